@@ -1,0 +1,44 @@
+// In-memory stand-in for the native video player: a player that records what it was told, and a plain view.
+import React from 'react';
+import { View, type ViewProps } from 'react-native';
+
+export interface FakeVideoPlayer {
+  source: unknown;
+  loop: boolean;
+  muted: boolean;
+  playing: boolean;
+  play(): void;
+  pause(): void;
+  replace(source: unknown): void;
+}
+
+/** Every player made so far, newest last. */
+export const __players: FakeVideoPlayer[] = [];
+
+export function useVideoPlayer(source: unknown, setup?: (player: FakeVideoPlayer) => void): FakeVideoPlayer {
+  const [player] = React.useState(() => {
+    const p: FakeVideoPlayer = {
+      source,
+      loop: false,
+      muted: false,
+      playing: false,
+      play() {
+        p.playing = true;
+      },
+      pause() {
+        p.playing = false;
+      },
+      replace(next: unknown) {
+        p.source = next;
+      },
+    };
+    __players.push(p);
+    setup?.(p);
+    return p;
+  });
+  return player;
+}
+
+export function VideoView(props: ViewProps & { player: FakeVideoPlayer }) {
+  return <View testID="expo-video.view" style={props.style} />;
+}

@@ -1,0 +1,155 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { E2E_PORT, SMS_CODE } from './playwright.config';
+
+export { expect, SMS_CODE };
+export const API = `http://127.0.0.1:${E2E_PORT}`;
+
+export interface RecordedRequest {
+  method: string;
+  url: string;
+  path: string;
+  query: Record<string, string>;
+  authorization: string | null;
+  contentType: string | null;
+  body: unknown;
+}
+
+export interface FailureSwitch {
+  path: string;
+  mode: 'refuse' | 'http500' | 'nonjson' | 'hang';
+  code?: number;
+  msg?: string;
+  body?: unknown;
+  times?: number;
+}
+
+/** The stand-in server's test controls. */
+export class StandIn {
+  async reset(): Promise<void> {
+    await post('/__test/reset', {});
+  }
+  async requests(pathFilter?: string): Promise<RecordedRequest[]> {
+    const res = await fetch(`${API}/__test/requests`);
+    const all = ((await res.json()) as { data: RecordedRequest[] }).data;
+    return pathFilter ? all.filter((r) => r.path === pathFilter) : all;
+  }
+  async clearRequests(): Promise<void> {
+    await fetch(`${API}/__test/requests`, { method: 'DELETE' });
+  }
+  async fail(failure: FailureSwitch): Promise<void> {
+    await post('/__test/fail', failure);
+  }
+  async setConfig(hidden_function_list: string[]): Promise<void> {
+    await post('/__test/config', { hidden_function_list });
+  }
+  /** Any JSON call against the stand-in, as the app would make it. */
+  async call<T = unknown>(method: 'GET' | 'POST', p: string, body?: unknown, token?: string) {
+    const headers: Record<string, string> = { 'content-type': 'application/json' };
+    if (token) headers.authorization = `Bearer ${token}`;
+    const res = await fetch(`${API}${p}`, {
+      method,
+      headers,
+      body: method === 'POST' ? JSON.stringify(body ?? {}) : undefined,
+    });
+    return (await res.json()) as { code: number; msg: string; data: T };
+  }
+}
+
+async function post(p: string, body: unknown) {
+  const res = await fetch(`${API}${p}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${p} answered ${res.status}`);
+}
+
+/** Seeded users of the stand-in (numbers and passwords). */
+export const USERS = {
+  laopao: { id: 10001, mobile: '13800138000', password: '123456', username: '绿茵老炮儿' },
+  shenhua: { id: 10002, mobile: '13912345678', password: '654321', username: '申花蓝魔' },
+  xiaolu: { id: 10003, mobile: '15800001111', password: '112233', username: '小鹿爱看球' },
+} as const;
+
+export interface LoginData {
+  token: string;
+  user: { id: number; username: string; [k: string]: unknown };
+}
+
+/** A log-in reply from the stand-in, fetched the way the log-in screen does. */
+export async function fetchLogin(mobile: string): Promise<LoginData> {
+  const standIn = new StandIn();
+  const sent = await standIn.call('POST', '/api/login/send_mobile_code', { mobile });
+  if (sent.code !== 200) throw new Error(`send code: ${sent.msg}`);
+  const res = await standIn.call<LoginData>('POST', '/api/login/mobile_code', { mobile, code: SMS_CODE });
+  if (res.code !== 200) throw new Error(`log-in: ${res.msg}`);
+  return res.data;
+}
+
+/** Opens the app and waits for the tab bar (first run: accepts the consent dialog). */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  const agree = page.getByText('同意', { exact: true });
+  const tabs = page.getByText('比分', { exact: true }).last();
+  await expect(agree.or(tabs).first()).toBeVisible({ timeout: 15_000 });
+  if (await agree.isVisible()) await agree.click();
+  await expect(tabs).toBeVisible();
+}
+
+/** Signs the app in as a seeded user without going through the log-in screen. */
+export async function signIn(page: Page, mobile: string): Promise<LoginData> {
+  const data = await fetchLogin(mobile);
+  await page.waitForFunction(() => typeof window.__app?.logIn === 'function');
+  await page.evaluate((d) => window.__app.logIn(d), data);
+  return data;
+}
+
+/** Calls a test hook of the app. */
+export async function hook<T = unknown>(page: Page, name: string, ...args: unknown[]): Promise<T> {
+  return page.evaluate(
+    ([n, a]) => window.__app[n](...a),
+    [name, args] as [string, unknown[]],
+  ) as Promise<T>;
+}
+
+const SHOTS = path.join(__dirname, 'artifacts', 'screens');
+
+/** Saves a screenshot of the screen the journey is on; look at them after a run. */
+export async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+}
+
+interface Fixtures {
+  standIn: StandIn;
+  /** Page and console errors seen so far; every journey ends with none unless it takes them. */
+  pageErrors: string[];
+}
+
+// Noise the browser itself prints for refused requests that a journey causes on purpose.
+const EXPECTED_CONSOLE = [/Failed to load resource/i];
+
+export const test = base.extend<Fixtures>({
+  standIn: async ({}, use) => {
+    const standIn = new StandIn();
+    await standIn.reset();
+    await use(standIn);
+  },
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+      page.on('console', (m) => {
+        if (m.type() === 'error' && !EXPECTED_CONSOLE.some((re) => re.test(m.text()))) {
+          errors.push(`console: ${m.text()}`);
+        }
+      });
+      await use(errors);
+      expect(errors, 'page and console errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});

@@ -1,0 +1,185 @@
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { Refusal, refuse, type ServerOptions } from './context.ts';
+import { createUsers, type UserRegistry } from './users.ts';
+import { routeModules } from './routes/index.ts';
+import { serveStatic } from './static.ts';
+import { registerTestControls, type FailureSwitch } from './testControls.ts';
+
+export interface RecordedRequest {
+  method: string;
+  url: string;
+  path: string;
+  query: Record<string, string>;
+  authorization: string | null;
+  contentType: string | null;
+  body: unknown;
+  at: number;
+}
+
+/** Handed to every route module. */
+export interface RouteContext {
+  options: ServerOptions;
+  users: UserRegistry;
+  /** Registers a function that puts a module's data back to its seed (run at start and by the test reset). */
+  onReset(fn: () => void): void;
+  /** The signed-in user of a request, or a Refusal thrown with the real server's "please log in" envelope. */
+  requireUser(request: FastifyRequest): import('./users.ts').StandInUser;
+  /** The signed-in user of a request, or null for a guest (an unknown token counts as a guest). */
+  optionalUser(request: FastifyRequest): import('./users.ts').StandInUser | null;
+}
+
+export const NOT_LOGGED_IN = { code: 401, msg: '请先登录' } as const;
+
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const app = Fastify({
+    // Otherwise close() would wait for ever on a request held open by the 'hang' switch.
+    forceCloseConnections: true,
+    // Errors only, and requests by method and path: headers and queries can carry tokens.
+    logger: options.logger
+      ? {
+          level: 'warn',
+          serializers: {
+            req: (req: { method: string; url: string }) => ({
+              method: req.method,
+              path: req.url.split('?')[0],
+            }),
+          },
+        }
+      : false,
+  });
+  const resets: (() => void)[] = [];
+  const requests: RecordedRequest[] = [];
+  const failures: FailureSwitch[] = [];
+  const users = createUsers();
+  resets.push(() => users.reset());
+
+  const ctx: RouteContext = {
+    options,
+    users,
+    onReset: (fn) => {
+      resets.push(fn);
+      fn();
+    },
+    requireUser: (request) => {
+      const user = users.fromAuthorization(request.headers.authorization);
+      if (!user) throw new Refusal(NOT_LOGGED_IN.code, NOT_LOGGED_IN.msg);
+      return user;
+    },
+    optionalUser: (request) => users.fromAuthorization(request.headers.authorization),
+  };
+
+  // Bodies of any type are accepted; multipart is read raw and parsed by the upload routes themselves.
+  app.addContentTypeParser(
+    'multipart/form-data',
+    { parseAs: 'buffer', bodyLimit: 10 * 1024 * 1024 },
+    (_r, body, done) => done(null, body),
+  );
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_r, body, done) => {
+    try {
+      done(null, body ? JSON.parse(String(body)) : {});
+    } catch {
+      done(null, body);
+    }
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    // The dev server of the web build runs on another port than the stand-in.
+    reply.header('Access-Control-Allow-Origin', '*');
+    reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+    reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+    if (request.method === 'OPTIONS') {
+      return reply.code(204).send();
+    }
+  });
+
+  app.addHook('preHandler', async (request, reply) => {
+    const path = request.url.split('?')[0];
+    if (!path.startsWith('/api/') && !path.startsWith('/h5/')) return;
+    if (options.testMode) {
+      requests.push({
+        method: request.method,
+        url: request.url,
+        path,
+        query: { ...(request.query as Record<string, string>) },
+        authorization: request.headers.authorization ?? null,
+        contentType: request.headers['content-type'] ?? null,
+        body: Buffer.isBuffer(request.body) ? '[binary]' : (request.body ?? null),
+        at: Date.now(),
+      });
+    }
+    const failure = options.testMode ? takeFailure(failures, path) : null;
+    if (failure) return sendFailure(reply, failure);
+  });
+
+  app.setErrorHandler((error, request, reply) => {
+    if (error instanceof Refusal) {
+      return reply.code(200).send(refuse(error.code, error.message));
+    }
+    const status = statusOf(error);
+    if (status >= 400 && status < 500) {
+      // A body that does not parse, too large an upload and the like.
+      return reply.code(status).send(refuse(status, '请求参数错误'));
+    }
+    request.log.error({ err: error }, 'handler failed');
+    return reply.code(500).send({ code: 500, msg: '服务器错误' });
+  });
+
+  for (const register of routeModules) register(app, ctx);
+
+  if (options.testMode) {
+    registerTestControls(app, {
+      reset: () => {
+        for (const fn of resets) fn();
+        requests.length = 0;
+        failures.length = 0;
+      },
+      requests,
+      failures,
+    });
+  }
+
+  serveStatic(app, options.distDir);
+
+  return app;
+}
+
+function statusOf(error: unknown): number {
+  if (
+    error !== null &&
+    typeof error === 'object' &&
+    'statusCode' in error &&
+    typeof error.statusCode === 'number'
+  ) {
+    return error.statusCode;
+  }
+  return 500;
+}
+
+function takeFailure(failures: FailureSwitch[], path: string): FailureSwitch | null {
+  const index = failures.findIndex((f) => f.path === path);
+  if (index < 0) return null;
+  const failure = failures[index];
+  if (failure.times !== undefined) {
+    failure.times -= 1;
+    if (failure.times <= 0) failures.splice(index, 1);
+  }
+  return failure;
+}
+
+function sendFailure(reply: FastifyReply, failure: FailureSwitch) {
+  switch (failure.mode) {
+    case 'refuse':
+      return reply.code(200).send(refuse(failure.code ?? 500, failure.msg ?? '请求失败'));
+    case 'http500':
+      return reply.code(500).send(failure.body ?? { code: 200, msg: 'success', data: {} });
+    case 'nonjson':
+      return reply
+        .code(200)
+        .header('content-type', 'text/html; charset=utf-8')
+        .send('<html>502 Bad Gateway</html>');
+    case 'hang':
+      // Never answers; the socket closes when the server does.
+      return new Promise<void>(() => undefined);
+  }
+}

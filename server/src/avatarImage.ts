@@ -1,0 +1,71 @@
+import { crc32, deflateSync } from 'node:zlib';
+
+const SIZE = 120;
+const SAMPLES = 3;
+
+// Calm fills that keep a white silhouette readable.
+const PALETTE: readonly (readonly [number, number, number])[] = [
+  [14, 207, 173],
+  [64, 145, 230],
+  [242, 153, 74],
+  [155, 109, 215],
+  [235, 87, 87],
+  [39, 174, 96],
+  [86, 204, 242],
+];
+const DEFAULT_FILL = [189, 189, 189] as const;
+
+function chunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'ascii');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+function encodePng(width: number, height: number, rgb: Uint8Array): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 2; // RGB
+  const rows = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    rows[y * (width * 3 + 1)] = 0; // no filter
+    rows.set(rgb.subarray(y * width * 3, (y + 1) * width * 3), y * (width * 3 + 1) + 1);
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function insideFigure(x: number, y: number): boolean {
+  const head = (x - 60) ** 2 + (y - 47) ** 2 <= 22 ** 2;
+  const shoulders = ((x - 60) / 40) ** 2 + ((y - 114) / 34) ** 2 <= 1;
+  return head || shoulders;
+}
+
+/** A plain head-and-shoulders picture on a coloured square; `index` picks the colour, null the grey default. */
+export function avatarPng(index: number | null): Buffer {
+  const fill = index === null ? DEFAULT_FILL : PALETTE[index % PALETTE.length];
+  const rgb = new Uint8Array(SIZE * SIZE * 3);
+  for (let y = 0; y < SIZE; y++) {
+    for (let x = 0; x < SIZE; x++) {
+      let covered = 0;
+      for (let sy = 0; sy < SAMPLES; sy++) {
+        for (let sx = 0; sx < SAMPLES; sx++) {
+          if (insideFigure(x + (sx + 0.5) / SAMPLES, y + (sy + 0.5) / SAMPLES)) covered++;
+        }
+      }
+      const share = (covered / (SAMPLES * SAMPLES)) * 0.92;
+      for (let c = 0; c < 3; c++) {
+        rgb[(y * SIZE + x) * 3 + c] = Math.round(fill[c] * (1 - share) + 255 * share);
+      }
+    }
+  }
+  return encodePng(SIZE, SIZE, rgb);
+}

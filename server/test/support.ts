@@ -1,0 +1,58 @@
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../src/app.ts';
+import type { ServerOptions } from '../src/context.ts';
+
+export const SMS_CODE = '246810';
+
+/** The envelope every /api/ reply carries. */
+export interface Reply<T = unknown> {
+  code: number;
+  msg: string;
+  data?: T;
+}
+
+export async function startApp(options: Partial<ServerOptions> = {}): Promise<FastifyInstance> {
+  const app = await buildServer({ testMode: true, smsCode: SMS_CODE, ...options });
+  await app.ready();
+  return app;
+}
+
+function headers(token?: string): Record<string, string> {
+  return token === undefined
+    ? {}
+    : { authorization: token.startsWith('Bearer ') ? token : `Bearer ${token}` };
+}
+
+export async function get<T = unknown>(
+  app: FastifyInstance,
+  url: string,
+  token?: string,
+): Promise<{ status: number; body: Reply<T> }> {
+  const res = await app.inject({ method: 'GET', url, headers: headers(token) });
+  return { status: res.statusCode, body: res.json<Reply<T>>() };
+}
+
+export async function post<T = unknown>(
+  app: FastifyInstance,
+  url: string,
+  payload: Record<string, unknown>,
+  token?: string,
+): Promise<{ status: number; body: Reply<T> }> {
+  const res = await app.inject({ method: 'POST', url, payload, headers: headers(token) });
+  return { status: res.statusCode, body: res.json<Reply<T>>() };
+}
+
+export interface LoginData {
+  token: string;
+  user: { id: number; username: string; avatar: string; [field: string]: unknown };
+}
+
+/** Sends a code to the number and logs in with it. */
+export async function codeLogin(app: FastifyInstance, mobile: string): Promise<LoginData> {
+  const sent = await post(app, '/api/login/send_mobile_code', { mobile });
+  if (sent.body.code !== 200) throw new Error(`send failed: ${sent.body.msg}`);
+  const res = await post<LoginData>(app, '/api/login/mobile_code', { mobile, code: SMS_CODE });
+  if (res.body.code !== 200 || !res.body.data) throw new Error(`log-in failed: ${res.body.msg}`);
+  return res.body.data;
+}

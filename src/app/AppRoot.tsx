@@ -1,0 +1,34 @@
+import { NavigationContainer } from '@react-navigation/native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import UiHost from '@/common/ui/UiHost';
+import { AppStore } from '@/store/AppStore';
+import AppNavigator from './AppNavigator';
+import { navigationRef } from './NavigationService';
+import { initStartupService } from '@/platform/startup';
+import './appTestHooks';
+
+// Once at load, before the first draw.
+initStartupService();
+
+export default function AppRoot() {
+  return (
+    <Provider store={AppStore}>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <UiHost>
+            <NavigationContainer ref={navigationRef}>
+              <AppNavigator />
+            </NavigationContainer>
+          </UiHost>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,55 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useEffect, useRef } from 'react';
+import { Image, StatusBar, StyleSheet, View } from 'react-native';
+
+import AnalyticsUtil from '@/common/AnalyticsUtil';
+import { ConsentDialog, type ConsentDialogHandle } from '@/common/ConsentDialog';
+import { ScreenMetrics } from '@/common/ScreenMetrics';
+import { JPush } from '@/platform/jpush';
+import { hideLaunchScreen } from '@/platform/launchScreen';
+import { otaUpdate } from '@/platform/otaUpdate';
+import { useAppDispatch } from '@/store/hooks';
+import type { RootStackParamList } from './routes';
+import { SPLASH_DELAY_MS, acceptConsent, checkHotUpdate, getAppConfig, restoreSession } from './splashFlow';
+
+type Props = StackScreenProps<RootStackParamList, 'Splash'>;
+
+/** The start-up screen: the launch image while the session, the configuration and the update are seen to. */
+export default function Splash({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const ruleDialog = useRef<ConsentDialogHandle>(null);
+
+  useEffect(() => {
+    JPush.init();
+    hideLaunchScreen();
+    AnalyticsUtil.onEvent('1');
+    restoreSession(dispatch);
+    AnalyticsUtil.onPageStart('Splash');
+    const timer = setTimeout(() => void getAppConfig(() => ruleDialog.current?.open()), SPLASH_DELAY_MS);
+    // This package has started: a package switched to at this start is marked good only now.
+    otaUpdate.markSuccess().catch(() => undefined);
+    void checkHotUpdate();
+    return () => {
+      clearTimeout(timer);
+      AnalyticsUtil.onPageEnd('Splash');
+    };
+  }, [dispatch]);
+
+  return (
+    <View style={styles.page} testID="splash">
+      <StatusBar hidden translucent backgroundColor="transparent" />
+      <Image
+        source={require('../image/launch_screen.png')}
+        style={styles.image}
+        resizeMode="cover"
+        testID="splash.image"
+      />
+      <ConsentDialog ref={ruleDialog} navigation={navigation} onConfirm={acceptConsent} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  image: { width: ScreenMetrics.width, height: ScreenMetrics.height },
+});

@@ -1,0 +1,259 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/** A server record handed from one screen to the next as it stands; the receiving screen reads its fields. */
+export type RouteRecord = Readonly<Record<string, unknown>>;
+
+/** An id as the server sends it: some lists give numbers, some texts. */
+export type RecordId = number | string;
+
+/** The bottom tabs; a tab set holds some of them, always starting on `Home`. */
+export type TabParamList = {
+  Home: undefined;
+  Match: undefined;
+  Forum: undefined;
+  Lottery: undefined;
+  Mine: undefined;
+};
+
+export type TabName = keyof TabParamList;
+
+/** The stack routes that hold a tab set; reached only by replacing the whole stack. */
+export type TabSetRoute = 'Main' | 'Main1' | 'Main2' | 'Main3';
+
+export const TAB_SETS: Readonly<Record<TabSetRoute, readonly TabName[]>> = {
+  Main: ['Home', 'Match', 'Forum', 'Lottery', 'Mine'],
+  Main1: ['Home', 'Match', 'Forum', 'Mine'],
+  Main2: ['Home', 'Match', 'Lottery', 'Mine'],
+  Main3: ['Home', 'Match', 'Mine'],
+};
+
+export const TAB_NAMES: readonly TabName[] = TAB_SETS.Main;
+
+type TabSetParams = NavigatorScreenParams<TabParamList> | undefined;
+
+export type RootStackParamList = {
+  // Shell
+  Splash: undefined;
+  Main: TabSetParams;
+  Main1: TabSetParams;
+  Main2: TabSetParams;
+  Main3: TabSetParams;
+  Login: undefined;
+  ResetPsw: undefined;
+  LoginHelp: undefined;
+  WebPage: { url: string };
+
+  // Match centre
+  MatchDetail: { id: RecordId; defaultTab?: 'guess' };
+  GuessDetail: undefined;
+  GuessRankRecord: undefined;
+  GuessRecord: undefined;
+  MatchTeamSelect: { isFootball?: boolean; callback?: () => void; multiSelect?: boolean; title?: string };
+  MatchSelect: {
+    data: readonly RouteRecord[];
+    currentMatch: RouteRecord;
+    callback?: (chosen: RouteRecord) => void;
+  };
+  MatchCalendar: undefined;
+
+  // Football data
+  DataBoard: { competition_id?: RecordId; page?: number; type?: RecordId } | undefined;
+  AreaMatchSelect: {
+    data: RouteRecord;
+    currentMatch?: RouteRecord;
+    callback: (competition: RouteRecord) => void;
+  };
+  FootballPlayerDetail: { id: string };
+  FootballTeamDetail: { id: RecordId };
+  FbPlayerRanking: undefined;
+
+  // Home feed and media
+  ArticleDetail: { id: RecordId };
+  AtlasDetail: { id: RecordId };
+  VideoDetail: { id: RecordId; data?: RouteRecord };
+  VideoCategory: { data: RouteRecord; competitionId?: RecordId };
+  PelShipin: undefined;
+  /** One of the two: the short video to start with, or the category to load. */
+  PelVideoDetail: { data?: RouteRecord; categoryId?: RecordId };
+
+  // Community
+  UserInfo: { userId: RecordId };
+  Profile: undefined;
+  ProfileAvatar: undefined;
+  ProfileName: undefined;
+  Forum: undefined;
+  ForumDetail: { id: RecordId };
+  ForumPublish: { group?: RouteRecord } | undefined;
+  GroupSelect: { callback: (group: RouteRecord) => void };
+  GroupDetail: { data: RouteRecord & { id: RecordId } };
+  ForumAuthor: { userId: RecordId };
+
+  // Messaging
+  Message: undefined;
+  CreateGroupChat: undefined;
+  MyJoinedTeams: undefined;
+  Chat: { account: string; scene: 'p2p' | 'team'; sessionId: string };
+  ChatTeamDetail: { teamId: string };
+  ChatUserDetail: { userId: RecordId };
+  ChatTeamEdit: { teamId: string; name?: string; announcement?: string; isRead?: boolean };
+  TeamMembers: { memberList: readonly RouteRecord[] };
+  TeamMemberAdd: { teamId: string; callback: () => void };
+  TeamMemberRemove: { teamId: string; callback: () => void };
+
+  // Expert tips
+  ApplyMaster: undefined;
+  ReleasePlan: undefined;
+  ReleaseRules: undefined;
+  LotteryOrder: undefined;
+  RealNameVerify: { reason: string; imgs: readonly RouteRecord[] };
+  MatchFilter: { returnData: (chosen: RouteRecord[]) => void; selectableMatchs: readonly RouteRecord[] };
+  FeeMethod: { chosenMatch: readonly RouteRecord[] };
+  SelectWinRate: { chosenMatch: readonly RouteRecord[] };
+  IdeaContent: { returnContent: (content: string) => void; oldContent: string };
+  UserPublishList: { shouldUpdate?: boolean } | undefined;
+  LotteryMasterDetail: { id: RecordId };
+  LotteryPlanDetail: { id: RecordId };
+  LotteryOrderDetail: { id: RecordId; data: RouteRecord; callback?: () => void };
+  LotteryMatchPlanList: { data: RouteRecord };
+
+  // User area
+  Balance: undefined;
+  CoinRecord: undefined;
+  Points: undefined;
+  PointsDetail: undefined;
+  InviteNewUser: undefined;
+  Interest: undefined;
+  InterestAdd: { callback: () => void };
+  Collect: undefined;
+  GameCenter: undefined;
+  Setting: undefined;
+  AboutUs: undefined;
+  Privacy: undefined;
+  Protocal: undefined;
+  MyComment: undefined;
+  MyNotice: undefined;
+  MyParise: undefined;
+  Feedback: undefined;
+
+  // Points mall
+  PointShop: undefined;
+  Order: undefined;
+  GoodsDetail: { id: RecordId };
+  OrderDetail: { id: RecordId };
+  Logistics: { id: RecordId };
+  OrderEnsure: { data: RouteRecord };
+  Address: { callback?: (address: RouteRecord) => void } | undefined;
+  AddressEdit: { data?: RouteRecord; callback?: () => void } | undefined;
+  BuySuccess: { id: RecordId };
+};
+
+export type RouteName = keyof RootStackParamList;
+
+// Spelled out so that a route missing from the navigator (or a typo here) fails the type check and the tests.
+const ROUTE_TABLE: Record<RouteName, true> = {
+  Splash: true,
+  Main: true,
+  Main1: true,
+  Main2: true,
+  Main3: true,
+  Login: true,
+  ResetPsw: true,
+  LoginHelp: true,
+  WebPage: true,
+  MatchDetail: true,
+  GuessDetail: true,
+  GuessRankRecord: true,
+  GuessRecord: true,
+  MatchTeamSelect: true,
+  MatchSelect: true,
+  MatchCalendar: true,
+  DataBoard: true,
+  AreaMatchSelect: true,
+  FootballPlayerDetail: true,
+  FootballTeamDetail: true,
+  FbPlayerRanking: true,
+  ArticleDetail: true,
+  AtlasDetail: true,
+  VideoDetail: true,
+  VideoCategory: true,
+  PelShipin: true,
+  PelVideoDetail: true,
+  UserInfo: true,
+  Profile: true,
+  ProfileAvatar: true,
+  ProfileName: true,
+  Forum: true,
+  ForumDetail: true,
+  ForumPublish: true,
+  GroupSelect: true,
+  GroupDetail: true,
+  ForumAuthor: true,
+  Message: true,
+  CreateGroupChat: true,
+  MyJoinedTeams: true,
+  Chat: true,
+  ChatTeamDetail: true,
+  ChatUserDetail: true,
+  ChatTeamEdit: true,
+  TeamMembers: true,
+  TeamMemberAdd: true,
+  TeamMemberRemove: true,
+  ApplyMaster: true,
+  ReleasePlan: true,
+  ReleaseRules: true,
+  LotteryOrder: true,
+  RealNameVerify: true,
+  MatchFilter: true,
+  FeeMethod: true,
+  SelectWinRate: true,
+  IdeaContent: true,
+  UserPublishList: true,
+  LotteryMasterDetail: true,
+  LotteryPlanDetail: true,
+  LotteryOrderDetail: true,
+  LotteryMatchPlanList: true,
+  Balance: true,
+  CoinRecord: true,
+  Points: true,
+  PointsDetail: true,
+  InviteNewUser: true,
+  Interest: true,
+  InterestAdd: true,
+  Collect: true,
+  GameCenter: true,
+  Setting: true,
+  AboutUs: true,
+  Privacy: true,
+  Protocal: true,
+  MyComment: true,
+  MyNotice: true,
+  MyParise: true,
+  Feedback: true,
+  PointShop: true,
+  Order: true,
+  GoodsDetail: true,
+  OrderDetail: true,
+  Logistics: true,
+  OrderEnsure: true,
+  Address: true,
+  AddressEdit: true,
+  BuySuccess: true,
+};
+
+export const ROUTE_NAMES = Object.keys(ROUTE_TABLE) as RouteName[];
+
+export function isTabSetRoute(name: string): name is TabSetRoute {
+  return Object.prototype.hasOwnProperty.call(TAB_SETS, name);
+}
+
+export function isTabName(name: string): name is TabName {
+  return (TAB_NAMES as readonly string[]).includes(name);
+}
+
+declare global {
+  // Lets `useNavigation()` and `navigationRef` know the routes without a type argument at every call.
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,0 +1,34 @@
+import React, { type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ScreenMetrics } from './ScreenMetrics';
+
+export interface MainHeaderProps {
+  title?: string;
+  renderRightItem?: () => ReactElement | null;
+}
+
+/** The title bar of the tab roots: no back button and no page report (the tab roots report their own). */
+export default function MainHeader({ title = '', renderRightItem }: MainHeaderProps) {
+  return (
+    <View style={styles.bar} testID="header.main">
+      <View style={styles.row}>
+        <Text style={styles.title} numberOfLines={1} testID="header.title">
+          {title}
+        </Text>
+        {renderRightItem ? renderRightItem() : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    height: 48 + ScreenMetrics.statusBarHeight,
+    paddingTop: ScreenMetrics.statusBarHeight,
+    backgroundColor: '#00B192',
+  },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  title: { color: '#FFFFFF', fontSize: 17, padding: 10, marginHorizontal: 10 },
+});

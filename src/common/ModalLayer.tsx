@@ -1,0 +1,36 @@
+import React, { useEffect, type ReactNode } from 'react';
+import { Modal } from 'react-native';
+
+import { addBackListener } from '@/platform/backButton';
+
+const ignore = () => {};
+
+export interface ModalLayerProps {
+  visible: boolean;
+  animationType: 'none' | 'slide' | 'fade';
+  children: ReactNode;
+}
+
+/**
+ * The platform's modal layer for the shared dialogs. The back key does nothing while it is shown: the user
+ * leaves through the dialog's own controls.
+ */
+export default function ModalLayer({ visible, animationType, children }: ModalLayerProps) {
+  useEffect(() => {
+    if (!visible) return undefined;
+    const listener = addBackListener(() => true);
+    return () => listener.remove();
+  }, [visible]);
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType={animationType}
+      onRequestClose={ignore}
+      statusBarTranslucent
+    >
+      {children}
+    </Modal>
+  );
+}

@@ -1,0 +1,84 @@
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { isFeatureHidden } from '@/app/appConfig';
+import { AppColors } from './AppColors';
+import { ImageTable } from './ImageTable';
+import PlaceholderImage from './PlaceholderImage';
+import { ScreenMetrics } from './ScreenMetrics';
+
+/** A row of a news list, as the server sends it. */
+export interface NewsItem {
+  id: number;
+  name: string;
+  thumb: string;
+  /** Shown as the server formats it. */
+  add_time: string;
+  is_praise: boolean;
+  praise_count: number;
+  comment_count: number;
+}
+
+export interface NewsCellProps {
+  item: NewsItem;
+  onItemClick: () => void;
+  onZanClick: () => void;
+}
+
+const { scaleSize } = ScreenMetrics;
+
+/** A news row: title over praise, comments and time, the thumbnail on the right. */
+export default function NewsCell({ item, onItemClick, onZanClick }: NewsCellProps) {
+  const praised = item.is_praise;
+  const showComments = !isFeatureHidden('comment');
+  const id = `news.row.${item.id}`;
+  return (
+    <TouchableOpacity style={styles.row} activeOpacity={0.9} onPress={onItemClick} testID={id}>
+      <View style={styles.body}>
+        <Text style={styles.title} numberOfLines={2}>
+          {item.name}
+        </Text>
+        <View style={styles.footer}>
+          <TouchableOpacity
+            style={styles.count}
+            onPress={onZanClick}
+            accessibilityRole="button"
+            aria-selected={praised}
+            testID={`${id}.zan`}
+          >
+            <Image source={praised ? ImageTable.zanSelect : ImageTable.zan} style={styles.icon} />
+            <Text style={[styles.countText, { color: praised ? AppColors.themeColor : '#999' }]}>
+              {item.praise_count}
+            </Text>
+          </TouchableOpacity>
+          {showComments ? (
+            <View style={[styles.count, styles.comment]} testID={`${id}.comment`}>
+              <Image source={ImageTable.comment} style={styles.icon} />
+              <Text style={[styles.countText, styles.commentText]}>{item.comment_count}</Text>
+            </View>
+          ) : null}
+          <Text style={styles.time} numberOfLines={1}>
+            {item.add_time}
+          </Text>
+        </View>
+      </View>
+      <PlaceholderImage source={item.thumb} style={styles.thumb} testID={`${id}.thumb`} />
+    </TouchableOpacity>
+  );
+}
+
+const THUMB_HEIGHT = scaleSize(150);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', backgroundColor: '#FFFFFF', padding: scaleSize(20) },
+  body: { flex: 1, height: THUMB_HEIGHT, justifyContent: 'space-between' },
+  title: { fontSize: 16, color: '#333333', lineHeight: 21 },
+  footer: { flexDirection: 'row', alignItems: 'center' },
+  count: { flexDirection: 'row', alignItems: 'center' },
+  comment: { marginLeft: scaleSize(40) },
+  icon: { width: scaleSize(28), height: scaleSize(28) },
+  countText: { fontSize: 13, marginLeft: 3 },
+  commentText: { color: '#999999' },
+  time: { flex: 1, textAlign: 'right', fontSize: 10, color: '#999' },
+  thumb: { width: scaleSize(190), height: THUMB_HEIGHT, marginLeft: 9, resizeMode: 'cover' },
+});

@@ -1,0 +1,44 @@
+import * as Clipboard from 'expo-clipboard';
+
+import { log } from '@/platform/log';
+import { ShareCode, UMShareModule, type ShareCallback } from '@/platform/share';
+
+export const COPY_FAILED = '复制失败';
+
+/** Sharing a link: straight to one platform, or through the share board (which can also copy it). */
+export default class ShareUtil {
+  static share(
+    text: string,
+    image: string,
+    url: string,
+    title: string,
+    platform: number,
+    callback: ShareCallback,
+  ): void {
+    UMShareModule.share(text, image, url, title, platform, callback);
+  }
+
+  static shareBoard(
+    text: string,
+    image: string,
+    url: string,
+    title: string,
+    platforms: readonly number[],
+    callback: ShareCallback,
+  ): void {
+    UMShareModule.shareboard(text, image, url, title, platforms, (code, message) => {
+      if (code !== ShareCode.copy) {
+        callback(code, message);
+        return;
+      }
+      // The caller shows "复制成功" on 100, so 100 goes out only once the link is really on the clipboard.
+      Clipboard.setStringAsync(url).then(
+        (done) => (done ? callback(code, message) : callback(ShareCode.failure, COPY_FAILED)),
+        (error: unknown) => {
+          log('copying the share link failed', error instanceof Error ? error.message : String(error));
+          callback(ShareCode.failure, COPY_FAILED);
+        },
+      );
+    });
+  }
+}

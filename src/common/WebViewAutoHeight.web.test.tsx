@@ -1,0 +1,74 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { WebViewAutoHeight, createHtmlBody } from './WebViewAutoHeight.web';
+
+// The browser variant, rendered with a stand-in window: its frame and the messages that reach the page.
+type MessageListener = (event: { source: unknown; data: unknown }) => void;
+const listeners = new Set<MessageListener>();
+const ownFrame = { name: 'own frame' };
+
+// The test environment's window has no events of its own: these stand in for them.
+beforeAll(() => {
+  Object.defineProperty(window, 'addEventListener', {
+    configurable: true,
+    value: (type: string, fn: MessageListener) => type === 'message' && listeners.add(fn),
+  });
+  Object.defineProperty(window, 'removeEventListener', {
+    configurable: true,
+    value: (type: string, fn: MessageListener) => type === 'message' && listeners.delete(fn),
+  });
+});
+afterAll(() => {
+  Reflect.deleteProperty(window, 'addEventListener');
+  Reflect.deleteProperty(window, 'removeEventListener');
+});
+
+function post(source: unknown, data: unknown) {
+  act(() => listeners.forEach((fn) => fn({ source, data })));
+}
+
+function renderWidget(style?: object) {
+  return render(<WebViewAutoHeight source={{ html: createHtmlBody('<p>正文</p>') }} style={style} />, {
+    createNodeMock: (element) => (element.type === 'iframe' ? { contentWindow: ownFrame } : null),
+  });
+}
+
+const iframe = () => screen.UNSAFE_root.find((node) => node.type === 'iframe');
+const frameBox = () => iframe().parent;
+const heightOf = () => StyleSheet.flatten(frameBox()?.props.style).height;
+
+describe('WebViewAutoHeight in the browser', () => {
+  it("puts the page in a sandboxed frame without the app's origin, with the height report", () => {
+    renderWidget();
+    const frame = iframe();
+    expect(frame.props.sandbox).toBe('allow-scripts');
+    expect(frame.props.srcDoc).toContain('<p>正文</p>');
+    expect(frame.props.srcDoc).toContain("'H' + document.body.scrollHeight");
+  });
+
+  it('takes its height from the first report of its own frame only', () => {
+    renderWidget();
+    expect(heightOf()).toBe(200);
+    post({ name: 'another frame' }, 'H999');
+    expect(heightOf()).toBe(200);
+    post(ownFrame, 'H850');
+    expect(heightOf()).toBe(850);
+    post(ownFrame, 'H640');
+    expect(heightOf()).toBe(850);
+  });
+
+  it("applies the caller's style to the box and to the frame", () => {
+    renderWidget({ marginTop: 7 });
+    expect(StyleSheet.flatten(frameBox()?.props.style).marginTop).toBe(7);
+    expect(StyleSheet.flatten(screen.getByTestId('webview.auto').props.style).marginTop).toBe(7);
+  });
+
+  it('stops listening when it goes', () => {
+    const view = renderWidget();
+    expect(listeners.size).toBe(1);
+    view.unmount();
+    expect(listeners.size).toBe(0);
+  });
+});

@@ -1,0 +1,35 @@
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/common/AppColors';
+import { ImageTable } from '@/common/ImageTable';
+
+export interface PraiseCountProps {
+  count: number;
+  praised: boolean;
+  /** The count's testID is `<testID>.count`, the icon's `<testID>.icon`. */
+  testID?: string;
+}
+
+/** The praise count (only above 0) and the praise icon of the comment and reply rows. */
+export default function PraiseCount({ count, praised, testID = 'praise' }: PraiseCountProps) {
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.count, praised && styles.praised]} testID={`${testID}.count`}>
+        {count > 0 ? `${count} ` : ' '}
+      </Text>
+      <Image
+        source={praised ? ImageTable.zanSelect : ImageTable.zan}
+        style={styles.icon}
+        testID={`${testID}.icon.${praised ? 'on' : 'off'}`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  count: { fontSize: 14, color: '#999' },
+  praised: { color: AppColors.themeColor },
+  icon: { width: 16, height: 16 },
+});

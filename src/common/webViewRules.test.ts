@@ -1,0 +1,91 @@
+import {
+  INITIAL_WEB_HEIGHT,
+  createHtmlBody,
+  isWebAddress,
+  nextWebHeight,
+  parseHeightMessage,
+  withMeasureScript,
+} from './webViewRules';
+
+describe('height messages', () => {
+  it.each([
+    ['H850', 850],
+    ['H0', 0],
+    ['H200', 200],
+    ['850', null],
+    ['H', null],
+    ['H85.5', null],
+    ['H-3', null],
+    ['HH850', null],
+    [' H850', null],
+    ['openInvitationShare', null],
+    [850, null],
+    [null, null],
+    [undefined, null],
+  ])('%j gives %j', (data, expected) => {
+    expect(parseHeightMessage(data)).toBe(expected);
+  });
+
+  it('takes the first report only', () => {
+    const first = nextWebHeight(INITIAL_WEB_HEIGHT, 'H850');
+    expect(first).toBe(850);
+    expect(nextWebHeight(first, 'H640')).toBe(850);
+  });
+
+  it('stays open for a later report after one of exactly the initial height, or one it cannot read', () => {
+    expect(nextWebHeight(INITIAL_WEB_HEIGHT, 'H200')).toBe(INITIAL_WEB_HEIGHT);
+    expect(nextWebHeight(INITIAL_WEB_HEIGHT, 'hello')).toBe(INITIAL_WEB_HEIGHT);
+    expect(nextWebHeight(INITIAL_WEB_HEIGHT, 'H640')).toBe(640);
+  });
+});
+
+describe('createHtmlBody', () => {
+  const page = createHtmlBody('<p>一段<b>正文</b></p><img src="a.png">', 9.5);
+
+  it('holds the fragment unchanged, as markup', () => {
+    expect(page).toContain('<body>\n<p>一段<b>正文</b></p><img src="a.png">\n</body>');
+    expect(page).not.toContain('&lt;');
+  });
+
+  it('declares the language, the viewport and the text styles', () => {
+    expect(page).toMatch(/^<!DOCTYPE html>\n<html lang="en">/);
+    expect(page).toContain('width=device-width, initial-scale=1.0, maximum-scale=5.0, minimum-scale=1.0');
+    expect(page).toContain('body { margin: 0; padding: 9.5px; }');
+    expect(page).toContain('img { max-width: 100%; }');
+    expect(page).toContain('color: rgba(51,51,51,1)');
+  });
+});
+
+describe('withMeasureScript', () => {
+  it('runs the report at load, inside the body', () => {
+    const html = withMeasureScript(createHtmlBody('<p>x</p>'));
+    const script = html.indexOf('<script>');
+    expect(script).toBeGreaterThan(html.indexOf('<p>x</p>'));
+    expect(script).toBeLessThan(html.lastIndexOf('</body>'));
+    expect(html).toContain("addEventListener('load'");
+    expect(html).toContain("'H' + document.body.scrollHeight");
+  });
+
+  it('appends to a text without a body', () => {
+    expect(withMeasureScript('<p>x</p>').startsWith('<p>x</p><script>')).toBe(true);
+  });
+});
+
+describe('isWebAddress', () => {
+  it.each([
+    ['https://example.com/a?b=1#c', true],
+    ['http://127.0.0.1:8080/h5/help/privacy', true],
+    ['HTTPS://EXAMPLE.COM', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<p>x</p>', false],
+    ['file:///etc/passwd', false],
+    ['//example.com', false],
+    ['https://', false],
+    ['https://exa mple.com', false],
+    [' https://example.com', false],
+    ['', false],
+    [undefined, false],
+  ])('%j → %s', (url, expected) => {
+    expect(isWebAddress(url)).toBe(expected);
+  });
+});

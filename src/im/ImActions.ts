@@ -1,0 +1,242 @@
+import { log } from '@/platform/log';
+import type {
+  ImMessage,
+  ImScene,
+  ImSession,
+  ImTeam,
+  ImTeamMember,
+  ImUserCard,
+  WithInvalid,
+} from '@/platform/nim/types';
+import { ActionTypes } from '@/store/ActionTypes';
+import type { AppThunk } from '@/store/AppStore';
+import { ImGlobals } from './ImGlobals';
+import { generateFakeMsg, sendFile } from './ImMsgHelpers';
+import type { ReplaceRecord } from './imTypes';
+import { ImUtil } from './ImUtil';
+import { makeUuid } from './makeUuid';
+
+// Each action that calls the SDK does nothing while no instance is held.
+
+export const updateNimAccount =
+  (account: string): AppThunk =>
+  (dispatch) => {
+    dispatch({ type: ActionTypes.ON_CONNECT_IM, account });
+  };
+
+export const updateNimSession =
+  (sessions: ImSession | readonly ImSession[]): AppThunk =>
+  (dispatch) => {
+    dispatch({ type: ActionTypes.UPDATE_SESSION_LIST, sessionlist: sessions });
+  };
+
+export const setCurrentSession =
+  (id: string): AppThunk =>
+  (dispatch) => {
+    const nim = ImGlobals.nim;
+    if (!nim) return;
+    nim.setCurrSession(id);
+    dispatch({ type: ActionTypes.SET_CURRSESSION_ID, id });
+  };
+
+export const resetCurrSession = (): AppThunk => (dispatch) => {
+  const nim = ImGlobals.nim;
+  if (!nim) return;
+  nim.resetCurrSession();
+  dispatch({ type: ActionTypes.RESET_CURRSESSION });
+};
+
+export interface LocalMsgsOptions {
+  reset?: boolean;
+  /** Only messages before this time; the chat gives the time of its oldest message. */
+  end?: number;
+  done?: (result: { sessionId: string; msgs: ImMessage[] } | undefined) => void;
+}
+
+export const getLocalMsgs =
+  (sessionId: string, options: LocalMsgsOptions = {}): AppThunk =>
+  (dispatch) => {
+    const nim = ImGlobals.nim;
+    if (!nim) return;
+    const { reset, end, done } = options;
+    nim.getLocalMsgs({
+      sessionId,
+      limit: 10,
+      ...(end !== undefined ? { end } : {}),
+      desc: true,
+      done: (error, obj) => {
+        if (error || !obj) log('im: getLocalMsgs failed', { reason: error?.code });
+        else dispatch({ type: ActionTypes.getLocalMsgs, reset, obj, sessionId });
+        if (typeof done === 'function') done(obj);
+      },
+    });
+  };
+
+export const appendSessionMsg =
+  (msg: ImMessage): AppThunk =>
+  (dispatch) => {
+    dispatch({ type: ActionTypes.AppendSessionMsg, msg });
+  };
+
+export const replaceSessionMsg =
+  (obj: ReplaceRecord): AppThunk =>
+  (dispatch) => {
+    dispatch({ type: ActionTypes.RepleceSessionMsg, obj });
+  };
+
+export const updateMyInfo =
+  (user: Partial<ImUserCard>): AppThunk =>
+  (dispatch) => {
+    dispatch({ type: ActionTypes.ON_UPDATE_MyInfo, user });
+  };
+
+export const updateImUsers =
+  (users: ImUserCard | readonly ImUserCard[]): AppThunk =>
+  (dispatch) => {
+    dispatch({ type: ActionTypes.ON_UPDATE_USERS_IM, users });
+  };
+
+export const updateImUser =
+  (user: ImUserCard): AppThunk =>
+  (dispatch) => {
+    dispatch({ type: ActionTypes.ON_UPDATE_USER_IM, user });
+  };
+
+export const sendMsgReceiptDone =
+  (msg: ImMessage): AppThunk =>
+  (dispatch) => {
+    dispatch({ type: ActionTypes.SendMsgReceiptDone, msg });
+  };
+
+export const updateFriends =
+  (friends: WithInvalid<ImUserCard> | readonly ImUserCard[]): AppThunk =>
+  (dispatch) => {
+    dispatch({ type: ActionTypes.ON_UPDATE_friends_IM, friends });
+  };
+
+export const updateTeams =
+  (teams: ImTeam | WithInvalid<ImTeam> | readonly ImTeam[]): AppThunk =>
+  (dispatch) => {
+    dispatch({ type: ActionTypes.ON_UPDATE_teams_IM, teams });
+  };
+
+export const updateMuteTeamMap =
+  (teamIds: string[]): AppThunk =>
+  (dispatch) => {
+    const nim = ImGlobals.nim;
+    if (!nim) return;
+    nim.notifyForNewTeamMsg({
+      teamIds,
+      done: (error, map) => {
+        if (error || !map) log('im: notifyForNewTeamMsg failed', { reason: error?.code });
+        else dispatch({ type: ActionTypes.ON_UPDATE_muteTeamMap, map });
+      },
+    });
+  };
+
+export const updateTeamMembers =
+  (obj: { teamId: string; members: WithInvalid<ImTeamMember> | readonly ImTeamMember[] }): AppThunk =>
+  (dispatch) => {
+    dispatch({ type: ActionTypes.ON_UPDATE_teamMember_IM, obj });
+  };
+
+export const getRelations = (): AppThunk => (dispatch) => {
+  const nim = ImGlobals.nim;
+  if (!nim) return;
+  nim.getRelations({
+    done: (error, obj) => {
+      if (error || !obj) log('im: getRelations failed', { reason: error?.code });
+      else dispatch({ type: ActionTypes.GET_RELATIONS, obj });
+    },
+  });
+};
+
+export const deleteLocalSession =
+  (id: string): AppThunk =>
+  (dispatch) => {
+    const nim = ImGlobals.nim;
+    if (!nim) return;
+    nim.deleteLocalSession({
+      id,
+      done: (error) => {
+        if (error) log('im: deleteLocalSession failed', { reason: error.code });
+        else dispatch({ type: ActionTypes.deleteLocalSession, sessionId: id });
+      },
+    });
+  };
+
+export interface ImageSend {
+  scene: ImScene;
+  to: string;
+  from: string;
+  filePath: string;
+  width: number;
+  height: number;
+  size: number;
+  callback: () => void;
+}
+
+/** Shows a pending image at once, uploads it, sends it, and puts the sent message in its place. */
+export const sendImageMsg =
+  (record: ImageSend): AppThunk =>
+  (dispatch) => {
+    const nim = ImGlobals.nim;
+    if (!nim) return;
+    const { scene, to, from, filePath, width, height, size, callback } = record;
+    const type = 'image';
+    const md5 = makeUuid();
+    const sessionId = `${scene}-${to}`;
+    const fake = generateFakeMsg({ scene, to, from, type, filePath, width, height });
+    dispatch(appendSessionMsg(fake));
+    callback();
+    nim.previewFile({
+      type,
+      filePath,
+      uploadprogress: (p) => log('im: upload progress', { percentage: p.percentage }),
+      done: (error, file) => {
+        if (error || !file) {
+          log('im: image upload failed', { reason: error?.code });
+          return;
+        }
+        const sent = sendFile(
+          scene,
+          to,
+          type,
+          { name: file.name, url: file.url, ext: file.ext, w: width, h: height, md5, size },
+          (sendError, final) => {
+            if (!final) return;
+            const msg = sendError ? { ...final, status: 'fail' as const } : final;
+            dispatch(replaceSessionMsg({ sessionId, idClient: final.idClient, msg }));
+          },
+        );
+        if (!sent) return;
+        dispatch(
+          replaceSessionMsg({ sessionId, idClientFake: fake.idClientFake, msg: ImUtil.simpleClone(sent) }),
+        );
+        callback();
+      },
+    });
+  };
+
+export const ImActions = {
+  updateNimAccount,
+  updateNimSession,
+  setCurrentSession,
+  resetCurrSession,
+  getLocalMsgs,
+  appendSessionMsg,
+  replaceSessionMsg,
+  updateMyInfo,
+  updateImUsers,
+  updateImUser,
+  sendMsgReceiptDone,
+  updateFriends,
+  updateTeams,
+  updateMuteTeamMap,
+  updateTeamMembers,
+  getRelations,
+  deleteLocalSession,
+  sendImageMsg,
+};
+
+export default ImActions;

@@ -1,0 +1,69 @@
+import { useEffect, useRef } from 'react';
+
+import { ApiEndpoints } from '@/net/ApiEndpoints';
+import { HttpClient, type ApiFailure } from '@/net/HttpClient';
+import { getToken, tokenWithoutPrefix } from '@/net/session';
+import { log } from '@/platform/log';
+import type { AppDispatch } from '@/store/AppStore';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { getRelations } from './ImActions';
+import { ImGlobals, type ImAccount } from './ImGlobals';
+import { ImService } from './ImService';
+
+function isImAccount(value: unknown): value is ImAccount {
+  if (typeof value !== 'object' || value === null) return false;
+  const v = value as Record<string, unknown>;
+  return typeof v.account === 'string' && typeof v.token === 'string' && typeof v.app_key === 'string';
+}
+
+let pending: Promise<void> | null = null;
+
+/**
+ * Home's IM duty at mount: with a session token and no IM account held, fetch the account and log in
+ * to the IM service; every outcome of that log-in loads the mute and black lists.
+ */
+export function homeImMount(dispatch: AppDispatch): Promise<void> {
+  const token = tokenWithoutPrefix();
+  if (!token || ImGlobals.imData) return Promise.resolve();
+  // A second mount while the request is out must not log in twice.
+  if (pending) return pending;
+  const asked = getToken();
+  pending = HttpClient.post<ImAccount>(ApiEndpoints.imAccountCreate, { token })
+    .then(
+      (reply) => {
+        // Logged out (or in as someone else) while the request was out: this account is stale.
+        if (getToken() !== asked || ImGlobals.imData) return;
+        if (!isImAccount(reply.data)) {
+          log('im: imAccountCreate answered without an account');
+          return;
+        }
+        ImGlobals.imData = reply.data;
+        ImService.login(reply.data, dispatch, () => dispatch(getRelations()));
+      },
+      (failure: ApiFailure) => log('im: imAccountCreate failed', { reason: failure.code }),
+    )
+    .finally(() => {
+      pending = null;
+    });
+  return pending;
+}
+
+/**
+ * Home's two IM duties in one hook: the log-in at mount, and every new `nimStore` slice after it (not
+ * the one at mount) handed to the IM service for its mute checks.
+ */
+export function useHomeImDuty(): void {
+  const dispatch = useAppDispatch();
+  const nimStore = useAppSelector((state) => state.nimStore);
+  const atMount = useRef(nimStore);
+
+  useEffect(() => {
+    void homeImMount(dispatch);
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (nimStore === atMount.current) return;
+    atMount.current = nimStore;
+    ImService.setNimStore(nimStore);
+  }, [nimStore]);
+}

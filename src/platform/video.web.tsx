@@ -1,0 +1,100 @@
+import React, { useCallback, useEffect, useImperativeHandle, useRef } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { log } from './log';
+import type { InlineVideoProps } from './videoTypes';
+
+export type { InlineVideoHandle, InlineVideoProps } from './videoTypes';
+
+/**
+ * Inline player over the browser's video element. Browsers start sound only after a user's gesture, so the page
+ * mounts the player from a tap (or the user presses play in its controls).
+ */
+export default function InlineVideo({
+  source,
+  poster,
+  title,
+  logo,
+  onLogoPress,
+  autoPlay = true,
+  loop = true,
+  style,
+  testID,
+  ref,
+}: InlineVideoProps) {
+  const video = useRef<HTMLVideoElement>(null);
+
+  const play = useCallback(() => {
+    const element = video.current;
+    if (!element) return;
+    element.play().catch((error: unknown) => {
+      // Refused without a gesture, or replaced by another address meanwhile; the controls still start it.
+      log('video: play did not start', error instanceof Error ? error.name : String(error));
+    });
+  }, []);
+  const pause = useCallback(() => video.current?.pause(), []);
+
+  useImperativeHandle(ref, () => ({ play, pause }), [play, pause]);
+
+  useEffect(() => {
+    if (autoPlay) play();
+  }, [autoPlay, play, source]);
+
+  const onLogo = () => {
+    pause();
+    onLogoPress?.();
+  };
+
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      <video
+        ref={video}
+        src={source}
+        poster={poster || undefined}
+        title={title}
+        controls
+        loop={loop}
+        playsInline
+        style={videoStyle}
+        data-testid={testID ? `${testID}.element` : undefined}
+      />
+      <View style={styles.top}>
+        {logo ? (
+          <TouchableOpacity onPress={onLogo} style={styles.logo} accessibilityRole="button" accessibilityLabel="返回">
+            <Image source={logo} style={styles.logoImage} />
+          </TouchableOpacity>
+        ) : null}
+        {title ? (
+          <Text style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const videoStyle: React.CSSProperties = {
+  width: '100%',
+  height: '100%',
+  objectFit: 'contain',
+  backgroundColor: '#000',
+  display: 'block',
+};
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#000', overflow: 'hidden' },
+  top: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    pointerEvents: 'box-none',
+  },
+  logo: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  logoImage: { width: 22, height: 22 },
+  title: { flex: 1, color: '#fff', fontSize: 14, marginRight: 10 },
+});

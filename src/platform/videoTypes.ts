@@ -1,0 +1,25 @@
+import type { Ref } from 'react';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+
+/** What the page can do with an inline player it holds. */
+export interface InlineVideoHandle {
+  play(): void;
+  pause(): void;
+}
+
+export interface InlineVideoProps {
+  /** The video's address. */
+  source: string;
+  poster?: string;
+  title?: string;
+  /** The control at the top left; a press pauses the player, then calls `onLogoPress`. */
+  logo?: ImageSourcePropType;
+  onLogoPress?: () => void;
+  /** Starts once mounted, and again whenever `source` changes. */
+  autoPlay?: boolean;
+  /** Starts again from the beginning at the end. */
+  loop?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  ref?: Ref<InlineVideoHandle>;
+}

@@ -1,0 +1,160 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useEffect, useRef, useState } from 'react';
+import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { RootStackParamList } from '@/app/routes';
+import { AppColors } from '@/common/AppColors';
+import BackHeader, { popScreen } from '@/common/BackHeader';
+import { toast } from '@/common/CommonUtil';
+import { ImageTable } from '@/common/ImageTable';
+import PlaceholderImage from '@/common/PlaceholderImage';
+import { ScreenMetrics } from '@/common/ScreenMetrics';
+import SideMenu from '@/common/SideMenu';
+import { ApiEndpoints } from '@/net/ApiEndpoints';
+import { HttpClient } from '@/net/HttpClient';
+import {
+  followedIds,
+  hotGroup,
+  teamsOf,
+  toggleTeam,
+  type TeamGroup,
+  type TeamOption,
+} from './teams/teamSelection';
+
+const s = ScreenMetrics.scaleSize;
+const NETWORK_ERROR = '网络异常，请重试';
+
+interface MenuEntry {
+  title: string;
+  key: string;
+}
+
+function TeamRow({ team, onPress }: { team: TeamOption; onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole="checkbox"
+      aria-checked={team.is_follow}
+      testID={`teamSelect.team.${String(team.id)}`}
+    >
+      <PlaceholderImage source={team.logo} style={styles.logo} />
+      <Text style={styles.name} numberOfLines={1}>
+        {team.name_zh}
+      </Text>
+      <Image
+        source={team.is_follow ? ImageTable.choosed : ImageTable.choose_no}
+        style={styles.mark}
+        testID={`teamSelect.team.${String(team.id)}.${team.is_follow ? 'choosed' : 'choose_no'}`}
+      />
+    </TouchableOpacity>
+  );
+}
+
+export default function MatchTeamSelect({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'MatchTeamSelect'>) {
+  const [callback] = useState(() => route.params?.callback);
+  const [groups, setGroups] = useState<TeamGroup[]>([]);
+  const [menus, setMenus] = useState<MenuEntry[]>([]);
+  const [chosenKey, setChosenKey] = useState<string | null>(null);
+  const saving = useRef(false);
+
+  useEffect(() => {
+    let open = true;
+    HttpClient.get<TeamGroup[]>(ApiEndpoints.matchTeamList)
+      .then((reply) => {
+        if (!open) return;
+        const list = Array.isArray(reply.data) ? reply.data : [];
+        setGroups(list);
+        if (list.length > 0) {
+          setMenus(list.map((g) => ({ title: g.name_zh, key: g.uuid })));
+          setChosenKey(hotGroup(list)?.uuid ?? null);
+        }
+      })
+      .catch(() => {
+        if (open) toast(NETWORK_ERROR);
+      });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const save = () => {
+    // Before the groups are in there is nothing to send; an empty list would drop every followed team.
+    if (groups.length === 0 || saving.current) return;
+    saving.current = true;
+    HttpClient.post(ApiEndpoints.matchFollowEdit, { team_ids: followedIds(groups) })
+      .then(() => {
+        callback?.();
+        popScreen(navigation);
+      })
+      .catch(() => toast(NETWORK_ERROR))
+      .finally(() => {
+        saving.current = false;
+      });
+  };
+
+  const teams = teamsOf(groups.find((g) => g.uuid === chosenKey));
+
+  return (
+    <View style={styles.page} testID="teamSelect">
+      <BackHeader
+        navigation={navigation}
+        route={route}
+        title="关注标签"
+        rightItem={
+          <TouchableOpacity
+            style={styles.done}
+            onPress={save}
+            accessibilityRole="button"
+            testID="teamSelect.done"
+          >
+            <Text style={styles.doneText}>完成</Text>
+          </TouchableOpacity>
+        }
+      />
+      {menus.length > 0 ? (
+        <View style={styles.body}>
+          <SideMenu
+            menus={menus}
+            menuWidth={s(170)}
+            onItemClick={(item) => setChosenKey(item.key)}
+            testID="teamSelect.menu"
+          />
+          <FlatList
+            style={styles.list}
+            data={teams}
+            keyExtractor={(t, i) => `${String(t.id)}-${i}`}
+            renderItem={({ item }) => (
+              <TeamRow team={item} onPress={() => setGroups((g) => toggleTeam(g, item))} />
+            )}
+            ListEmptyComponent={<Text style={styles.loading}>加载中..</Text>}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  done: {
+    width: s(130),
+    height: s(60),
+    marginRight: 10,
+    borderRadius: 4,
+    backgroundColor: AppColors.yellowColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  doneText: { fontSize: 14, color: '#fff' },
+  body: { flex: 1, flexDirection: 'row' },
+  list: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: s(30), paddingVertical: s(20) },
+  logo: { width: s(80), height: s(80) },
+  name: { flex: 1, marginLeft: s(20), fontSize: 16, fontWeight: 'bold', color: '#333' },
+  mark: { width: 25, height: 25 },
+  loading: { marginTop: 40, textAlign: 'center', fontSize: 14, color: '#999' },
+});

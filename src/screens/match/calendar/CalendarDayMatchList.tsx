@@ -1,0 +1,155 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { navigate, push } from '@/app/NavigationService';
+import { AppColors } from '@/common/AppColors';
+import { ImageTable } from '@/common/ImageTable';
+import { ScreenMetrics } from '@/common/ScreenMetrics';
+import { Toast } from '@/common/ui/Toast';
+import { ApiEndpoints } from '@/net/ApiEndpoints';
+import { HttpClient, type ApiFailure } from '@/net/HttpClient';
+import type { UserState } from '@/store/types';
+import type { MatchListItem } from '../detail/types';
+
+const HOT = '#ff0000';
+
+export interface CalendarDayMatchListProps {
+  /** "yyyy-MM-dd" */
+  date: string;
+  user: UserState;
+  /** The highlights entry's action; the calendar gives none. */
+  onVideoClick?: (item: MatchListItem) => void;
+}
+
+function Row({
+  item,
+  onSubscribe,
+  onVideoClick,
+}: {
+  item: MatchListItem;
+  onSubscribe: () => void;
+  onVideoClick?: () => void;
+}) {
+  const hot = item.is_hot === true;
+  return (
+    <View style={styles.row} testID={`calendar.row.${item.id}`}>
+      <Text style={[styles.time, hot ? styles.hot : null]}>{item.match_time}</Text>
+      <View style={[styles.dot, { backgroundColor: hot ? HOT : AppColors.themeColor }]} />
+      <TouchableOpacity
+        style={styles.teams}
+        onPress={() => push('MatchDetail', { id: item.id })}
+        testID={`calendar.row.${item.id}.open`}
+      >
+        <Text style={[styles.teamLine, hot ? styles.hot : null]} numberOfLines={1}>
+          {`${item.home_team_name} VS ${item.away_team_name}`}
+        </Text>
+        <Text style={styles.label} numberOfLines={1}>
+          {item.match_label}
+        </Text>
+      </TouchableOpacity>
+      {item.show_subscribe_btn ? (
+        <TouchableOpacity
+          style={styles.subscribe}
+          onPress={onSubscribe}
+          accessibilityRole="button"
+          accessibilityLabel={item.is_subscribe ? '已预约' : '预约'}
+          testID={`calendar.row.${item.id}.subscribe`}
+        >
+          <Image
+            source={item.is_subscribe ? ImageTable.yiyuyue : ImageTable.yuyue}
+            style={styles.subscribeImage}
+            testID={`calendar.row.${item.id}.${item.is_subscribe ? 'yiyuyue' : 'yuyue'}`}
+          />
+        </TouchableOpacity>
+      ) : (
+        <TouchableOpacity style={styles.video} onPress={onVideoClick} disabled={!onVideoClick}>
+          <View style={styles.videoTop}>
+            <Image source={ImageTable.jijin} style={styles.videoImage} />
+            <Text style={styles.videoText}>集锦</Text>
+          </View>
+          <Text style={styles.viewers}>{`${item.view_count}人观看`}</Text>
+        </TouchableOpacity>
+      )}
+    </View>
+  );
+}
+
+/** The matches of one day under the calendar. */
+export default function CalendarDayMatchList({ date, user, onVideoClick }: CalendarDayMatchListProps) {
+  const [rows, setRows] = useState<MatchListItem[]>([]);
+  const pending = useRef(new Set<MatchListItem['id']>());
+
+  useEffect(() => {
+    // Only the reply for the day shown now may land.
+    let current = true;
+    HttpClient.get<{ match_list: MatchListItem[] }>(ApiEndpoints.calendarMatchList, { date })
+      .then((reply) => {
+        const list = reply.data?.match_list;
+        if (current && Array.isArray(list)) setRows(list);
+      })
+      .catch(() => undefined);
+    return () => {
+      current = false;
+    };
+  }, [date]);
+
+  const toggle = (item: MatchListItem) => {
+    if (!user.isLoggedIn) {
+      navigate('Login');
+      return;
+    }
+    // A second tap while the first request runs is ignored.
+    if (pending.current.has(item.id)) return;
+    pending.current.add(item.id);
+    const wasSubscribed = item.is_subscribe === true;
+    HttpClient.post(wasSubscribed ? ApiEndpoints.matchSubscribeDelete : ApiEndpoints.matchSubscribe, {
+      match_id: item.id,
+    })
+      .then(() => {
+        Toast.info(wasSubscribed ? '已取消预约' : '预约成功', 1);
+        setRows((list) => list.map((r) => (r.id === item.id ? { ...r, is_subscribe: !wasSubscribed } : r)));
+      })
+      .catch((failure: ApiFailure) => {
+        if (failure.msg) Toast.info(failure.msg, 1);
+      })
+      .finally(() => pending.current.delete(item.id));
+  };
+
+  return (
+    <View testID="calendar.dayList">
+      {rows.map((item, i) => (
+        <View key={String(item.id)} style={i > 0 ? styles.separator : null}>
+          <Row
+            item={item}
+            onSubscribe={() => toggle(item)}
+            onVideoClick={onVideoClick ? () => onVideoClick(item) : undefined}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  separator: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
+  row: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: ScreenMetrics.PIXEL_20,
+    backgroundColor: '#fff',
+  },
+  time: { width: 65, fontSize: 13, color: '#333' },
+  dot: { width: 6, height: 6, borderRadius: 3, marginRight: 10 },
+  teams: { flex: 1, justifyContent: 'center', alignSelf: 'stretch' },
+  teamLine: { fontSize: 14, color: '#333' },
+  label: { marginTop: 4, fontSize: 11, color: '#999' },
+  hot: { color: HOT },
+  subscribe: { width: 50, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  subscribeImage: { width: 22, height: 22 },
+  video: { alignItems: 'center', justifyContent: 'center', minWidth: 50 },
+  videoTop: { flexDirection: 'row', alignItems: 'center' },
+  videoImage: { width: ScreenMetrics.PIXEL_20, height: ScreenMetrics.PIXEL_20, marginRight: 2 },
+  videoText: { fontSize: 12, color: '#333' },
+  viewers: { marginTop: 2, fontSize: 9, color: '#999' },
+});

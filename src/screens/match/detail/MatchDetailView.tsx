@@ -1,0 +1,229 @@
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Image,
+  Platform,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+} from 'react-native';
+
+import { ImageTable } from '@/common/ImageTable';
+import NavOpacityHeader from '@/common/NavOpacityHeader';
+import { ScreenMetrics } from '@/common/ScreenMetrics';
+import StickyHeader from '@/common/StickyHeader';
+import UnderlineTabBar from '@/common/UnderlineTabBar';
+import MatchAnalysisView from './MatchAnalysisView';
+import MatchDetailHeader from './MatchDetailHeader';
+import MatchDiscussView from './MatchDiscussView';
+import MatchGuessView from './MatchGuessView';
+import MatchRelateView from './MatchRelateView';
+import MatchReportView from './MatchReportView';
+import MatchSituationView from './MatchSituationView';
+import { chooseFirstTab } from './matchDetailRules';
+import FootballTermView from './situation/FootballTermView';
+import type { MatchDetailProps, MatchInfo, RelatedVideo } from './types';
+
+/** The navigation bar's height: from here on the page counts as scrolled. */
+export const NAV_BAR_HEIGHT = ScreenMetrics.statusBarHeight + ScreenMetrics.headerHeight;
+const TAB_BAR_HEIGHT = ScreenMetrics.PIXEL_80;
+const SCROLL_THROTTLE_MS = 20;
+
+/** 0 below the navigation bar's height, 1 from there on: a switch, not a fade. */
+export function barOpacityAt(offset: number): 0 | 1 {
+  return offset >= NAV_BAR_HEIGHT ? 1 : 0;
+}
+
+/** Whether the legend of event symbols stands under the page. */
+export function showsTermLegend(tabValue: string | undefined, subTab: number, hasIncidents: boolean): boolean {
+  return tabValue === 'situation' && subTab === 0 && hasIncidents;
+}
+
+function NavTitle({ info }: { info: MatchInfo }) {
+  return (
+    <View style={styles.navTitle} testID="match.detail.nav.title">
+      <Text style={styles.navTeam} numberOfLines={1}>
+        {info.home_team_name}
+      </Text>
+      <Text style={styles.navScore}>
+        {info.home_score}
+        {' - '}
+        {info.away_score}
+      </Text>
+      <Text style={styles.navTeam} numberOfLines={1}>
+        {info.away_team_name}
+      </Text>
+    </View>
+  );
+}
+
+/** The page of one match: header, the server's tabs under a sticky bar, and the chosen tab. */
+export default function MatchDetailView(props: MatchDetailProps) {
+  const { match, navigation, route } = props;
+  const detail = match.detail;
+  const routeDefaultTab = route.params.defaultTab;
+  const id = String(route.params.id);
+
+  const [currentTab, setCurrentTab] = useState<number | null>(null);
+  const [subTab, setSubTab] = useState(0);
+  const [locked, setLocked] = useState(false);
+  const [opacity, setOpacity] = useState<0 | 1>(0);
+  const [video, setVideo] = useState<RelatedVideo | null>(null);
+  const [stickyY, setStickyY] = useState<number | undefined>(undefined);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const scroller = useRef<ScrollView>(null);
+
+  // The first tab is chosen once, when the detail first arrives; later details keep the current tab.
+  if (currentTab === null && detail) {
+    setCurrentTab(chooseFirstTab(detail.tab_list, detail.default_tab, routeDefaultTab));
+  }
+
+  const scrollToTop = useCallback(() => {
+    scroller.current?.scrollTo({ y: 0, animated: false });
+  }, []);
+
+  const onTabClick = useCallback(
+    (index: number) => {
+      setCurrentTab(index);
+      if (detail?.tab_list[index]?.value === 'discuss') {
+        scrollToTop();
+        setLocked(true);
+      } else {
+        setLocked(false);
+      }
+    },
+    [detail, scrollToTop],
+  );
+
+  const onVideoClick = useCallback(
+    (next: RelatedVideo) => {
+      scrollToTop();
+      setVideo(next);
+    },
+    [scrollToTop],
+  );
+  const onCloseVideoClick = useCallback(() => setVideo(null), []);
+
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        // Browsers have no native driver; there the value follows on the JS side.
+        useNativeDriver: Platform.OS !== 'web',
+        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+          setOpacity(barOpacityAt(event.nativeEvent.contentOffset.y)),
+      }),
+    [scrollY],
+  );
+
+  const onTabBarLayout = useCallback((event: LayoutChangeEvent) => {
+    setStickyY(event.nativeEvent.layout.y - NAV_BAR_HEIGHT);
+    setOpacity(0);
+  }, []);
+
+  if (!detail || currentTab === null) return <View style={styles.page} testID="match.detail.waiting" />;
+
+  const tabs = detail.tab_list;
+  const tab = tabs[currentTab];
+
+  const renderContent = () => {
+    switch (tab?.value) {
+      case 'related':
+        return <MatchRelateView {...props} id={id} locked={locked} onVideoClick={onVideoClick} />;
+      case 'report':
+        return <MatchReportView {...props} id={id} />;
+      case 'situation':
+        return <MatchSituationView {...props} id={id} index={subTab} onTabChange={setSubTab} />;
+      case 'discuss':
+        return <MatchDiscussView {...props} id={id} />;
+      case 'analysis':
+        return <MatchAnalysisView {...props} />;
+      case 'guess':
+        return <MatchGuessView {...props} id={route.params.id} />;
+      default:
+        return null;
+    }
+  };
+
+  const renderTopBar = () => {
+    if (!video) {
+      return (
+        <NavOpacityHeader
+          navigation={navigation}
+          route={route}
+          navOpacity={opacity}
+          titleView={() => (opacity === 1 ? <NavTitle info={detail.match_info} /> : null)}
+          style={styles.nav}
+        />
+      );
+    }
+    if (opacity !== 1) return null;
+    return (
+      <TouchableOpacity
+        style={styles.playBar}
+        onPress={scrollToTop}
+        accessibilityRole="button"
+        testID="match.detail.play.bar"
+      >
+        <Text style={styles.playText}>播放</Text>
+        <Image source={ImageTable.videoPlayImg} style={styles.playImage} />
+      </TouchableOpacity>
+    );
+  };
+
+  return (
+    <View style={styles.page} testID="match.detail">
+      <Animated.ScrollView
+        ref={scroller}
+        style={styles.scroll}
+        scrollEnabled={!locked}
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={SCROLL_THROTTLE_MS}
+        onScroll={onScroll}
+        testID="match.detail.scroll"
+      >
+        <MatchDetailHeader {...props} data={detail} id={route.params.id} video={video} onCloseVideoClick={onCloseVideoClick} />
+        {tabs.length > 0 ? (
+          <StickyHeader stickyHeaderY={stickyY} stickyScrollY={scrollY} onLayout={onTabBarLayout}>
+            <UnderlineTabBar
+              titles={tabs.map((t) => t.label)}
+              initialIndex={currentTab}
+              onTabClick={onTabClick}
+              tabUnderlineWidth={ScreenMetrics.width / tabs.length}
+              tabBarStyle={styles.tabBar}
+              testID="match.detail.tabs"
+            />
+          </StickyHeader>
+        ) : null}
+        <View testID={`match.detail.content.${tab?.value ?? 'none'}`}>{renderContent()}</View>
+      </Animated.ScrollView>
+      {showsTermLegend(tab?.value, subTab, match.incidents !== null) ? <FootballTermView /> : null}
+      <View style={styles.top}>{renderTopBar()}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  scroll: { flex: 1 },
+  tabBar: { width: '100%', height: TAB_BAR_HEIGHT },
+  top: { position: 'absolute', top: 0, left: 0, right: 0 },
+  nav: { height: NAV_BAR_HEIGHT, overflow: 'hidden' },
+  navTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  navTeam: { width: 80, color: '#fff', fontSize: 14, textAlign: 'center' },
+  navScore: { color: '#fff', fontSize: 20, fontWeight: 'bold', marginHorizontal: 6 },
+  playBar: {
+    height: NAV_BAR_HEIGHT,
+    paddingTop: ScreenMetrics.statusBarHeight,
+    backgroundColor: '#000',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  playText: { color: '#fff', fontSize: 16, marginRight: 6 },
+  playImage: { width: 30, height: 30 },
+});

@@ -1,0 +1,207 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import CommentInputDialog, { type CommentInputDialogHandle } from '@/common/comment/CommentInputDialog';
+import { publishComment, sendPraise, togglePraise, useRowGuard } from '@/common/comment/commentActions';
+import ReplyCell from '@/common/comment/ReplyCell';
+import RefreshFlatList, { RefreshState } from '@/common/RefreshFlatList';
+import { ScreenMetrics } from '@/common/ScreenMetrics';
+import { ApiEndpoints } from '@/net/ApiEndpoints';
+import { HttpClient, isLastPage, type ApiReply, type PagedItems } from '@/net/HttpClient';
+import type { CommentItem, MatchTabProps, ReplyItem } from '../types';
+import DiscussInputBar from './DiscussInputBar';
+import { DISCUSS_PRAISE, DISCUSS_PRAISE_KEY } from './discussRequests';
+
+const u = ScreenMetrics.scaleSize;
+const downArrow = require('../../../../image/icon_down_arrow.png');
+
+export interface DiscussReplyViewProps extends MatchTabProps {
+  /** The comment whose replies are shown. */
+  commentId: number;
+  onHideClick: () => void;
+}
+
+type ReplyPage = PagedItems<ReplyItem> & { count: number };
+
+/** The overlay of the discussion tab with one comment on top and its paged replies below. */
+export default function DiscussReplyView({
+  commentId,
+  onHideClick,
+  user,
+  navigation,
+}: DiscussReplyViewProps) {
+  const [content, setContent] = useState<CommentItem | null>(null);
+  const [data, setData] = useState<ReplyItem[]>([]);
+  const [count, setCount] = useState(0);
+  const [refreshState, setRefreshState] = useState<RefreshState>(RefreshState.Idle);
+  const pageNo = useRef(1);
+  const stateNow = useRef<RefreshState>(RefreshState.Idle);
+  // A page 1 makes a further page still on its way stale.
+  const generation = useRef(0);
+  const input = useRef<CommentInputDialogHandle>(null);
+  const guard = useRowGuard();
+
+  const setState = useCallback((next: RefreshState) => {
+    stateNow.current = next;
+    setRefreshState(next);
+  }, []);
+
+  const loadFirst = useCallback(() => {
+    generation.current += 1;
+    const mine = generation.current;
+    pageNo.current = 1;
+    const arrived = (reply: ApiReply<ReplyPage>) => {
+      if (mine !== generation.current) return;
+      const rows = Array.isArray(reply.data?.items) ? reply.data.items : [];
+      setData(rows);
+      setCount(reply.data.count);
+      setState(isLastPage(rows, reply.data.page_size) ? RefreshState.NoMoreData : RefreshState.Idle);
+    };
+    // A failed page 1 keeps the rows and the state.
+    return HttpClient.get<ReplyPage>(ApiEndpoints.matchDiscussCommentList, {
+      page: 1,
+      comment_id: commentId,
+    }).then(arrived, () => undefined);
+  }, [commentId, setState]);
+
+  const loadNext = useCallback(() => {
+    if (stateNow.current !== RefreshState.Idle) return;
+    const mine = generation.current;
+    pageNo.current += 1;
+    const page = pageNo.current;
+    setState(RefreshState.FooterRefreshing);
+    const arrived = (reply: ApiReply<ReplyPage>) => {
+      if (mine !== generation.current) return;
+      const rows = Array.isArray(reply.data?.items) ? reply.data.items : [];
+      setData((old) => [...old, ...rows]);
+      setState(isLastPage(rows, reply.data.page_size) ? RefreshState.NoMoreData : RefreshState.Idle);
+    };
+    const failed = () => {
+      if (mine !== generation.current) return;
+      // The failed page is asked for again at the next end of the list, not skipped.
+      if (pageNo.current === page) pageNo.current = page - 1;
+      setState(RefreshState.Idle);
+    };
+    void HttpClient.get<ReplyPage>(ApiEndpoints.matchDiscussCommentList, {
+      page,
+      comment_id: commentId,
+    }).then(arrived, failed);
+  }, [commentId, setState]);
+
+  useEffect(() => {
+    // A failure of the comment itself is silent: the replies are listed without it.
+    void HttpClient.get<CommentItem>(ApiEndpoints.matchDiscussCommentDetail, { comment_id: commentId }).then(
+      (reply) => setContent(reply.data ?? null),
+      () => undefined,
+    );
+    void loadFirst();
+  }, [commentId, loadFirst]);
+
+  const post = (answered: number, text: string) => {
+    void publishComment(
+      ApiEndpoints.matchSendComment,
+      { id: answered, type: 'reply', content: text },
+      input.current,
+      () => void loadFirst(),
+    );
+  };
+
+  const answer = (record: CommentItem | ReplyItem) => {
+    input.current?.show(`回复 ${record.user_username}`, (text) => post(record.id, text));
+  };
+
+  const openUser = (record: CommentItem | ReplyItem) => {
+    navigation.navigate('UserInfo', { userId: record.user_id });
+  };
+
+  // The overlay's praise changes only its own copies; failures are silent.
+  const praise = (record: CommentItem | ReplyItem, isComment: boolean) => {
+    if (!user.isLoggedIn) {
+      navigation.navigate('Login');
+      return;
+    }
+    guard(record, async () => {
+      const result = await sendPraise(record, DISCUSS_PRAISE, DISCUSS_PRAISE_KEY);
+      if (!result.ok) return;
+      if (isComment) setContent((c) => (c === record ? togglePraise(c) : c));
+      else setData((rows) => rows.map((row) => (row === record ? togglePraise(row) : row)));
+    });
+  };
+
+  const header = content ? (
+    <View>
+      <ReplyCell
+        item={content}
+        isLarger
+        onUserClick={() => openUser(content)}
+        onZanClick={() => praise(content, true)}
+        onReplyClick={answer}
+        testID="match.discuss.reply.comment"
+      />
+      <View style={styles.countLine}>
+        <Text style={styles.countText} testID="match.discuss.reply.count">{`全部回复 ${count}`}</Text>
+      </View>
+    </View>
+  ) : null;
+
+  return (
+    <View style={styles.overlay} testID="match.discuss.reply">
+      <RefreshFlatList<ReplyItem>
+        style={styles.list}
+        data={data}
+        refreshState={refreshState}
+        ListHeaderComponent={header}
+        showsVerticalScrollIndicator={false}
+        onHeaderRefresh={() => void loadFirst()}
+        onFooterRefresh={loadNext}
+        testID="match.discuss.reply.list"
+        renderItem={({ item }) => (
+          <ReplyCell
+            item={item}
+            onUserClick={() => openUser(item)}
+            onZanClick={() => praise(item, false)}
+            onReplyClick={answer}
+            testID={`match.discuss.reply.row.${item.id}`}
+          />
+        )}
+      />
+      <DiscussInputBar onPress={() => input.current?.show()} testID="match.discuss.reply.input.open" />
+      <TouchableOpacity
+        style={styles.close}
+        onPress={onHideClick}
+        accessibilityRole="button"
+        testID="match.discuss.reply.close"
+      >
+        <Text style={styles.closeText}>收起回复</Text>
+        <Image source={downArrow} style={styles.closeArrow} />
+      </TouchableOpacity>
+      <CommentInputDialog
+        ref={input}
+        onSend={(text) => post(commentId, text)}
+        testID="match.discuss.reply.input"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: '#fff', zIndex: 10 },
+  list: { flex: 1, backgroundColor: '#fff' },
+  countLine: { backgroundColor: '#fff', paddingHorizontal: u(20), paddingVertical: u(16) },
+  countText: { fontSize: 19, fontWeight: 'bold', color: '#333' },
+  close: {
+    position: 'absolute',
+    top: 5,
+    right: 0,
+    width: 78,
+    height: 30,
+    backgroundColor: '#F7F7F7',
+    borderTopLeftRadius: 15,
+    borderBottomLeftRadius: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeText: { fontSize: 11, color: '#333', marginRight: 3 },
+  closeArrow: { width: 8, height: 5 },
+});

@@ -1,0 +1,158 @@
+import { RefreshState } from '@/common/RefreshFlatList';
+import {
+  chooseFirstTab,
+  commentLoadStarted,
+  commentPageArrived,
+  commentPageFailed,
+  failureText,
+  initialMatchState,
+  keepShownTabs,
+  relateFromReply,
+  visibleIncidents,
+} from './matchDetailRules';
+import type { CommentItem, MatchDetailData, MatchIncident, MatchListItem, MatchTabEntry } from './types';
+
+const tab = (value: string): MatchTabEntry => ({ label: value, value, show: true });
+const tabs = (...values: string[]) => values.map(tab);
+
+describe('chooseFirstTab', () => {
+  it.each([
+    ['the server default', tabs('situation', 'report', 'discuss'), 1, undefined, 1],
+    ['no default', tabs('situation', 'report'), undefined, undefined, 0],
+    ['a default past the last tab', tabs('situation', 'report', 'discuss'), 3, undefined, 0],
+    ['a negative default', tabs('situation', 'report'), -1, undefined, 0],
+    ['a default sent as text', tabs('situation', 'report', 'discuss'), '2', undefined, 2],
+    ['guess: the guessing tab wherever it stands', tabs('related', 'situation', 'guess', 'discuss'), 0, 'guess', 2],
+    [
+      'guess with six tabs where the sixth is not the game',
+      tabs('situation', 'report', 'analysis', 'guess', 'discuss', 'related'),
+      1,
+      'guess',
+      3,
+    ],
+    ['guess without a guessing tab and six tabs', tabs('a', 'b', 'c', 'd', 'e', 'f'), 1, 'guess', 5],
+    ['guess without a guessing tab and five tabs', tabs('a', 'b', 'c', 'd', 'e'), 3, 'guess', 0],
+    ['no tabs at all', [], 2, undefined, 0],
+  ])('%s', (_name, list, defaultTab, routeTab, expected) => {
+    expect(chooseFirstTab(list, defaultTab, routeTab)).toBe(expected);
+  });
+});
+
+describe('the detail reply', () => {
+  it('keeps only the tabs whose show is exactly true, in order', () => {
+    // As it comes over the wire: the server marks hidden tabs in more ways than false.
+    const data: MatchDetailData = JSON.parse(`{
+      "match_info": {},
+      "match_button": { "type": "subscribe", "text": "预约" },
+      "tab_list": [
+        { "label": "赛况", "value": "situation", "show": true },
+        { "label": "战报", "value": "report", "show": 1 },
+        { "label": "分析", "value": "analysis", "show": false },
+        { "label": "讨论", "value": "discuss", "show": "true" },
+        { "label": "相关", "value": "related", "show": true }
+      ],
+      "default_tab": 0
+    }`);
+    const kept = keepShownTabs(data);
+    expect(kept.tab_list.map((t) => t.label)).toEqual(['赛况', '相关']);
+  });
+
+  it('leaves out the incidents of type 19 and keeps the order of the rest', () => {
+    const incident = (type: number, time: number) => ({ type, time }) as MatchIncident;
+    const list = [incident(1, 10), incident(19, 45), incident(11, 45), incident(3, 60)];
+    expect(visibleIncidents(list).map((i) => [i.type, i.time])).toEqual([
+      [1, 10],
+      [11, 45],
+      [3, 60],
+    ]);
+    expect(visibleIncidents(null)).toEqual([]);
+  });
+});
+
+describe('relateFromReply', () => {
+  const row = (id: number) => ({ id }) as MatchListItem;
+
+  it('flattens the day groups in order, each match taking its group date', () => {
+    const relate = relateFromReply({
+      match_list: [
+        { date: '2025-05-21', match_list: [row(1), row(2)] },
+        { date: '2025-05-22', match_list: [] },
+        { date: '2025-05-23', match_list: [row(3)] },
+      ],
+      news_list: [],
+      forum_group_list: [],
+      video_list: [{ name: '集锦', video_url: 'v', video_cover_url: 'c' }],
+    });
+    expect(relate.matchList.map((m) => [m.id, m.date])).toEqual([
+      [1, '2025-05-21'],
+      [2, '2025-05-21'],
+      [3, '2025-05-23'],
+    ]);
+    expect(relate.videoList).toHaveLength(1);
+  });
+
+  it('gives empty lists for a reply without them', () => {
+    expect(relateFromReply({})).toEqual(initialMatchState().relate);
+    expect(relateFromReply(null)).toEqual(initialMatchState().relate);
+  });
+});
+
+describe('comment pages', () => {
+  const comments = (from: number, n: number) =>
+    Array.from({ length: n }, (_, i) => ({ id: from + i }) as CommentItem);
+  const start = initialMatchState().discuss;
+  const ids = (list: CommentItem[]) => list.map((c) => c.id);
+
+  it('marks a header load and a footer load apart', () => {
+    expect(commentLoadStarted(start, false).refreshState).toBe(RefreshState.HeaderRefreshing);
+    expect(commentLoadStarted(start, true).refreshState).toBe(RefreshState.FooterRefreshing);
+  });
+
+  it('replaces with page 1 and appends later pages; a full page leaves more to load', () => {
+    const first = commentPageArrived(start, 1, false, { items: comments(1, 10) });
+    expect(first.refreshState).toBe(RefreshState.Idle);
+    const second = commentPageArrived(first, 2, true, { items: comments(11, 4) });
+    expect(ids(second.commentList)).toEqual([...ids(first.commentList), 11, 12, 13, 14]);
+    expect(second.refreshState).toBe(RefreshState.NoMoreData);
+    const again = commentPageArrived(second, 1, false, { items: comments(50, 2) });
+    expect(ids(again.commentList)).toEqual([50, 51]);
+  });
+
+  it('an empty first page empties the list; an empty later page keeps the rows', () => {
+    const held = commentPageArrived(start, 1, false, { items: comments(1, 10) });
+    expect(commentPageArrived(held, 1, false, { items: [] })).toMatchObject({
+      commentList: [],
+      refreshState: RefreshState.EmptyData,
+    });
+    const end = commentPageArrived(held, 2, true, { items: [] });
+    expect(ids(end.commentList)).toEqual(ids(held.commentList));
+    expect(end.refreshState).toBe(RefreshState.NoMoreData);
+  });
+
+  it('a failed page keeps the rows and leaves the loading state', () => {
+    const held = commentPageArrived(start, 1, false, { items: comments(1, 10) });
+    const failed = commentPageFailed(commentLoadStarted(held, true));
+    expect(failed.refreshState).toBe(RefreshState.Failure);
+    expect(failed.commentList).toBe(held.commentList);
+  });
+
+  it('keeps the hot comments apart from the pages', () => {
+    const withHot = { ...start, hotCommentList: comments(90, 2) };
+    expect(commentPageArrived(withHot, 1, false, { items: comments(1, 3) }).hotCommentList).toBe(
+      withHot.hotCommentList,
+    );
+  });
+});
+
+describe('failureText', () => {
+  it.each([
+    [{ code: 500, msg: '比赛不存在' }, '比赛不存在'],
+    [{ msg: '未知错误' }, '未知错误'],
+    [{ code: 500 }, null],
+    [{ code: 500, msg: '' }, null],
+    [null, null],
+    ['text', null],
+  ])('%j gives %j', (error, expected) => {
+    expect(failureText(error)).toBe(expected);
+  });
+});

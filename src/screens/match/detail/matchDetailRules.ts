@@ -1,0 +1,124 @@
+import { RefreshState } from '@/common/RefreshFlatList';
+import type { PagedItems } from '@/net/HttpClient';
+import type {
+  CommentItem,
+  DiscussState,
+  MatchDetailData,
+  MatchDetailState,
+  MatchIncident,
+  MatchRelatedData,
+  MatchTabEntry,
+  RelateState,
+  RelatedMatch,
+} from './types';
+
+/** The incidents of this type are markers of the feed, not events a user reads. */
+const HIDDEN_INCIDENT_TYPE = 19;
+
+/** A page this long or longer may have more behind it. */
+const FULL_COMMENT_PAGE = 10;
+
+export function initialMatchState(): MatchDetailState {
+  return {
+    detail: null,
+    relate: { matchList: [], newsList: [], forumList: [], videoList: [] },
+    report: null,
+    lineUp: null,
+    incidents: null,
+    stats: null,
+    analysis: null,
+    discuss: { refreshState: RefreshState.Idle, hotCommentList: [], commentList: [] },
+    guessInfo: null,
+  };
+}
+
+function listOf<T>(value: readonly T[] | null | undefined): T[] {
+  return Array.isArray(value) ? [...value] : [];
+}
+
+/** The detail as the body reads it: only the tabs whose `show` is exactly true. */
+export function keepShownTabs(data: MatchDetailData): MatchDetailData {
+  const tabs: MatchTabEntry[] = listOf(data.tab_list).filter((tab) => tab.show === true);
+  return { ...data, tab_list: tabs };
+}
+
+export function visibleIncidents(list: readonly MatchIncident[] | null | undefined): MatchIncident[] {
+  return listOf(list).filter((incident) => incident.type !== HIDDEN_INCIDENT_TYPE);
+}
+
+/** Day groups flattened in order; every match carries its group's date. */
+export function relateFromReply(data: Partial<MatchRelatedData> | null | undefined): RelateState {
+  const matchList: RelatedMatch[] = [];
+  for (const group of listOf(data?.match_list)) {
+    for (const row of listOf(group.match_list)) matchList.push({ ...row, date: group.date });
+  }
+  return {
+    matchList,
+    newsList: listOf(data?.news_list),
+    forumList: listOf(data?.forum_group_list),
+    videoList: listOf(data?.video_list),
+  };
+}
+
+export function commentLoadStarted(discuss: DiscussState, footer: boolean): DiscussState {
+  return {
+    ...discuss,
+    refreshState: footer ? RefreshState.FooterRefreshing : RefreshState.HeaderRefreshing,
+  };
+}
+
+/** Page 1 replaces the rows, a later page is appended; the list state follows the page's length. */
+export function commentPageArrived(
+  discuss: DiscussState,
+  page: number,
+  footer: boolean,
+  reply: Partial<PagedItems<CommentItem>> | null | undefined,
+): DiscussState {
+  const rows = listOf(reply?.items);
+  if (rows.length === 0) {
+    return footer
+      ? { ...discuss, refreshState: RefreshState.NoMoreData }
+      : { ...discuss, commentList: [], refreshState: RefreshState.EmptyData };
+  }
+  const commentList = page === 1 ? rows : [...discuss.commentList, ...rows];
+  const refreshState = rows.length >= FULL_COMMENT_PAGE ? RefreshState.Idle : RefreshState.NoMoreData;
+  return { ...discuss, commentList, refreshState };
+}
+
+/**
+ * A failed page leaves the rows; the list must not stay "loading" for ever (it would refuse every later pull
+ * and load-more), so it shows the failure and may be pulled again.
+ */
+export function commentPageFailed(discuss: DiscussState): DiscussState {
+  return { ...discuss, refreshState: RefreshState.Failure };
+}
+
+function positionOf(value: unknown): number {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isInteger(n) ? n : 0;
+}
+
+/**
+ * The tab that opens first. The server's `default_tab`; for a caller that asks for the guessing game, the first
+ * kept tab that shows it (a fixed position could land on another tab). Without a guessing tab, position 5 as
+ * before; a position past the last tab opens the first.
+ */
+export function chooseFirstTab(
+  tabs: readonly MatchTabEntry[],
+  defaultTab: unknown,
+  routeDefaultTab?: string,
+): number {
+  let position = positionOf(defaultTab);
+  if (routeDefaultTab === 'guess') {
+    const guess = tabs.findIndex((tab) => tab.value === 'guess');
+    position = guess >= 0 ? guess : 5;
+  }
+  return position < 0 || position > tabs.length - 1 ? 0 : position;
+}
+
+/** A failure's text to show, when it has one. */
+export function failureText(error: unknown): string | null {
+  if (error === null || typeof error !== 'object' || !('msg' in error)) return null;
+  const msg = error.msg;
+  return typeof msg === 'string' && msg !== '' ? msg : null;
+}

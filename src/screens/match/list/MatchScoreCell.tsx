@@ -1,0 +1,127 @@
+import React, { memo, useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { ImageTable } from '@/common/ImageTable';
+import PlaceholderImage from '@/common/PlaceholderImage';
+import { ScreenMetrics } from '@/common/ScreenMetrics';
+import { statusColor, statusLine, type MatchScoreItem } from './scoreListRules';
+
+export interface MatchScoreCellProps {
+  item: MatchScoreItem;
+  onItemClick: () => void;
+  onSubscribeClick: () => void;
+  /** Accepted for the lists' sake; the row has no video entry. */
+  onVideoClick?: () => void;
+}
+
+export const BLINK_MS = 1000;
+export const SCORE_ROW_HEIGHT = 80;
+
+/** Flips every second for a row created for a running match; a row of any other match never ticks. */
+function useBlink(running: boolean): boolean {
+  // Decided once, when the row is created, as the row's timer is.
+  const [ticking] = useState(running);
+  const [on, setOn] = useState(true);
+  useEffect(() => {
+    if (!ticking) return;
+    const timer = setInterval(() => setOn((v) => !v), BLINK_MS);
+    return () => clearInterval(timer);
+  }, [ticking]);
+  return on;
+}
+
+function MatchScoreCell({ item, onItemClick, onSubscribeClick }: MatchScoreCellProps) {
+  const blinkOn = useBlink(item.is_playing === true);
+  const id = `match.list.row.${item.id}`;
+  return (
+    <TouchableOpacity style={styles.row} activeOpacity={0.8} onPress={onItemClick} testID={id}>
+      <View style={styles.side}>
+        <Text style={[styles.competition, { color: item.competition_color }]} numberOfLines={1}>
+          {item.competition_name}
+        </Text>
+        <Text style={styles.time} numberOfLines={1}>
+          {item.match_time}
+        </Text>
+      </View>
+      <View style={styles.centre}>
+        <Text style={[styles.status, { color: statusColor(item.current_time) }]} testID={`${id}.status`}>
+          {statusLine(item, blinkOn)}
+        </Text>
+        <View style={styles.teams}>
+          <View style={[styles.team, styles.home]}>
+            <PlaceholderImage source={item.home_logo} style={styles.logo} testID={`${id}.homeLogo`} />
+            <Text style={[styles.name, styles.homeName]} numberOfLines={1}>
+              {item.home_name}
+            </Text>
+          </View>
+          {item.show_score ? (
+            <Text style={styles.score} testID={`${id}.score`}>
+              {`${item.home_score} - ${item.away_score}`}
+            </Text>
+          ) : (
+            <Text style={styles.vs} testID={`${id}.score`}>
+              VS
+            </Text>
+          )}
+          <View style={[styles.team, styles.away]}>
+            <Text style={[styles.name, styles.awayName]} numberOfLines={1}>
+              {item.away_name}
+            </Text>
+            <PlaceholderImage source={item.away_logo} style={styles.logo} testID={`${id}.awayLogo`} />
+          </View>
+        </View>
+      </View>
+      <View style={styles.side}>
+        {item.show_subscribe_btn ? (
+          <TouchableOpacity
+            style={styles.subscribe}
+            onPress={onSubscribeClick}
+            accessibilityRole="button"
+            accessibilityLabel={item.is_subscribe ? '取消关注' : '关注'}
+            aria-selected={item.is_subscribe}
+            testID={`${id}.subscribe`}
+          >
+            <Image
+              source={item.is_subscribe ? ImageTable.yiyuyue : ImageTable.yuyue}
+              style={styles.subscribeIcon}
+              testID={`${id}.subscribe.${item.is_subscribe ? 'yiyuyue' : 'yuyue'}`}
+            />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+export default memo(MatchScoreCell);
+
+const { PIXEL_15, PIXEL_20, PIXEL_40 } = ScreenMetrics;
+
+const styles = StyleSheet.create({
+  row: {
+    height: SCORE_ROW_HEIGHT,
+    paddingHorizontal: PIXEL_20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: 0.5,
+    borderBottomColor: '#E8E8E8',
+  },
+  side: { width: 50, justifyContent: 'center' },
+  competition: { fontSize: 11 },
+  time: { fontSize: 10, color: '#999999', marginTop: 4 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  status: { fontSize: 11 },
+  teams: { marginTop: PIXEL_15, flexDirection: 'row', alignItems: 'center' },
+  team: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  home: { justifyContent: 'flex-end' },
+  away: { justifyContent: 'flex-start' },
+  logo: { width: PIXEL_40, height: PIXEL_40 },
+  name: { fontSize: 14, color: '#333333', maxWidth: 90, flexShrink: 1 },
+  homeName: { marginLeft: 4 },
+  awayName: { marginRight: 4 },
+  score: { fontSize: 20, fontWeight: 'bold', color: '#E4393C', marginHorizontal: 6 },
+  vs: { fontSize: 20, fontWeight: 'bold', color: '#333333', marginHorizontal: 6 },
+  subscribe: { width: 50, height: 50, alignItems: 'flex-end', justifyContent: 'center' },
+  subscribeIcon: { width: 18, height: 18 },
+});

@@ -1,0 +1,1 @@
+export { ResultListView as default } from './DayListView';

@@ -1,0 +1,1 @@
+export { ScheduleListView as default } from './DayListView';

@@ -1,0 +1,127 @@
+import { RefreshState } from '@/common/RefreshFlatList';
+
+/** A row of `matchScoreList`. */
+export interface MatchScoreItem {
+  id: number;
+  competition_name: string;
+  competition_color: string;
+  match_time: string;
+  is_playing: boolean;
+  current_time: number;
+  status_text: string;
+  home_name: string;
+  away_name: string;
+  home_logo: string;
+  away_logo: string;
+  show_score: boolean;
+  home_score: number;
+  away_score: number;
+  show_subscribe_btn: boolean;
+  is_subscribe: boolean;
+}
+
+/** An entry of the day strip. */
+export interface FilterDate {
+  date: string;
+  week: string;
+  is_today: boolean;
+}
+
+/** `data` of the `matchScoreList` reply. */
+export interface MatchScoreListData {
+  data: MatchScoreItem[];
+  filter_dates?: FilterDate[];
+}
+
+/** "more" loads come from a pull-up; every other load (mount, pull-down, day, event) is a "header" load. */
+export type LoadKind = 'header' | 'more';
+
+/** The live and followed lists page on only once they hold a full first page. */
+export const SCORE_LIST_MIN_ROWS = 10;
+
+export const STATUS_GREEN = '#00B191';
+export const STATUS_ORANGE = '#FF9A2B';
+
+export function loadingState(kind: LoadKind): RefreshState {
+  return kind === 'more' ? RefreshState.FooterRefreshing : RefreshState.HeaderRefreshing;
+}
+
+/** Rows and list state once a page came back. */
+export function applyPage<T>(
+  shown: readonly T[],
+  incoming: readonly T[],
+  kind: LoadKind,
+): { rows: T[]; state: RefreshState } {
+  if (kind === 'more') {
+    return {
+      rows: [...shown, ...incoming],
+      state: incoming.length > 0 ? RefreshState.Idle : RefreshState.NoMoreData,
+    };
+  }
+  return { rows: [...incoming], state: incoming.length > 0 ? RefreshState.Idle : RefreshState.EmptyData };
+}
+
+/**
+ * Whether a pull-up loads the next page: the live and followed lists wait for a full first page, the lists
+ * by day page on whatever they hold.
+ */
+export function pullUpLoads(byDay: boolean, rowCount: number): boolean {
+  return byDay || rowCount >= SCORE_LIST_MIN_ROWS;
+}
+
+/** The status line's colour: green up to minute 45, orange after (also for a match that is not running). */
+export function statusColor(currentTime: number): string {
+  return currentTime <= 45 ? STATUS_GREEN : STATUS_ORANGE;
+}
+
+/** The status line: the running minute with its blinking mark, or the state of a match not running. */
+export function statusLine(
+  item: Pick<MatchScoreItem, 'is_playing' | 'current_time' | 'status_text'>,
+  blinkOn: boolean,
+): string {
+  if (!item.is_playing) return item.status_text;
+  return `${item.current_time}${blinkOn ? "'" : ' '}`;
+}
+
+/** The day chosen when the strip fills: the first entry marked today, or none (-1). */
+export function todayIndex(dates: readonly FilterDate[]): number {
+  return dates.findIndex((d) => d.is_today === true);
+}
+
+/** The `date` a load sends: none while the strip is empty or no day is chosen, else the chosen day's text as sent. */
+export function dateParam(dates: readonly FilterDate[], chosen: number): string | undefined {
+  return chosen >= 0 && chosen < dates.length ? dates[chosen].date : undefined;
+}
+
+/** The strip fills from the first successful header load that brings days, and then stays as it is. */
+export function nextStrip(
+  dates: readonly FilterDate[],
+  chosen: number,
+  kind: LoadKind,
+  replyDates: unknown,
+): { dates: readonly FilterDate[]; chosen: number } {
+  if (dates.length > 0 || kind === 'more' || !Array.isArray(replyDates) || replyDates.length === 0) {
+    return { dates, chosen };
+  }
+  const filled = replyDates.filter(isFilterDate);
+  return { dates: filled, chosen: todayIndex(filled) };
+}
+
+function isFilterDate(value: unknown): value is FilterDate {
+  return typeof value === 'object' && value !== null && 'date' in value && typeof value.date === 'string';
+}
+
+/** The page's row list from a reply, read defensively: anything but a list counts as no rows. */
+export function rowsOf(data: unknown): MatchScoreItem[] {
+  if (typeof data !== 'object' || data === null || !('data' in data)) return [];
+  return Array.isArray(data.data) ? (data.data as MatchScoreItem[]) : [];
+}
+
+/** The row list after a subscription change of one match. */
+export function withSubscription<T extends { id: number; is_subscribe: boolean }>(
+  rows: readonly T[],
+  id: number,
+  subscribed: boolean,
+): T[] {
+  return rows.map((r) => (r.id === id ? { ...r, is_subscribe: subscribed } : r));
+}

@@ -1,0 +1,77 @@
+import type { RecordId } from '@/app/routes';
+import { toast } from '@/common/CommonUtil';
+import { ApiEndpoints } from '@/net/ApiEndpoints';
+import { HttpClient, type ApiFailure } from '@/net/HttpClient';
+
+/** A team of a group; the same team appears once in each group it stands in. */
+export interface TeamOption {
+  id: RecordId;
+  /** The team's identifier across groups. */
+  uuid: string;
+  name_zh: string;
+  logo: string;
+  is_follow: boolean;
+}
+
+/** An entry of `matchTeamList`. */
+export interface TeamGroup {
+  uuid: string;
+  name_zh: string;
+  /** "hot" for the popular teams. */
+  type: string;
+  team_list: TeamOption[];
+}
+
+export function teamsOf(group: TeamGroup | undefined): TeamOption[] {
+  return Array.isArray(group?.team_list) ? group.team_list : [];
+}
+
+/** The group shown first: the last one of type "hot". */
+export function hotGroup(groups: readonly TeamGroup[]): TeamGroup | undefined {
+  return groups.findLast((g) => g.type === 'hot');
+}
+
+/**
+ * Marks or unmarks a team as the tapped record turns, in every group it stands in: a team unmarked in one group
+ * must not stay followed through its record in another.
+ */
+export function toggleTeam(groups: readonly TeamGroup[], tapped: TeamOption): TeamGroup[] {
+  const follow = !tapped.is_follow;
+  const same = String(tapped.id);
+  return groups.map((g) => ({
+    ...g,
+    team_list: teamsOf(g).map((t) => (String(t.id) === same ? { ...t, is_follow: follow } : t)),
+  }));
+}
+
+/** The ids of the marked teams in the order of the groups and their teams, each once. */
+export function followedIds(groups: readonly TeamGroup[]): RecordId[] {
+  const seen = new Set<string>();
+  const ids: RecordId[] = [];
+  for (const g of groups) {
+    for (const t of teamsOf(g)) {
+      if (!t.is_follow || seen.has(String(t.id))) continue;
+      seen.add(String(t.id));
+      ids.push(t.id);
+    }
+  }
+  return ids;
+}
+
+/** Unfollows one team at once (no screen offers it): the groups after success, or null. */
+export async function deleteFollow(
+  groups: readonly TeamGroup[],
+  teamId: RecordId,
+): Promise<TeamGroup[] | null> {
+  try {
+    await HttpClient.post(ApiEndpoints.matchFollowDelete, { team_id: teamId });
+  } catch (failure) {
+    const msg = (failure as ApiFailure).msg;
+    if (msg) toast(msg);
+    return null;
+  }
+  return groups.map((g) => ({
+    ...g,
+    team_list: teamsOf(g).map((t) => (String(t.id) === String(teamId) ? { ...t, is_follow: false } : t)),
+  }));
+}

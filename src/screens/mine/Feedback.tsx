@@ -1,0 +1,102 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { RootStackParamList } from '@/app/routes';
+import BackHeader from '@/common/BackHeader';
+import { ScreenMetrics } from '@/common/ScreenMetrics';
+import { Toast } from '@/common/ui/Toast';
+import { ApiEndpoints } from '@/net/ApiEndpoints';
+import { HttpClient } from '@/net/HttpClient';
+import { SubmitButton } from './SubmitButton';
+
+type Props = StackScreenProps<RootStackParamList, 'Feedback'>;
+
+function failureMessage(failure: unknown): string {
+  const msg =
+    typeof failure === 'object' && failure !== null ? (failure as { msg?: unknown }).msg : undefined;
+  return typeof msg === 'string' ? msg : '';
+}
+
+export default function Feedback({ navigation, route }: Props) {
+  const [content, setContent] = useState('');
+  const [contact, setContact] = useState('');
+  const [submitEnable, setSubmitEnable] = useState(false);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onContentChange = (text: string) => {
+    setContent(text);
+    setSubmitEnable(text.length > 0);
+  };
+
+  // No loading toast and the button stays active: a second press sends the same feedback again.
+  const submit = () => {
+    HttpClient.post(ApiEndpoints.feedback, { content, contact }).then(
+      () => {
+        // Back once the toast is gone; a page the user already left closes nothing more.
+        Toast.info('提交成功', 1, () => {
+          if (mounted.current) navigation.goBack();
+        });
+      },
+      (failure: unknown) => {
+        Toast.info(failureMessage(failure));
+      },
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <BackHeader navigation={navigation} route={route} title="问题反馈" />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Text style={styles.label}>问题描述</Text>
+        <View style={[styles.box, { height: ScreenMetrics.scaleSize(200) }]}>
+          <TextInput
+            style={styles.input}
+            value={content}
+            onChangeText={onContentChange}
+            textAlignVertical="top"
+            testID="feedback.content"
+          />
+        </View>
+        <Text style={styles.label}>联系方式</Text>
+        <View style={[styles.box, { height: ScreenMetrics.scaleSize(150) }]}>
+          <TextInput
+            style={styles.input}
+            value={contact}
+            onChangeText={setContact}
+            keyboardType="numeric"
+            placeholder="请选择填写手机号、QQ、微信"
+            placeholderTextColor="#999"
+            textAlignVertical="top"
+            testID="feedback.contact"
+          />
+        </View>
+        <SubmitButton
+          clickEnable={submitEnable}
+          onPress={submit}
+          style={styles.submit}
+          testID="feedback.submit"
+        >
+          <Text style={styles.submitText}>提交</Text>
+        </SubmitButton>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  body: { padding: 15 },
+  label: { fontSize: 16, fontWeight: 'bold', color: '#333', marginTop: 15, marginBottom: 10 },
+  box: { backgroundColor: '#F5F5F5', borderRadius: 4, padding: 10 },
+  input: { fontSize: 15, color: '#333', padding: 0 },
+  submit: { marginTop: ScreenMetrics.scaleSize(90) },
+  submitText: { color: '#fff', fontSize: 18 },
+});

@@ -1,0 +1,13 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import React from 'react';
+
+import type { RootStackParamList } from '@/app/routes';
+import PlaceholderScreen from '@/common/PlaceholderScreen';
+
+// Temporary: the screen itself is built later.
+export default function GoodsDetail({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'GoodsDetail'>) {
+  return <PlaceholderScreen navigation={navigation} route={route} />;
+}
