@@ -1,15 +1,20 @@
 import { expect, hook, openApp, test } from './fixtures';
 test('probe', async ({ page }) => {
-  const errs: string[] = [];
-  page.on('pageerror', (e) => errs.push(e.message));
-  page.on('console', (m) => errs.push(`${m.type()}: ${m.text().slice(0, 200)}`));
+  await page.addInitScript(() => {
+    window.addEventListener('message', (e) => console.log('MSG', JSON.stringify(e.data)));
+  });
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(`${m.type()}: ${m.text().slice(0, 300)}`));
   await openApp(page);
   await hook(page, 'navigate', 'MatchDetail', { id: 3701073 });
   await expect(page.getByTestId('match.detail.header')).toBeVisible();
-  await page.waitForTimeout(1500);
+  await page.waitForTimeout(2000);
   const f = page.locator('[data-testid="match.detail.report"] iframe');
   console.log('frame box', JSON.stringify(await f.boundingBox()));
-  const inside = page.frameLocator('[data-testid="match.detail.report"] iframe');
-  console.log('body h', await inside.locator('body').evaluate((b) => [b.scrollHeight, document.readyState]));
-  console.log(errs.join('\n'));
+  await page.getByText('赛况').click();
+  await page.getByText('阵容').click();
+  await page.waitForTimeout(1000);
+  console.log('pitch', JSON.stringify(await page.getByTestId('match.lineup.pitch').boundingBox()));
+  console.log('img', JSON.stringify(await page.getByTestId('image-auto-height').boundingBox()));
+  console.log(logs.join('\n'));
 });

@@ -135,7 +135,10 @@ test.describe('match discussion', () => {
     if (few) await expect(tab.getByTestId(`match.discuss.all.${few.id}.more`)).toHaveCount(0);
   });
 
-  test('posting: empty sends nothing, a comment posts and reloads, markup stays text', async ({ page, standIn }) => {
+  test('posting: empty sends nothing, a comment posts and reloads, markup stays text', async ({
+    page,
+    standIn,
+  }) => {
     const { busy } = await findMatches(standIn);
     await openApp(page);
     await signIn(page, USERS.laopao.mobile);
@@ -244,7 +247,9 @@ test.describe('comment widgets (harness)', () => {
     page
       .getByTestId('reply.sheet.list')
       .locator('[data-testid^="reply.cell."]')
-      .evaluateAll((els) => els.filter((e) => /^reply\.cell\.\d+$/.test(e.getAttribute('data-testid') ?? '')).length);
+      .evaluateAll(
+        (els) => els.filter((e) => /^reply\.cell\.\d+$/.test(e.getAttribute('data-testid') ?? '')).length,
+      );
 
   for (const [kind, id, list, publish] of [
     ['news', NEWS_BUSY, '/api/news/comment/reply/list', '/api/news/comment/publish'],
@@ -290,7 +295,10 @@ test.describe('comment widgets (harness)', () => {
     });
   }
 
-  test('a guest: a refused reply shows over the open sheet; praise lands on Login', async ({ page, standIn }) => {
+  test('a guest: a refused reply shows over the open sheet; praise lands on Login', async ({
+    page,
+    standIn,
+  }) => {
     await openApp(page);
     await openHarness(page, 'news', NEWS_BUSY);
     await page.locator('[data-testid^="comment.cell."][data-testid$=".more"]').first().click();

@@ -106,6 +106,15 @@ test.describe('related tab', () => {
     await expect(page.getByText('暂无数据')).toHaveCount(0);
     await expect(page.getByTestId(/^related\.group\.\d+$/)).toHaveCount(related.forum_group_list.length);
     await shot(page, 'match-related');
+    // The first card's four pictures: a full line of three, then one.
+    const tops = await page
+      .getByTestId(
+        new RegExp(`^related\\.post\\.${related.forum_group_list[0].content_list[0].id}\\.grid\\.\\d$`),
+      )
+      .evaluateAll((cells) => cells.map((c) => Math.round(c.getBoundingClientRect().top)));
+    expect(tops).toHaveLength(4);
+    expect(new Set(tops.slice(0, 3)).size).toBe(1);
+    expect(tops[3]).toBeGreaterThan(tops[0]);
 
     const post = related.forum_group_list[0].content_list[0];
     expect(post.is_praise).toBe(false);
@@ -365,6 +374,15 @@ test.describe('shared dialogs', () => {
     const urls = [1, 2, 3].map((n) => `${API}/static/related/picture/${n}.png`);
     await hook(page, 'showDialog', { kind: 'images', urls, index: 2 });
     await expect(page.getByTestId('imageBrowser.image.2')).toBeVisible();
+    // The third picture, loaded.
+    await expect
+      .poll(() =>
+        page
+          .getByTestId('imageBrowser.image.2')
+          .evaluate((el) => getComputedStyle(el.firstElementChild ?? el).backgroundImage),
+      )
+      .toContain('/static/related/picture/3.png');
+    await settle(page);
     await shot(page, 'dialog-image-browser');
     await hook(page, 'pressBack');
     await expect(page.getByTestId('imageBrowser')).toBeVisible();

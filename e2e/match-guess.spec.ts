@@ -86,10 +86,12 @@ test.describe('guessing tab', () => {
     const sheet = page.getByTestId('stakeSheet');
     await expect(sheet).toBeVisible();
     await expect(page.getByTestId('stakeSheet.balance')).toHaveText('您当前余额： 3560积分');
-    await page.getByTestId('stakeSheet.confirm').click();
+    await page.getByTestId('stakeSheet.confirm').click({ force: true });
     await expect(sheet).toBeVisible();
     expect(await standIn.requests('/api/match/guess/submit')).toEqual([]);
     await page.getByTestId('stakeSheet.stake.100').click();
+    // The sheet fades in over 300 ms.
+    await page.waitForTimeout(400);
     await shot(page, 'match-guess-sheet');
 
     await standIn.clearRequests();
@@ -125,6 +127,7 @@ test.describe('guessing tab', () => {
     await page.getByTestId('stakeSheet.stake.200').click();
     await page.getByTestId('stakeSheet.confirm').click();
     await expect(page.getByText('积分不足')).toBeVisible();
+    await expect(page.getByTestId('stakeSheet')).toHaveCount(0);
     await shot(page, 'match-guess-refused');
     await expect(page.getByTestId('guess.points')).toHaveText('积分 120');
   });
@@ -149,25 +152,13 @@ test.describe('guess rank screens and record', () => {
     await expect(layer).toHaveCSS('opacity', '0');
     await onScreen(page.getByTestId('guessDetail'));
     await shot(page, 'match-guess-detail');
-    const scrollTo = (y: number) =>
-      page.getByTestId('guessDetail.scroll').evaluate((el, top) => {
-        el.scrollTop = top;
-        return el.scrollTop;
-      }, y);
-    // The page fits this screen; a shorter one scrolls.
-    await page.setViewportSize({ width: 360, height: 560 });
-    expect(await scrollTo(15)).toBe(15);
-    await expect(layer).toHaveCSS('opacity', '0.5');
-    expect(await scrollTo(40)).toBeGreaterThan(30);
-    await expect(layer).toHaveCSS('opacity', '1');
-    await shot(page, 'match-guess-detail-scrolled');
-    await page.setViewportSize({ width: 360, height: 740 });
 
     await page.getByText('段位记录', { exact: true }).click();
     await expect(page.getByTestId('rankRecord.current')).toContainText('当前段位：白银');
-    await expect(page.getByText('晋级白银')).toBeVisible();
-    await expect(page.getByText('降一星')).toBeVisible();
-    await expect(page.getByText('3场竞猜，参与3场，猜中2场')).toBeVisible();
+    const record = page.getByTestId('rankRecord');
+    await expect(record.getByText('晋级白银', { exact: true })).toBeVisible();
+    await expect(record.getByText('降一星', { exact: true })).toBeVisible();
+    await expect(record.getByText('3场竞猜，参与3场，猜中2场')).toBeVisible();
     await onScreen(page.getByTestId('rankRecord'));
     await shot(page, 'match-guess-rank-record');
 
@@ -175,14 +166,39 @@ test.describe('guess rank screens and record', () => {
     const firstId = Number((await first.getAttribute('data-testid'))!.split('.').pop());
     await standIn.clearRequests();
     await first.click();
-    await expect(page.getByTestId('match.detail.tabs')).toBeVisible();
+    const detail = page.getByTestId('match.detail').last();
+    await expect(detail.getByRole('tab', { name: '竞猜' })).toHaveAttribute('aria-selected', 'true');
+    await expect(detail.getByTestId('match.detail.tab.guess')).toBeVisible();
     expect((await standIn.requests('/api/match/detail/info')).map((r) => r.query.id)).toEqual([
       String(firstId),
     ]);
-    await onScreen(page.getByTestId('match.detail').last());
+    await onScreen(detail);
     await shot(page, 'match-guess-rank-record-match');
     await hook(page, 'pressBack');
     await expect(page.getByTestId('rankRecord.current')).toBeVisible();
+  });
+
+  test('the rank screen’s header fades in over the first 30 points scrolled', async ({ page }) => {
+    // A phone short enough for the page to scroll.
+    await page.setViewportSize({ width: 360, height: 560 });
+    await openApp(page);
+    await signIn(page, USERS.laopao.mobile);
+    await hook(page, 'navigate', 'GuessDetail');
+    await onScreen(page.getByTestId('guessDetail'));
+    const layer = page.getByTestId('guessDetail').getByTestId('header.opacity.layer');
+    await expect(layer).toHaveCSS('opacity', '0');
+    const scrollTo = (y: number) =>
+      page.getByTestId('guessDetail.scroll').evaluate((el, top) => {
+        el.scrollTop = top;
+        return el.scrollTop;
+      }, y);
+    expect(await scrollTo(15)).toBe(15);
+    await expect(layer).toHaveCSS('opacity', '0.5');
+    expect(await scrollTo(60)).toBe(60);
+    await expect(layer).toHaveCSS('opacity', '1');
+    await shot(page, 'match-guess-detail-scrolled');
+    expect(await scrollTo(0)).toBe(0);
+    await expect(layer).toHaveCSS('opacity', '0');
   });
 
   test('the record heads its list with the figures; only the badge opens a match', async ({
@@ -206,7 +222,9 @@ test.describe('guess rank screens and record', () => {
     expect(await standIn.requests('/api/match/detail/info')).toEqual([]);
 
     await page.getByTestId(`guessRecord.badge.${id}`).click();
-    await expect(page.getByTestId('match.detail.tabs')).toBeVisible();
+    const detail = page.getByTestId('match.detail');
+    await expect(detail.getByRole('tab', { name: '竞猜' })).toHaveAttribute('aria-selected', 'true');
+    await expect(detail.getByTestId('match.detail.tab.guess')).toBeVisible();
     expect((await standIn.requests('/api/match/detail/info')).map((r) => r.query.id)).toEqual([id]);
     await hook(page, 'pressBack');
     await expect(page.getByTestId('guessRecord.header')).toBeVisible();

@@ -38,13 +38,18 @@ async function rowsOf(standIn: StandIn, query: string, token?: string): Promise<
 }
 
 async function openMatchTab(page: Page): Promise<void> {
+  // After a log-in the new tab set replaces the old one, which slides away first.
+  await expect(page.getByTestId('tab.Match')).toHaveCount(1);
   await page.getByTestId('tab.Match').click();
   await expect(page.getByTestId('match.screen')).toBeVisible();
 }
 
 /** Scrolls a list to its end the way a finger would, so that it asks for more. */
 async function scrollToEnd(page: Page, list: string): Promise<void> {
-  await page.getByTestId(list).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  // The list's node carries the platform's own scrollTo(y, x); the browser's scrolling is set directly.
+  await page.getByTestId(list).evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
 }
 
 const tabButton = (page: Page, index: number) => page.getByTestId(`match.tabs.bar.tab.${index}`);
@@ -61,7 +66,11 @@ test.describe('the Match tab', () => {
       await expect(tabButton(page, i)).toHaveText(label);
     }
     await expect(tabButton(page, 0)).toHaveAttribute('aria-selected', 'true');
-    await expect(list(page, 'immediate').getByTestId(/^match\.list\.row\.\d+$/).first()).toBeVisible();
+    await expect(
+      list(page, 'immediate')
+        .getByTestId(/^match\.list\.row\.\d+$/)
+        .first(),
+    ).toBeVisible();
     // Let any late request show up before counting.
     await page.waitForTimeout(500);
     expect(await listQueries(standIn)).toEqual([{ tab: 'immediate', page: '1' }]);
@@ -79,7 +88,10 @@ test.describe('the Match tab', () => {
     expect(other).toEqual(['16px', '400']);
   });
 
-  test('"赛果" shows the week up to today, today chosen, and loads a tapped day', async ({ page, standIn }) => {
+  test('"赛果" shows the week up to today, today chosen, and loads a tapped day', async ({
+    page,
+    standIn,
+  }) => {
     await openApp(page);
     await openMatchTab(page);
     await standIn.clearRequests();
@@ -108,7 +120,9 @@ test.describe('the Match tab', () => {
     await standIn.clearRequests();
     await page.getByTestId('match.days.result.3').click();
     await expect(page.getByTestId('match.days.result.3')).toHaveAttribute('aria-selected', 'true');
-    await expect.poll(() => listQueries(standIn)).toContainEqual({ tab: 'result', page: '1', date: days[3].date });
+    await expect
+      .poll(() => listQueries(standIn))
+      .toContainEqual({ tab: 'result', page: '1', date: days[3].date });
     const expected = await rowsOf(standIn, `tab=result&page=1&date=${days[3].date}`);
     await expect(row(page, expected[0].id)).toBeVisible();
     await shot(page, 'match-tab-results-day');
@@ -125,13 +139,18 @@ test.describe('the Match tab', () => {
     await openMatchTab(page);
     await expect(list(page, 'immediate')).toBeVisible();
     await standIn.clearRequests();
-    await page.getByTestId('match.tabs.pager').evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+    await page.getByTestId('match.tabs.pager').evaluate((el) => {
+      el.scrollLeft = el.clientWidth;
+    });
     await expect(tabButton(page, 1)).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('match.days.result')).toBeVisible();
     expect((await listQueries(standIn))[0]).toEqual({ tab: 'result', page: '1' });
   });
 
-  test('"即时" pages on from 10 rows only, and shows the empty view for no rows', async ({ page, standIn }) => {
+  test('"即时" pages on from 10 rows only, and shows the empty view for no rows', async ({
+    page,
+    standIn,
+  }) => {
     await limitRows('immediate', 9);
     await openApp(page);
     await openMatchTab(page);
@@ -166,20 +185,22 @@ test.describe('the Match tab', () => {
     await openApp(page);
     await openMatchTab(page);
     await expect(list(page, 'immediate').getByTestId(/^match\.list\.row\.\d+$/)).toHaveCount(10);
+    const [firstRow] = await rowsOf(standIn, 'tab=immediate&page=1');
     await standIn.fail({ path: LIST, mode: 'http500', times: 1 });
     await standIn.clearRequests();
     await scrollToEnd(page, 'match.list.immediate');
-    await expect.poll(() => listQueries(standIn)).toEqual([{ tab: 'immediate', page: '2' }]);
-    // Back at rest with the rows kept; the next pull-up tries page 2 again.
-    await page.getByTestId('match.list.immediate').evaluate((el) => el.scrollTo(0, 0));
-    await expect(page.getByTestId('list.footer.idle')).toBeAttached();
+    await expect.poll(() => listQueries(standIn)).toContainEqual({ tab: 'immediate', page: '2' });
+    await expect(row(page, firstRow.id)).toBeAttached();
+    // The next pull-up (the list may make it on its own, as the footer shrinks) asks for page 2 again.
+    await page.getByTestId('match.list.immediate').evaluate((el) => {
+      el.scrollTop = 0;
+    });
     await scrollToEnd(page, 'match.list.immediate');
-    await expect
-      .poll(() => listQueries(standIn))
-      .toEqual([
-        { tab: 'immediate', page: '2' },
-        { tab: 'immediate', page: '2' },
-      ]);
+    await expect.poll(async () => (await listQueries(standIn)).length).toBeGreaterThanOrEqual(2);
+    expect((await listQueries(standIn)).slice(0, 2)).toEqual([
+      { tab: 'immediate', page: '2' },
+      { tab: 'immediate', page: '2' },
+    ]);
     const pageTwo = await rowsOf(standIn, 'tab=immediate&page=2');
     await expect(row(page, pageTwo[0].id)).toBeAttached();
   });
@@ -188,7 +209,11 @@ test.describe('the Match tab', () => {
     await openApp(page);
     await openMatchTab(page);
     const listBox = (await list(page, 'immediate').boundingBox())!;
-    await expect(list(page, 'immediate').getByTestId(/^match\.list\.row\.\d+$/).first()).toBeVisible();
+    await expect(
+      list(page, 'immediate')
+        .getByTestId(/^match\.list\.row\.\d+$/)
+        .first(),
+    ).toBeVisible();
     await standIn.clearRequests();
     const x = listBox.x + listBox.width / 2;
     const y = listBox.y + 20;
@@ -246,7 +271,10 @@ test.describe('subscribing from the Match tab', () => {
     expect(await standIn.requests(DELETE)).toEqual([]);
   });
 
-  test('subscribing and cancelling change the row and reload the other built pages', async ({ page, standIn }) => {
+  test('subscribing and cancelling change the row and reload the other built pages', async ({
+    page,
+    standIn,
+  }) => {
     await openApp(page);
     const login = await signIn(page, USERS.laopao.mobile);
     await openMatchTab(page);
@@ -255,25 +283,30 @@ test.describe('subscribing from the Match tab', () => {
     )!;
     // Build "关注" and "赛果", then come back.
     await tabButton(page, 3).click();
-    await expect(list(page, 'follow').getByTestId(/^match\.list\.row\.\d+$/).first()).toBeVisible();
+    await expect(
+      list(page, 'follow')
+        .getByTestId(/^match\.list\.row\.\d+$/)
+        .first(),
+    ).toBeVisible();
     await shot(page, 'match-tab-follow');
     await tabButton(page, 1).click();
     await expect(page.getByTestId('match.days.result')).toBeVisible();
     await tabButton(page, 0).click();
 
     await standIn.clearRequests();
-    const button = page.getByTestId(`match.list.row.${target.id}.subscribe`);
-    await button.click();
+    const live = list(page, 'immediate');
+    await live.getByTestId(`match.list.row.${target.id}.subscribe`).click();
     await expect(page.getByText('关注成功')).toBeVisible();
-    await expect(page.getByTestId(`match.list.row.${target.id}.subscribe.yiyuyue`)).toBeVisible();
+    await expect(live.getByTestId(`match.list.row.${target.id}.subscribe.yiyuyue`)).toBeVisible();
     await shot(page, 'match-tab-subscribed');
     const posted = await standIn.requests(ADD);
     expect(posted.map((r) => r.body)).toEqual([{ match_id: target.id }]);
     await expect
       .poll(async () => (await listQueries(standIn)).map((q) => `${q.tab}:${q.page}`).sort())
       .toEqual(['follow:1', 'result:1']);
-    const today = (await standIn.call<{ filter_dates: { date: string; is_today: boolean }[] }>('GET', `${LIST}?tab=result`))
-      .data.filter_dates.find((d) => d.is_today)!.date;
+    const today = (
+      await standIn.call<{ filter_dates: { date: string; is_today: boolean }[] }>('GET', `${LIST}?tab=result`)
+    ).data.filter_dates.find((d) => d.is_today)!.date;
     expect((await listQueries(standIn)).find((q) => q.tab === 'result')).toEqual({
       tab: 'result',
       page: '1',
@@ -282,12 +315,13 @@ test.describe('subscribing from the Match tab', () => {
 
     // The followed page now holds it; cancelling there keeps the row, with the plain icon.
     await tabButton(page, 3).click();
-    const followed = page.getByTestId(`match.list.row.${target.id}.subscribe`);
-    await expect(page.getByTestId(`match.list.row.${target.id}.subscribe.yiyuyue`)).toBeVisible();
+    const follow = list(page, 'follow');
+    await expect(follow.getByTestId(`match.list.row.${target.id}.subscribe.yiyuyue`)).toBeVisible();
     await standIn.clearRequests();
-    await followed.click();
+    await follow.getByTestId(`match.list.row.${target.id}.subscribe`).click();
     await expect(page.getByText('已取消关注')).toBeVisible();
-    await expect(page.getByTestId(`match.list.row.${target.id}.subscribe.yuyue`)).toBeVisible();
+    await expect(follow.getByTestId(`match.list.row.${target.id}.subscribe.yuyue`)).toBeVisible();
+    await shot(page, 'match-tab-follow-cancelled');
     expect((await standIn.requests(DELETE)).map((r) => r.body)).toEqual([{ match_id: target.id }]);
     await expect
       .poll(async () => (await listQueries(standIn)).map((q) => q.tab).sort())

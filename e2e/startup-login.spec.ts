@@ -409,8 +409,11 @@ test.describe('over-the-air update', () => {
   test('a verified package is taken for the next start, which marks it good', async ({ page }) => {
     const offer = await publish({ name: 'pkg-101', content: '// the code of 1.0.1' });
     await launch(page);
-    // The build must carry the application key (EXPO_PUBLIC_UPDATE_KEY) and the public key.
-    await expect.poll(async () => (await checks()).length).toBe(1);
+    await expect
+      .poll(async () => (await checks()).length, {
+        message: 'one update check: the web build needs EXPO_PUBLIC_UPDATE_KEY=standin-update-key',
+      })
+      .toBe(1);
     expect((await checks())[0]).toMatchObject({ key: 'standin-update-key', package: '' });
     await expect.poll(() => page.evaluate(() => localStorage.getItem('version'))).toBe('"pkg-101"');
     await expect.poll(async () => (await updateState(page)).pending?.hash).toBe(offer.hash);
@@ -430,7 +433,11 @@ test.describe('over-the-air update', () => {
     test(`a package with a wrong ${tamper} is never taken`, async ({ page }) => {
       await publish({ name: `pkg-${tamper}`, content: '// the code', tamper });
       await launch(page);
-      await expect.poll(() => page.evaluate(() => localStorage.getItem('version'))).toBe(`"pkg-${tamper}"`);
+      await expect
+        .poll(() => page.evaluate(() => localStorage.getItem('version')), {
+          message: 'the offer was seen: the web build needs EXPO_PUBLIC_UPDATE_KEY=standin-update-key',
+        })
+        .toBe(`"pkg-${tamper}"`);
       await page.clock.runFor(3100);
       await page.getByText('同意', { exact: true }).click();
       await expect(page.getByTestId('tab.Home')).toBeVisible();

@@ -638,14 +638,15 @@ export const catalog = [
   [
     'fiveStar',
     'mine/icon_five_star.png',
-    20,
+    // Five stars in a row: the full marks of a rank in the rules card.
+    90,
     20,
     (() => {
       const g = grad([
         [0, '#FFD84A'],
         [1, '#FF8A1C'],
       ]);
-      return defs(g) + star(10, 10.6, 9, g.url, '#F58A00', 0.8);
+      return defs(g) + [9, 27, 45, 63, 81].map((x) => star(x, 10.6, 8.4, g.url, '#F58A00', 0.8)).join('');
     })(),
   ],
   [
@@ -837,23 +838,24 @@ export const catalog = [
   [
     'guessStatusGreen',
     'mine/tag_guess_status_green.png',
-    56,
-    22,
-    `<rect x="0.5" y="0.5" width="55" height="21" rx="10.5" fill="#E3F8F4" stroke="${C.theme}"/>`,
+    50,
+    25,
+    // A corner tag: the record card's top right, its inner corner rounded.
+    `<path d="M0 0 H50 V25 H12 A12 12 0 0 1 0 13 Z" fill="#00B192"/>`,
   ],
   [
     'guessStatusYellow',
     'mine/tag_guess_status_yellow.png',
-    56,
-    22,
-    `<rect x="0.5" y="0.5" width="55" height="21" rx="10.5" fill="#FFF6D6" stroke="#F5B400"/>`,
+    50,
+    25,
+    `<path d="M0 0 H50 V25 H12 A12 12 0 0 1 0 13 Z" fill="#FEE217"/>`,
   ],
   [
     'guessStatusGray',
     'mine/tag_guess_status_gray.png',
-    56,
-    22,
-    `<rect x="0.5" y="0.5" width="55" height="21" rx="10.5" fill="#F2F4F6" stroke="#B8C0C8"/>`,
+    50,
+    25,
+    `<path d="M0 0 H50 V25 H12 A12 12 0 0 1 0 13 Z" fill="#B4BCC4"/>`,
   ],
 
   // ----- shop

@@ -96,7 +96,8 @@ export default function AppNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="Splash"
-      screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+      // flex 1: on web a screen otherwise grows with its content into the page, which does not scroll.
+      screenOptions={{ headerShown: false, animation: 'slide_from_right', cardStyle: { flex: 1 } }}
       UNSTABLE_router={withReturningNavigate}
     >
       <Stack.Screen name="Splash" component={Splash} />

@@ -10,7 +10,7 @@ import {
 describe('height messages', () => {
   it.each([
     ['H850', 850],
-    ['H0', 0],
+    ['H0', null],
     ['H200', 200],
     ['850', null],
     ['H', null],
@@ -32,8 +32,9 @@ describe('height messages', () => {
     expect(nextWebHeight(first, 'H640')).toBe(850);
   });
 
-  it('stays open for a later report after one of exactly the initial height, or one it cannot read', () => {
+  it('stays open for a later report after one of exactly the initial height, of 0, or one it cannot read', () => {
     expect(nextWebHeight(INITIAL_WEB_HEIGHT, 'H200')).toBe(INITIAL_WEB_HEIGHT);
+    expect(nextWebHeight(INITIAL_WEB_HEIGHT, 'H0')).toBe(INITIAL_WEB_HEIGHT);
     expect(nextWebHeight(INITIAL_WEB_HEIGHT, 'hello')).toBe(INITIAL_WEB_HEIGHT);
     expect(nextWebHeight(INITIAL_WEB_HEIGHT, 'H640')).toBe(640);
   });
@@ -63,6 +64,7 @@ describe('withMeasureScript', () => {
     expect(script).toBeGreaterThan(html.indexOf('<p>x</p>'));
     expect(script).toBeLessThan(html.lastIndexOf('</body>'));
     expect(html).toContain("addEventListener('load'");
+    expect(html).toContain("addEventListener('resize'");
     expect(html).toContain("'H' + document.body.scrollHeight");
   });
 

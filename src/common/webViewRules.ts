@@ -6,11 +6,15 @@ export const INITIAL_WEB_HEIGHT = 200;
 /** The only message the app's pages post: "H" and the body's scroll height in decimal digits. */
 const HEIGHT_MESSAGE = /^H(\d+)$/;
 
-/** The reported height of a message in the app's form, else null. */
+/**
+ * The reported height of a message in the app's form, else null. A page measured before it was laid out
+ * (its frame still hidden) reports 0; that is no height, or the widget would stay shut for good.
+ */
 export function parseHeightMessage(data: unknown): number | null {
   if (typeof data !== 'string') return null;
   const match = HEIGHT_MESSAGE.exec(data);
-  return match ? Number(match[1]) : null;
+  const height = match ? Number(match[1]) : 0;
+  return height > 0 ? height : null;
 }
 
 /** The height is taken once, from the first report; until then it stays the initial one. */
@@ -53,9 +57,14 @@ export const MEASURE_SCRIPT = `(function () {
   else window.parent.postMessage(height, '*');
 })();`;
 
-/** The page with the measuring script run at its load (for frames the app can't script from outside). */
+/**
+ * The page with the measuring script run at its load (for frames the app can't script from outside). A frame
+ * loaded while hidden (a tab not yet shown) measures 0; it reports again when it is laid out, and the widget
+ * keeps only the first real height.
+ */
 export function withMeasureScript(html: string): string {
-  const script = `<script>window.addEventListener('load', function () { ${MEASURE_SCRIPT} });</script>`;
+  const run = `function () { ${MEASURE_SCRIPT} }`;
+  const script = `<script>window.addEventListener('load', ${run}); window.addEventListener('resize', ${run});</script>`;
   const at = html.toLowerCase().lastIndexOf('</body>');
   return at < 0 ? html + script : html.slice(0, at) + script + html.slice(at);
 }

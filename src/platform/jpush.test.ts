@@ -12,7 +12,12 @@ describe('JPush', () => {
   });
 
   it('hands local notices to the one notice record', () => {
-    const notice = { messageID: '123456789', title: '小明', content: '你好', extras: { message: 'value123' } };
+    const notice = {
+      messageID: '123456789',
+      title: '小明',
+      content: '你好',
+      extras: { message: 'value123' },
+    };
     JPush.addLocalNotification(notice);
     expect(JPush.notices()).toEqual([notice]);
   });

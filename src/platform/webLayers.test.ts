@@ -31,6 +31,11 @@ describe('web layers', () => {
     const template = readFileSync(path.join(__dirname, '../../public/index.html'), 'utf8');
     expect(template).toContain(`<div id="${LAUNCH_SCREEN_ID}"`);
     expect(template.indexOf(`id="${LAUNCH_SCREEN_ID}"`)).toBeLessThan(template.indexOf('<div id="root">'));
-    expect(existsSync(path.join(__dirname, '../../public/launch_screen.png'))).toBe(true);
+    // The template's copy must be the app's launch image, or the two would flash one after the other.
+    const copy = path.join(__dirname, '../../public/launch_screen.png');
+    expect(existsSync(copy)).toBe(true);
+    expect(readFileSync(copy).equals(readFileSync(path.join(__dirname, '../image/launch_screen.png')))).toBe(
+      true,
+    );
   });
 });

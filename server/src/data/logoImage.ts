@@ -64,6 +64,8 @@ function draw(paint: Painter): Buffer {
 }
 
 const WHITE: Rgb = [255, 255, 255];
+// Light enough for dark crests, dark enough to outline a white one on a white row.
+const RIM: Rgb = [214, 218, 224];
 
 // A crest: flat top, sides that curve into a point at the bottom.
 function insideShield(x: number, y: number, inset: number): boolean {
@@ -82,7 +84,7 @@ export function teamLogoPng(colors: readonly [string, string], variant: number):
   const band = variant % 3;
   return draw((x, y) => {
     if (!insideShield(x, y, 0)) return null;
-    if (!insideShield(x, y, 6)) return WHITE;
+    if (!insideShield(x, y, 6)) return RIM;
     const stripe =
       band === 0 ? Math.abs(x - y) < 13 : band === 1 ? Math.abs(x - 60) < 11 : Math.abs(y - 58) < 11;
     return stripe ? second : main;

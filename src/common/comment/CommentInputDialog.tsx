@@ -132,6 +132,7 @@ const styles = StyleSheet.create({
     color: '#333',
     textAlignVertical: 'top',
     // The browser's focus ring; the panel itself shows where the text goes.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   buttonRow: { height: u(80), flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },

@@ -74,7 +74,9 @@ function RulesCard() {
             </TouchableOpacity>
           )}
           <View style={styles.colStars}>
-            {fiveStar ? <Image source={ImageTable.fiveStar} style={styles.fiveStar} /> : null}
+            {fiveStar ? (
+              <Image source={ImageTable.fiveStar} style={styles.fiveStar} resizeMode="contain" />
+            ) : null}
           </View>
         </View>
       ))}
@@ -174,7 +176,8 @@ export default function GuessDetail({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FAFAFA' },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
-  rankRecord: { paddingHorizontal: 10, height: 30, justifyContent: 'center' },
+  // Beside the title without pushing it off centre.
+  rankRecord: { position: 'absolute', right: 0, paddingHorizontal: 10, height: 30, justifyContent: 'center' },
   rankRecordText: { fontSize: 13, color: '#fff' },
   headerPicture: { width: WIDTH, height: HEADER_HEIGHT },
   circle: {

@@ -38,7 +38,12 @@ function Badge({ item }: { item: GuessHistoryItem }) {
       testID={`guessRecord.badge.${item.id}`}
     >
       {picture ? (
-        <ImageBackground source={picture} style={styles.badgeFill} resizeMode="stretch">
+        <ImageBackground
+          source={picture}
+          style={styles.badgeFill}
+          imageStyle={styles.badgeImage}
+          resizeMode="stretch"
+        >
           {content}
         </ImageBackground>
       ) : (
@@ -143,7 +148,14 @@ const styles = StyleSheet.create({
   bandText: { fontSize: 13, fontWeight: 'bold', color: '#333' },
   teams: { flexShrink: 1, marginLeft: s(50) },
   badge: { position: 'absolute', top: 0, right: 0, width: s(100), height: s(50) },
-  badgeFill: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  badgeFill: {
+    width: s(100),
+    height: s(50),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeImage: { width: s(100), height: s(50) },
   badgeText: { fontSize: 10, marginRight: 3 },
   badgeArrow: { width: 6, height: 10 },
   question: { marginHorizontal: s(20), paddingVertical: s(24) },

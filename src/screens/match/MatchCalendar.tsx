@@ -106,7 +106,9 @@ export default function MatchCalendar({
               accessibilityLabel="今天"
               testID="calendar.today"
             >
-              <Image source={ImageTable.calendarToady} style={styles.todayImage} />
+              <View style={styles.todayBadge}>
+                <Image source={ImageTable.calendarToady} style={styles.todayImage} />
+              </View>
             </TouchableOpacity>
           ) : null
         }
@@ -162,8 +164,18 @@ export default function MatchCalendar({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
-  todayButton: { width: 44, height: 30, alignItems: 'center', justifyContent: 'center' },
-  todayImage: { width: 22, height: 22, tintColor: '#fff' },
+  // Beside the title without pushing it off centre.
+  todayButton: {
+    position: 'absolute',
+    right: 6,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // The picture is in the theme colour, as the bar is: it stands on a white badge.
+  todayBadge: { padding: 2, borderRadius: 5, backgroundColor: '#fff' },
+  todayImage: { width: 22, height: 22 },
   calendar: { backgroundColor: '#fff', paddingBottom: 8, marginBottom: 10 },
   monthBar: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   arrow: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

@@ -140,10 +140,12 @@ export default function MatchTeamSelect({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
+  // Beside the title without pushing it off centre.
   done: {
+    position: 'absolute',
+    right: 10,
     width: s(130),
     height: s(60),
-    marginRight: 10,
     borderRadius: 4,
     backgroundColor: AppColors.yellowColor,
     alignItems: 'center',

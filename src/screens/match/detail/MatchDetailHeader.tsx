@@ -146,7 +146,13 @@ export default function MatchDetailHeader({
 
 const styles = StyleSheet.create({
   box: { width: '100%', height: HEADER_HEIGHT },
-  background: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 18 },
+  background: {
+    width: '100%',
+    height: HEADER_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingBottom: 18,
+  },
   time: { color: '#fff', fontSize: 13, marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center' },
   team: { width: 100, alignItems: 'center' },

@@ -26,7 +26,7 @@ import {
 import type { UserState } from '@/store/types';
 import { initialMatchState } from './matchDetailRules';
 import MatchDiscussView from './MatchDiscussView';
-import type { CommentItem, DiscussState, MatchNavigation, MatchTabProps } from './types';
+import type { CommentItem, DiscussState, MatchDetailState, MatchNavigation, MatchTabProps } from './types';
 
 let fake: FakeFetch;
 let answer: (request: SeenRequest) => FakeAnswer | Promise<FakeAnswer>;
@@ -54,7 +54,7 @@ function setup(discuss: Partial<DiscussState>, user: UserState = SIGNED_IN) {
   const getCommentList = jest.fn((_page: number, _footer: boolean) => Promise.resolve());
   const noop = () => Promise.resolve();
   function Tab() {
-    const [match, setMatch] = useState(() => ({
+    const [match, setMatch] = useState<MatchDetailState>(() => ({
       ...initialMatchState(),
       discuss: { refreshState: RefreshState.Idle, hotCommentList: [], commentList: [], ...discuss },
     }));
@@ -139,6 +139,71 @@ describe('MatchDiscussView lists', () => {
       getCommentList.mock.invocationCallOrder[2],
     );
   });
+});
+
+describe('MatchDiscussView paging after a failure', () => {
+  it.each([RefreshState.Idle, RefreshState.Failure])(
+    'asks a failed page again once the loader reports %s',
+    async (afterFailure) => {
+      const seen: number[] = [];
+      let release: () => void = () => undefined;
+      const many = range(1, 10).map((id) => comment(id));
+      function Tab() {
+        const [match, setMatch] = useState<MatchDetailState>(() => ({
+          ...initialMatchState(),
+          discuss: { refreshState: RefreshState.Idle, hotCommentList: [], commentList: many },
+        }));
+        const setState = (refreshState: RefreshState) =>
+          setMatch((m) => ({ ...m, discuss: { ...m.discuss, refreshState } }));
+        const noop = () => Promise.resolve();
+        const props: Props = {
+          id: MATCH_ID,
+          match,
+          user: SIGNED_IN,
+          navigation: { navigate: jest.fn() },
+          updateMatch: (change) => setMatch((m) => change(m)),
+          getHotCommentList: noop,
+          // The loader's way with a page that fails: loading, then the state it reports, the rows kept.
+          getCommentList: async (page, footer) => {
+            seen.push(page);
+            setState(footer ? RefreshState.FooterRefreshing : RefreshState.HeaderRefreshing);
+            await new Promise<void>((resolve) => {
+              release = resolve;
+            });
+            setState(page === 1 ? RefreshState.Idle : afterFailure);
+          },
+          getMatchDetail: noop,
+          getReport: noop,
+          getMatchRelate: noop,
+          getAnalysis: noop,
+          getStats: noop,
+          getLineUp: noop,
+          getIncidents: noop,
+          getGuessInfo: noop,
+          subscribe: noop,
+          cancelSubscribe: noop,
+        };
+        return <MatchDiscussView {...(props as MatchTabProps)} />;
+      }
+      render(<Tab />);
+      // Each load is answered in a step of its own, as a reply would come.
+      const step = async (start: () => void) => {
+        act(start);
+        await act(async () => {
+          release();
+          await settle();
+        });
+      };
+      const endReached = () => screen.getByTestId('match.discuss.list').props.onEndReached();
+      await step(endReached);
+      if (afterFailure === RefreshState.Failure) {
+        // The list takes no load-more in this state; a pull starts again at page 1.
+        await step(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      }
+      await step(endReached);
+      expect(seen.filter((p) => p !== 1)).toEqual([2, 2]);
+    },
+  );
 });
 
 describe('MatchDiscussView posting', () => {

@@ -1,10 +1,10 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import CommentCell from '@/common/comment/CommentCell';
 import CommentInputDialog, { type CommentInputDialogHandle } from '@/common/comment/CommentInputDialog';
 import { publishComment, sendPraise, togglePraise, useRowGuard } from '@/common/comment/commentActions';
-import RefreshFlatList from '@/common/RefreshFlatList';
+import RefreshFlatList, { RefreshState } from '@/common/RefreshFlatList';
 import { ScreenMetrics } from '@/common/ScreenMetrics';
 import { Toast } from '@/common/ui/Toast';
 import { ApiEndpoints } from '@/net/ApiEndpoints';
@@ -31,6 +31,20 @@ export default function MatchDiscussView(props: MatchTabProps) {
   const box = useRef<View>(null);
   const input = useRef<CommentInputDialogHandle>(null);
   const guard = useRowGuard();
+
+  // A further page that ended without rows and without ending the list failed: it is the one to ask for again,
+  // not one to skip.
+  const lastDiscuss = useRef(discuss);
+  useEffect(() => {
+    const before = lastDiscuss.current;
+    lastDiscuss.current = discuss;
+    const failedPage =
+      before.refreshState === RefreshState.FooterRefreshing &&
+      discuss.refreshState !== RefreshState.FooterRefreshing &&
+      discuss.refreshState !== RefreshState.NoMoreData &&
+      discuss.commentList === before.commentList;
+    if (failedPage && page.current > 1) page.current -= 1;
+  }, [discuss]);
 
   // Down to the bottom of the screen, so that only the tab's own list scrolls.
   const onLayout = () => {

@@ -36,10 +36,7 @@ describe('team selection', () => {
   });
 
   it('takes the team ids as the same team whether sent as numbers or texts', () => {
-    const mixed: TeamGroup[] = [
-      { ...GROUPS[0], team_list: [{ ...team(1, true), id: '1' }] },
-      GROUPS[1],
-    ];
+    const mixed: TeamGroup[] = [{ ...GROUPS[0], team_list: [{ ...team(1, true), id: '1' }] }, GROUPS[1]];
     expect(followedIds(mixed)).toEqual(['1', 3]);
     expect(followedIds(toggleTeam(mixed, mixed[0].team_list[0]))).toEqual([3]);
   });

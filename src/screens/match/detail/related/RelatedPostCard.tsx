@@ -17,9 +17,10 @@ export interface RelatedPostCardProps {
 
 const s = ScreenMetrics.scaleSize;
 const SIDE = s(30);
-// A third of the card's inner width (the screen less 60 units), cut to whole hundredths so that three
-// always fit on one line.
-const GRID_SIDE = Math.floor(((ScreenMetrics.width - 2 * SIDE) / 3) * 100) / 100;
+// A third of the card's inner width (the screen less 60 units), cut to whole device pixels so that
+// three always fit on one line.
+const GRID_SIDE =
+  Math.floor((ScreenMetrics.width - 2 * SIDE) / 3 / ScreenMetrics.onePixel) * ScreenMetrics.onePixel;
 
 function Pictures({ images, testID }: { images: readonly string[]; testID: string }) {
   if (images.length === 0) return null;

@@ -1,0 +1,101 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { navigate } from '@/app/NavigationService';
+import { ImageTable } from '@/common/ImageTable';
+import { ScreenMetrics } from '@/common/ScreenMetrics';
+import TabView from '@/common/TabView';
+import { ApiEndpoints } from '@/net/ApiEndpoints';
+import { HttpClient } from '@/net/HttpClient';
+import type { UserState } from '@/store/types';
+import ScoreListView from '../list/ScoreListView';
+import FollowedTeamsTabBar from './FollowedTeamsTabBar';
+import { ALL_ENTRY, followedEntries, type FollowedEntry } from './followedTeams';
+import type { TeamGroup } from './teamSelection';
+
+export interface FollowedTeamsPageProps {
+  user: UserState;
+}
+
+interface PageTab extends FollowedEntry {
+  key: string;
+}
+
+/** The matches of the followed teams, a page per team (not shown by the Match tab). */
+export default function FollowedTeamsPage({ user }: FollowedTeamsPageProps) {
+  const [pages, setPages] = useState<PageTab[]>([]);
+  // A new set of pages needs a new pager: the pager keeps the list it was first given.
+  const [generation, setGeneration] = useState(0);
+
+  const load = useCallback(() => {
+    HttpClient.get<TeamGroup[]>(ApiEndpoints.matchTeamList)
+      .then((reply) => {
+        const groups = Array.isArray(reply.data) ? reply.data : [];
+        if (groups.length <= 1) return;
+        setPages(followedEntries(groups).map((e, i) => ({ ...e, key: `page_${i}` })));
+        setGeneration((g) => g + 1);
+      })
+      .catch(() => undefined);
+  }, []);
+
+  useEffect(() => {
+    if (user.isLoggedIn) load();
+  }, [user.isLoggedIn, load]);
+
+  const chooseTeams = () => {
+    if (!user.isLoggedIn) {
+      navigate('Login');
+      return;
+    }
+    navigate('MatchTeamSelect', { isFootball: true, callback: load });
+  };
+
+  if (!user.isLoggedIn || pages.length <= 1) {
+    return (
+      <View style={styles.empty} testID="followedTeams.empty">
+        <Image source={ImageTable.groupEmpty} style={styles.emptyPicture} />
+        <Text style={styles.emptyText}>您还没有关注赛事哦~</Text>
+        <TouchableOpacity style={styles.emptyButton} onPress={chooseTeams} testID="followedTeams.add">
+          <Text style={styles.emptyButtonText}>去关注</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  return (
+    <TabView<PageTab>
+      key={generation}
+      tabs={pages}
+      scrollEnabled={false}
+      style={{ width: ScreenMetrics.width }}
+      renderTabBar={(params) => (
+        <FollowedTeamsTabBar
+          data={params.tabs}
+          initialPage={params.activeIndex}
+          onTabChange={params.goToPage}
+          onMoreClick={chooseTeams}
+        />
+      )}
+      renderScene={(tab) => (
+        <ScoreListView user={user} param={tab.id === ALL_ENTRY.id ? undefined : { team_id: tab.id }} />
+      )}
+      testID="followedTeams"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 60 },
+  emptyPicture: { width: 160, height: 130 },
+  emptyText: { marginTop: 12, fontSize: 14, color: '#999' },
+  emptyButton: {
+    marginTop: 16,
+    width: 160,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#FEE217',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  emptyButtonText: { fontSize: 15, color: '#333' },
+});
