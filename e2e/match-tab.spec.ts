@@ -75,6 +75,8 @@ test.describe('the Match tab', () => {
     await page.waitForTimeout(500);
     expect(await listQueries(standIn)).toEqual([{ tab: 'immediate', page: '1' }]);
     await shot(page, 'match-tab-immediate');
+    const reports = await hook<{ op: string; name: string }[]>(page, 'analyticsRecord');
+    expect(reports.filter((e) => e.name === 'Match').map((e) => e.op)).toEqual(['onPageStart']);
 
     // The chosen title is larger and bold, the others normal.
     const [chosen, other] = await Promise.all(

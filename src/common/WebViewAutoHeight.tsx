@@ -1,23 +1,36 @@
-import React from 'react';
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import type { WebViewAutoHeightProps } from './webViewTypes';
-import { INITIAL_WEB_HEIGHT, isWebAddress } from './webViewRules';
+import { INITIAL_WEB_HEIGHT, MEASURE_SCRIPT, isWebAddress, nextWebHeight } from './webViewRules';
 
 export { createHtmlBody } from './webViewRules';
 export type { WebViewAutoHeightProps, WebViewSource } from './webViewTypes';
 
-// Android draws web content with react-native-webview, which this build does not hold yet. Until it does, the
-// widget keeps its place (the initial height) and offers an address to the system browser.
+/** A web view whose height follows its page, from the page's one height report. */
 export default function WebViewAutoHeight({ source, style }: WebViewAutoHeightProps) {
-  const uri = 'uri' in source && isWebAddress(source.uri) ? source.uri : null;
+  const [height, setHeight] = useState(INITIAL_WEB_HEIGHT);
+  // Only plain web addresses load; a fragment is shown as text of its own without file or content access.
+  const webSource = 'uri' in source ? (isWebAddress(source.uri) ? { uri: source.uri } : null) : source;
+  const onMessage = (event: WebViewMessageEvent) => setHeight((h) => nextWebHeight(h, event.nativeEvent.data));
   return (
     <View style={[styles.box, style]} testID="webview.auto">
-      <View style={[{ height: INITIAL_WEB_HEIGHT }, style]}>
-        {uri ? (
-          <Text style={styles.link} onPress={() => void Linking.openURL(uri)}>
-            {uri}
-          </Text>
+      <View style={[{ height }, style]}>
+        {webSource ? (
+          <WebView
+            source={webSource}
+            originWhitelist={['http://*', 'https://*', 'about:*']}
+            injectedJavaScript={MEASURE_SCRIPT}
+            onMessage={onMessage}
+            scrollEnabled={false}
+            allowFileAccess={false}
+            allowFileAccessFromFileURLs={false}
+            allowUniversalAccessFromFileURLs={false}
+            javaScriptCanOpenWindowsAutomatically={false}
+            setSupportMultipleWindows={false}
+            style={styles.web}
+          />
         ) : null}
       </View>
     </View>
@@ -28,5 +41,5 @@ export { WebViewAutoHeight };
 
 const styles = StyleSheet.create({
   box: { width: '100%' },
-  link: { color: '#00C9A7', padding: 10 },
+  web: { flex: 1, backgroundColor: 'transparent' },
 });

@@ -1,6 +1,14 @@
-// Android: the launch screen that the system draws from the app's theme ends with the first frame of the
-// app; expo-splash-screen would let the app hold and hide it itself. Until it is installed, hiding is a
-// no-op here and the screen's own launch image takes over as soon as it draws.
-export function hideLaunchScreen(): void {}
+import * as SplashScreen from 'expo-splash-screen';
+
+import { log } from './log';
+
+// Held from load so the system's launch screen stays until the app's own splash has drawn.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+export function hideLaunchScreen(): void {
+  SplashScreen.hideAsync().catch((e: unknown) =>
+    log('launch screen hide failed', { reason: e instanceof Error ? e.message : String(e) }),
+  );
+}
 
 export default { hide: hideLaunchScreen };

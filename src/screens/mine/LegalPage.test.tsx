@@ -16,6 +16,6 @@ describe('Privacy and Protocal', () => {
     await act(async () => navigate(route));
     expect(screen.getByTestId('header.title').props.children).toBe(title);
     // Native builds hand the page to the system browser until a web view is installed.
-    expect(screen.getByText(url)).toBeTruthy();
+    expect(screen.getByTestId('webview.native').props.source).toEqual({ uri: url });
   });
 });

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 
 import { navigate } from '@/app/NavigationService';
 import { AppEvents, EventName } from '@/common/events';
@@ -80,14 +80,17 @@ function detailOf(fields: Partial<MatchDetailData> = {}): MatchDetailData {
 const GUEST: UserState = { isLoggedIn: false, user: null, addressList: [], message: 0 };
 const MEMBER: UserState = { ...GUEST, isLoggedIn: true };
 
-let setMatchState: (m: MatchDetailState) => void = () => undefined;
+// The test drives the harness's state from outside, as the loader's replies would.
+const driver: { setMatch: (m: MatchDetailState) => void } = { setMatch: () => undefined };
 let user: UserState = GUEST;
 let actions: MatchLoaderActions;
 const store = makeStore();
 
 function Harness({ navigation, route }: StackScreenProps<RootStackParamList, 'MatchDetail'>) {
   const [match, setMatch] = useState<MatchDetailState>(initialMatchState);
-  setMatchState = setMatch;
+  useEffect(() => {
+    driver.setMatch = setMatch;
+  }, []);
   return (
     <MatchDetailView
       navigation={navigation}
@@ -131,7 +134,7 @@ async function open(params: RootStackParamList['MatchDetail'] = { id: 3701001 })
 }
 
 async function show(state: Partial<MatchDetailState>) {
-  await act(async () => setMatchState({ ...initialMatchState(), ...state }));
+  await act(async () => driver.setMatch({ ...initialMatchState(), ...state }));
 }
 
 const chosenTab = () =>
