@@ -16,5 +16,11 @@ test('probe', async ({ page }) => {
   await page.waitForTimeout(1000);
   console.log('pitch', JSON.stringify(await page.getByTestId('match.lineup.pitch').boundingBox()));
   console.log('img', JSON.stringify(await page.getByTestId('image-auto-height').boundingBox()));
+  const sc = page.getByTestId('match.detail.scroll');
+  console.log('scroll', await sc.evaluate((el) => JSON.stringify([el.scrollHeight, el.clientHeight, getComputedStyle(el).overflowY])));
+  await sc.hover();
+  await page.mouse.wheel(0, 400);
+  await page.waitForTimeout(500);
+  console.log('after wheel', await sc.evaluate((el) => el.scrollTop));
   console.log(logs.join('\n'));
 });

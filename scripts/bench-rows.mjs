@@ -80,10 +80,34 @@ function longTaskText(ms) {
   return ms >= 50 ? `${ms.toFixed(0)} ms` : 'none over 50 ms';
 }
 
+// Start-up after consent was given once: the splash timer is driven by the page clock, so the row measures
+// only the work from the configuration reply to the tab bar on screen.
+async function startupRun(browser, base) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, deviceScaleFactor: 3 });
+  const page = await context.newPage();
+  try {
+    await page.addInitScript(() => localStorage.setItem('firstRead', JSON.stringify('1')));
+    await page.clock.install();
+    await page.goto(base + '/');
+    await page.waitForFunction(() => typeof window.__app?.analyticsRecord === 'function');
+    const reply = page.waitForResponse((r) => r.url().includes('/api/app/version/config'));
+    await page.clock.runFor(3000);
+    await reply;
+    const from = Date.now();
+    await page.getByTestId('tab.Home').waitFor({ state: 'visible', timeout: 30000 });
+    return Date.now() - from;
+  } finally {
+    await context.close();
+  }
+}
+
 export default async function benchRows({ browser, base }) {
+  const starts = [];
+  for (let i = 0; i < 5; i++) starts.push(await startupRun(browser, base));
   const runs = [];
   for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, base));
   const rows = [
+    ['config reply to tab bar shown, splash timer on the page clock (median of 5)', `${median(starts)} ms`],
     [
       `Match "即时" 500 rows: reply to first rows painted (median of ${RUNS})`,
       `${median(runs.map((r) => r.paint)).toFixed(0)} ms`,

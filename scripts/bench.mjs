@@ -46,8 +46,10 @@ for (const f of jsFiles('dist-bench')) {
 }
 rows.push(['web export JS size', `${bytes} B (gzip ${gz} B)`]);
 
+// Its own process group, so the stand-in under npx ends with it.
 const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
   stdio: 'ignore',
+  detached: true,
   env: {
     ...process.env,
     PORT: String(port),
@@ -101,7 +103,11 @@ try {
   }
   await browser.close();
 } finally {
-  server.kill();
+  try {
+    process.kill(-server.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
 }
 
 const width = Math.max(...rows.map((r) => r[0].length));

@@ -1132,7 +1132,7 @@ export const catalog = [
         `<circle cx="330" cy="60" r="120" fill="#FFFFFF" fill-opacity="0.06"/><circle cx="20" cy="700" r="150" fill="#FFFFFF" fill-opacity="0.05"/>` +
         `<g transform="translate(132 250)">${logoMark(96)}</g>` +
         `<rect x="132" y="250" width="96" height="96" rx="21" fill="none" stroke="#FFFFFF" stroke-opacity="0.6" stroke-width="2"/>` +
-        text(180, 392, '球迷天地', 34, '#FFFFFF', 900, 'letter-spacing="4"')
+        text(180, 392, '珀纹', 34, '#FFFFFF', 900, 'letter-spacing="4"')
       );
     })(),
     2,

@@ -121,7 +121,7 @@ export default class TabBar<T> extends React.PureComponent<TabBarParams<T>, Stat
 
   render() {
     const { tabs, averageTab, style, tabBarStyle, lineStyle, testID = 'tabbar' } = this.props;
-    const average = averageTab !== false;
+    const average = averageTab === true;
     return (
       <View
         style={[styles.bar, style ?? tabBarStyle]}

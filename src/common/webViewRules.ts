@@ -64,7 +64,9 @@ export const MEASURE_SCRIPT = `(function () {
  */
 export function withMeasureScript(html: string): string {
   const run = `function () { ${MEASURE_SCRIPT} }`;
-  const script = `<script>window.addEventListener('load', ${run}); window.addEventListener('resize', ${run});</script>`;
+  // Some engines (Chromium in phone mode) have not laid the page out yet when 'load' fires: its body still
+  // measures 0. The first animation frame after load has the layout.
+  const script = `<script>window.addEventListener('load', function () { requestAnimationFrame(${run}); }); window.addEventListener('resize', ${run});</script>`;
   const at = html.toLowerCase().lastIndexOf('</body>');
   return at < 0 ? html + script : html.slice(0, at) + script + html.slice(at);
 }

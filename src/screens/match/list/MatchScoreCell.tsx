@@ -100,7 +100,7 @@ const { PIXEL_15, PIXEL_20, PIXEL_40 } = ScreenMetrics;
 const styles = StyleSheet.create({
   row: {
     height: SCORE_ROW_HEIGHT,
-    paddingHorizontal: PIXEL_20,
+    padding: PIXEL_20,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#FFFFFF',
