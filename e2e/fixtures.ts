@@ -109,10 +109,7 @@ export async function signIn(page: Page, mobile: string): Promise<LoginData> {
 
 /** Calls a test hook of the app. */
 export async function hook<T = unknown>(page: Page, name: string, ...args: unknown[]): Promise<T> {
-  return page.evaluate(
-    ([n, a]) => window.__app[n](...a),
-    [name, args] as [string, unknown[]],
-  ) as Promise<T>;
+  return page.evaluate(([n, a]) => window.__app[n](...a), [name, args] as [string, unknown[]]) as Promise<T>;
 }
 
 const SHOTS = path.join(__dirname, 'artifacts', 'screens');

@@ -58,17 +58,25 @@ async function openMatchTab(page: Page) {
   await page.getByText('比分', { exact: true }).last().click();
 }
 
-async function tapRow(page: Page, id: number) {
+async function tapRow(page: Page, id: number, wait = true) {
   const row = page.getByTestId(`match.list.row.${id}`);
   await row.scrollIntoViewIfNeeded();
   await row.click();
+  if (wait) await settled(page);
 }
 
 /** Opens a match the way other screens do, through the navigator (for matches not on the first list page). */
 async function openById(page: Page, id: number | string, defaultTab?: 'guess') {
   await openApp(page);
   await hook(page, 'navigate', 'MatchDetail', defaultTab ? { id, defaultTab } : { id });
-  await expect(page.getByTestId('match.detail.header')).toBeVisible();
+  await settled(page);
+}
+
+/** The page is drawn and has finished sliding in. */
+async function settled(page: Page) {
+  const header = page.getByTestId('match.detail.header').last();
+  await expect(header).toBeVisible();
+  await expect.poll(async () => (await header.boundingBox())?.x).toBe(0);
 }
 
 const tabBar = (page: Page) => page.getByTestId('match.detail.tabs');
@@ -85,7 +93,8 @@ async function chosenTab(page: Page): Promise<number> {
 async function openTab(page: Page, detail: Detail, value: string) {
   const index = kept(detail).findIndex((t) => t.value === value);
   expect(index, `${value} is a kept tab`).toBeGreaterThanOrEqual(0);
-  await tabButton(page, index).click();
+  // A match opened over another one: the top screen's bar.
+  await tabButton(page, index).last().click();
   return index;
 }
 
@@ -110,8 +119,9 @@ test.describe('match detail', () => {
       await new Promise((r) => setTimeout(r, 800));
       await route.continue();
     });
-    await tapRow(page, id);
+    await tapRow(page, id, false);
     await expect(page.getByText('加载中...')).toBeVisible();
+    await page.waitForTimeout(400);
     await shot(page, 'match-detail-loading');
     await expect(page.getByTestId('match.detail.header')).toBeVisible();
     await expect(page.getByText('加载中...')).toBeHidden();
@@ -138,10 +148,15 @@ test.describe('match detail', () => {
     await shot(page, 'match-detail-header');
   });
 
-  test('a default tab past the last kept tab opens the first', async ({ page, standIn }) => {
+  test('a default tab past the last kept tab opens the first; a team opens its page', async ({
+    page,
+    standIn,
+  }) => {
     const id = await findToday(standIn, (d) => d.default_tab > kept(d).length - 1);
     await openById(page, id);
     expect(await chosenTab(page)).toBe(0);
+    await page.getByTestId('match.detail.header.home').click();
+    await expect(page.getByTestId('placeholder.FootballTeamDetail')).toBeVisible();
   });
 
   test('defaultTab "guess" opens the guessing tab, wherever the server put it', async ({ page, standIn }) => {
@@ -155,7 +170,7 @@ test.describe('match detail', () => {
     const id = TODAY_FIRST + 5;
     await openMatchTab(page);
     await standIn.fail({ path: INFO, mode: 'refuse', code: 500, msg: '比赛不存在' });
-    await tapRow(page, id);
+    await tapRow(page, id, false);
     await expect(page.getByText('比赛不存在')).toBeVisible();
     await shot(page, 'match-detail-refused');
     await expect(page.getByText('比赛不存在')).toBeHidden();
@@ -169,7 +184,7 @@ test.describe('match detail', () => {
     await page.route(`${API}${INFO}?*`, (route) =>
       route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 500 }) }),
     );
-    await tapRow(page, TODAY_FIRST + 6);
+    await tapRow(page, TODAY_FIRST + 6, false);
     await expect(page.getByTestId(`match.list.row.${TODAY_FIRST + 6}`)).toBeVisible();
     await expect(page.getByText('加载中...')).toHaveCount(0);
     expect((await standIn.requests(INFO)).length).toBe(0);
@@ -188,15 +203,20 @@ test.describe('match detail', () => {
     await expect(page.getByTestId('login.tab.0')).toBeVisible();
     expect(await standIn.requests('/api/match/appointment/add')).toHaveLength(0);
 
-    await hook(page, 'pressBack');
+    // Logging in lands on the tab set; open the match again as a member.
     await signIn(page, USERS.shenhua.mobile);
+    await page.getByText('比分', { exact: true }).last().click();
+    await tapRow(page, id);
+    await expect(button).toHaveText('预约');
     await standIn.clearRequests();
     await button.click();
     await expect(button).toHaveText('已预约');
     const posted = await standIn.requests('/api/match/appointment/add');
     expect(posted.map((r) => r.body)).toEqual([{ match_id: id }]);
     // The detail is asked again, after the post.
-    const order = (await standIn.requests()).map((r) => r.path).filter((p) => p === INFO || p.includes('appointment'));
+    const order = (await standIn.requests())
+      .map((r) => r.path)
+      .filter((p) => p === INFO || p.includes('appointment'));
     expect(order).toEqual(['/api/match/appointment/add', INFO]);
     await expect(page.getByText('成功')).toHaveCount(0);
     await shot(page, 'match-detail-subscribed');
@@ -227,7 +247,10 @@ test.describe('match detail', () => {
     await expect(title).toHaveCount(0);
   });
 
-  test('the report is rendered HTML in a sandboxed frame as high as its content', async ({ page, standIn }) => {
+  test('the report is rendered HTML in a sandboxed frame as high as its content', async ({
+    page,
+    standIn,
+  }) => {
     const id = TODAY_FIRST + 12; // finished today: the report is the first tab
     const detail = await detailOf(standIn, id);
     await openById(page, id);
@@ -238,7 +261,7 @@ test.describe('match detail', () => {
     await expect(inside.locator('h3 strong')).toContainText('【战报】');
     const weight = await inside.locator('h3 strong').evaluate((el) => getComputedStyle(el).fontWeight);
     expect(Number(weight)).toBeGreaterThanOrEqual(600);
-    await expect(inside.locator('li').first()).toBeVisible();
+    await expect(inside.locator('p.goal strong').first()).toBeVisible();
     // Grown from its first 200 to the page's own height.
     await expect.poll(async () => (await frame.boundingBox())?.height ?? 0).toBeGreaterThan(300);
     const content = await inside.locator('body').evaluate((b) => b.scrollHeight);
@@ -270,6 +293,7 @@ test.describe('match detail', () => {
     for (const [i, goal] of goals.entries()) {
       await expect(page.getByTestId(`match.events.row.${i}`)).toContainText(goal.show_text);
     }
+    await page.waitForTimeout(500); // the switch's knob settles
     await shot(page, 'match-detail-events-goals');
     await page.getByTestId('match.events.goals').click();
     await expect(rows).toHaveCount(all.length);
@@ -337,15 +361,22 @@ test.describe('match detail', () => {
     expect(marker.x - pitch.x).toBeCloseTo((keeper.x / 100) * 360 - 20, 0);
     expect(marker.y - (pitch.y + 40)).toBeCloseTo((keeper.y / 100) * half - 25, 0);
     await shot(page, 'match-detail-lineup');
+    // Every player opens his page.
+    await page.getByTestId(`match.lineup.home.photo.${keeper.uuid}`).click();
+    await expect(page.getByTestId('placeholder.FootballPlayerDetail')).toBeVisible();
+    await hook(page, 'pressBack');
+    await expect(page.getByTestId('placeholder.FootballPlayerDetail')).toHaveCount(0);
     await page.getByText('替补').scrollIntoViewIfNeeded();
     await shot(page, 'match-detail-lineup-bench');
 
     await standIn.fail({ path: '/api/match/detail/lineup', mode: 'refuse', code: 500, msg: '无数据' });
     await hook(page, 'push', 'MatchDetail', { id });
-    await expect(page.getByTestId('match.detail.header').last()).toBeVisible();
+    await expect(page.getByTestId('match.detail.header')).toHaveCount(2);
+    await settled(page);
     await openTab(page, detail, 'situation');
     await page.getByTestId('match.detail.situation.tab.1').last().click();
     await expect(page.getByText('暂无阵容数据')).toBeVisible();
+    await shot(page, 'match-detail-lineup-empty');
   });
 
   test('a related video plays in the header, and the back control ends it', async ({ page, standIn }) => {
@@ -357,7 +388,9 @@ test.describe('match detail', () => {
     const layer = page.getByTestId('match.detail.video');
     await expect(layer).toBeVisible();
     const video = page.locator('[data-testid="match.detail.video.player.element"]');
-    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0)).toBe(true);
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0))
+      .toBe(true);
     await expect(page.getByTestId('header.opacity')).toHaveCount(0);
     await shot(page, 'match-detail-video');
 
@@ -372,5 +405,13 @@ test.describe('match detail', () => {
     await layer.getByLabel('返回').click();
     await expect(layer).toHaveCount(0);
     await expect(page.getByTestId('header.opacity')).toBeVisible();
+
+    // The page is reported while its own bar shows: from the detail on, paused while the video plays.
+    const record = await hook<{ op: string; name: string }[]>(page, 'analyticsRecord');
+    expect(record.filter((e) => e.name === 'MatchDetail').map((e) => e.op)).toEqual([
+      'onPageStart',
+      'onPageEnd',
+      'onPageStart',
+    ]);
   });
 });

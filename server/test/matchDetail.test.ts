@@ -53,13 +53,17 @@ describe('match detail endpoints', () => {
     let pastEnd = 0;
     let otherHidden = 0;
     for (const match of allMatches()) {
-      const { tab_list, default_tab } = (await get<MatchDetailData>(app, `${DETAIL}?id=${match.id}`)).body.data!;
+      const { tab_list, default_tab } = (await get<MatchDetailData>(app, `${DETAIL}?id=${match.id}`)).body
+        .data!;
       const shown = tab_list.filter((t) => t.show === true);
       kept.add(shown.map((t) => t.value).join(','));
       if (default_tab > shown.length - 1) pastEnd++;
       if (tab_list.some((t) => t.show !== true && t.show !== false)) otherHidden++;
       if (match.status_id === MatchStatus.notStarted) {
-        assert.ok(!shown.some((t) => t.value === 'situation' || t.value === 'report'), 'nothing to report yet');
+        assert.ok(
+          !shown.some((t) => t.value === 'situation' || t.value === 'report'),
+          'nothing to report yet',
+        );
       }
     }
     assert.ok(kept.size >= 4, `several tab sets: ${[...kept].join(' | ')}`);
@@ -89,15 +93,20 @@ describe('match detail endpoints', () => {
       const list = (await get<MatchIncident[]>(app, `/api/match/detail/incidents?id=${match.id}`)).body.data!;
       list.forEach((e) => types.add(e.type));
       const goals = list.filter((e) => e.type === 1 || e.type === 8);
-      assert.equal(goals.filter((e) => e.position === '1').length, match.home_score, `home goals of ${match.id}`);
+      assert.equal(
+        goals.filter((e) => e.position === '1').length,
+        match.home_score,
+        `home goals of ${match.id}`,
+      );
       assert.equal(goals.filter((e) => e.position === '2').length, match.away_score);
       assert.deepEqual(
         list.map((e) => e.time),
         [...list.map((e) => e.time)].sort((a, b) => a - b),
       );
-      const last = list[list.length - 1];
+      const last = list[list.length - 1] ?? { home_score: 0, away_score: 0 };
       assert.deepEqual([last.home_score, last.away_score], [match.home_score, match.away_score]);
-      for (const sub of list.filter((e) => e.type === 9)) assert.ok(sub.out_player_uuid && sub.in_player_uuid);
+      for (const sub of list.filter((e) => e.type === 9))
+        assert.ok(sub.out_player_uuid && sub.in_player_uuid);
     }
     for (const t of [1, 3, 8, 9, 11, 12, 19]) assert.ok(types.has(t), `type ${t}`);
     const coming = byStatus(MatchStatus.notStarted);
@@ -124,13 +133,17 @@ describe('match detail endpoints', () => {
     ] as const) {
       const starters = side.filter((p) => p.first);
       assert.equal(starters.length, 11);
-      assert.equal(formation.split('-').reduce((n, x) => n + Number(x), 1), 11);
+      assert.equal(
+        formation.split('-').reduce((n, x) => n + Number(x), 1),
+        11,
+      );
       assert.ok(starters.every((p) => p.x > 0 && p.x < 100 && p.y > 0 && p.y < 100));
       assert.ok(side.filter((p) => !p.first).length >= 5);
       assert.ok(side.every((p) => p.uuid && /^http/.test(p.logo)));
     }
     const cameOn = [...lineup.home, ...lineup.away].filter((p) => p.in_player_time > 0);
-    const incidents = (await get<MatchIncident[]>(app, `/api/match/detail/incidents?id=${match.id}`)).body.data!;
+    const incidents = (await get<MatchIncident[]>(app, `/api/match/detail/incidents?id=${match.id}`)).body
+      .data!;
     assert.deepEqual(
       cameOn.map((p) => p.uuid).sort(),
       incidents
@@ -158,13 +171,25 @@ describe('match detail endpoints', () => {
     assert.ok(size > 10_000 && size < 300_000, `clip size ${size}`);
     assert.deepEqual([...whole.rawPayload.subarray(0, 4)], [0x1a, 0x45, 0xdf, 0xa3]);
 
-    const part = await app.inject({ method: 'GET', url: '/static/video/highlight.webm', headers: { range: 'bytes=100-199' } });
+    const part = await app.inject({
+      method: 'GET',
+      url: '/static/video/highlight.webm',
+      headers: { range: 'bytes=100-199' },
+    });
     assert.equal(part.statusCode, 206);
     assert.equal(part.headers['content-range'], `bytes 100-199/${size}`);
     assert.deepEqual(part.rawPayload, whole.rawPayload.subarray(100, 200));
-    const tail = await app.inject({ method: 'GET', url: '/static/video/highlight.webm', headers: { range: 'bytes=-10' } });
+    const tail = await app.inject({
+      method: 'GET',
+      url: '/static/video/highlight.webm',
+      headers: { range: 'bytes=-10' },
+    });
     assert.deepEqual(tail.rawPayload, whole.rawPayload.subarray(size - 10));
-    const past = await app.inject({ method: 'GET', url: '/static/video/highlight.webm', headers: { range: `bytes=${size}-` } });
+    const past = await app.inject({
+      method: 'GET',
+      url: '/static/video/highlight.webm',
+      headers: { range: `bytes=${size}-` },
+    });
     assert.equal(past.statusCode, 416);
   });
 });

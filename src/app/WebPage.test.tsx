@@ -9,7 +9,9 @@ describe('WebPage', () => {
     renderScreenStack({ screens: { WebPage } });
     await act(async () => navigate('WebPage', { url: 'https://example.com/news?id=1' }));
     expect(screen.getByTestId('header.title').props.children).toBe('');
-    expect(screen.getByTestId('webview.native').props.source).toEqual({ uri: 'https://example.com/news?id=1' });
+    expect(screen.getByTestId('webview.native').props.source).toEqual({
+      uri: 'https://example.com/news?id=1',
+    });
   });
 
   it.each(['javascript:alert(1)', 'file:///data/app.db', ''])('opens nothing for %j', async (url) => {

@@ -41,4 +41,19 @@ describe('ImageAutoHeight', () => {
     expect(drawnHeight()).toBe(200);
     expect(setHeight).toHaveBeenCalledTimes(1);
   });
+
+  it('takes an own picture of the web build ({ uri, width, height }) as sized, without asking for it', () => {
+    const getSize = jest.spyOn(Image, 'getSize');
+    const setHeight = jest.fn();
+    render(
+      <ImageAutoHeight
+        source={{ uri: '/assets/pitch.png', width: 750, height: 1120 }}
+        width={360}
+        setHeight={setHeight}
+      />,
+    );
+    expect(drawnHeight()).toBeCloseTo(537.6);
+    expect(setHeight).toHaveBeenCalledWith(537.6);
+    expect(getSize).not.toHaveBeenCalled();
+  });
 });

@@ -23,6 +23,12 @@ function remoteUri(source: ImageSourcePropType): string | null {
   return null;
 }
 
+function bundledSize(source: ImageSourcePropType): { width: number; height: number } | null {
+  if (typeof source !== 'object' || source === null || Array.isArray(source)) return null;
+  const { width, height } = source;
+  return typeof width === 'number' && typeof height === 'number' ? { width, height } : null;
+}
+
 /** Height for a width that keeps the picture's proportions. */
 export function heightForWidth(width: number, pictureWidth: number, pictureHeight: number): number | null {
   if (!(pictureWidth > 0) || !(pictureHeight > 0)) return null;
@@ -37,6 +43,15 @@ export default class ImageAutoHeight extends React.PureComponent<ImageAutoHeight
   componentDidMount() {
     this.mounted = true;
     const { source, width, setHeight } = this.props;
+    // The web build hands the app's own pictures over as { uri, width, height }: sized, not remote.
+    const own = bundledSize(source);
+    if (own) {
+      const height = heightForWidth(width, own.width, own.height);
+      if (height === null) return;
+      this.setState({ height });
+      setHeight?.(height);
+      return;
+    }
     const uri = remoteUri(source);
     if (uri) {
       Image.getSize(

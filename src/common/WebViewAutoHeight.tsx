@@ -13,7 +13,8 @@ export default function WebViewAutoHeight({ source, style }: WebViewAutoHeightPr
   const [height, setHeight] = useState(INITIAL_WEB_HEIGHT);
   // Only plain web addresses load; a fragment is shown as text of its own without file or content access.
   const webSource = 'uri' in source ? (isWebAddress(source.uri) ? { uri: source.uri } : null) : source;
-  const onMessage = (event: WebViewMessageEvent) => setHeight((h) => nextWebHeight(h, event.nativeEvent.data));
+  const onMessage = (event: WebViewMessageEvent) =>
+    setHeight((h) => nextWebHeight(h, event.nativeEvent.data));
   return (
     <View style={[styles.box, style]} testID="webview.auto">
       <View style={[{ height }, style]}>

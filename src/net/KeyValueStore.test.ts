@@ -3,7 +3,6 @@ import * as SecureStore from 'expo-secure-store';
 
 import { KeyValueStore } from './KeyValueStore';
 
-
 const secure = jest.requireMock<{ __items: Map<string, string> }>('expo-secure-store').__items;
 
 const record = { token: 'Bearer t1', user: { id: 7, username: '张三', avatar: '' } };

@@ -49,7 +49,10 @@ export async function pickImages(request: PickRequest): Promise<PickedImage[]> {
     const result = await ImagePicker.launchImageLibraryAsync(options);
     return result.canceled ? [] : result.assets.slice(0, request.maxFiles ?? undefined).map(toPicked);
   } catch (e) {
-    log('image picker failed', { source: request.source, reason: e instanceof Error ? e.message : String(e) });
+    log('image picker failed', {
+      source: request.source,
+      reason: e instanceof Error ? e.message : String(e),
+    });
     return [];
   }
 }

@@ -60,7 +60,12 @@ export default function InlineVideo({
       />
       <View style={styles.top}>
         {logo ? (
-          <TouchableOpacity onPress={onLogo} style={styles.logo} accessibilityRole="button" accessibilityLabel="返回">
+          <TouchableOpacity
+            onPress={onLogo}
+            style={styles.logo}
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+          >
             <Image source={logo} style={styles.logoImage} />
           </TouchableOpacity>
         ) : null}

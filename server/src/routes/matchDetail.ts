@@ -133,10 +133,86 @@ function playerUuid(teamId: number, index: number): string {
   return out;
 }
 
-const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐', '孙', '朱', '马', '胡', '郭', '林', '何'];
-const GIVEN = ['子豪', '浩然', '宇航', '俊杰', '博文', '天佑', '明轩', '嘉诚', '振宇', '一鸣', '思远', '志强', '立新', '海涛', '伟', '鹏', '磊', '超'];
-const FIRST = ['卡洛斯', '马特奥', '卢卡斯', '安德烈', '迭戈', '托马斯', '哈维', '马丁', '费利克斯', '伊万', '雨果', '拉斐尔', '奥斯卡', '尼科', '塞尔吉奥', '莱昂', '丹尼', '阿尔瓦罗'];
-const LAST = ['门德斯', '科斯塔', '罗西', '施密特', '加西亚', '穆勒', '费雷拉', '洛佩斯', '贝克', '莫雷诺', '布鲁诺', '席尔瓦', '克劳斯', '维拉', '福斯特', '里奇', '纳瓦罗', '霍夫曼'];
+const SURNAMES = [
+  '王',
+  '李',
+  '张',
+  '刘',
+  '陈',
+  '杨',
+  '赵',
+  '黄',
+  '周',
+  '吴',
+  '徐',
+  '孙',
+  '朱',
+  '马',
+  '胡',
+  '郭',
+  '林',
+  '何',
+];
+const GIVEN = [
+  '子豪',
+  '浩然',
+  '宇航',
+  '俊杰',
+  '博文',
+  '天佑',
+  '明轩',
+  '嘉诚',
+  '振宇',
+  '一鸣',
+  '思远',
+  '志强',
+  '立新',
+  '海涛',
+  '伟',
+  '鹏',
+  '磊',
+  '超',
+];
+const FIRST = [
+  '卡洛斯',
+  '马特奥',
+  '卢卡斯',
+  '安德烈',
+  '迭戈',
+  '托马斯',
+  '哈维',
+  '马丁',
+  '费利克斯',
+  '伊万',
+  '雨果',
+  '拉斐尔',
+  '奥斯卡',
+  '尼科',
+  '塞尔吉奥',
+  '莱昂',
+  '丹尼',
+  '阿尔瓦罗',
+];
+const LAST = [
+  '门德斯',
+  '科斯塔',
+  '罗西',
+  '施密特',
+  '加西亚',
+  '穆勒',
+  '费雷拉',
+  '洛佩斯',
+  '贝克',
+  '莫雷诺',
+  '布鲁诺',
+  '席尔瓦',
+  '克劳斯',
+  '维拉',
+  '福斯特',
+  '里奇',
+  '纳瓦罗',
+  '霍夫曼',
+];
 
 interface SquadPlayer {
   uuid: string;
@@ -162,7 +238,12 @@ function squadOf(team: Team): SquadPlayer[] {
     let shirt = i === 0 ? 1 : 2 + Math.floor(rand() * 30);
     while (i > 0 && numbers.has(shirt)) shirt = 2 + Math.floor(rand() * 30);
     numbers.add(shirt);
-    players.push({ uuid: playerUuid(team.id, i), name, shirt_number: shirt, photo: (team.id * 18 + i) % 9000 });
+    players.push({
+      uuid: playerUuid(team.id, i),
+      name,
+      shirt_number: shirt,
+      photo: (team.id * 18 + i) % 9000,
+    });
   }
   return players;
 }
@@ -339,7 +420,14 @@ function incidentsOf(match: SeedMatch): MatchIncident[] {
     const minute = 10 + Math.floor(rand() * 75);
     if (minute > match.current_time) continue;
     const player = squads[side - 1][1 + Math.floor(rand() * 5)];
-    entries.push({ type: 3, position: String(side), time: minute, show_text: player.name, player_uuid: player.uuid, order: order++ });
+    entries.push({
+      type: 3,
+      position: String(side),
+      time: minute,
+      show_text: player.name,
+      player_uuid: player.uuid,
+      order: order++,
+    });
   }
   for (const side of [1, 2] as const) {
     for (const sub of subs[side - 1]) {
@@ -359,12 +447,40 @@ function incidentsOf(match: SeedMatch): MatchIncident[] {
   }
   // Stoppage-time notices: the feed's own markers, not events for the timeline.
   if (match.current_time >= 45) {
-    entries.push({ type: 19, position: '0', time: 45, show_text: '补时2分钟', player_uuid: '', order: order++ });
-    entries.push({ type: 11, position: '0', time: 45, show_text: '半场结束', player_uuid: '', order: order++ });
+    entries.push({
+      type: 19,
+      position: '0',
+      time: 45,
+      show_text: '补时2分钟',
+      player_uuid: '',
+      order: order++,
+    });
+    entries.push({
+      type: 11,
+      position: '0',
+      time: 45,
+      show_text: '半场结束',
+      player_uuid: '',
+      order: order++,
+    });
   }
   if (match.status_id === MatchStatus.finished) {
-    entries.push({ type: 19, position: '0', time: 90, show_text: '补时4分钟', player_uuid: '', order: order++ });
-    entries.push({ type: 12, position: '0', time: 90, show_text: '全场结束', player_uuid: '', order: order++ });
+    entries.push({
+      type: 19,
+      position: '0',
+      time: 90,
+      show_text: '补时4分钟',
+      player_uuid: '',
+      order: order++,
+    });
+    entries.push({
+      type: 12,
+      position: '0',
+      time: 90,
+      show_text: '全场结束',
+      player_uuid: '',
+      order: order++,
+    });
   }
 
   entries.sort((a, b) => a.time - b.time || a.order - b.order);
@@ -391,7 +507,12 @@ function statsOf(match: SeedMatch): MatchStatItem[] {
   return [
     { type: 25, type_text: '控球率', home: possession, away: 100 - possession },
     { type: 3, type_text: '射门', home: homeShots, away: awayShots },
-    { type: 4, type_text: '射正', home: Math.min(homeShots, match.home_score + count(2)), away: Math.min(awayShots, match.away_score + count(2)) },
+    {
+      type: 4,
+      type_text: '射正',
+      home: Math.min(homeShots, match.home_score + count(2)),
+      away: Math.min(awayShots, match.away_score + count(2)),
+    },
     { type: 2, type_text: '角球', home: count(3), away: count(3) },
     { type: 22, type_text: '犯规', home: count(7), away: count(7) },
     { type: 18, type_text: '黄牌', home: count(1), away: count(1) },
@@ -452,7 +573,10 @@ function lineupOf(request: FastifyRequest, match: SeedMatch): MatchLineup {
 // ---- report ----
 
 const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
 
 function reportOf(request: FastifyRequest, match: SeedMatch): MatchReport {
   const [home, away] = teamsOf(match).map((t) => ({ ...t, name_zh: escapeHtml(t.name_zh) }));
@@ -470,7 +594,7 @@ function reportOf(request: FastifyRequest, match: SeedMatch): MatchReport {
     .filter((e) => e.type === 1 || e.type === 8)
     .map(
       (e) =>
-        `<li>第${e.time}分钟，${escapeHtml(e.show_text)}为${e.position === '1' ? home.name_zh : away.name_zh}破门，比分${e.home_score}-${e.away_score}</li>`,
+        `<p class="goal"><strong>${e.time}'</strong> ${escapeHtml(e.show_text)}为${e.position === '1' ? home.name_zh : away.name_zh}破门，比分${e.home_score}-${e.away_score}</p>`,
     )
     .join('\n');
   const finished = match.status_id === MatchStatus.finished;
@@ -485,7 +609,7 @@ function reportOf(request: FastifyRequest, match: SeedMatch): MatchReport {
 <p>${logo(home)} &nbsp; ${logo(away)}</p>
 <p>${competition}第${match.round}轮在${venue}进行，${finished ? `全场结束，${result}。` : `比赛正在进行，目前比分${match.home_score}-${match.away_score}。`}</p>
 <p>上半场双方战成<strong>${match.home_half_score}-${match.away_half_score}</strong>。易边再战，两队都加强了边路的冲击，中场的争夺<em>异常激烈</em>。</p>
-${goalLines ? `<ul>\n${goalLines}\n</ul>` : '<p>双方都没能攻破对手的球门。</p>'}
+${goalLines || '<p>双方都没能攻破对手的球门。</p>'}
 <p>本场比赛的技术统计与球员评分请见“赛况”页。</p>`,
   };
 }
@@ -504,7 +628,10 @@ function matchOf(request: FastifyRequest): SeedMatch {
 function sendVideo(request: FastifyRequest, reply: FastifyReply) {
   if (!existsSync(VIDEO_FILE)) return reply.code(404).send({ code: 404, msg: '文件不存在' });
   const size = statSync(VIDEO_FILE).size;
-  reply.header('content-type', 'video/webm').header('accept-ranges', 'bytes').header('cache-control', 'public, max-age=86400');
+  reply
+    .header('content-type', 'video/webm')
+    .header('accept-ranges', 'bytes')
+    .header('cache-control', 'public, max-age=86400');
   const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? '');
   if (!range || (range[1] === '' && range[2] === '')) {
     reply.header('content-length', size);
@@ -515,7 +642,10 @@ function sendVideo(request: FastifyRequest, reply: FastifyReply) {
   start = Math.max(0, start);
   end = Math.min(end, size - 1);
   if (start > end) return reply.code(416).header('content-range', `bytes */${size}`).send();
-  reply.code(206).header('content-range', `bytes ${start}-${end}/${size}`).header('content-length', end - start + 1);
+  reply
+    .code(206)
+    .header('content-range', `bytes ${start}-${end}/${size}`)
+    .header('content-length', end - start + 1);
   return reply.send(createReadStream(VIDEO_FILE, { start, end }));
 }
 

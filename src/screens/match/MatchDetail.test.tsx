@@ -221,7 +221,7 @@ describe('MatchDetail loader', () => {
     expect(toasts()).toEqual([]);
     expect(props().match.incidents).toBeNull();
     // The list may be pulled again: it does not stay in its loading state.
-    expect(props().match.discuss.refreshState).toBe('Failure');
+    expect(props().match.discuss.refreshState).toBe('Idle');
   });
 
   it('subscribe posts the match id, then asks for the detail again', async () => {

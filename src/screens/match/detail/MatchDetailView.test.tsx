@@ -28,7 +28,11 @@ function mockTab(value: string) {
         <TouchableOpacity
           testID={`tab.${value}`}
           onPress={() =>
-            props.onVideoClick?.({ name: '精彩集锦', video_url: 'https://v.example/1.webm', video_cover_url: '' })
+            props.onVideoClick?.({
+              name: '精彩集锦',
+              video_url: 'https://v.example/1.webm',
+              video_cover_url: '',
+            })
           }
         >
           <Text>{`tab ${value} id=${String(props.id)}`}</Text>
@@ -188,7 +192,9 @@ describe('MatchDetailView', () => {
     await open();
     await show({ detail: detailOf({ default_tab: 1 }) });
     fireEvent.press(screen.getByText('分析'));
-    await show({ detail: detailOf({ default_tab: 5, match_button: { type: 'cancel_subscribe', text: '已预约' } }) });
+    await show({
+      detail: detailOf({ default_tab: 5, match_button: { type: 'cancel_subscribe', text: '已预约' } }),
+    });
     expect(chosenTab()).toBe(2);
     expect(screen.getByText('已预约')).toBeTruthy();
   });

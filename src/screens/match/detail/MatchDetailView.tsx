@@ -40,7 +40,11 @@ export function barOpacityAt(offset: number): 0 | 1 {
 }
 
 /** Whether the legend of event symbols stands under the page. */
-export function showsTermLegend(tabValue: string | undefined, subTab: number, hasIncidents: boolean): boolean {
+export function showsTermLegend(
+  tabValue: string | undefined,
+  subTab: number,
+  hasIncidents: boolean,
+): boolean {
   return tabValue === 'situation' && subTab === 0 && hasIncidents;
 }
 
@@ -186,7 +190,13 @@ export default function MatchDetailView(props: MatchDetailProps) {
         onScroll={onScroll}
         testID="match.detail.scroll"
       >
-        <MatchDetailHeader {...props} data={detail} id={route.params.id} video={video} onCloseVideoClick={onCloseVideoClick} />
+        <MatchDetailHeader
+          {...props}
+          data={detail}
+          id={route.params.id}
+          video={video}
+          onCloseVideoClick={onCloseVideoClick}
+        />
         {tabs.length > 0 ? (
           <StickyHeader stickyHeaderY={stickyY} stickyScrollY={scrollY} onLayout={onTabBarLayout}>
             <UnderlineTabBar

@@ -22,7 +22,13 @@ describe('chooseFirstTab', () => {
     ['a default past the last tab', tabs('situation', 'report', 'discuss'), 3, undefined, 0],
     ['a negative default', tabs('situation', 'report'), -1, undefined, 0],
     ['a default sent as text', tabs('situation', 'report', 'discuss'), '2', undefined, 2],
-    ['guess: the guessing tab wherever it stands', tabs('related', 'situation', 'guess', 'discuss'), 0, 'guess', 2],
+    [
+      'guess: the guessing tab wherever it stands',
+      tabs('related', 'situation', 'guess', 'discuss'),
+      0,
+      'guess',
+      2,
+    ],
     [
       'guess with six tabs where the sixth is not the game',
       tabs('situation', 'report', 'analysis', 'guess', 'discuss', 'related'),
@@ -132,7 +138,7 @@ describe('comment pages', () => {
   it('a failed page keeps the rows and leaves the loading state', () => {
     const held = commentPageArrived(start, 1, false, { items: comments(1, 10) });
     const failed = commentPageFailed(commentLoadStarted(held, true));
-    expect(failed.refreshState).toBe(RefreshState.Failure);
+    expect(failed.refreshState).toBe(RefreshState.Idle);
     expect(failed.commentList).toBe(held.commentList);
   });
 

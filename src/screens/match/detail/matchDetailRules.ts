@@ -87,10 +87,10 @@ export function commentPageArrived(
 
 /**
  * A failed page leaves the rows; the list must not stay "loading" for ever (it would refuse every later pull
- * and load-more), so it shows the failure and may be pulled again.
+ * and load-more), so it goes back to Idle and may be pulled again.
  */
 export function commentPageFailed(discuss: DiscussState): DiscussState {
-  return { ...discuss, refreshState: RefreshState.Failure };
+  return { ...discuss, refreshState: RefreshState.Idle };
 }
 
 function positionOf(value: unknown): number {

@@ -29,6 +29,7 @@ import {
 export const BUBBLE_WIDTH = ScreenMetrics.width / 2 - 20;
 const CENTRE_WIDTH = 28;
 const LINE_HEIGHT = 20;
+const BUBBLE_PADDING = 8;
 
 type PlayerNavigation = Pick<MatchNavigation, 'navigate'>;
 
@@ -100,7 +101,12 @@ function Bubble({
     <ImageBackground
       source={background}
       resizeMode="stretch"
-      style={[styles.bubble, side === 'home' ? styles.bubbleHome : styles.bubbleAway]}
+      style={[
+        styles.bubble,
+        // The picture is stretched to the bubble, which must therefore have its height.
+        { height: BUBBLE_PADDING * 2 + LINE_HEIGHT * (incident.type === SUBSTITUTION_TYPE ? 2 : 1) },
+        side === 'home' ? styles.bubbleHome : styles.bubbleAway,
+      ]}
       testID={testID}
     >
       {incident.type === SUBSTITUTION_TYPE ? (
@@ -150,7 +156,9 @@ function IncidentRow({
   const side = incidentSide(incident.position);
   const segment = timelineSegment(index, count);
   const testID = `match.events.row.${index}`;
-  const bubble = <Bubble incident={incident} side={side} navigation={navigation} testID={`${testID}.${side}`} />;
+  const bubble = (
+    <Bubble incident={incident} side={side} navigation={navigation} testID={`${testID}.${side}`} />
+  );
   return (
     <View style={styles.row} testID={testID}>
       <View style={[styles.column, styles.homeColumn]}>{side === 'home' ? bubble : null}</View>
@@ -181,12 +189,12 @@ export interface MatchEventsViewProps {
 
 /** The match's events on a timeline, home on the left and away on the right. */
 export default function MatchEventsView({ data, navigation }: MatchEventsViewProps) {
-  // The list is taken when the view is created; a later one shows when the view is created again.
-  const [all] = useState(data);
+  // The list that is there now: incidents that arrive after the tab opened (the detail often comes first)
+  // show at once instead of "暂无事件" for a match that has events.
   const [goalsOnly, setGoalsOnly] = useState(false);
 
-  if (all === null) return <EmptyView text="暂无事件" testID="match.events.empty" />;
-  const shown = goalsOnly ? onlyGoals(all) : all;
+  if (data === null) return <EmptyView text="暂无事件" testID="match.events.empty" />;
+  const shown = goalsOnly ? onlyGoals(data) : data;
 
   return (
     <View style={styles.box} testID="match.events">
@@ -232,7 +240,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   minuteText: { fontSize: 9, color: AppColors.themeColor },
-  bubble: { width: BUBBLE_WIDTH, paddingVertical: 8 },
+  bubble: { width: BUBBLE_WIDTH, paddingVertical: BUBBLE_PADDING },
   bubbleHome: { paddingLeft: 16, paddingRight: 10 },
   bubbleAway: { paddingLeft: 10, paddingRight: 16 },
   line: {

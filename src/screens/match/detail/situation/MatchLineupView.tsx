@@ -47,7 +47,11 @@ function Marker({
       style={[styles.marker, markerPlace(player, side, width, half)]}
       testID={`match.lineup.${side}.player.${player.uuid ?? ''}`}
     >
-      <TouchableOpacity onPress={onPress} activeOpacity={0.7} testID={`match.lineup.${side}.photo.${player.uuid ?? ''}`}>
+      <TouchableOpacity
+        onPress={onPress}
+        activeOpacity={0.7}
+        testID={`match.lineup.${side}.photo.${player.uuid ?? ''}`}
+      >
         <PlaceholderImage source={player.logo} style={styles.photo} isAvatar />
       </TouchableOpacity>
       <Text style={styles.playerName} numberOfLines={1}>
@@ -119,7 +123,14 @@ export default function MatchLineupView({ data, navigation }: MatchLineupViewPro
               <Text style={styles.captionFormation}>{data.home_formation}</Text>
             </View>
             {starters(data.home).map((p, i) => (
-              <Marker key={`h${i}`} player={p} side="home" width={width} half={half} onPress={() => open(p)} />
+              <Marker
+                key={`h${i}`}
+                player={p}
+                side="home"
+                width={width}
+                half={half}
+                onPress={() => open(p)}
+              />
             ))}
           </View>
           <View style={{ width, height: half }} testID="match.lineup.away.half">
@@ -128,7 +139,14 @@ export default function MatchLineupView({ data, navigation }: MatchLineupViewPro
               <Text style={styles.captionFormation}>{data.away_formation}</Text>
             </View>
             {starters(data.away).map((p, i) => (
-              <Marker key={`a${i}`} player={p} side="away" width={width} half={half} onPress={() => open(p)} />
+              <Marker
+                key={`a${i}`}
+                player={p}
+                side="away"
+                width={width}
+                half={half}
+                onPress={() => open(p)}
+              />
             ))}
           </View>
         </View>

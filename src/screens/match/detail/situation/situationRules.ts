@@ -52,7 +52,10 @@ export interface StatBar {
 }
 
 /** The two bars of a statistic, each a share of its track; both grey on a tie. */
-export function statBars(item: Pick<MatchStatItem, 'home' | 'away'>, trackWidth: number): { home: StatBar; away: StatBar } {
+export function statBars(
+  item: Pick<MatchStatItem, 'home' | 'away'>,
+  trackWidth: number,
+): { home: StatBar; away: StatBar } {
   const home = Number(item.home) || 0;
   const away = Number(item.away) || 0;
   const length = (value: number) => {
@@ -82,7 +85,12 @@ export type MarkerPlace = { left: number; top: number } | { right: number; botto
  * Where a starter's marker stands in his team's half: the point (x% of the width, y% of the half) is its centre,
  * measured for the home side from the top left and for the away side from the bottom right. Nothing is clamped.
  */
-export function markerPlace(player: Pick<LineupPlayer, 'x' | 'y'>, side: Side, width: number, half: number): MarkerPlace {
+export function markerPlace(
+  player: Pick<LineupPlayer, 'x' | 'y'>,
+  side: Side,
+  width: number,
+  half: number,
+): MarkerPlace {
   const across = (player.x / 100) * width - MARKER_WIDTH / 2;
   const along = (player.y / 100) * half - MARKER_HEIGHT / 2;
   return side === 'home' ? { left: across, top: along } : { right: across, bottom: along };

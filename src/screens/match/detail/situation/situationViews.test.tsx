@@ -64,7 +64,15 @@ describe('MatchEventsView', () => {
       in_player_name: '上场者',
       in_player_uuid: 'p-in',
     }),
-    incident({ type: 1, position: 'x', time: 75, show_text: '张博文', home_score: 1, away_score: 1, player_uuid: 'p4' }),
+    incident({
+      type: 1,
+      position: 'x',
+      time: 75,
+      show_text: '张博文',
+      home_score: 1,
+      away_score: 1,
+      player_uuid: 'p4',
+    }),
   ];
 
   it('puts each event on its side, with the score once someone has scored', () => {
@@ -114,10 +122,15 @@ describe('MatchEventsView', () => {
     expect(screen.getByText('只看进球')).toBeTruthy();
   });
 
-  it('keeps the list it was created with', () => {
+  it('shows incidents that arrive after it opened, keeping the goal filter', () => {
     const { rerender } = render(<MatchEventsView data={null} navigation={navigation} />);
-    rerender(<MatchEventsView data={list} navigation={navigation} />);
     expect(screen.getByText('暂无事件')).toBeTruthy();
+    rerender(<MatchEventsView data={list.slice(0, 1)} navigation={navigation} />);
+    fireEvent.press(screen.getByTestId('match.events.goals'));
+    rerender(<MatchEventsView data={list} navigation={navigation} />);
+    expect(screen.queryByText('暂无事件')).toBeNull();
+    expect(screen.getByText('张博文')).toBeTruthy();
+    expect(screen.queryByText('李浩然')).toBeNull();
   });
 });
 
