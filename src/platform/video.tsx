@@ -1,8 +1,9 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
 import React, { useImperativeHandle } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { InlineVideoProps } from './videoTypes';
+import VideoTopBar from './VideoTopBar';
 
 export type { InlineVideoHandle, InlineVideoProps } from './videoTypes';
 
@@ -42,23 +43,7 @@ export default function InlineVideo({
         contentFit="contain"
         fullscreenOptions={{ enable: true, orientation: 'landscape' }}
       />
-      <View style={styles.top}>
-        {logo ? (
-          <TouchableOpacity
-            onPress={onLogo}
-            style={styles.logo}
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-          >
-            <Image source={logo} style={styles.logoImage} />
-          </TouchableOpacity>
-        ) : null}
-        {title ? (
-          <Text style={styles.title} numberOfLines={1}>
-            {title}
-          </Text>
-        ) : null}
-      </View>
+      <VideoTopBar logo={logo} title={title} onLogo={onLogo} />
     </View>
   );
 }
@@ -66,17 +51,4 @@ export default function InlineVideo({
 const styles = StyleSheet.create({
   box: { backgroundColor: '#000' },
   video: { flex: 1 },
-  top: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: 40,
-    flexDirection: 'row',
-    alignItems: 'center',
-    pointerEvents: 'box-none',
-  },
-  logo: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  logoImage: { width: 22, height: 22 },
-  title: { flex: 1, color: '#fff', fontSize: 14, marginRight: 10 },
 });

@@ -11,18 +11,18 @@ import {
   allMatches,
   allTeams,
   dateText,
-  isSubscribed,
   matchById,
-  matchLabel,
   resetMatches,
   seedToday,
-  statusText,
   teamById,
   timeText,
   type SeedMatch,
   type Team,
 } from '../data/matches.ts';
 import type { StandInUser } from '../users.ts';
+import { matchListItemOf, type MatchListItem } from '../data/matchRows.ts';
+
+export type { MatchListItem };
 
 // ---- records as the app reads them ----
 
@@ -117,24 +117,6 @@ export interface CalendarDay {
 export interface MatchCalendar {
   date: string;
   calendar: Record<string, CalendarDay>;
-}
-
-export interface MatchListItem {
-  id: number;
-  status_id: number;
-  match_time: string;
-  status_text: string;
-  is_hot: boolean;
-  match_label: string;
-  home_team_name: string;
-  away_team_name: string;
-  home_team_logo: string;
-  away_team_logo: string;
-  home_score: number;
-  away_score: number;
-  show_subscribe_btn: boolean;
-  is_subscribe: boolean;
-  view_count: number;
 }
 
 export interface TeamOption {
@@ -463,26 +445,7 @@ function readMonth(text: string): { year: number; month: number } | null {
 }
 
 function rowOf(request: FastifyRequest, match: SeedMatch, user: StandInUser | null): MatchListItem {
-  const home = teamById(match.home_team_id);
-  const away = teamById(match.away_team_id);
-  const finished = match.status_id === MatchStatus.finished;
-  return {
-    id: match.id,
-    status_id: match.status_id,
-    match_time: timeText(match.kickoff),
-    status_text: statusText(match),
-    is_hot: match.is_hot,
-    match_label: matchLabel(match),
-    home_team_name: home?.name_zh ?? '',
-    away_team_name: away?.name_zh ?? '',
-    home_team_logo: home ? absoluteUrl(request, home.logo) : '',
-    away_team_logo: away ? absoluteUrl(request, away.logo) : '',
-    home_score: match.home_score,
-    away_score: match.away_score,
-    show_subscribe_btn: !finished,
-    is_subscribe: user ? isSubscribed(user.id, match.id) : false,
-    view_count: match.view_count,
-  };
+  return matchListItemOf(request, match, user?.id);
 }
 
 function matchesOn(day: string): SeedMatch[] {

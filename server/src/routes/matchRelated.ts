@@ -9,7 +9,6 @@ import {
   allMatches,
   competitionById,
   dateText,
-  isSubscribed,
   matchById,
   matchLabel,
   seedToday,
@@ -22,6 +21,7 @@ import {
   type Team,
 } from '../data/matches.ts';
 import { HIGHLIGHT_VIDEO_PATH } from './matchDetail.ts';
+import { matchListItemOf as matchRowOf, type MatchListItem } from '../data/matchRows.ts';
 
 // ---- records of the replies ----
 
@@ -65,25 +65,6 @@ export interface NewsItem {
   is_praise: boolean;
   praise_count: number;
   comment_count: number;
-}
-
-/** A coming match as the match lists send it. */
-export interface MatchListItem {
-  id: number;
-  status_id: number;
-  match_time: string;
-  status_text: string;
-  is_hot: boolean;
-  match_label: string;
-  home_team_name: string;
-  away_team_name: string;
-  home_team_logo: string;
-  away_team_logo: string;
-  home_score: number;
-  away_score: number;
-  show_subscribe_btn: boolean;
-  is_subscribe: boolean;
-  view_count: number;
 }
 
 export interface RelatedMatchGroup {
@@ -505,27 +486,6 @@ function newsOf(
     is_praise: praised(state, userId, seed.id),
     praise_count: countOf(state, seed.id, seed.praise_count),
     comment_count: seed.comment_count,
-  };
-}
-
-function matchRowOf(request: FastifyRequest, match: SeedMatch, userId?: number): MatchListItem {
-  const [home, away] = teamsOf(match);
-  return {
-    id: match.id,
-    status_id: match.status_id,
-    match_time: timeText(match.kickoff),
-    status_text: statusText(match),
-    is_hot: match.is_hot,
-    match_label: matchLabel(match),
-    home_team_name: home.name_zh,
-    away_team_name: away.name_zh,
-    home_team_logo: absoluteUrl(request, home.logo),
-    away_team_logo: absoluteUrl(request, away.logo),
-    home_score: match.home_score,
-    away_score: match.away_score,
-    show_subscribe_btn: match.status_id === MatchStatus.notStarted,
-    is_subscribe: userId !== undefined && isSubscribed(userId, match.id),
-    view_count: match.view_count,
   };
 }
 

@@ -1,13 +1,14 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableHighlight, TouchableOpacity, View } from 'react-native';
 
+import type { RecordId } from '@/app/routes';
 import { ImageTable } from '@/common/ImageTable';
 import PlaceholderImage from '@/common/PlaceholderImage';
 import { ScreenMetrics } from '@/common/ScreenMetrics';
 
 /** A match as the lists by team and by day send it. */
 export interface MatchListItem {
-  id: number;
+  id: RecordId;
   /** 1: not started. */
   status_id: number;
   match_time: string;
@@ -18,8 +19,8 @@ export interface MatchListItem {
   away_team_name: string;
   home_team_logo: string;
   away_team_logo: string;
-  home_score: number;
-  away_score: number;
+  home_score: number | string;
+  away_score: number | string;
   show_subscribe_btn: boolean;
   is_subscribe: boolean;
   view_count: number;
@@ -42,9 +43,11 @@ export function matchListItemLayout(_data: unknown, index: number) {
 export const NOT_STARTED = 1;
 
 /** The side ahead on goals, or null on a draw. */
-export function leadingSide(homeScore: number, awayScore: number): 'home' | 'away' | null {
-  if (homeScore > awayScore) return 'home';
-  if (homeScore < awayScore) return 'away';
+export function leadingSide(homeScore: number | string, awayScore: number | string): 'home' | 'away' | null {
+  const home = Number(homeScore);
+  const away = Number(awayScore);
+  if (home > away) return 'home';
+  if (home < away) return 'away';
   return null;
 }
 
@@ -65,7 +68,7 @@ function TeamLine({
 }: {
   logo: string;
   name: string;
-  score: number;
+  score: number | string;
   leads: boolean;
   testID: string;
   style?: object;

@@ -20,6 +20,7 @@ import type { RecordId, RootStackParamList } from '@/app/routes';
 import type { RefreshState } from '@/common/RefreshFlatList';
 import type { AppDispatch } from '@/store/AppStore';
 import type { UserState } from '@/store/types';
+import type { MatchListItem } from '../MatchListCell';
 import type { GuessInfo } from './guess/types';
 
 // ---- matchDetail ----
@@ -112,24 +113,7 @@ export interface NewsItem {
   comment_count: number;
 }
 
-/** A match row as the match lists send it. */
-export interface MatchListItem {
-  id: RecordId;
-  status_id: number;
-  match_time: string;
-  status_text: string;
-  is_hot: boolean;
-  match_label: string;
-  home_team_name: string;
-  away_team_name: string;
-  home_team_logo: string;
-  away_team_logo: string;
-  home_score: number | string;
-  away_score: number | string;
-  show_subscribe_btn: boolean;
-  is_subscribe: boolean;
-  view_count: number;
-}
+export type { MatchListItem };
 
 /** A coming match of the related tab: a row of its day group, with the group's `date`. */
 export interface RelatedMatch extends MatchListItem {
