@@ -6,13 +6,20 @@ import '@/platform/backButton';
 import { registerTestHook } from '@/platform/testHooks';
 import { AppStore } from '@/store/AppStore';
 import type { LoginResult } from '@/store/types';
-import { logIn } from '@/store/UserActions';
+import { ImService } from '@/im/ImService';
+import { logIn, logOut } from '@/store/UserActions';
 import { goToMain, navigationRef } from './NavigationService';
 
 // Browser tests sign in with a log-in reply they fetched themselves, read the store, and open routes that
 // no screen opens.
 registerTestHook('logIn', (result: LoginResult) => {
   AppStore.dispatch(logIn(result));
+  goToMain();
+});
+// What the settings screen's log-out control does, until that screen exists.
+registerTestHook('logOut', () => {
+  AppStore.dispatch(logOut());
+  ImService.logout();
   goToMain();
 });
 registerTestHook('getState', () => AppStore.getState());
