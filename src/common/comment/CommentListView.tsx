@@ -83,7 +83,7 @@ export default function CommentListView({
       const arrived = (reply: ApiReply<PagedItems<CommentItem>>) => {
         if (mine !== generation.current) return;
         const rows = Array.isArray(reply.data?.items) ? reply.data.items : [];
-        const last = isLastPage(rows, reply.data.page_size);
+        const last = isLastPage(rows, reply.data?.page_size ?? 0);
         if (append) {
           setData((old) => [...old, ...rows]);
           setState(last ? RefreshState.NoMoreData : RefreshState.Idle);

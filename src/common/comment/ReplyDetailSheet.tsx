@@ -111,8 +111,8 @@ export default function ReplyDetailSheet({ isForum = false, navigation, user, re
       if (mine !== generation.current) return;
       const rows = Array.isArray(reply.data?.items) ? reply.data.items : [];
       setData(rows);
-      setCount(reply.data.count);
-      setState(isLastPage(rows, reply.data.page_size) ? RefreshState.NoMoreData : RefreshState.Idle);
+      setCount(reply.data?.count ?? 0);
+      setState(isLastPage(rows, reply.data?.page_size ?? 0) ? RefreshState.NoMoreData : RefreshState.Idle);
     } catch {
       // A failed page 1 changes nothing.
     }
@@ -130,7 +130,7 @@ export default function ReplyDetailSheet({ isForum = false, navigation, user, re
       if (mine !== generation.current) return;
       const rows = Array.isArray(reply.data?.items) ? reply.data.items : [];
       setData((old) => [...old, ...rows]);
-      setState(isLastPage(rows, reply.data.page_size) ? RefreshState.NoMoreData : RefreshState.Idle);
+      setState(isLastPage(rows, reply.data?.page_size ?? 0) ? RefreshState.NoMoreData : RefreshState.Idle);
     } catch {
       if (mine !== generation.current) return;
       // The failed page is asked for again at the next end of the list, not skipped.

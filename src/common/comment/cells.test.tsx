@@ -25,6 +25,7 @@ describe('CommentCell', () => {
     ['2 replies and both listed', 2, two, ['回复内容1', '回复内容2'], false],
     ['3 replies, two of them listed', 3, two, ['回复内容1', '回复内容2'], true],
     ['no replies, though the list holds some', 0, two, [], false],
+    ['2 replies but no list sent', 2, undefined, [] as string[], false],
   ])('with %s', (_name, count, list, shown, more) => {
     renderCell(comment(7, { comment_count: count, comment_list: list }));
     for (const text of ['回复内容1', '回复内容2']) {

@@ -58,12 +58,12 @@ function ChangeCard({ change }: { change: RankChange }) {
           <Text style={styles.bandRank}>{change.guess_rank?.name}</Text>
         </View>
       </View>
-      {change.match_list.map((match, i) => (
+      {(change.match_list ?? []).map((match, i, rows) => (
         <MatchRow
           key={`${match.id}-${i}`}
           match={match}
           changeType={change.change_type}
-          last={i === change.match_list.length - 1}
+          last={i === rows.length - 1}
         />
       ))}
     </View>

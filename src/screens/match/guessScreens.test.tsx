@@ -267,3 +267,27 @@ describe('GuessRankRecord', () => {
     expect(screen.queryByText(/当前段位/)).toBeNull();
   });
 });
+
+describe('records sent without their inner lists', () => {
+  it.each([
+    [
+      'GuessRecord' as const,
+      RECORD,
+      {
+        ...HISTORY,
+        items: [{ ...HISTORY.items[1], question_list: [{ question: '全场赛果', my_answer_value: 'away' }] }],
+      },
+      '全场赛果',
+    ],
+    [
+      'GuessRankRecord' as const,
+      RANK,
+      { items: [{ label: '保级', change_type: 'keep', guess_rank: { id: 1, name: '青铜', star: 5 } }] },
+      '保级',
+    ],
+  ])('%s still shows the card', async (name, url, data, text) => {
+    answers[url] = { body: { code: 200, msg: 'success', data } };
+    await open(name);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+});

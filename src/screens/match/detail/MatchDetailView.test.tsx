@@ -170,6 +170,15 @@ describe('MatchDetailView', () => {
   });
 
   it.each([
+    ['without match_info', { match_info: undefined }],
+    ['with a null match_info', JSON.parse('{"match_info":null}') as Partial<MatchDetailData>],
+  ])('keeps waiting for a detail %s', async (_name, fields) => {
+    await open();
+    await show({ detail: detailOf(fields) });
+    expect(screen.getByTestId('match.detail.waiting')).toBeTruthy();
+  });
+
+  it.each([
     ['the server default', { default_tab: 4 }, undefined, 'discuss', 4],
     ['a default past the last tab', { default_tab: 6 }, undefined, 'situation', 0],
     ['guess from the caller, wherever the game stands', { default_tab: 1 }, 'guess' as const, 'guess', 3],

@@ -129,7 +129,9 @@ export default function MatchDetailView(props: MatchDetailProps) {
     setOpacity(0);
   }, []);
 
-  if (!detail || currentTab === null) return <View style={styles.page} testID="match.detail.waiting" />;
+  if (!detail?.match_info || currentTab === null) {
+    return <View style={styles.page} testID="match.detail.waiting" />;
+  }
 
   const tabs = detail.tab_list;
   const tab = tabs[currentTab];

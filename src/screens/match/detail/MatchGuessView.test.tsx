@@ -251,6 +251,14 @@ describe('MatchGuessView: what it shows', () => {
     // An unknown mode draws nothing.
     expect(screen.queryByTestId('guess.q.15')).toBeNull();
   });
+
+  it.each([11, 12, 13])('draws question %i when its options did not come', async (id) => {
+    const without = INFO.question_list.map((q) => (q.id === id ? { ...q, answer_options: undefined } : q));
+    // Through JSON, as a reply without the field would arrive.
+    const info: GuessInfo = JSON.parse(JSON.stringify({ ...INFO, question_list: without }));
+    await openTab(info);
+    expect(screen.getByTestId(`guess.q.${id}`)).toBeTruthy();
+  });
 });
 
 describe('MatchGuessView: staking', () => {

@@ -25,7 +25,7 @@ export default function HotMatchListView(props: ScoreListViewProps) {
         const state =
           rows.length === 0
             ? RefreshState.EmptyData
-            : isLastPage(rows, reply.data.page_size)
+            : isLastPage(rows, reply.data?.page_size ?? 0)
               ? RefreshState.NoMoreData
               : RefreshState.Idle;
         setHot({ rows, state });

@@ -54,8 +54,8 @@ export default function DiscussReplyView({
       if (mine !== generation.current) return;
       const rows = Array.isArray(reply.data?.items) ? reply.data.items : [];
       setData(rows);
-      setCount(reply.data.count);
-      setState(isLastPage(rows, reply.data.page_size) ? RefreshState.NoMoreData : RefreshState.Idle);
+      setCount(reply.data?.count ?? 0);
+      setState(isLastPage(rows, reply.data?.page_size ?? 0) ? RefreshState.NoMoreData : RefreshState.Idle);
     };
     // A failed page 1 keeps the rows and the state.
     return HttpClient.get<ReplyPage>(ApiEndpoints.matchDiscussCommentList, {
@@ -74,7 +74,7 @@ export default function DiscussReplyView({
       if (mine !== generation.current) return;
       const rows = Array.isArray(reply.data?.items) ? reply.data.items : [];
       setData((old) => [...old, ...rows]);
-      setState(isLastPage(rows, reply.data.page_size) ? RefreshState.NoMoreData : RefreshState.Idle);
+      setState(isLastPage(rows, reply.data?.page_size ?? 0) ? RefreshState.NoMoreData : RefreshState.Idle);
     };
     const failed = () => {
       if (mine !== generation.current) return;
