@@ -44,6 +44,21 @@ afterEach(async () => {
 
 const MATCH_ID = '3701043';
 
+// The discussion tab never calls the loads of the other tabs.
+const idle = () => Promise.resolve();
+const OTHER_LOADS = {
+  getMatchDetail: idle,
+  getReport: idle,
+  getMatchRelate: idle,
+  getAnalysis: idle,
+  getStats: idle,
+  getLineUp: idle,
+  getIncidents: idle,
+  getGuessInfo: idle,
+  subscribe: idle,
+  cancelSubscribe: idle,
+};
+
 type Props = Omit<MatchTabProps, 'navigation' | 'route' | 'dispatch'> & {
   navigation: Pick<MatchNavigation, 'navigate'>;
 };
@@ -52,7 +67,6 @@ function setup(discuss: Partial<DiscussState>, user: UserState = SIGNED_IN) {
   const navigate = jest.fn();
   const getHotCommentList = jest.fn(() => Promise.resolve());
   const getCommentList = jest.fn((_page: number, _footer: boolean) => Promise.resolve());
-  const noop = () => Promise.resolve();
   function Tab() {
     const [match, setMatch] = useState<MatchDetailState>(() => ({
       ...initialMatchState(),
@@ -66,16 +80,7 @@ function setup(discuss: Partial<DiscussState>, user: UserState = SIGNED_IN) {
       updateMatch: (change) => setMatch((m) => change(m)),
       getHotCommentList,
       getCommentList,
-      getMatchDetail: noop,
-      getReport: noop,
-      getMatchRelate: noop,
-      getAnalysis: noop,
-      getStats: noop,
-      getLineUp: noop,
-      getIncidents: noop,
-      getGuessInfo: noop,
-      subscribe: noop,
-      cancelSubscribe: noop,
+      ...OTHER_LOADS,
     };
     return <MatchDiscussView {...(props as MatchTabProps)} />;
   }
@@ -155,14 +160,13 @@ describe('MatchDiscussView paging after a failure', () => {
         }));
         const setState = (refreshState: RefreshState) =>
           setMatch((m) => ({ ...m, discuss: { ...m.discuss, refreshState } }));
-        const noop = () => Promise.resolve();
         const props: Props = {
           id: MATCH_ID,
           match,
           user: SIGNED_IN,
           navigation: { navigate: jest.fn() },
           updateMatch: (change) => setMatch((m) => change(m)),
-          getHotCommentList: noop,
+          getHotCommentList: idle,
           // The loader's way with a page that fails: loading, then the state it reports, the rows kept.
           getCommentList: async (page, footer) => {
             seen.push(page);
@@ -172,16 +176,7 @@ describe('MatchDiscussView paging after a failure', () => {
             });
             setState(page === 1 ? RefreshState.Idle : afterFailure);
           },
-          getMatchDetail: noop,
-          getReport: noop,
-          getMatchRelate: noop,
-          getAnalysis: noop,
-          getStats: noop,
-          getLineUp: noop,
-          getIncidents: noop,
-          getGuessInfo: noop,
-          subscribe: noop,
-          cancelSubscribe: noop,
+          ...OTHER_LOADS,
         };
         return <MatchDiscussView {...(props as MatchTabProps)} />;
       }

@@ -1,4 +1,5 @@
 import type { RecordId } from '@/app/routes';
+import { centringOffset } from '@/common/tabRules';
 import { teamsOf, type TeamGroup } from './teamSelection';
 
 /** A page of the followed-teams view: "全部" or one team. */
@@ -23,15 +24,5 @@ export function followedEntries(groups: readonly TeamGroup[]): FollowedEntry[] {
   return entries;
 }
 
-/**
- * Where the chip bar scrolls to show a chip: its centre less half the bar once the centre lies past the bar's
- * middle, else the start. Null until the chip has been measured.
- */
-export function chipScrollOffset(widths: readonly (number | undefined)[], index: number, barWidth: number) {
-  const own = widths[index];
-  if (own === undefined) return null;
-  let left = 0;
-  for (let i = 0; i < index; i++) left += widths[i] ?? 0;
-  const centre = left + own / 2;
-  return centre > barWidth / 2 ? centre - barWidth / 2 : 0;
-}
+/** Where the chip bar scrolls to show a chip: the tab bars' centring rule. */
+export const chipScrollOffset = centringOffset;
