@@ -14,7 +14,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { BackArrow } from '@/common/BackHeader';
 import { ImageTable } from '@/common/ImageTable';
-import { ScreenMetrics } from '@/common/ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import SmsCodeButton, { type SmsCodeButtonProps } from './SmsCodeButton';
 
 const HEADER_HEIGHT = 200;

@@ -5,7 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import AnalyticsUtil from './AnalyticsUtil';
 import { AppColors } from './AppColors';
-import { ScreenMetrics } from './ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 
 /** What the headers need of a screen's navigation: the back action and the stack's state. */
 export interface HeaderNavigation {

@@ -2,10 +2,10 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { exitApp } from '@/platform/appExit';
 import { AppColors } from './AppColors';
-import { ScreenMetrics } from './ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 
 export interface ConsentDialogHandle {
   open(): void;

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import ModalLayer from './ModalLayer';
-import { ScreenMetrics } from './ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 
 const cancelBackground = require('../image/picker_btn_calcel_bg.png');
 

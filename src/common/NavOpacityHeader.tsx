@@ -11,7 +11,7 @@ import {
 
 import { BackArrow, type HeaderNavigation, popScreen, usePageReport } from './BackHeader';
 import { AppColors } from './AppColors';
-import { ScreenMetrics } from './ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 
 export interface NavOpacityHeaderProps {
   navigation: HeaderNavigation;

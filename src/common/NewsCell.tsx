@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { isFeatureHidden } from '@/app/appConfig';
+import { isFeatureHidden } from '@/navigation/appConfig';
 import { AppColors } from './AppColors';
 import { ImageTable } from './ImageTable';
 import PlaceholderImage from './PlaceholderImage';
-import { ScreenMetrics } from './ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 
 /** A row of a news list, as the server sends it. */
 export interface NewsItem {

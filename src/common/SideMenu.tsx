@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppColors } from './AppColors';
-import { ScreenMetrics } from './ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 
 export interface SideMenuProps<T> {
   menus: T[];

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { AppColors } from './AppColors';
-import { ScreenMetrics } from './ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 
 export interface UnderlineTabBarProps {
   titles: string[];

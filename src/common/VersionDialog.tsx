@@ -4,7 +4,7 @@ import { ImageBackground, ScrollView, StyleSheet, Text, TouchableOpacity, View }
 import { AppColors } from './AppColors';
 import { ImageTable } from './ImageTable';
 import ModalLayer from './ModalLayer';
-import { ScreenMetrics } from './ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 
 /** The `data` of the version check. */
 export interface AppVersion {

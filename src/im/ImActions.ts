@@ -9,10 +9,10 @@ import type {
   WithInvalid,
 } from '@/platform/nim/types';
 import { ActionTypes } from '@/store/ActionTypes';
-import type { AppThunk } from '@/store/AppStore';
+import type { AppThunk } from '@/store/rootState';
 import { ImGlobals } from './ImGlobals';
 import { generateFakeMsg, sendFile } from './ImMsgHelpers';
-import type { ReplaceRecord } from './imTypes';
+import type { ReplaceRecord } from '@/store/imState';
 import { ImUtil } from './ImUtil';
 import { makeUuid } from './makeUuid';
 

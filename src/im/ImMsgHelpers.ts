@@ -1,8 +1,8 @@
-import { ScreenMetrics } from '@/common/ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { log } from '@/platform/log';
 import type { ImFile, ImMessage, ImScene, NimDone } from '@/platform/nim/types';
 import { ImGlobals } from './ImGlobals';
-import type { NimState, SessionEntry } from './imTypes';
+import type { NimState, SessionEntry } from '@/store/imState';
 import { makeUuid } from './makeUuid';
 
 /** What the image send hands over to make its pending message. */

@@ -1,5 +1,5 @@
-import { KeyValueStore } from '@/net/KeyValueStore';
-import { settings } from '@/net/settings';
+import { KeyValueStore } from '@/platform/KeyValueStore';
+import { settings } from '@/platform/settings';
 import { log } from './log';
 import { registerTestHook } from './testHooks';
 

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppColors } from '@/common/AppColors';
 import { ImageTable } from '@/common/ImageTable';
-import { ScreenMetrics } from '@/common/ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 
 const u = ScreenMetrics.scaleSize;
 const shareIcon = require('../../image/home/icon_home_zhuangfa.png');

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import ModalLayer from '@/common/ModalLayer';
-import { ScreenMetrics } from '@/common/ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 
 const u = ScreenMetrics.scaleSize;
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import PlaceholderImage from '@/common/PlaceholderImage';
-import { ScreenMetrics } from '@/common/ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import PraiseCount from './PraiseCount';
 import type { CommentItem, ReplyItem } from './types';
 

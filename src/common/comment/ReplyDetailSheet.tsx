@@ -12,7 +12,7 @@ import {
 
 import ModalLayer from '@/common/ModalLayer';
 import RefreshFlatList, { RefreshState } from '@/common/RefreshFlatList';
-import { ScreenMetrics } from '@/common/ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { HttpClient, isLastPage, type PagedItems } from '@/net/HttpClient';
 import type { UserState } from '@/store/types';
 import CommentInputDialog, { type CommentInputDialogHandle } from './CommentInputDialog';

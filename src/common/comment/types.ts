@@ -1,4 +1,4 @@
-import type { RecordId } from '@/app/routes';
+import type { RecordId } from '@/navigation/routes';
 
 /** The fields by which every comment, reply and post names its author. */
 export interface AuthorFields {

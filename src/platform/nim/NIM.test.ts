@@ -1,5 +1,5 @@
 import { NIM, RETRY_DELAYS_MS } from './NIM';
-import { TEST_APP_KEY, inProcessRelay, memoryDb, until, type InProcessRelay } from './testing/inProcessRelay';
+import { TEST_APP_KEY, inProcessRelay, memoryDb, until, type InProcessRelay } from '@/testing/inProcessRelay';
 import type {
   ImMessage,
   ImSession,

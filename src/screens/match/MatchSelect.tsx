@@ -2,9 +2,9 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { RootStackParamList, RouteRecord } from '@/app/routes';
+import type { RootStackParamList, RouteRecord } from '@/navigation/routes';
 import BackHeader, { popScreen } from '@/common/BackHeader';
-import { ScreenMetrics } from '@/common/ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 
 const s = ScreenMetrics.scaleSize;
 

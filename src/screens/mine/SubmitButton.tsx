@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { AppColors } from '@/common/AppColors';
-import { ScreenMetrics } from '@/common/ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 
 export interface SubmitButtonProps extends Omit<TouchableOpacityProps, 'style'> {
   clickEnable?: boolean;

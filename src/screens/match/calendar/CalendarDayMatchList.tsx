@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { navigate, push } from '@/app/NavigationService';
+import { navigate, push } from '@/navigation/NavigationService';
 import { AppColors } from '@/common/AppColors';
 import { ImageTable } from '@/common/ImageTable';
-import { ScreenMetrics } from '@/common/ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { Toast } from '@/common/ui/Toast';
 import { ApiEndpoints } from '@/net/ApiEndpoints';
 import { HttpClient, type ApiFailure } from '@/net/HttpClient';

@@ -16,9 +16,9 @@
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import type { RecordId, RootStackParamList } from '@/app/routes';
+import type { RecordId, RootStackParamList } from '@/navigation/routes';
 import type { RefreshState } from '@/common/RefreshFlatList';
-import type { AppDispatch } from '@/store/AppStore';
+import type { AppDispatch } from '@/store/rootState';
 import type { UserState } from '@/store/types';
 import type { MatchListItem } from '../MatchListCell';
 import type { GuessInfo } from './guess/types';

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ImageTable } from '@/common/ImageTable';
 import PlaceholderImage from '@/common/PlaceholderImage';
-import { ScreenMetrics } from '@/common/ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { statusColor, statusLine, type MatchScoreItem } from './scoreListRules';
 
 export interface MatchScoreCellProps {

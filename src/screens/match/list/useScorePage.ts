@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { navigate } from '@/app/NavigationService';
+import { navigate } from '@/navigation/NavigationService';
 import { AppEvents, EventName, type MatchListTab } from '@/common/events';
 import { RefreshState } from '@/common/RefreshFlatList';
 import { Toast } from '@/common/ui/Toast';

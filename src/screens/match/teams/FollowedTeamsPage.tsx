@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { navigate } from '@/app/NavigationService';
+import { navigate } from '@/navigation/NavigationService';
 import { ImageTable } from '@/common/ImageTable';
-import { ScreenMetrics } from '@/common/ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import TabView from '@/common/TabView';
 import { ApiEndpoints } from '@/net/ApiEndpoints';
 import { HttpClient } from '@/net/HttpClient';

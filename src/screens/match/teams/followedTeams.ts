@@ -1,4 +1,4 @@
-import type { RecordId } from '@/app/routes';
+import type { RecordId } from '@/navigation/routes';
 import { centringOffset } from '@/common/tabRules';
 import { teamsOf, type TeamGroup } from './teamSelection';
 

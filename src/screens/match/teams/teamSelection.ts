@@ -1,4 +1,4 @@
-import type { RecordId } from '@/app/routes';
+import type { RecordId } from '@/navigation/routes';
 import { toast } from '@/common/CommonUtil';
 import { ApiEndpoints } from '@/net/ApiEndpoints';
 import { HttpClient, type ApiFailure } from '@/net/HttpClient';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ImageBackground, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { ScreenMetrics } from '@/common/ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import type { HistoryMatch } from '../types';
 import { rowOutcome, type ResultStat } from './analysisRules';
 import { DRAW_COLOR, LOSS_COLOR, WIN_COLOR } from './MatchResultBar';

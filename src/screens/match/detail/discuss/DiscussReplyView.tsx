@@ -5,7 +5,7 @@ import CommentInputDialog, { type CommentInputDialogHandle } from '@/common/comm
 import { publishComment, sendPraise, togglePraise, useRowGuard } from '@/common/comment/commentActions';
 import ReplyCell from '@/common/comment/ReplyCell';
 import RefreshFlatList, { RefreshState } from '@/common/RefreshFlatList';
-import { ScreenMetrics } from '@/common/ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { ApiEndpoints } from '@/net/ApiEndpoints';
 import { HttpClient, isLastPage, type ApiReply, type PagedItems } from '@/net/HttpClient';
 import type { CommentItem, MatchTabProps, ReplyItem } from '../types';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import PlaceholderImage from '@/common/PlaceholderImage';
-import { ScreenMetrics } from '@/common/ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import ShadowCard from '@/common/ShadowCard';
 import { MatchResultBar } from '../analysis/MatchResultBar';
 import { lostMark, pointsIcon } from './guessImages';

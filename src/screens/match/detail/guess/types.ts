@@ -1,4 +1,4 @@
-import type { RecordId } from '@/app/routes';
+import type { RecordId } from '@/navigation/routes';
 
 /** The user's rank in the guessing game; `id` 1 to 4 chooses its pictures. */
 export interface GuessRank {

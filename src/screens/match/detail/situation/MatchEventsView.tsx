@@ -12,7 +12,7 @@ import {
 import { AppColors } from '@/common/AppColors';
 import { ImageTable } from '@/common/ImageTable';
 import MySwitch from '@/common/MySwitch';
-import { ScreenMetrics } from '@/common/ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import type { MatchIncident, MatchNavigation } from '../types';
 import EmptyView from './EmptyView';
 import {

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import ImageAutoHeight from '@/common/ImageAutoHeight';
 import { ImageTable } from '@/common/ImageTable';
 import PlaceholderImage from '@/common/PlaceholderImage';
-import { ScreenMetrics } from '@/common/ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import type { LineupPlayer, MatchLineup, MatchNavigation } from '../types';
 import EmptyView from './EmptyView';
 import {

@@ -1,6 +1,6 @@
 // Runs the stand-in server's relay logic inside a jest test, behind the SDK's transport seam.
-import { createRelay, type Relay, type RelayConnection } from '../../../../server/src/im/relayCore';
-import type { NimDbPlugin, NimTransport } from '../types';
+import { createRelay, type Relay, type RelayConnection } from '../../server/src/im/relayCore';
+import type { NimDbPlugin, NimTransport } from '@/platform/nim/types';
 
 export const TEST_APP_KEY = 'test-app-key';
 
