@@ -17,17 +17,17 @@ const cancelBackground = require('../image/picker_btn_calcel_bg.png');
 
 export type PickerCallback<T> = (item: T, index: number) => void;
 
-export interface MyPickerViewHandle<T> {
+export type MyPickerViewHandle<T> = {
   show(callback: PickerCallback<T>): void;
   hide(): void;
-}
+};
 
-export interface MyPickerViewProps<T> {
+export type MyPickerViewProps<T> = {
   data: readonly T[];
   defaultIndex?: number;
   itemTitleConvert?: (item: T, index: number) => string;
   ref?: Ref<MyPickerViewHandle<T>>;
-}
+};
 
 const ROW_HEIGHT = ScreenMetrics.PIXEL_100;
 

@@ -13,7 +13,7 @@ import { BackArrow, type HeaderNavigation, popScreen, usePageReport } from './Ba
 import { AppColors } from './AppColors';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 
-export interface NavOpacityHeaderProps {
+export type NavOpacityHeaderProps = {
   navigation: HeaderNavigation;
   route?: { name: string };
   title?: string;
@@ -25,7 +25,7 @@ export interface NavOpacityHeaderProps {
   navOpacityValue?: Animated.Value | Animated.AnimatedInterpolation<number>;
   color?: string;
   style?: StyleProp<ViewStyle>;
-}
+};
 
 /** A header laid over a banner: only its colour layer fades, the arrow and the right item stay. */
 export default function NavOpacityHeader({

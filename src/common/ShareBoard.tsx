@@ -10,10 +10,10 @@ const BADGE: Readonly<Record<number, { color: string; mark: string }>> = {
   4: { color: '#FECE00', mark: '空' },
 };
 
-interface ShareBoardProps {
+type ShareBoardProps = {
   platforms: readonly number[];
   onChoose: (choice: BoardChoice) => void;
-}
+};
 
 function Item({
   mark,

@@ -6,7 +6,7 @@ import type { NimState, SessionEntry } from '@/store/imState';
 import { makeUuid } from './makeUuid';
 
 /** What the image send hands over to make its pending message. */
-export interface PendingImage {
+export type PendingImage = {
   scene: ImScene;
   to: string;
   from: string;
@@ -14,7 +14,7 @@ export interface PendingImage {
   filePath: string;
   width: number;
   height: number;
-}
+};
 
 // Without an SDK instance each helper does nothing and its `done` is never called.
 

@@ -78,9 +78,9 @@ export function taskExecute(identify: TaskIdentifier): AppThunk {
   };
 }
 
-interface AddressListData {
+type AddressListData = {
   data?: unknown;
-}
+};
 
 export function getAddressList(): AppThunk {
   return (dispatch) => {

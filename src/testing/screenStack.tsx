@@ -36,12 +36,12 @@ const STAND_INS: readonly RouteName[] = [
   'Protocal',
 ];
 
-export interface ScreenStackOptions {
+export type ScreenStackOptions = {
   /** The real screens; every other route of STAND_INS is a stand-in. */
   screens: Partial<Record<RouteName, ComponentType<never>>>;
   /** The bottom of the stack; `Setting` (a stand-in) unless given. */
   initial?: RouteName;
-}
+};
 
 export function renderScreenStack({ screens, initial = 'Setting' }: ScreenStackOptions) {
   const store = makeStore();

@@ -9,7 +9,7 @@ import type { CommentItem, ReplyItem } from './types';
 
 const u = ScreenMetrics.scaleSize;
 
-export interface CommentCellProps {
+export type CommentCellProps = {
   item: CommentItem;
   onUserClick: () => void;
   onZanClick: () => void;
@@ -19,7 +19,7 @@ export interface CommentCellProps {
   /** Accepted for the callers that pass it; a tap on the row answers the comment instead. */
   onItemClick?: () => void;
   testID?: string;
-}
+};
 
 /** One comment with its first replies and, when there are more than two, the link to all of them. */
 export default function CommentCell({

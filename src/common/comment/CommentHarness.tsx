@@ -16,11 +16,11 @@ import { commentEndpoints, ContentType } from './ContentType';
 import ReplyDetailSheet, { type ReplyDetailSheetHandle } from './ReplyDetailSheet';
 import type { CommentItem, CommentNavigation, ReplyItem } from './types';
 
-export interface CommentHarnessProps {
+export type CommentHarnessProps = {
   kind: ContentType;
   id: number;
   onClose: () => void;
-}
+};
 
 /**
  * The comment widgets as an article or post page will hold them, for the browser tests of test builds only:

@@ -27,14 +27,14 @@ const SHEET_TOP = ScreenMetrics.statusBarHeight + ScreenMetrics.headerHeight + 1
 /** Past this drag offset the sheet closes. */
 const CLOSE_OFFSET = 200;
 
-export interface ReplyDetailSheetHandle {
+export type ReplyDetailSheetHandle = {
   /** Shows the comment on top and loads page 1 of its replies. */
   show(comment: CommentItem): void;
   /** Closes the sheet; the rows stay until the next `show`. */
   hide(): void;
-}
+};
 
-export interface ReplyDetailSheetProps {
+export type ReplyDetailSheetProps = {
   /** Post comments; otherwise news comments. */
   isForum?: boolean;
   navigation: CommentNavigation;
@@ -42,7 +42,7 @@ export interface ReplyDetailSheetProps {
   /** Accepted for the callers that pass it. */
   id?: string;
   ref?: Ref<ReplyDetailSheetHandle>;
-}
+};
 
 type ReplyPage = PagedItems<ReplyItem> & { count: number };
 

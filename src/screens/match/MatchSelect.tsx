@@ -9,17 +9,17 @@ import { ScreenMetrics } from '@/platform/ScreenMetrics';
 const s = ScreenMetrics.scaleSize;
 
 /** A choosable cell; `type` only on the two fixed entries. */
-export interface CompetitionEntry {
+export type CompetitionEntry = {
   id: number | string;
   short_name_zh: string;
   type?: 'follow' | 'hot';
   [field: string]: unknown;
-}
+};
 
-export interface CompetitionArea {
+export type CompetitionArea = {
   name_zh: string;
   competition_list?: CompetitionEntry[];
-}
+};
 
 export const FIXED_ENTRIES: readonly CompetitionEntry[] = [
   { id: 10001, type: 'follow', short_name_zh: '我的关注' },

@@ -24,10 +24,10 @@ import {
 const s = ScreenMetrics.scaleSize;
 const NETWORK_ERROR = '网络异常，请重试';
 
-interface MenuEntry {
+type MenuEntry = {
   title: string;
   key: string;
-}
+};
 
 function TeamRow({ team, onPress }: { team: TeamOption; onPress: () => void }) {
   return (

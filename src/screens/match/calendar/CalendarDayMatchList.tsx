@@ -13,13 +13,13 @@ import type { MatchListItem } from '../detail/types';
 
 const HOT = '#ff0000';
 
-export interface CalendarDayMatchListProps {
+export type CalendarDayMatchListProps = {
   /** "yyyy-MM-dd" */
   date: string;
   user: UserState;
   /** The highlights entry's action; the calendar gives none. */
   onVideoClick?: (item: MatchListItem) => void;
-}
+};
 
 function Row({
   item,

@@ -11,12 +11,12 @@ import type { MatchDetailData, MatchDetailProps, MatchInfo, RelatedVideo } from 
 
 export const HEADER_HEIGHT = 230;
 
-export interface MatchDetailHeaderProps extends MatchDetailProps {
+export type MatchDetailHeaderProps = {
   data: MatchDetailData;
   id: RecordId;
   video: RelatedVideo | null;
   onCloseVideoClick(): void;
-}
+} & MatchDetailProps;
 
 function TeamColumn({
   name,

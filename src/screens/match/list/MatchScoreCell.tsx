@@ -6,13 +6,13 @@ import PlaceholderImage from '@/common/PlaceholderImage';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { statusColor, statusLine, type MatchScoreItem } from './scoreListRules';
 
-export interface MatchScoreCellProps {
+export type MatchScoreCellProps = {
   item: MatchScoreItem;
   onItemClick: () => void;
   onSubscribeClick: () => void;
   /** Accepted for the lists' sake; the row has no video entry. */
   onVideoClick?: () => void;
-}
+};
 
 export const BLINK_MS = 1000;
 export const SCORE_ROW_HEIGHT = 80;

@@ -22,12 +22,12 @@ afterEach(() => act(() => new Promise<void>((done) => setTimeout(done, 60))));
 const get = HttpClient.get as jest.Mock;
 const post = HttpClient.post as jest.Mock;
 
-interface Pending {
+type Pending = {
   url: string;
   query: Record<string, unknown>;
   resolve: (data: unknown) => Promise<void>;
   reject: (failure: unknown) => Promise<void>;
-}
+};
 
 let calls: Pending[];
 

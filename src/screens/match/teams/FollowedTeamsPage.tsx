@@ -13,13 +13,13 @@ import FollowedTeamsTabBar from './FollowedTeamsTabBar';
 import { ALL_ENTRY, followedEntries, type FollowedEntry } from './followedTeams';
 import type { TeamGroup } from './teamSelection';
 
-export interface FollowedTeamsPageProps {
+export type FollowedTeamsPageProps = {
   user: UserState;
-}
+};
 
-interface PageTab extends FollowedEntry {
+type PageTab = {
   key: string;
-}
+} & FollowedEntry;
 
 /** The matches of the followed teams, a page per team (not shown by the Match tab). */
 export default function FollowedTeamsPage({ user }: FollowedTeamsPageProps) {

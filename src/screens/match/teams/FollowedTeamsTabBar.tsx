@@ -4,12 +4,12 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type LayoutChange
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { chipScrollOffset, type FollowedEntry } from './followedTeams';
 
-export interface FollowedTeamsTabBarProps {
+export type FollowedTeamsTabBarProps = {
   data: readonly FollowedEntry[];
   initialPage?: number;
   onTabChange?: (index: number) => void;
   onMoreClick?: () => void;
-}
+};
 
 /** The chips of the followed teams, scrolling sideways, with "+" at the end. */
 export default function FollowedTeamsTabBar({

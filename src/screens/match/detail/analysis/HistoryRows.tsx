@@ -17,13 +17,13 @@ const BADGES: Record<ReturnType<typeof rowOutcome>, ImageSourcePropType> = {
 const QUARTER = ScreenMetrics.width / 4;
 const BADGE_GAP = 40;
 
-export interface FilterHeaderProps {
+export type FilterHeaderProps = {
   title: string;
   onSameMatchClick: (on: boolean) => void;
   onSamePositionClick: (on: boolean) => void;
   onSortChange: (index: number) => void;
   testID: string;
-}
+};
 
 /** The grey band of a section with "同赛事", "同主客" and the six/twelve chooser. */
 export function FilterHeader({

@@ -15,11 +15,11 @@ import { DISCUSS_PRAISE, DISCUSS_PRAISE_KEY } from './discussRequests';
 const u = ScreenMetrics.scaleSize;
 const downArrow = require('../../../../image/icon_down_arrow.png');
 
-export interface DiscussReplyViewProps extends MatchTabProps {
+export type DiscussReplyViewProps = {
   /** The comment whose replies are shown. */
   commentId: number;
   onHideClick: () => void;
-}
+} & MatchTabProps;
 
 type ReplyPage = PagedItems<ReplyItem> & { count: number };
 

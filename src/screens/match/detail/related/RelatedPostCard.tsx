@@ -7,13 +7,13 @@ import PlaceholderImage from '@/common/PlaceholderImage';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import type { ForumPost } from '../types';
 
-export interface RelatedPostCardProps {
+export type RelatedPostCardProps = {
   item: ForumPost;
   isLast: boolean;
   onItemClick: () => void;
   onUserClick: () => void;
   onZanClick: () => void;
-}
+};
 
 const s = ScreenMetrics.scaleSize;
 const SIDE = s(30);

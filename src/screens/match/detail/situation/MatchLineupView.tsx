@@ -90,11 +90,11 @@ function SubstituteRow({ player, side, onPress }: { player: LineupPlayer; side: 
   );
 }
 
-export interface MatchLineupViewProps {
+export type MatchLineupViewProps = {
   /** The line-ups; null when none came. */
   data: MatchLineup | null;
   navigation: PlayerNavigation;
-}
+};
 
 /** Both starting elevens on one pitch (home above, away below, mirrored) and the benches under it. */
 export default function MatchLineupView({ data, navigation }: MatchLineupViewProps) {
