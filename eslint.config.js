@@ -2,6 +2,31 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Ground first: a layer may import itself, the ones listed, and the images.
+const LAYERS = {
+  platform: [],
+  net: ['platform'],
+  store: ['net', 'platform'],
+  im: ['store', 'net', 'platform'],
+  navigation: ['im', 'store', 'net', 'platform'],
+  common: ['navigation', 'im', 'store', 'net', 'platform'],
+  screens: ['common', 'navigation', 'im', 'store', 'net', 'platform'],
+};
+// Tests of a layer may also use the builders and harnesses of src/testing; production code never does.
+const layerZones = (alsoAllowed) =>
+  Object.entries(LAYERS).map(([layer, below]) => ({
+    target: `./src/${layer}`,
+    from: './src',
+    except: [layer, ...below, 'image', ...alsoAllowed].map((d) => `./${d}`),
+    message: `${layer} may import only ${below.length ? below.join(', ') : 'nothing else of ours'}.`,
+  }));
+const testingZone = {
+  target: './src',
+  from: './src/testing',
+  message: 'Test builders and harnesses are for tests only.',
+};
+const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -18,7 +43,30 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/ban-ts-comment': 'error',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'TSEnumDeclaration',
+          message: 'Use an `as const` object and a union type instead of an enum.',
+        },
+      ],
     },
+  },
+  {
+    // server/ and e2e/ still declare interfaces; they take this rule when they convert.
+    files: ['src/**/*.ts', 'src/**/*.tsx', '__mocks__/**/*.ts', '__mocks__/**/*.tsx', '*.ts'],
+    rules: { '@typescript-eslint/consistent-type-definitions': ['error', 'type'] },
+  },
+  {
+    // The layer rules need '@/' resolved to src/.
+    files: ['src/**', 'index.ts'],
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones(['testing']) }] },
+  },
+  {
+    files: ['src/**', 'index.ts'],
+    ignores: [...tests, 'src/testing/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones([]), testingZone] }] },
   },
   {
     // jest.mock factories must require their modules lazily.

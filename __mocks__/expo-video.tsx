@@ -2,7 +2,7 @@
 import React from 'react';
 import { View, type ViewProps } from 'react-native';
 
-export interface FakeVideoPlayer {
+export type FakeVideoPlayer = {
   source: unknown;
   loop: boolean;
   muted: boolean;
@@ -10,7 +10,7 @@ export interface FakeVideoPlayer {
   play(): void;
   pause(): void;
   replace(source: unknown): void;
-}
+};
 
 /** Every player made so far, newest last. */
 export const __players: FakeVideoPlayer[] = [];

@@ -2,9 +2,9 @@
 import React from 'react';
 import { View, type ViewProps } from 'react-native';
 
-export interface WebViewMessageEvent {
+export type WebViewMessageEvent = {
   nativeEvent: { data: string };
-}
+};
 
 export function WebView(props: ViewProps & { source?: unknown }) {
   return <View testID="webview.native" {...props} />;

@@ -85,8 +85,8 @@ import OrderDetail from '@/screens/shop/OrderDetail';
 import OrderEnsure from '@/screens/shop/OrderEnsure';
 import PointShop from '@/screens/shop/PointShop';
 
-import { withReturningNavigate } from './NavigationService';
-import type { RootStackParamList } from './routes';
+import { withReturningNavigate } from '@/navigation/NavigationService';
+import type { RootStackParamList } from '@/navigation/routes';
 import { TAB_SET_SCREENS } from './TabSets';
 
 const Stack = createStackNavigator<RootStackParamList>();

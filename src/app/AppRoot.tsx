@@ -6,14 +6,20 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import UiHost from '@/common/ui/UiHost';
-import { AppStore } from '@/store/AppStore';
+import { AppStore } from './AppStore';
 import AppNavigator from './AppNavigator';
-import { navigationRef } from './NavigationService';
+import { navigationRef } from '@/navigation/NavigationService';
+import { setNavigatorBack } from '@/platform/backButton';
 import { initStartupService } from '@/platform/startup';
 import './appTestHooks';
 
 // Once at load, before the first draw.
 initStartupService();
+setNavigatorBack(() => {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
+});
 
 export default function AppRoot() {
   return (

@@ -3,14 +3,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { resetUi } from '@/common/ui/uiStore';
 import { getToken, setToken } from '@/net/session';
-import { installFakeFetch, type FakeAnswer, type FakeFetch, type SeenRequest } from '@/net/testing/fakeFetch';
-import { setAppConfig } from './appConfig';
+import { installFakeFetch, type FakeAnswer, type FakeFetch, type SeenRequest } from '@/testing/fakeFetch';
+import { setAppConfig } from '@/navigation/appConfig';
 import Login from './Login';
-import { goBack, navigate } from './NavigationService';
+import { goBack, navigate } from '@/navigation/NavigationService';
 import ResetPsw from './ResetPsw';
-import { renderScreenStack, stackNames } from './testing/screenStack';
+import { renderScreenStack, stackNames } from '@/testing/screenStack';
 
-jest.mock('@/net/settings', () => ({ settings: { apiBase: 'https://api.example.test', testHooks: false } }));
+jest.mock('@/platform/settings', () => ({
+  settings: { apiBase: 'https://api.example.test', testHooks: false },
+}));
 
 const secure = jest.requireMock<{ __items: Map<string, string> }>('expo-secure-store').__items;
 

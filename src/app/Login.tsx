@@ -10,11 +10,11 @@ import { HttpClient } from '@/net/HttpClient';
 import { useAppDispatch } from '@/store/hooks';
 import type { LoginResult } from '@/store/types';
 import { logIn } from '@/store/UserActions';
-import { isFeatureHidden } from './appConfig';
+import { isFeatureHidden } from '@/navigation/appConfig';
 import LoginFrame, { CARD_INNER_WIDTH, CodeRow, MobileField, PasswordRow, SubmitRow } from './LoginFrame';
 import { failureText, loginRequest } from './loginRules';
-import { goToMain } from './NavigationService';
-import type { RootStackParamList } from './routes';
+import { goToMain } from '@/navigation/NavigationService';
+import type { RootStackParamList } from '@/navigation/routes';
 import { useSmsCode } from './SmsCodeButton';
 
 type Props = StackScreenProps<RootStackParamList, 'Login'>;

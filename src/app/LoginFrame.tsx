@@ -14,19 +14,19 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { BackArrow } from '@/common/BackHeader';
 import { ImageTable } from '@/common/ImageTable';
-import { ScreenMetrics } from '@/common/ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import SmsCodeButton, { type SmsCodeButtonProps } from './SmsCodeButton';
 
 const HEADER_HEIGHT = 200;
 
-export interface LoginFrameProps {
+export type LoginFrameProps = {
   onBack: () => void;
   onHelp: () => void;
   /** The card's content. */
   children: ReactNode;
   /** Below the card. */
   footer?: ReactNode;
-}
+};
 
 /** The green gradient of the header, reaching under the status bar. */
 function HeaderGradient() {

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { analyticsRecord, clearAnalyticsRecord } from '@/platform/analytics';
 import LoginHelp, { HELP_LINES } from './LoginHelp';
-import { goBack, navigate } from './NavigationService';
-import { renderScreenStack, stackNames } from './testing/screenStack';
+import { goBack, navigate } from '@/navigation/NavigationService';
+import { renderScreenStack, stackNames } from '@/testing/screenStack';
 
 beforeEach(() => clearAnalyticsRecord());
 

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { AppColors } from '@/common/AppColors';
 import BackHeader from '@/common/BackHeader';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/navigation/routes';
 
 type Props = StackScreenProps<RootStackParamList, 'LoginHelp'>;
 

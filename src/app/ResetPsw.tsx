@@ -8,7 +8,7 @@ import { ApiEndpoints } from '@/net/ApiEndpoints';
 import { HttpClient } from '@/net/HttpClient';
 import LoginFrame, { CodeRow, MobileField, PasswordRow, SubmitRow } from './LoginFrame';
 import { failureText, resetRefusal } from './loginRules';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { useSmsCode } from './SmsCodeButton';
 
 type Props = StackScreenProps<RootStackParamList, 'ResetPsw'>;

@@ -79,11 +79,11 @@ export function useSmsCode() {
   return { sendStatus, sendBtnText, onMobileChange, sendCode };
 }
 
-export interface SmsCodeButtonProps {
+export type SmsCodeButtonProps = {
   sendStatus: SendStatusValue;
   sendBtnText: string;
   onPress: () => void;
-}
+};
 
 /** Active only when ready; it takes every tap, and the owner acts only on one made when ready. */
 export default function SmsCodeButton({ sendStatus, sendBtnText, onPress }: SmsCodeButtonProps) {

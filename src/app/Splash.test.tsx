@@ -3,15 +3,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { resetUi } from '@/common/ui/uiStore';
 import { getToken } from '@/net/session';
-import { installFakeFetch, type FakeAnswer, type FakeFetch, type SeenRequest } from '@/net/testing/fakeFetch';
+import { installFakeFetch, type FakeAnswer, type FakeFetch, type SeenRequest } from '@/testing/fakeFetch';
 import { analyticsRecord, clearAnalyticsRecord } from '@/platform/analytics';
 import { exitApp } from '@/platform/appExit';
-import { setAppConfig } from './appConfig';
-import { goBack } from './NavigationService';
+import { setAppConfig } from '@/navigation/appConfig';
+import { goBack } from '@/navigation/NavigationService';
 import Splash from './Splash';
-import { renderScreenStack } from './testing/screenStack';
+import { renderScreenStack } from '@/testing/screenStack';
 
-jest.mock('@/net/settings', () => ({
+jest.mock('@/platform/settings', () => ({
   settings: {
     apiBase: 'https://api.example.test',
     appVersion: '2.3.1',

@@ -4,12 +4,12 @@ import { Image, StatusBar, StyleSheet, View } from 'react-native';
 
 import AnalyticsUtil from '@/common/AnalyticsUtil';
 import { ConsentDialog, type ConsentDialogHandle } from '@/common/ConsentDialog';
-import { ScreenMetrics } from '@/common/ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { JPush } from '@/platform/jpush';
 import { hideLaunchScreen } from '@/platform/launchScreen';
 import { otaUpdate } from '@/platform/otaUpdate';
 import { useAppDispatch } from '@/store/hooks';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { SPLASH_DELAY_MS, acceptConsent, checkHotUpdate, getAppConfig, restoreSession } from './splashFlow';
 
 type Props = StackScreenProps<RootStackParamList, 'Splash'>;

@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { AppEvents, EventName } from '@/common/events';
 import { getMessageCount } from '@/store/UserActions';
-import { setAppConfig } from './appConfig';
-import { goToMain, navigationRef } from './NavigationService';
+import { setAppConfig } from '@/navigation/appConfig';
+import { goToMain, navigationRef } from '@/navigation/NavigationService';
 import type { CurrentUser } from '@/store/types';
-import { focusedTab, renderNavigator, step } from './testing/renderNavigator';
+import { focusedTab, renderNavigator, step } from '@/testing/renderNavigator';
 
 // A plain action stands for the request, so the test sees each dispatch without a server.
 jest.mock('@/store/UserActions', () => ({

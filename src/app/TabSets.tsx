@@ -10,7 +10,7 @@ import Home from '@/screens/home/Home';
 import Lottery from '@/screens/lottery/Lottery';
 import Match from '@/screens/match/Match';
 import Mine from '@/screens/mine/Mine';
-import { TAB_SETS, type TabName, type TabParamList, type TabSetRoute } from './routes';
+import { TAB_SETS, type TabName, type TabParamList, type TabSetRoute } from '@/navigation/routes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

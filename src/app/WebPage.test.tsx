@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { navigate } from './NavigationService';
-import { renderScreenStack } from './testing/screenStack';
+import { navigate } from '@/navigation/NavigationService';
+import { renderScreenStack } from '@/testing/screenStack';
 import WebPage from './WebPage';
 
 describe('WebPage', () => {

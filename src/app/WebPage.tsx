@@ -5,8 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import BackHeader from '@/common/BackHeader';
 import { PageWebView } from '@/common/PageWebView';
-import { ScreenMetrics } from '@/common/ScreenMetrics';
-import type { RootStackParamList } from './routes';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
+import type { RootStackParamList } from '@/navigation/routes';
 
 type Props = StackScreenProps<RootStackParamList, 'WebPage'>;
 

@@ -3,12 +3,13 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import '@/common/comment/CommentHarness';
 import '@/common/DialogHarness';
 import '@/platform/backButton';
-import { registerTestHook } from '@/platform/testHooks';
-import { AppStore } from '@/store/AppStore';
+import { registerTestHook, testHooksEnabled } from '@/platform/testHooks';
+import { AppStore } from './AppStore';
 import type { LoginResult } from '@/store/types';
 import { ImService } from '@/im/ImService';
+import { registerImTestHooks } from '@/im/imTestHooks';
 import { logIn, logOut } from '@/store/UserActions';
-import { goToMain, navigationRef } from './NavigationService';
+import { goToMain, navigationRef } from '@/navigation/NavigationService';
 
 // Browser tests sign in with a log-in reply they fetched themselves, read the store, and open routes that
 // no screen opens.
@@ -29,3 +30,5 @@ registerTestHook('navigate', (name: string, params?: object) =>
 registerTestHook('push', (name: string, params?: object) =>
   navigationRef.dispatch(StackActions.push(name, params)),
 );
+
+if (testHooksEnabled()) registerImTestHooks(AppStore);

@@ -21,12 +21,12 @@ export function statusAfterMobileChange(status: SendStatusValue, valid: boolean)
   return status === SendStatus.Invalid ? SendStatus.Ready : status;
 }
 
-export interface CountdownStep {
+export type CountdownStep = {
   countdown: number;
   label: string;
   /** The countdown is over: stop the timer, the button is ready again. */
   done: boolean;
-}
+};
 
 /** One tick of the countdown. */
 export function countdownTick(countdown: number): CountdownStep {
@@ -36,10 +36,10 @@ export function countdownTick(countdown: number): CountdownStep {
 
 export type LoginEndpoint = 'codeLogin' | 'pswLogin';
 
-export interface LoginRequest {
+export type LoginRequest = {
   endpoint: LoginEndpoint;
   body: { mobile: string; code: string } | { mobile: string; password: string };
-}
+};
 
 /** Tab 0 logs in by code, tab 1 by password; values go as typed, blanks and all. */
 export function loginRequest(

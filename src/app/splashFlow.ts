@@ -1,17 +1,17 @@
 import { toast } from '@/common/CommonUtil';
 import { ApiEndpoints } from '@/net/ApiEndpoints';
 import { HttpClient } from '@/net/HttpClient';
-import { KeyValueStore } from '@/net/KeyValueStore';
-import { settings } from '@/net/settings';
+import { KeyValueStore } from '@/platform/KeyValueStore';
+import { settings } from '@/platform/settings';
 import { setToken } from '@/net/session';
 import { DeviceInfo } from '@/platform/deviceInfo';
 import { log } from '@/platform/log';
 import { otaUpdate, type OfferedPackage, type UpdateCheck } from '@/platform/otaUpdate';
-import type { AppDispatch } from '@/store/AppStore';
+import type { AppDispatch } from '@/store/rootState';
 import type { SavedLogin } from '@/store/types';
 import { updateUserInfo } from '@/store/UserActions';
-import { setAppConfig, type AppConfig } from './appConfig';
-import { goToMain } from './NavigationService';
+import { setAppConfig, type AppConfig } from '@/navigation/appConfig';
+import { goToMain } from '@/navigation/NavigationService';
 
 export const SPLASH_DELAY_MS = 3000;
 export const CONFIG_FAILED_TEXT = '网络问题，请稍后再试';

@@ -5,14 +5,14 @@ import Svg, { Path } from 'react-native-svg';
 
 import AnalyticsUtil from './AnalyticsUtil';
 import { AppColors } from './AppColors';
-import { ScreenMetrics } from './ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 
 /** What the headers need of a screen's navigation: the back action and the stack's state. */
-export interface HeaderNavigation {
+export type HeaderNavigation = {
   goBack(): void;
   canGoBack?(): boolean;
   getState(): { index: number; routes: readonly { name: string }[] };
-}
+};
 
 /**
  * The name under which the drawing screen was registered. The screen's own route wins: by the time a header
@@ -53,7 +53,7 @@ export function BackArrow({ color, size = 14 }: { color: string; size?: number }
   );
 }
 
-export interface BackHeaderProps {
+export type BackHeaderProps = {
   navigation: HeaderNavigation;
   /** Screens hand over all their props; their route names the page reports. */
   route?: { name: string };
@@ -65,7 +65,7 @@ export interface BackHeaderProps {
   onBack?: () => void;
   barBackgroundColor?: string;
   barTintColor?: string;
-}
+};
 
 export default function BackHeader({
   navigation,

@@ -3,29 +3,29 @@ import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyl
 
 import { AppColors } from './AppColors';
 import ModalLayer from './ModalLayer';
-import { ScreenMetrics } from './ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 
-export interface ConfirmOptions {
+export type ConfirmOptions = {
   title: string;
   subTitle?: string;
   onConfirm: () => void;
   confirmStyle?: StyleProp<TextStyle>;
-}
+};
 
-export interface ConfirmModalHandle {
+export type ConfirmModalHandle = {
   open(options: ConfirmOptions): void;
   _close(): void;
-}
+};
 
 export const DEFAULT_CONFIRM_TITLE = '默认的提示';
 
-interface Shown {
+type Shown = {
   visible: boolean;
   title: string;
   subTitle?: string;
   confirmStyle?: StyleProp<TextStyle>;
   onConfirm?: () => void;
-}
+};
 
 /** The two-button question before a destructive or notable action; screens hold it as `alertDialog`. */
 export default function ConfirmModal({ ref }: { ref?: Ref<ConfirmModalHandle> }) {

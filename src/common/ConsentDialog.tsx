@@ -2,22 +2,22 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { exitApp } from '@/platform/appExit';
 import { AppColors } from './AppColors';
-import { ScreenMetrics } from './ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 
-export interface ConsentDialogHandle {
+export type ConsentDialogHandle = {
   open(): void;
   _close(): void;
-}
+};
 
-export interface ConsentDialogProps {
+export type ConsentDialogProps = {
   /** Opens the two legal pages over the screen that holds the dialog. */
   navigation: Pick<StackNavigationProp<RootStackParamList>, 'navigate'>;
   onConfirm: () => void;
   ref?: Ref<ConsentDialogHandle>;
-}
+};
 
 export const CONSENT_TITLE = '用户协议和隐私政策';
 

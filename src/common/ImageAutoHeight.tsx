@@ -1,18 +1,18 @@
 import React from 'react';
 import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
-export interface ImageAutoHeightProps {
+export type ImageAutoHeightProps = {
   /** A remote picture (`{ uri }`) or one of the app's own. */
   source: ImageSourcePropType;
   width: number;
   style?: StyleProp<ImageStyle>;
   /** Told the height worked out for a picture of the app's own. */
   setHeight?: (height: number) => void;
-}
+};
 
-interface State {
+type State = {
   height: number;
-}
+};
 
 const START_HEIGHT = 100;
 

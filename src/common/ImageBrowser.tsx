@@ -11,30 +11,30 @@ import {
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import ModalLayer from './ModalLayer';
-import { ScreenMetrics } from './ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 
 const placeholder = require('../image/image_placeholder.png');
 
-export interface BrowserPicture {
+export type BrowserPicture = {
   url: string;
-}
+};
 
-export interface ImageBrowserHandle {
+export type ImageBrowserHandle = {
   show(pictures: readonly BrowserPicture[], index: number): void;
   hide(): void;
-}
+};
 
 const MAX_ZOOM = 4;
 const DOUBLE_TAP_ZOOM = 2;
 
-interface PageProps {
+type PageProps = {
   picture: BrowserPicture;
   index: number;
   width: number;
   height: number;
   onTap: () => void;
   onZoomedChange: (zoomed: boolean) => void;
-}
+};
 
 /**
  * Where a zoomed picture stands. Animated values can't be read back synchronously, so the gestures keep

@@ -1,12 +1,12 @@
 import React, { type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ScreenMetrics } from './ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 
-export interface MainHeaderProps {
+export type MainHeaderProps = {
   title?: string;
   renderRightItem?: () => ReactElement | null;
-}
+};
 
 /** The title bar of the tab roots: no back button and no page report (the tab roots report their own). */
 export default function MainHeader({ title = '', renderRightItem }: MainHeaderProps) {

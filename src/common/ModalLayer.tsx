@@ -5,11 +5,11 @@ import { addBackListener } from '@/platform/backButton';
 
 const ignore = () => {};
 
-export interface ModalLayerProps {
+export type ModalLayerProps = {
   visible: boolean;
   animationType: 'none' | 'slide' | 'fade';
   children: ReactNode;
-}
+};
 
 /**
  * The platform's modal layer for the shared dialogs. The back key does nothing while it is shown: the user

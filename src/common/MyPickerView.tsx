@@ -11,23 +11,23 @@ import {
 } from 'react-native';
 
 import ModalLayer from './ModalLayer';
-import { ScreenMetrics } from './ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 
 const cancelBackground = require('../image/picker_btn_calcel_bg.png');
 
 export type PickerCallback<T> = (item: T, index: number) => void;
 
-export interface MyPickerViewHandle<T> {
+export type MyPickerViewHandle<T> = {
   show(callback: PickerCallback<T>): void;
   hide(): void;
-}
+};
 
-export interface MyPickerViewProps<T> {
+export type MyPickerViewProps<T> = {
   data: readonly T[];
   defaultIndex?: number;
   itemTitleConvert?: (item: T, index: number) => string;
   ref?: Ref<MyPickerViewHandle<T>>;
-}
+};
 
 const ROW_HEIGHT = ScreenMetrics.PIXEL_100;
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
-export interface MySwitchProps {
+export type MySwitchProps = {
   /** Called at every tap with the new state. */
   onValueChange: (value: boolean) => void;
   /** The state at mount; read only then. */
@@ -13,11 +13,11 @@ export interface MySwitchProps {
   leftTitle?: string;
   rightTitle?: string;
   testID?: string;
-}
+};
 
-interface State {
+type State = {
   on: boolean;
-}
+};
 
 const KNOB_OFF = 1;
 const KNOB_ON = 18;

@@ -15,7 +15,7 @@ import {
 import { tabTitle } from './TabBar';
 import { centringOffset } from './tabRules';
 
-export interface MyTabBarProps<T> {
+export type MyTabBarProps<T> = {
   tabs?: T[];
   initialIndex?: number;
   /** Told after a tab was chosen. */
@@ -34,11 +34,11 @@ export interface MyTabBarProps<T> {
   activeIndex?: number;
   underLineHidden?: boolean;
   testID?: string;
-}
+};
 
-interface State {
+type State = {
   currentIndex: number;
-}
+};
 
 /** The dark scrolling tab bar that brings the chosen tab to its middle. */
 export default class MyTabBar<T> extends React.PureComponent<MyTabBarProps<T>, State> {

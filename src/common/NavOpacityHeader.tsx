@@ -11,9 +11,9 @@ import {
 
 import { BackArrow, type HeaderNavigation, popScreen, usePageReport } from './BackHeader';
 import { AppColors } from './AppColors';
-import { ScreenMetrics } from './ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 
-export interface NavOpacityHeaderProps {
+export type NavOpacityHeaderProps = {
   navigation: HeaderNavigation;
   route?: { name: string };
   title?: string;
@@ -25,7 +25,7 @@ export interface NavOpacityHeaderProps {
   navOpacityValue?: Animated.Value | Animated.AnimatedInterpolation<number>;
   color?: string;
   style?: StyleProp<ViewStyle>;
-}
+};
 
 /** A header laid over a banner: only its colour layer fades, the arrow and the right item stay. */
 export default function NavOpacityHeader({

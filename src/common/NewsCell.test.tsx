@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { setAppConfig } from '@/app/appConfig';
+import { setAppConfig } from '@/navigation/appConfig';
 import { AppColors } from './AppColors';
 import { ImageTable } from './ImageTable';
 import NewsCell, { type NewsItem } from './NewsCell';

@@ -1,14 +1,14 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { isFeatureHidden } from '@/app/appConfig';
+import { isFeatureHidden } from '@/navigation/appConfig';
 import { AppColors } from './AppColors';
 import { ImageTable } from './ImageTable';
 import PlaceholderImage from './PlaceholderImage';
-import { ScreenMetrics } from './ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 
 /** A row of a news list, as the server sends it. */
-export interface NewsItem {
+export type NewsItem = {
   id: number;
   name: string;
   thumb: string;
@@ -17,13 +17,13 @@ export interface NewsItem {
   is_praise: boolean;
   praise_count: number;
   comment_count: number;
-}
+};
 
-export interface NewsCellProps {
+export type NewsCellProps = {
   item: NewsItem;
   onItemClick: () => void;
   onZanClick: () => void;
-}
+};
 
 const { scaleSize } = ScreenMetrics;
 

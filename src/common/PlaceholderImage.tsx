@@ -11,7 +11,7 @@ import {
 const GENERAL_PLACEHOLDER: ImageSourcePropType = require('../image/image_placeholder.png');
 const DEFAULT_AVATAR: ImageSourcePropType = require('../image/mine/icon_wode_morentouxiang.png');
 
-export interface PlaceholderImageProps {
+export type PlaceholderImageProps = {
   /** Address of the remote picture; empty or absent means none. */
   source?: string | null;
   style?: StyleProp<ImageStyle>;
@@ -20,7 +20,7 @@ export interface PlaceholderImageProps {
   /** Passed by some screens; the picture keeps its own fit. */
   resizeMode?: ImageResizeMode;
   testID?: string;
-}
+};
 
 /** A remote picture that shows a local stand-in until it has loaded (and for good when it never does). */
 export default function PlaceholderImage({

@@ -143,7 +143,7 @@ type PassedListProps<T> = Omit<
   'keyExtractor' | 'ListFooterComponent' | 'onEndReached' | 'refreshControl' | 'refreshing' | 'onRefresh'
 >;
 
-export interface RefreshFlatListProps<T> extends PassedListProps<T> {
+export type RefreshFlatListProps<T> = {
   /** Absent: the list behaves as in `Idle`. */
   refreshState?: RefreshState;
   onHeaderRefresh?: () => void;
@@ -153,7 +153,7 @@ export interface RefreshFlatListProps<T> extends PassedListProps<T> {
   /** The footer's text in `EmptyData` when no empty view is given. */
   footerEmptyDataText?: string;
   ref?: Ref<FlatList<T>>;
-}
+} & PassedListProps<T>;
 
 function Footer({
   state,

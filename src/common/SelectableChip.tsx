@@ -9,9 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ScreenMetrics } from './ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 
-export interface SelectableChipProps {
+export type SelectableChipProps = {
   item: string;
   isSelect: boolean;
   onClick: () => void;
@@ -22,7 +22,7 @@ export interface SelectableChipProps {
   /** The chip's place in its bar; the bar's business, not drawn. */
   index?: number;
   testID?: string;
-}
+};
 
 /** A text chip of a bar of choices; the bar decides which one is selected. */
 export default function SelectableChip({

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-export interface ShadowOption {
+export type ShadowOption = {
   color?: string;
   /** Width of the blurred edge. */
   border?: number;
@@ -11,23 +11,23 @@ export interface ShadowOption {
   x?: number;
   /** Offset downwards. */
   y?: number;
-}
+};
 
-export interface ShadowSettings {
+export type ShadowSettings = {
   color: string;
   border: number;
   radius: number;
   opacity: number;
   x: number;
   y: number;
-}
+};
 
-export interface ShadowCardProps {
+export type ShadowCardProps = {
   style?: StyleProp<ViewStyle>;
   color?: string;
   shadowOption?: ShadowOption;
   children?: ReactNode;
-}
+};
 
 export const SHADOW_DEFAULTS: ShadowSettings = {
   color: '#EBEBEB',
@@ -61,9 +61,9 @@ export function shadowColor(color: string, opacity: number): string {
   return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${alpha})`;
 }
 
-interface State {
+type State = {
   size: { width: number; height: number } | null;
-}
+};
 
 /** A box with a drop shadow around its content, sized to the content as first laid out. */
 export default class ShadowCard extends React.PureComponent<ShadowCardProps, State> {

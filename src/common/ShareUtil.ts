@@ -1,9 +1,13 @@
 import * as Clipboard from 'expo-clipboard';
 
 import { log } from '@/platform/log';
-import { ShareCode, UMShareModule, type ShareCallback } from '@/platform/share';
+import { createShareModule, sendShare, ShareCode, type ShareCallback } from '@/platform/share';
+import { openShareBoard } from './ShareBoard';
 
 export const COPY_FAILED = '复制失败';
+
+// The board is a view, so the share module is put together here rather than in the platform layer.
+const UMShareModule = createShareModule({ send: sendShare, openBoard: openShareBoard });
 
 /** Sharing a link: straight to one platform, or through the share board (which can also copy it). */
 export default class ShareUtil {

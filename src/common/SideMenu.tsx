@@ -2,9 +2,9 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppColors } from './AppColors';
-import { ScreenMetrics } from './ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 
-export interface SideMenuProps<T> {
+export type SideMenuProps<T> = {
   menus: T[];
   defaultIndex?: number;
   menuWidth?: number;
@@ -12,11 +12,11 @@ export interface SideMenuProps<T> {
   /** The item's title; without it the item's `title` field. */
   convertTitleFunc?: (item: T) => string;
   testID?: string;
-}
+};
 
-interface State {
+type State = {
   selectIndex: number;
-}
+};
 
 function titleField(item: unknown): string {
   if (typeof item === 'object' && item !== null && 'title' in item) {

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Animated, StyleSheet, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-export interface StickyHeaderProps {
+export type StickyHeaderProps = {
   /** The page offset from which the wrapper stays at the top; absent until the caller has measured it. */
   stickyHeaderY?: number;
   /** Bound to the vertical scroll offset of the page's scroll view. */
@@ -9,7 +9,7 @@ export interface StickyHeaderProps {
   onLayout?: (event: LayoutChangeEvent) => void;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
-}
+};
 
 /** Scrolls with the content until the page reaches `stickyHeaderY`, then holds still at the top. */
 export default function StickyHeader({

@@ -15,7 +15,7 @@ import {
 import { AppColors } from './AppColors';
 
 /** What screens hand to the default bar through a `TabView`; `TabView` passes exactly these on. */
-export interface TabBarOwnProps<T> {
+export type TabBarOwnProps<T> = {
   averageTab?: boolean;
   initialIndex?: number;
   underLineHidden?: boolean;
@@ -29,7 +29,7 @@ export interface TabBarOwnProps<T> {
   tabNameConvert?: (tab: T, index: number) => string;
   titleStyle?: StyleProp<TextStyle>;
   titleSelectStyle?: StyleProp<TextStyle>;
-}
+};
 
 export const TAB_BAR_PROP_NAMES = [
   'averageTab',
@@ -46,7 +46,7 @@ export const TAB_BAR_PROP_NAMES = [
 ] as const satisfies readonly (keyof TabBarOwnProps<unknown>)[];
 
 /** What a `TabView` gives its bar. */
-export interface TabBarParams<T> extends TabBarOwnProps<T> {
+export type TabBarParams<T> = {
   tabs: T[];
   activeIndex: number;
   scrollValue: Animated.Value;
@@ -54,7 +54,7 @@ export interface TabBarParams<T> extends TabBarOwnProps<T> {
   goToPage: (index: number) => void;
   style: StyleProp<ViewStyle>;
   testID?: string;
-}
+} & TabBarOwnProps<T>;
 
 export function tabTitle<T>(tab: T, index: number, convert?: (tab: T, index: number) => string): string {
   if (convert) return convert(tab, index);
@@ -63,9 +63,9 @@ export function tabTitle<T>(tab: T, index: number, convert?: (tab: T, index: num
 
 const DEFAULT_LINE_WIDTH = 30;
 
-interface State {
+type State = {
   width: number;
-}
+};
 
 /** The tab kit's own bar: white, the chosen tab coloured and underlined; the underline follows a drag. */
 export default class TabBar<T> extends React.PureComponent<TabBarParams<T>, State> {

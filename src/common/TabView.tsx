@@ -15,12 +15,12 @@ import {
 import TabBar, { TAB_BAR_PROP_NAMES, type TabBarOwnProps, type TabBarParams } from './TabBar';
 import { restingPage, sceneWindow } from './tabRules';
 
-export interface ChangeTabEvent {
+export type ChangeTabEvent = {
   from: number;
   curIndex: number;
-}
+};
 
-export interface TabViewProps<T> extends TabBarOwnProps<T> {
+export type TabViewProps<T> = {
   /** Read once, at mount: the view keeps this very list (later changes to it show, a new list does not). */
   tabs: T[];
   renderScene: (tab: T, index: number) => ReactNode;
@@ -32,14 +32,14 @@ export interface TabViewProps<T> extends TabBarOwnProps<T> {
   onChangeTab?: (event: ChangeTabEvent) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-}
+} & TabBarOwnProps<T>;
 
-interface State {
+type State = {
   currentIndex: number;
   displayKeys: ReadonlySet<number>;
   sceneWidth: number;
   sceneHeight: number;
-}
+};
 
 // The browser's scroll-snap pager reports no end of a swipe; a pause in its scroll events stands for one.
 const WEB_SETTLE_MS = 120;

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import UnderlineTabBar from './UnderlineTabBar';
 
-jest.mock('./ScreenMetrics', () => ({ ScreenMetrics: { width: 360 } }));
+jest.mock('@/platform/ScreenMetrics', () => ({ ScreenMetrics: { width: 360 } }));
 
 function strip() {
   const style = StyleSheet.flatten(screen.getByTestId('underline-tabbar.underline').props.style);

@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 
 import { AppColors } from './AppColors';
-import { ScreenMetrics } from './ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 
-export interface UnderlineTabBarProps {
+export type UnderlineTabBarProps = {
   titles: string[];
   initialIndex?: number;
   onTabClick?: (index: number) => void;
@@ -25,11 +25,11 @@ export interface UnderlineTabBarProps {
   titleStyle?: StyleProp<TextStyle>;
   titleSelectStyle?: StyleProp<TextStyle>;
   testID?: string;
-}
+};
 
-interface State {
+type State = {
   currentIndex: number;
-}
+};
 
 /** A white bar of equal tabs across the screen, the chosen one underlined. */
 export default class UnderlineTabBar extends React.PureComponent<UnderlineTabBarProps, State> {

@@ -4,25 +4,25 @@ import { ImageBackground, ScrollView, StyleSheet, Text, TouchableOpacity, View }
 import { AppColors } from './AppColors';
 import { ImageTable } from './ImageTable';
 import ModalLayer from './ModalLayer';
-import { ScreenMetrics } from './ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 
 /** The `data` of the version check. */
-export interface AppVersion {
+export type AppVersion = {
   version: string;
   title: string;
   description: string;
   download_url: string;
-}
+};
 
-export interface VersionDialogHandle {
+export type VersionDialogHandle = {
   show(version: AppVersion, onConfirm: () => void): void;
   hide(): void;
-}
+};
 
-export interface VersionDialogProps {
+export type VersionDialogProps = {
   onCancel?: () => void;
   ref?: Ref<VersionDialogHandle>;
-}
+};
 
 const M = ScreenMetrics;
 const IMAGE_WIDTH = M.width - M.PIXEL_100;

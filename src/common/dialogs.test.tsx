@@ -4,7 +4,7 @@ import { StyleSheet, Text, type TextStyle } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { exitApp } from '@/platform/appExit';
-import { pressBack } from '@/platform/backButton.web';
+import { pressBack, setNavigatorBack } from '@/platform/backButton.web';
 import { AppColors } from './AppColors';
 import { ConfirmModal, type ConfirmModalHandle } from './ConfirmModal';
 import { ImageBrowser, type ImageBrowserHandle } from './ImageBrowser';
@@ -15,9 +15,10 @@ import { VersionDialog, type VersionDialogHandle, type AppVersion } from './Vers
 jest.mock('@/platform/backButton', () => jest.requireActual('@/platform/backButton.web'));
 jest.mock('@/platform/appExit', () => ({ exitApp: jest.fn() }));
 const mockGoBack = jest.fn();
-jest.mock('@/app/NavigationService', () => ({
-  navigationRef: { isReady: () => true, canGoBack: () => true, goBack: () => mockGoBack() },
-}));
+setNavigatorBack(() => {
+  mockGoBack();
+  return true;
+});
 
 beforeEach(() => {
   mockGoBack.mockClear();

@@ -18,11 +18,11 @@ export type EventName = (typeof EventName)[keyof typeof EventName];
 /** The tab of the score list that sent `followMatch`. */
 export type MatchListTab = 'immediate' | 'follow' | 'result' | 'schedule';
 
-export interface FollowMatchPayload {
+export type FollowMatchPayload = {
   tab: MatchListTab;
-}
+};
 
-export interface EventPayloads {
+export type EventPayloads = {
   stopPlay: undefined;
   onMineTabClick: undefined;
   refreshOrder: undefined;
@@ -31,20 +31,20 @@ export interface EventPayloads {
   onAllMasterClick: undefined;
   followMatch: FollowMatchPayload;
   followUser: undefined;
-}
+};
 
 export type EventListener<N extends EventName> = (payload: EventPayloads[N]) => void;
 
 type PayloadArgs<N extends EventName> = EventPayloads[N] extends undefined ? [] : [payload: EventPayloads[N]];
 
-export interface EventSubscription {
+export type EventSubscription = {
   remove(): void;
-}
+};
 
-interface Entry {
+type Entry = {
   listener: (payload: unknown) => void;
   active: boolean;
-}
+};
 
 export function createEventEmitter() {
   const entries = new Map<EventName, Entry[]>();

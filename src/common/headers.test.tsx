@@ -4,8 +4,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React, { useState } from 'react';
 import { Animated, Button, StyleSheet, Text, View } from 'react-native';
 
-import { goBack, navigate, push, reset } from '@/app/NavigationService';
-import { renderNavigator, step } from '@/app/testing/renderNavigator';
+import { goBack, navigate, push, reset } from '@/navigation/NavigationService';
+import { renderNavigator, step } from '@/testing/renderNavigator';
 import { analyticsRecord, clearAnalyticsRecord } from '@/platform/analytics';
 import AnalyticsUtil from './AnalyticsUtil';
 import BackHeader from './BackHeader';

@@ -1,4 +1,4 @@
-import { ScreenMetrics } from './ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 
 /** The height of an auto-height web view before its page reported one. */
 export const INITIAL_WEB_HEIGHT = 200;

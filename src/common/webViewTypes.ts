@@ -4,17 +4,17 @@ import type { StyleProp, ViewStyle } from 'react-native';
 /** What a web view shows: page text, or a page at an address. */
 export type WebViewSource = { html: string; baseUrl?: string } | { uri: string };
 
-export interface WebViewAutoHeightProps {
+export type WebViewAutoHeightProps = {
   source: WebViewSource;
   /** Applied to the outer box and to the web view alike. */
   style?: StyleProp<ViewStyle>;
-}
+};
 
-export interface PageWebViewProps {
+export type PageWebViewProps = {
   /** An http or https address; anything else shows nothing. */
   url: string;
   /** Drawn over the page while it loads; nothing when absent. */
   renderLoading?: () => ReactElement;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-}
+};

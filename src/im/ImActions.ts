@@ -9,10 +9,10 @@ import type {
   WithInvalid,
 } from '@/platform/nim/types';
 import { ActionTypes } from '@/store/ActionTypes';
-import type { AppThunk } from '@/store/AppStore';
+import type { AppThunk } from '@/store/rootState';
 import { ImGlobals } from './ImGlobals';
 import { generateFakeMsg, sendFile } from './ImMsgHelpers';
-import type { ReplaceRecord } from './imTypes';
+import type { ReplaceRecord } from '@/store/imState';
 import { ImUtil } from './ImUtil';
 import { makeUuid } from './makeUuid';
 
@@ -46,12 +46,12 @@ export const resetCurrSession = (): AppThunk => (dispatch) => {
   dispatch({ type: ActionTypes.RESET_CURRSESSION });
 };
 
-export interface LocalMsgsOptions {
+export type LocalMsgsOptions = {
   reset?: boolean;
   /** Only messages before this time; the chat gives the time of its oldest message. */
   end?: number;
   done?: (result: { sessionId: string; msgs: ImMessage[] } | undefined) => void;
-}
+};
 
 export const getLocalMsgs =
   (sessionId: string, options: LocalMsgsOptions = {}): AppThunk =>
@@ -165,7 +165,7 @@ export const deleteLocalSession =
     });
   };
 
-export interface ImageSend {
+export type ImageSend = {
   scene: ImScene;
   to: string;
   from: string;
@@ -174,7 +174,7 @@ export interface ImageSend {
   height: number;
   size: number;
   callback: () => void;
-}
+};
 
 /** Shows a pending image at once, uploads it, sends it, and puts the sent message in its place. */
 export const sendImageMsg =

@@ -1,12 +1,12 @@
-import { ScreenMetrics } from '@/common/ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { log } from '@/platform/log';
 import type { ImFile, ImMessage, ImScene, NimDone } from '@/platform/nim/types';
 import { ImGlobals } from './ImGlobals';
-import type { NimState, SessionEntry } from './imTypes';
+import type { NimState, SessionEntry } from '@/store/imState';
 import { makeUuid } from './makeUuid';
 
 /** What the image send hands over to make its pending message. */
-export interface PendingImage {
+export type PendingImage = {
   scene: ImScene;
   to: string;
   from: string;
@@ -14,7 +14,7 @@ export interface PendingImage {
   filePath: string;
   width: number;
   height: number;
-}
+};
 
 // Without an SDK instance each helper does nothing and its `done` is never called.
 

@@ -1,15 +1,10 @@
 import { setAppBackground } from '@/platform/appState';
 import { clearNoticeRecord, noticeRecord } from '@/platform/localNotice';
 import { NIM } from '@/platform/nim/NIM';
-import {
-  TEST_APP_KEY,
-  inProcessRelay,
-  until,
-  type InProcessRelay,
-} from '@/platform/nim/testing/inProcessRelay';
+import { TEST_APP_KEY, inProcessRelay, until, type InProcessRelay } from '@/testing/inProcessRelay';
 import type { ImMessage, ImTeam, NimDone, NimInstance, NimOptions } from '@/platform/nim/types';
 import { ActionTypes } from '@/store/ActionTypes';
-import { makeStore } from '@/store/AppStore';
+import { makeStore } from '@/testing/store';
 import { getLocalMsgs, getRelations, setCurrentSession } from './ImActions';
 import { ImGlobals } from './ImGlobals';
 import { isTimeTag } from './ImSessionHelpers';

@@ -13,7 +13,7 @@ import type {
   NimError,
   NimInstance,
 } from '@/platform/nim/types';
-import type { AppDispatch } from '@/store/AppStore';
+import type { AppDispatch } from '@/store/rootState';
 import {
   sendMsgReceiptDone,
   updateFriends,
@@ -27,7 +27,7 @@ import {
   updateTeams,
 } from './ImActions';
 import { ImGlobals, type ImAccount } from './ImGlobals';
-import type { NimState } from './imTypes';
+import type { NimState } from '@/store/imState';
 import { ImUtil } from './ImUtil';
 
 /** Hears the IM log-in's outcome: null when connected, the error, or the disconnect record. */

@@ -1,5 +1,5 @@
 import type { ImMessage, ImSession, NimListOps } from '@/platform/nim/types';
-import type { ReplaceRecord, SessionEntry, TimeTag } from './imTypes';
+import type { ReplaceRecord, SessionEntry, TimeTag } from '@/store/imState';
 import { ImUtil } from './ImUtil';
 import { makeUuid } from './makeUuid';
 

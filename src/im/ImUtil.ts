@@ -22,7 +22,7 @@ const CUSTOM_LABELS: Record<number, string> = {
   4: '[白板消息]',
 };
 
-export interface DateParts {
+export type DateParts = {
   withYear: string;
   withMonth: string;
   withDay: string;
@@ -30,7 +30,7 @@ export interface DateParts {
   withHour: string;
   /** Local midnight that begins the given day, in milliseconds. */
   thatDay: number;
-}
+};
 
 const two = (n: number) => (n < 10 ? `0${n}` : String(n));
 

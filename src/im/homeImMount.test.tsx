@@ -10,9 +10,9 @@ import {
   type FakeAnswer,
   type FakeFetch,
   type SeenRequest,
-} from '@/net/testing/fakeFetch';
+} from '@/testing/fakeFetch';
 import type { NimDone, NimInstance } from '@/platform/nim/types';
-import { makeStore } from '@/store/AppStore';
+import { makeStore } from '@/testing/store';
 import { ImGlobals } from './ImGlobals';
 import { ImService } from './ImService';
 import { homeImMount, useHomeImDuty } from './homeImMount';

@@ -4,7 +4,7 @@ import { ApiEndpoints } from '@/net/ApiEndpoints';
 import { HttpClient, type ApiFailure } from '@/net/HttpClient';
 import { getToken, tokenWithoutPrefix } from '@/net/session';
 import { log } from '@/platform/log';
-import type { AppDispatch } from '@/store/AppStore';
+import type { AppDispatch } from '@/store/rootState';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getRelations } from './ImActions';
 import { ImGlobals, type ImAccount } from './ImGlobals';

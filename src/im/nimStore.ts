@@ -17,12 +17,9 @@ import {
   withOwnMsg,
   withReplacedMsg,
 } from './ImSessionHelpers';
-import type { NimState, ReplaceRecord } from './imTypes';
-// The slice loads with the store, at start: so do the IM service (it registers the SDK's plugins at
-// load) and the IM test hooks.
-import './imTestHooks';
+import type { NimState, ReplaceRecord } from '@/store/imState';
 
-export type { NimState, ReplaceRecord, SessionEntry, TimeTag } from './imTypes';
+export type { NimState, ReplaceRecord, SessionEntry, TimeTag } from '@/store/imState';
 
 export type NimAction =
   | { type: typeof ActionTypes.ON_CONNECT_IM; account: string }
@@ -51,7 +48,8 @@ export type NimAction =
   | { type: typeof ActionTypes.GET_RELATIONS; obj: ImRelations }
   | { type: typeof ActionTypes.LOGGED_OUT };
 
-const HANDLED = new Set<string>([
+// The slice's own actions, which carry SDK records; LOGGED_OUT belongs to the user slice as well.
+export const NIM_ACTION_TYPES: readonly string[] = [
   ActionTypes.ON_CONNECT_IM,
   ActionTypes.UPDATE_SESSION_LIST,
   ActionTypes.deleteLocalSession,
@@ -70,8 +68,9 @@ const HANDLED = new Set<string>([
   ActionTypes.ON_UPDATE_teamMember_IM,
   ActionTypes.ON_UPDATE_muteTeamMap,
   ActionTypes.GET_RELATIONS,
-  ActionTypes.LOGGED_OUT,
-]);
+];
+
+const HANDLED = new Set<string>([...NIM_ACTION_TYPES, ActionTypes.LOGGED_OUT]);
 
 export function createInitialNimState(): NimState {
   return {

@@ -1,6 +1,6 @@
 import DefaultEndpoints, { ApiEndpoints, apiBase, getApi, getHtmlUrl } from './ApiEndpoints';
 
-jest.mock('@/net/settings', () => ({ settings: { apiBase: 'https://api.example.test' } }));
+jest.mock('@/platform/settings', () => ({ settings: { apiBase: 'https://api.example.test' } }));
 
 const BASE = 'https://api.example.test';
 

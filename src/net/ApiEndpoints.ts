@@ -1,4 +1,4 @@
-import { settings } from './settings';
+import { settings } from '@/platform/settings';
 
 /** Scheme and host of the application server, without a trailing slash (a build setting). */
 export const apiBase: string = settings.apiBase;

@@ -3,9 +3,9 @@ import { Platform } from 'react-native';
 import { ApiEndpoints } from './ApiEndpoints';
 import { HttpClient, type QueryRecord } from './HttpClient';
 import { setToken } from './session';
-import { installFakeFetch, type FakeAnswer, type FakeFetch } from './testing/fakeFetch';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '@/testing/fakeFetch';
 
-jest.mock('@/net/settings', () => ({ settings: { apiBase: 'https://api.example.test' } }));
+jest.mock('@/platform/settings', () => ({ settings: { apiBase: 'https://api.example.test' } }));
 
 const BASE = 'https://api.example.test';
 const UNKNOWN = { msg: '未知错误' };

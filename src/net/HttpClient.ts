@@ -5,36 +5,36 @@ import { apiBase } from './ApiEndpoints';
 import { getToken } from './session';
 
 /** The envelope of every JSON reply; `code` 200 is success. */
-export interface ApiReply<T = unknown> {
+export type ApiReply<T = unknown> = {
   code: number;
   msg: string;
   data: T;
-}
+};
 
 /** What a request rejects with: the server's refusing envelope, or `{ msg: "未知错误" }`. */
-export interface ApiFailure {
+export type ApiFailure = {
   code?: number;
   msg: string;
   data?: unknown;
-}
+};
 
 /** Paged rows in `items`; a page shorter than `page_size` is the last. */
-export interface PagedItems<T> {
+export type PagedItems<T> = {
   items: T[];
   page_size: number;
   count?: number;
-}
+};
 
 /** Paged match rows in `match_list`; read like `PagedItems`. */
-export interface PagedMatchList<T> {
+export type PagedMatchList<T> = {
   match_list: T[];
   page_size: number;
-}
+};
 
 /** Paged rows as a plain list in `data`; an empty page after the first is the end. */
-export interface PagedRows<T> {
+export type PagedRows<T> = {
   data: T[];
-}
+};
 
 /** Whether a page of the `items` / `match_list` forms is the last one. */
 export function isLastPage(rows: readonly unknown[], pageSize: number): boolean {

@@ -8,14 +8,14 @@ export type AnalyticsOperation =
 
 export type AnalyticsAttributes = Readonly<Record<string, unknown>>;
 
-export interface AnalyticsEntry {
+export type AnalyticsEntry = {
   op: AnalyticsOperation;
   /** The page name or the event id. */
   name: string;
   label?: string;
   attributes?: AnalyticsAttributes;
   at: number;
-}
+};
 
 // A long session must not grow the record without bound; the newest entries are the ones worth reading.
 const MAX_ENTRIES = 2000;

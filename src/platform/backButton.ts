@@ -10,4 +10,7 @@ export function addBackListener(listener: BackListener): { remove(): void } {
   return BackHandler.addEventListener('hardwareBackPress', listener);
 }
 
+// The navigator takes the system key itself on a phone; only the browser layer needs to be told.
+export function setNavigatorBack(_handler: BackListener): void {}
+
 export default { addBackListener };

@@ -1,4 +1,3 @@
-import { navigationRef } from '@/app/NavigationService';
 import { exitApp } from './appExit';
 import { registerTestHook } from './testHooks';
 
@@ -7,6 +6,12 @@ export type BackListener = () => boolean;
 // A browser has no back key of its own; the tests press it through a hook, and it runs the way the
 // system key runs on a phone: newest listener first, then the navigator, then leaving the app.
 const listeners: BackListener[] = [];
+let navigatorBack: BackListener = () => false;
+
+/** The app hands over its navigator's back step at start-up; this layer knows no navigator. */
+export function setNavigatorBack(handler: BackListener): void {
+  navigatorBack = handler;
+}
 
 export function addBackListener(listener: BackListener): { remove(): void } {
   listeners.push(listener);
@@ -23,10 +28,7 @@ export function pressBack(): boolean {
   for (const listener of [...listeners].reverse()) {
     if (listener()) return true;
   }
-  if (navigationRef.isReady() && navigationRef.canGoBack()) {
-    navigationRef.goBack();
-    return true;
-  }
+  if (navigatorBack()) return true;
   exitApp();
   return false;
 }

@@ -1,7 +1,7 @@
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
-import { settings } from '@/net/settings';
+import { settings } from '@/platform/settings';
 
 /** The installed app's version name. */
 export function getVersion(): string {

@@ -1,4 +1,4 @@
-import { settings } from '@/net/settings';
+import { settings } from '@/platform/settings';
 
 /** The installed app's version name. */
 export function getVersion(): string {

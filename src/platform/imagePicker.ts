@@ -3,21 +3,21 @@ import * as ImagePicker from 'expo-image-picker';
 import { log } from './log';
 
 /** A picture as the picker hands it over. */
-export interface PickedImage {
+export type PickedImage = {
   path: string;
   filename?: string;
   modificationDate?: string;
   mime?: string;
   size?: number;
-}
+};
 
-export interface PickRequest {
+export type PickRequest = {
   source: 'album' | 'camera';
   multiple: boolean;
   maxFiles?: number;
   /** Crop to this size in pixels (the centre of the picture). */
   cropTo?: { width: number; height: number };
-}
+};
 
 function toPicked(asset: ImagePicker.ImagePickerAsset): PickedImage {
   return {

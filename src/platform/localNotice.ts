@@ -2,19 +2,19 @@ import { log } from './log';
 import { registerTestHook } from './testHooks';
 
 /** A local notification as JPush's `addLocalNotification` takes it. */
-export interface LocalNotice {
+export type LocalNotice = {
   messageID: string;
   title: string;
   content: string;
   extras: Record<string, string>;
-}
+};
 
 const record: LocalNotice[] = [];
 
-interface BrowserNotification {
+type BrowserNotification = {
   permission: string;
   new (title: string, options: { body: string; tag?: string }): unknown;
-}
+};
 
 /** The browser's notifications, when the page may show them. */
 function browserNotification(): BrowserNotification | null {

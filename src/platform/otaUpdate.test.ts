@@ -44,11 +44,11 @@ function memoryStorage(initial: Record<string, unknown> = {}) {
   return { storage, items };
 }
 
-interface Served {
+type Served = {
   check?: unknown;
   status?: number;
   bytes?: Buffer;
-}
+};
 
 function makeService(
   served: Served,

@@ -1,5 +1,5 @@
-import { KeyValueStore } from '@/net/KeyValueStore';
-import { settings } from '@/net/settings';
+import { KeyValueStore } from '@/platform/KeyValueStore';
+import { settings } from '@/platform/settings';
 import { log } from './log';
 import { registerTestHook } from './testHooks';
 
@@ -14,37 +14,37 @@ import { registerTestHook } from './testHooks';
 // In the browser the page's code is the one the server serves; what the service keeps here is which package
 // the app runs, so that the next check is answered against it.
 
-export interface OfferedPackage {
+export type OfferedPackage = {
   name: string;
   /** SHA-256 of the package, lower-case hex. */
   hash: string;
   /** Base64 of the raw (r || s) ECDSA signature over "<name>\n<hash>". */
   signature: string;
   description: string;
-}
+};
 
 export type UpdateCheck = { kind: 'expired' } | { kind: 'upToDate' } | ({ kind: 'update' } & OfferedPackage);
 
-export interface PackageId {
+export type PackageId = {
   name: string;
   hash: string;
-}
+};
 
-export interface UpdateState {
+export type UpdateState = {
   /** The package the app runs; null for the one built into the app. */
   current: PackageId | null;
   /** The verified package chosen for the next start. */
   pending: PackageId | null;
   /** Whether `current` has been marked good since it started. */
   confirmed: boolean;
-}
+};
 
-export interface UpdateStorage {
+export type UpdateStorage = {
   get<T>(key: string): Promise<T | null>;
   save(key: string, value: object): Promise<void>;
-}
+};
 
-export interface UpdateServiceOptions {
+export type UpdateServiceOptions = {
   /** Scheme and host of the update service. */
   baseUrl: string;
   /** Base64 of the service's public key (SPKI, ECDSA P-256). */
@@ -53,7 +53,7 @@ export interface UpdateServiceOptions {
   fetch: (url: string) => Promise<Response>;
   subtle: () => SubtleCrypto | undefined;
   storage: UpdateStorage;
-}
+};
 
 export const UPDATE_STATE_KEY = 'updateState';
 

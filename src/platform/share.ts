@@ -1,9 +1,9 @@
 import { Share } from 'react-native';
 
-import { openShareBoard } from './ShareBoard';
-import { createShareModule, type ShareContent } from './shareModule';
+import type { ShareContent } from './shareModule';
 
 export {
+  createShareModule,
   ShareCode,
   SharePlatform,
   SHARE_MESSAGES,
@@ -12,12 +12,8 @@ export {
 } from './shareModule';
 
 // No vendor share SDK in this build: a platform choice goes through the phone's own share sheet.
-async function send(content: ShareContent, _platform: number): Promise<boolean> {
+export async function sendShare(content: ShareContent, _platform: number): Promise<boolean> {
   const message = [content.title, content.text, content.url].filter(Boolean).join('\n');
   const result = await Share.share({ title: content.title, message, url: content.url });
   return result.action !== Share.dismissedAction;
 }
-
-export const UMShareModule = createShareModule({ send, openBoard: openShareBoard });
-
-export default UMShareModule;

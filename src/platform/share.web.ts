@@ -1,7 +1,7 @@
-import { openShareBoard } from './ShareBoard';
-import { SharePlatform, createShareModule, type ShareContent } from './shareModule';
+import { SharePlatform, type ShareContent } from './shareModule';
 
 export {
+  createShareModule,
   ShareCode,
   SharePlatform,
   SHARE_MESSAGES,
@@ -27,13 +27,9 @@ export function sharePageUrl(content: ShareContent, platform: number): string | 
   }
 }
 
-async function send(content: ShareContent, platform: number): Promise<boolean> {
+export async function sendShare(content: ShareContent, platform: number): Promise<boolean> {
   const page = sharePageUrl(content, platform);
   if (!page) throw new Error(`no share page for platform ${platform}`);
   window.open(page, '_blank', 'noopener,noreferrer');
   return true;
 }
-
-export const UMShareModule = createShareModule({ send, openBoard: openShareBoard });
-
-export default UMShareModule;

@@ -27,17 +27,17 @@ export const PLATFORM_NAMES: Readonly<Record<number, string>> = {
   4: 'QQ空间',
 };
 
-export interface ShareContent {
+export type ShareContent = {
   text: string;
   image: string;
   url: string;
   title: string;
-}
+};
 
 /** What the user did on the board. */
 export type BoardChoice = { kind: 'platform'; platform: number } | { kind: 'copy' } | { kind: 'cancel' };
 
-export interface ShareModule {
+export type ShareModule = {
   share(
     text: string,
     image: string,
@@ -54,14 +54,14 @@ export interface ShareModule {
     platforms: readonly number[],
     callback: ShareCallback,
   ): void;
-}
+};
 
-export interface ShareBackend {
+export type ShareBackend = {
   /** Hands the content to one platform; resolves true when it was handed over, false when the user backed out. */
   send(content: ShareContent, platform: number): Promise<boolean>;
   /** Shows the board with these platforms and resolves with the user's choice. */
   openBoard(platforms: readonly number[]): Promise<BoardChoice>;
-}
+};
 
 /** The share module over a backend: every outcome, failures included, reaches the callback exactly once. */
 export function createShareModule(backend: ShareBackend): ShareModule {

@@ -1,4 +1,4 @@
-import { settings } from '@/net/settings';
+import { settings } from '@/platform/settings';
 import { log } from './log';
 
 let initialised = false;

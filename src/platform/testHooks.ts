@@ -1,4 +1,4 @@
-import { settings } from '@/net/settings';
+import { settings } from '@/platform/settings';
 
 type Hook = (...args: never[]) => unknown;
 

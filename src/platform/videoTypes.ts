@@ -2,12 +2,12 @@ import type { Ref } from 'react';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
 /** What the page can do with an inline player it holds. */
-export interface InlineVideoHandle {
+export type InlineVideoHandle = {
   play(): void;
   pause(): void;
-}
+};
 
-export interface InlineVideoProps {
+export type InlineVideoProps = {
   /** The video's address. */
   source: string;
   poster?: string;
@@ -22,4 +22,4 @@ export interface InlineVideoProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<InlineVideoHandle>;
-}
+};

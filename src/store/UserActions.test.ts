@@ -1,5 +1,5 @@
 import { ApiEndpoints, getApi } from '@/net/ApiEndpoints';
-import { KeyValueStore } from '@/net/KeyValueStore';
+import { KeyValueStore } from '@/platform/KeyValueStore';
 import { getToken, setToken } from '@/net/session';
 import {
   installFakeFetch,
@@ -7,13 +7,13 @@ import {
   type FakeAnswer,
   type FakeFetch,
   type SeenRequest,
-} from '@/net/testing/fakeFetch';
-import { makeStore } from './AppStore';
+} from '@/testing/fakeFetch';
+import { makeStore } from '@/testing/store';
 import type { CurrentUser, ShippingAddress, UnreadCounts } from './types';
 import { getAddressList, getMessageCount, logIn, logOut, taskExecute, updateUserInfo } from './UserActions';
 import { initialUserState } from './userReducer';
 
-jest.mock('@/net/settings', () => ({ settings: { apiBase: 'https://api.example.test' } }));
+jest.mock('@/platform/settings', () => ({ settings: { apiBase: 'https://api.example.test' } }));
 
 const secure = jest.requireMock<{ __items: Map<string, string> }>('expo-secure-store').__items;
 

@@ -1,10 +1,10 @@
 import { ApiEndpoints, getApi } from '@/net/ApiEndpoints';
 import { HttpClient } from '@/net/HttpClient';
-import { KeyValueStore } from '@/net/KeyValueStore';
+import { KeyValueStore } from '@/platform/KeyValueStore';
 import { setToken, tokenWithoutPrefix } from '@/net/session';
 import { log } from '@/platform/log';
 import { ActionTypes } from './ActionTypes';
-import type { AppThunk } from './AppStore';
+import type { AppThunk } from './rootState';
 import type { LoginResult, SavedLogin, ShippingAddress, TaskIdentifier, UnreadCounts } from './types';
 import type { UserAction } from './userReducer';
 
@@ -78,9 +78,9 @@ export function taskExecute(identify: TaskIdentifier): AppThunk {
   };
 }
 
-interface AddressListData {
+type AddressListData = {
   data?: unknown;
-}
+};
 
 export function getAddressList(): AppThunk {
   return (dispatch) => {

@@ -1,5 +1,5 @@
 /** The signed-in user as the log-in and token replies send it; stored whole. */
-export interface CurrentUser {
+export type CurrentUser = {
   id: number;
   username: string;
   avatar: string;
@@ -11,28 +11,28 @@ export interface CurrentUser {
   join_days: number;
   lottery_master_id: number;
   [extra: string]: unknown;
-}
+};
 
 /** `data` of a successful log-in or session refresh. */
-export interface LoginResult {
+export type LoginResult = {
   token: string;
   user: CurrentUser;
-}
+};
 
 /** The record kept under the storage key `user`; `token` carries the "Bearer " prefix. */
-export interface SavedLogin {
+export type SavedLogin = {
   token: string;
   user: CurrentUser;
-}
+};
 
-export interface UnreadCounts {
+export type UnreadCounts = {
   unread: number;
   notice_unread: number;
   comment_unread: number;
   praise_unread: number;
-}
+};
 
-export interface ShippingAddress {
+export type ShippingAddress = {
   id: number;
   receiver_name: string;
   receiver_mobile: string;
@@ -44,15 +44,15 @@ export interface ShippingAddress {
   district_name: string;
   address: string;
   is_default: boolean | number;
-}
+};
 
-export interface UserState {
+export type UserState = {
   isLoggedIn: boolean;
   user: CurrentUser | null;
   addressList: ShippingAddress[];
   /** Stays the number 0 until the first reply. */
   message: UnreadCounts | 0;
-}
+};
 
 export const TaskIdentify = {
   shareNews: 'shareNews',

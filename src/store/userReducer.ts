@@ -14,9 +14,9 @@ export const initialUserState: UserState = {
   message: 0,
 };
 
-interface AnyAction {
+type AnyAction = {
   type: string;
-}
+};
 
 function isUserAction(action: AnyAction): action is UserAction {
   return (

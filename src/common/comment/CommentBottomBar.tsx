@@ -3,12 +3,12 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppColors } from '@/common/AppColors';
 import { ImageTable } from '@/common/ImageTable';
-import { ScreenMetrics } from '@/common/ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 
 const u = ScreenMetrics.scaleSize;
 const shareIcon = require('../../image/home/icon_home_zhuangfa.png');
 
-export interface CommentBottomBarProps {
+export type CommentBottomBarProps = {
   praiseCount: number;
   isPraised: boolean;
   onInputClick: () => void;
@@ -17,7 +17,7 @@ export interface CommentBottomBarProps {
   /** Accepted for the callers that pass it. */
   type?: number;
   testID?: string;
-}
+};
 
 /** The bar under an article or post: the comment prompt, the content's praise and the share button. */
 export default function CommentBottomBar({

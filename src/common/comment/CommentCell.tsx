@@ -3,13 +3,13 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ImageTable } from '@/common/ImageTable';
 import PlaceholderImage from '@/common/PlaceholderImage';
-import { ScreenMetrics } from '@/common/ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import PraiseCount from './PraiseCount';
 import type { CommentItem, ReplyItem } from './types';
 
 const u = ScreenMetrics.scaleSize;
 
-export interface CommentCellProps {
+export type CommentCellProps = {
   item: CommentItem;
   onUserClick: () => void;
   onZanClick: () => void;
@@ -19,7 +19,7 @@ export interface CommentCellProps {
   /** Accepted for the callers that pass it; a tap on the row answers the comment instead. */
   onItemClick?: () => void;
   testID?: string;
-}
+};
 
 /** One comment with its first replies and, when there are more than two, the link to all of them. */
 export default function CommentCell({

@@ -1,10 +1,10 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { navigate } from '@/app/NavigationService';
-import type { RecordId } from '@/app/routes';
+import { navigate } from '@/navigation/NavigationService';
+import type { RecordId } from '@/navigation/routes';
 import { AppColors } from '@/common/AppColors';
-import { ScreenMetrics } from '@/common/ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { Portal } from '@/common/ui/Toast';
 import { registerTestHook } from '@/platform/testHooks';
 import { useAppSelector } from '@/store/hooks';
@@ -16,11 +16,11 @@ import { commentEndpoints, ContentType } from './ContentType';
 import ReplyDetailSheet, { type ReplyDetailSheetHandle } from './ReplyDetailSheet';
 import type { CommentItem, CommentNavigation, ReplyItem } from './types';
 
-export interface CommentHarnessProps {
+export type CommentHarnessProps = {
   kind: ContentType;
   id: number;
   onClose: () => void;
-}
+};
 
 /**
  * The comment widgets as an article or post page will hold them, for the browser tests of test builds only:

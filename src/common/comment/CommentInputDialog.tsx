@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import ModalLayer from '@/common/ModalLayer';
-import { ScreenMetrics } from '@/common/ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 
 const u = ScreenMetrics.scaleSize;
 
@@ -19,22 +19,22 @@ export const DEFAULT_PLACEHOLDER = '请输入评论';
 
 export type ReplyAction = (text: string) => void;
 
-export interface CommentInputDialogHandle {
+export type CommentInputDialogHandle = {
   /** Opens the input; with a placeholder and an action a publish calls the action instead of `onSend`. */
   show(placeholder?: string, action?: ReplyAction): void;
   /** Closes it and keeps the text, the placeholder and the action (after a failed post). */
   hide(): void;
   /** Closes it and forgets the text, the placeholder and the action (after a successful post). */
   dismiss(): void;
-}
+};
 
-export interface CommentInputDialogProps {
+export type CommentInputDialogProps = {
   /** What a publish does when no reply action applies. */
   onSend?: (text: string) => void;
   /** Prefix of the testIDs, for screens that hold more than one input. */
   testID?: string;
   ref?: Ref<CommentInputDialogHandle>;
-}
+};
 
 /** The modal text input for a comment or a reply, with its "发布" button. */
 export default function CommentInputDialog({

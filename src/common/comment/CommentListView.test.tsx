@@ -8,9 +8,9 @@ import {
   type FakeAnswer,
   type FakeFetch,
   type SeenRequest,
-} from '@/net/testing/fakeFetch';
+} from '@/testing/fakeFetch';
 import type { UserState } from '@/store/types';
-import { comment, GUEST, okReply, pageOf, parts, range, refusal, SIGNED_IN } from './commentFixture';
+import { comment, GUEST, okReply, pageOf, parts, range, refusal, SIGNED_IN } from '@/testing/commentFixture';
 import CommentListView, { type CommentListViewHandle } from './CommentListView';
 import type { ContentType } from './ContentType';
 import type { CommentItem } from './types';

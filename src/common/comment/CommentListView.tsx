@@ -19,14 +19,14 @@ import type { CommentItem, CommentNavigation, ReplyItem } from './types';
 
 export const EMPTY_COMMENTS_TEXT = '还没有人评论';
 
-export interface CommentListViewHandle {
+export type CommentListViewHandle = {
   /** Back to page 1, the rows replaced. */
   refresh(): void;
   /** The next page, appended; nothing once the list has ended or is empty. */
   loadMore(): void;
-}
+};
 
-export interface CommentListViewProps {
+export type CommentListViewProps = {
   /** The article's, video's or post's id. */
   id: number;
   contentType: ContentType;
@@ -43,7 +43,7 @@ export interface CommentListViewProps {
   navigation: CommentNavigation;
   testID?: string;
   ref?: Ref<CommentListViewHandle>;
-}
+};
 
 /** The paged comments under an article or a post, with the content drawn above them. */
 export default function CommentListView({

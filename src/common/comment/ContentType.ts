@@ -12,7 +12,7 @@ export const ContentType = {
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export type ContentType = (typeof ContentType)[keyof typeof ContentType];
 
-export interface CommentEndpoints {
+export type CommentEndpoints = {
   /** GET, paged. */
   list: string;
   /** The list parameter that names the content. */
@@ -25,7 +25,7 @@ export interface CommentEndpoints {
   praiseDelete: string;
   /** The praise body's field that names the comment or reply. */
   praiseKey: 'comment_id' | 'forum_comment_id';
-}
+};
 
 const NEWS: CommentEndpoints = {
   list: ApiEndpoints.newsCommentList,

@@ -4,12 +4,12 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/common/AppColors';
 import { ImageTable } from '@/common/ImageTable';
 
-export interface PraiseCountProps {
+export type PraiseCountProps = {
   count: number;
   praised: boolean;
   /** The count's testID is `<testID>.count`, the icon's `<testID>.icon`. */
   testID?: string;
-}
+};
 
 /** The praise count (only above 0) and the praise icon of the comment and reply rows. */
 export default function PraiseCount({ count, praised, testID = 'praise' }: PraiseCountProps) {

@@ -2,13 +2,13 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import PlaceholderImage from '@/common/PlaceholderImage';
-import { ScreenMetrics } from '@/common/ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import PraiseCount from './PraiseCount';
 import type { CommentItem, ReplyItem } from './types';
 
 const u = ScreenMetrics.scaleSize;
 
-export interface ReplyCellProps<T extends ReplyItem | CommentItem> {
+export type ReplyCellProps<T extends ReplyItem | CommentItem> = {
   /** A reply, or the comment at the top of a reply sheet. */
   item: T;
   /** Larger type, for the comment at the top of a sheet. */
@@ -18,7 +18,7 @@ export interface ReplyCellProps<T extends ReplyItem | CommentItem> {
   /** Absent: a tap on the row does nothing. */
   onReplyClick?: (item: T) => void;
   testID?: string;
-}
+};
 
 function answeredName(item: ReplyItem | CommentItem): string | undefined {
   if (!('parent_comment' in item) || !item.parent_comment) return undefined;

@@ -10,9 +10,19 @@ import {
   type FakeAnswer,
   type FakeFetch,
   type SeenRequest,
-} from '@/net/testing/fakeFetch';
+} from '@/testing/fakeFetch';
 import type { UserState } from '@/store/types';
-import { comment, GUEST, okReply, pageOf, parts, range, refusal, reply, SIGNED_IN } from './commentFixture';
+import {
+  comment,
+  GUEST,
+  okReply,
+  pageOf,
+  parts,
+  range,
+  refusal,
+  reply,
+  SIGNED_IN,
+} from '@/testing/commentFixture';
 import ReplyDetailSheet, { sheetDrag, type ReplyDetailSheetHandle } from './ReplyDetailSheet';
 import type { ReplyItem } from './types';
 

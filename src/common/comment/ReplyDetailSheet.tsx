@@ -12,7 +12,7 @@ import {
 
 import ModalLayer from '@/common/ModalLayer';
 import RefreshFlatList, { RefreshState } from '@/common/RefreshFlatList';
-import { ScreenMetrics } from '@/common/ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { HttpClient, isLastPage, type PagedItems } from '@/net/HttpClient';
 import type { UserState } from '@/store/types';
 import CommentInputDialog, { type CommentInputDialogHandle } from './CommentInputDialog';
@@ -27,14 +27,14 @@ const SHEET_TOP = ScreenMetrics.statusBarHeight + ScreenMetrics.headerHeight + 1
 /** Past this drag offset the sheet closes. */
 const CLOSE_OFFSET = 200;
 
-export interface ReplyDetailSheetHandle {
+export type ReplyDetailSheetHandle = {
   /** Shows the comment on top and loads page 1 of its replies. */
   show(comment: CommentItem): void;
   /** Closes the sheet; the rows stay until the next `show`. */
   hide(): void;
-}
+};
 
-export interface ReplyDetailSheetProps {
+export type ReplyDetailSheetProps = {
   /** Post comments; otherwise news comments. */
   isForum?: boolean;
   navigation: CommentNavigation;
@@ -42,7 +42,7 @@ export interface ReplyDetailSheetProps {
   /** Accepted for the callers that pass it. */
   id?: string;
   ref?: Ref<ReplyDetailSheetHandle>;
-}
+};
 
 type ReplyPage = PagedItems<ReplyItem> & { count: number };
 

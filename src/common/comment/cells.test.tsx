@@ -3,7 +3,7 @@ import React from 'react';
 
 import CommentBottomBar from './CommentBottomBar';
 import CommentCell from './CommentCell';
-import { comment, reply } from './commentFixture';
+import { comment, reply } from '@/testing/commentFixture';
 import ReplyCell from './ReplyCell';
 import type { CommentItem } from './types';
 

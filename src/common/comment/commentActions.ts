@@ -49,10 +49,10 @@ export function useRowGuard(): (row: object, run: () => Promise<unknown>) => voi
 }
 
 /** What a post needs of the input it came from. */
-export interface PostingInput {
+export type PostingInput = {
   dismiss(): void;
   hide(): void;
-}
+};
 
 /**
  * Posts a comment or reply. Success dismisses the input (closed and cleared) and runs `onPosted`; a failure

@@ -2,21 +2,21 @@ import type { ReactNode } from 'react';
 
 export type ToastKind = 'info' | 'success' | 'fail' | 'loading' | 'plain';
 
-export interface ToastItem {
+export type ToastItem = {
   key: number;
   kind: ToastKind;
   text: string;
-}
+};
 
-export interface PortalItem {
+export type PortalItem = {
   key: number;
   node: ReactNode;
-}
+};
 
-export interface UiState {
+export type UiState = {
   toasts: ToastItem[];
   portals: PortalItem[];
-}
+};
 
 type Listener = () => void;
 

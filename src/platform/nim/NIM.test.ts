@@ -1,5 +1,5 @@
 import { NIM, RETRY_DELAYS_MS } from './NIM';
-import { TEST_APP_KEY, inProcessRelay, memoryDb, until, type InProcessRelay } from './testing/inProcessRelay';
+import { TEST_APP_KEY, inProcessRelay, memoryDb, until, type InProcessRelay } from '@/testing/inProcessRelay';
 import type {
   ImMessage,
   ImSession,
@@ -14,13 +14,13 @@ import type {
 // The SDK's `usePlugin` is no React hook; the alias keeps the hook linter from reading it as one.
 const { usePlugin: registerPlugin } = NIM;
 
-interface Seen {
+type Seen = {
   events: string[];
   msgs: ImMessage[];
   sessions: ImSession[];
   connected: number;
   disconnect: { code: number | string; message: string } | null;
-}
+};
 
 function start(
   account: string,

@@ -68,11 +68,11 @@ const ENDED: NimError = { code: 'ended', message: '连接已关闭' };
 
 type Phase = 'loading' | 'connecting' | 'connected' | 'waiting' | 'ended';
 
-interface Pending {
+type Pending = {
   resolve: (data: unknown) => void;
   reject: (error: NimError) => void;
   timer: ReturnType<typeof setTimeout>;
-}
+};
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

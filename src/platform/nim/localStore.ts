@@ -5,13 +5,13 @@ import type { ImMessage, ImSession, NimDbPlugin } from './types';
 export const KEPT_PER_SESSION = 500;
 const WRITE_DELAY_MS = 30;
 
-interface Meta {
+type Meta = {
   epoch: string | null;
   lastSeq: number;
   sessions: ImSession[];
   /** Sessions whose messages are stored under their own key. */
   stored: string[];
-}
+};
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -2,7 +2,7 @@
 // Types only (no imports), so the relay in server/ can share them.
 
 /** A message as the relay keeps it: the same for every participant (no `flow`, no `sessionId`). */
-export interface WireMsg {
+export type WireMsg = {
   /** Order of delivery, across all users; the client syncs from the highest one it holds. */
   seq: number;
   idClient: string;
@@ -16,9 +16,9 @@ export interface WireMsg {
   attach?: WireAttach;
   file?: WireFile;
   time: number;
-}
+};
 
-export interface WireFile {
+export type WireFile = {
   url: string;
   name?: string;
   ext?: string;
@@ -26,17 +26,17 @@ export interface WireFile {
   md5?: string;
   w?: number;
   h?: number;
-}
+};
 
 /** Of a team notification. `users` ends with the one who acted (where an actor exists). */
-export interface WireAttach {
+export type WireAttach = {
   type: string;
   users: { account: string; nick: string }[];
   team?: Partial<WireTeamFields>;
   mute?: boolean;
-}
+};
 
-export interface WireTeamFields {
+export type WireTeamFields = {
   name: string;
   avatar: string;
   announcement: string;
@@ -45,9 +45,9 @@ export interface WireTeamFields {
   inviteMode: string;
   updateTeamMode: string;
   beInviteMode: string;
-}
+};
 
-export interface WireTeam extends WireTeamFields {
+export type WireTeam = {
   teamId: string;
   type: string;
   owner: string;
@@ -56,41 +56,41 @@ export interface WireTeam extends WireTeamFields {
   validToCurrentUser: boolean;
   createTime: number;
   updateTime: number;
-}
+} & WireTeamFields;
 
-export interface WireMember {
+export type WireMember = {
   teamId: string;
   account: string;
   type: 'owner' | 'manager' | 'normal';
   nickInTeam: string;
   muteTeam: boolean;
   joinTime: number;
-}
+};
 
-export interface WireCard {
+export type WireCard = {
   account: string;
   nick: string;
   avatar: string;
   sign?: string;
   isFriend?: boolean;
-}
+};
 
-export interface WireSession {
+export type WireSession = {
   id: string;
   scene: 'p2p' | 'team';
   to: string;
   updateTime: number;
   unread: number;
   lastMsg?: WireMsg;
-}
+};
 
-export interface WireRelations {
+export type WireRelations = {
   mutelist: { account: string }[];
   blacklist: { account: string }[];
-}
+};
 
 /** The reply to `login`: everything the client needs to catch up. */
-export interface WireSync {
+export type WireSync = {
   /** Changes when the relay's data start over; a client holding another epoch drops its local store. */
   epoch: string;
   /** The highest `seq` handed out so far. */
@@ -104,34 +104,34 @@ export interface WireSync {
   sessions: WireSession[];
   /** Messages after the client's `sinceSeq` (all that are kept, when its epoch differs). */
   msgs: WireMsg[];
-}
+};
 
-export interface WireLoginArgs {
+export type WireLoginArgs = {
   appKey: string;
   account: string;
   token: string;
   epoch: string | null;
   sinceSeq: number;
-}
+};
 
-export interface WireError {
+export type WireError = {
   code: number | string;
   message: string;
-}
+};
 
 /** Client to relay. */
-export interface WireRequest {
+export type WireRequest = {
   id: number;
   op: string;
   args?: Record<string, unknown>;
-}
+};
 
 /** Relay to client: the answer to one request. */
-export interface WireReply {
+export type WireReply = {
   re: number;
   data?: unknown;
   error?: WireError;
-}
+};
 
 /** Relay to client, unasked. */
 export type WirePush =

@@ -1,4 +1,4 @@
-import { settings } from '@/net/settings';
+import { settings } from '@/platform/settings';
 import type { NimTransport } from './types';
 
 export const RELAY_PATH = '/im/ws';

@@ -6,7 +6,7 @@ export type ImMsgStatus = 'sending' | 'success' | 'fail';
 /** A list as some callbacks deliver it: the entries to merge, and in `invalid` those to cut. */
 export type WithInvalid<T> = T[] & { invalid?: T[] };
 
-export interface ImFile {
+export type ImFile = {
   url?: string;
   filePath?: string;
   w?: number;
@@ -15,14 +15,14 @@ export interface ImFile {
   size?: number;
   md5?: string;
   ext?: string;
-}
+};
 
-export interface ImNoticeUser {
+export type ImNoticeUser = {
   account: string;
   nick: string;
-}
+};
 
-export interface ImTeamChanges {
+export type ImTeamChanges = {
   name?: string;
   avatar?: string;
   intro?: string;
@@ -31,17 +31,17 @@ export interface ImTeamChanges {
   inviteMode?: string;
   updateTeamMode?: string;
   beInviteMode?: string;
-}
+};
 
 /** Of a notification message. */
-export interface ImAttach {
+export type ImAttach = {
   type?: string;
   users?: ImNoticeUser[];
   team?: ImTeamChanges;
   mute?: boolean;
-}
+};
 
-export interface ImMessage {
+export type ImMessage = {
   sessionId: string;
   scene: string;
   from: string;
@@ -60,18 +60,18 @@ export interface ImMessage {
   status: ImMsgStatus;
   /** Added by the chat (the sender's thumbnail). */
   avatar?: string;
-}
+};
 
-export interface ImSession {
+export type ImSession = {
   id: string;
   scene: ImScene;
   to: string;
   lastMsg?: ImMessage;
   updateTime: number;
   unread: number;
-}
+};
 
-export interface ImTeam {
+export type ImTeam = {
   teamId: string;
   name: string;
   avatar?: string;
@@ -88,18 +88,18 @@ export interface ImTeam {
   validToCurrentUser?: boolean;
   createTime?: number;
   updateTime?: number;
-}
+};
 
-export interface ImTeamMember {
+export type ImTeamMember = {
   teamId: string;
   account: string;
   type: 'owner' | 'manager' | 'normal';
   nickInTeam?: string;
   muteTeam?: boolean;
   joinTime?: number;
-}
+};
 
-export interface ImUserCard {
+export type ImUserCard = {
   account: string;
   nick?: string;
   avatar?: string;
@@ -107,47 +107,47 @@ export interface ImUserCard {
   sign?: string;
   /** Set on friend records. */
   isFriend?: boolean;
-}
+};
 
-export interface ImRelations {
+export type ImRelations = {
   mutelist: { account: string }[];
   blacklist: { account: string }[];
-}
+};
 
 /** What every failing operation reports. */
-export interface NimError {
+export type NimError = {
   code: number | string;
   message: string;
-}
+};
 
 /** Error first; the result is absent after most errors. */
 export type NimDone<T = unknown> = (error: NimError | null, result?: T) => void;
 
-export interface NimConnectInfo {
+export type NimConnectInfo = {
   account: string;
   /** Whether this connection came back after a loss. */
   reconnected: boolean;
-}
+};
 
-export interface NimDisconnect {
+export type NimDisconnect = {
   code: number | string;
   message: string;
-}
+};
 
-export interface NimSessionMsgs {
+export type NimSessionMsgs = {
   scene: ImScene;
   sessionId: string;
   to: string;
   msgs: ImMessage[];
-}
+};
 
-export interface NimTeamMembersUpdate {
+export type NimTeamMembersUpdate = {
   teamId: string;
   members: WithInvalid<ImTeamMember>;
-}
+};
 
 /** The 24 callbacks of an instance. */
-export interface NimCallbacks {
+export type NimCallbacks = {
   onconnect?: (info: NimConnectInfo) => void;
   onwillreconnect?: (info: { retryCount: number; duration: number }) => void;
   ondisconnect?: (info: NimDisconnect) => void;
@@ -172,23 +172,23 @@ export interface NimCallbacks {
   onteammembers?: (obj: NimTeamMembersUpdate) => void;
   onupdateteammember?: (member: ImTeamMember) => void;
   onsynccreateteam?: (team: ImTeam) => void;
-}
+};
 
-export interface NimSocketHandlers {
+export type NimSocketHandlers = {
   onOpen(): void;
   onMessage(text: string): void;
   onClose(code: number, reason: string): void;
-}
+};
 
-export interface NimSocket {
+export type NimSocket = {
   send(text: string): void;
   close(): void;
-}
+};
 
 /** Opens one connection to the relay; the handlers hear about it. Injected by tests. */
 export type NimTransport = (handlers: NimSocketHandlers) => NimSocket;
 
-export interface NimOptions extends NimCallbacks {
+export type NimOptions = {
   debug: boolean;
   appKey: string;
   account: string;
@@ -200,32 +200,32 @@ export interface NimOptions extends NimCallbacks {
   androidPushConfig: unknown;
   /** Where the relay is reached; the WebSocket of the build's server when absent. */
   transport?: NimTransport;
-}
+} & NimCallbacks;
 
 /** The local database plugin: text records under keys (AsyncStorage has this shape). */
-export interface NimDbPlugin {
+export type NimDbPlugin = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
-}
+};
 
 /** The file plugin: reads a local file for upload. */
-export interface NimFsPlugin {
+export type NimFsPlugin = {
   readFile(filePath: string): Promise<{ base64: string; size: number; mime: string }>;
-}
+};
 
-export interface NimPlugins {
+export type NimPlugins = {
   db?: NimDbPlugin;
   fs?: NimFsPlugin;
-}
+};
 
-export interface CreateTeamResult {
+export type CreateTeamResult = {
   team: ImTeam;
   owner: ImTeamMember;
   accounts: string[];
-}
+};
 
-export interface NimListOps {
+export type NimListOps = {
   mergeSessions(
     held: readonly ImSession[] | null | undefined,
     add: ImSession | readonly ImSession[],
@@ -249,9 +249,9 @@ export interface NimListOps {
     held: readonly ImTeamMember[] | null | undefined,
     cut: readonly ImTeamMember[] | null | undefined,
   ): ImTeamMember[];
-}
+};
 
-export interface NimInstance extends NimListOps {
+export type NimInstance = {
   readonly account: string;
   isConnected(): boolean;
 
@@ -329,4 +329,4 @@ export interface NimInstance extends NimListOps {
 
   logout(args: { done: NimDone }): void;
   destroy(args: { done: NimDone }): void;
-}
+} & NimListOps;

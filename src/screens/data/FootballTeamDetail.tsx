@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import PlaceholderScreen from '@/common/PlaceholderScreen';
 
 // Temporary: the screen itself is built later.

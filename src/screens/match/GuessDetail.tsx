@@ -11,12 +11,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { navigate, push } from '@/app/NavigationService';
-import type { RootStackParamList } from '@/app/routes';
+import { navigate, push } from '@/navigation/NavigationService';
+import type { RootStackParamList } from '@/navigation/routes';
 import { AppColors } from '@/common/AppColors';
 import { ImageTable } from '@/common/ImageTable';
 import NavOpacityHeader from '@/common/NavOpacityHeader';
-import { ScreenMetrics } from '@/common/ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { ApiEndpoints } from '@/net/ApiEndpoints';
 import { HttpClient } from '@/net/HttpClient';
 import { smallArrow } from './detail/guess/guessImages';

@@ -2,12 +2,12 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { push } from '@/app/NavigationService';
-import type { RootStackParamList } from '@/app/routes';
+import { push } from '@/navigation/NavigationService';
+import type { RootStackParamList } from '@/navigation/routes';
 import BackHeader from '@/common/BackHeader';
 import { ImageTable } from '@/common/ImageTable';
 import RefreshFlatList, { RefreshState } from '@/common/RefreshFlatList';
-import { ScreenMetrics } from '@/common/ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { ApiEndpoints } from '@/net/ApiEndpoints';
 import { HttpClient, type PagedItems } from '@/net/HttpClient';
 import EmptyRecords from './detail/guess/EmptyRecords';

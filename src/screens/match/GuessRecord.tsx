@@ -2,11 +2,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { push } from '@/app/NavigationService';
-import type { RootStackParamList } from '@/app/routes';
+import { push } from '@/navigation/NavigationService';
+import type { RootStackParamList } from '@/navigation/routes';
 import BackHeader from '@/common/BackHeader';
 import RefreshFlatList, { RefreshState } from '@/common/RefreshFlatList';
-import { ScreenMetrics } from '@/common/ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { Toast } from '@/common/ui/Toast';
 import { ApiEndpoints } from '@/net/ApiEndpoints';
 import { HttpClient } from '@/net/HttpClient';

@@ -1,14 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigate } from '@/app/NavigationService';
-import { renderScreenStack, stackNames } from '@/app/testing/screenStack';
+import { navigate } from '@/navigation/NavigationService';
+import { renderScreenStack, stackNames } from '@/testing/screenStack';
 import { getUiState, resetUi } from '@/common/ui/uiStore';
-import { installFakeFetch, type FakeAnswer, type FakeFetch, type SeenRequest } from '@/net/testing/fakeFetch';
+import { installFakeFetch, type FakeAnswer, type FakeFetch, type SeenRequest } from '@/testing/fakeFetch';
 import { ActionTypes } from '@/store/ActionTypes';
 import { TODAY, monthOf, monthTitle, stepMonth } from './calendar/calendarDates';
 import MatchCalendar from './MatchCalendar';
 
-jest.mock('@/net/settings', () => ({ settings: { apiBase: 'https://api.example.test', testHooks: false } }));
+jest.mock('@/platform/settings', () => ({
+  settings: { apiBase: 'https://api.example.test', testHooks: false },
+}));
 
 const API = 'https://api.example.test';
 const CALENDAR = `${API}/api/match/football/calendar`;

@@ -1,13 +1,15 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { goBack, navigate } from '@/app/NavigationService';
-import { renderScreenStack, stackNames } from '@/app/testing/screenStack';
+import { goBack, navigate } from '@/navigation/NavigationService';
+import { renderScreenStack, stackNames } from '@/testing/screenStack';
 import { getUiState, resetUi } from '@/common/ui/uiStore';
-import { installFakeFetch, type FakeAnswer, type FakeFetch, type SeenRequest } from '@/net/testing/fakeFetch';
+import { installFakeFetch, type FakeAnswer, type FakeFetch, type SeenRequest } from '@/testing/fakeFetch';
 import MatchDetail from './MatchDetail';
 import type { MatchDetailProps } from './detail/types';
 
-jest.mock('@/net/settings', () => ({ settings: { apiBase: 'https://api.example.test', testHooks: false } }));
+jest.mock('@/platform/settings', () => ({
+  settings: { apiBase: 'https://api.example.test', testHooks: false },
+}));
 
 // The page itself has its own tests; here it only shows what the loader hands it.
 const seen: { props: MatchDetailProps | null } = { props: null };

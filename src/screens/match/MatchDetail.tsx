@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { RecordId, RootStackParamList } from '@/app/routes';
+import type { RecordId, RootStackParamList } from '@/navigation/routes';
 import { Toast } from '@/common/ui/Toast';
 import { ApiEndpoints } from '@/net/ApiEndpoints';
 import { HttpClient, type PagedItems } from '@/net/HttpClient';

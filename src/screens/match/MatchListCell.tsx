@@ -1,13 +1,13 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableHighlight, TouchableOpacity, View } from 'react-native';
 
-import type { RecordId } from '@/app/routes';
+import type { RecordId } from '@/navigation/routes';
 import { ImageTable } from '@/common/ImageTable';
 import PlaceholderImage from '@/common/PlaceholderImage';
-import { ScreenMetrics } from '@/common/ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 
 /** A match as the lists by team and by day send it. */
-export interface MatchListItem {
+export type MatchListItem = {
   id: RecordId;
   /** 1: not started. */
   status_id: number;
@@ -24,14 +24,14 @@ export interface MatchListItem {
   show_subscribe_btn: boolean;
   is_subscribe: boolean;
   view_count: number;
-}
+};
 
-export interface MatchListCellProps {
+export type MatchListCellProps = {
   item: MatchListItem;
   onItemClick: () => void;
   onSubscribeClick: () => void;
   onVideoClick: () => void;
-}
+};
 
 /** Every row is this high, so that a list places its rows by index without measuring them. */
 export const MATCH_LIST_ROW_HEIGHT = 70;

@@ -2,24 +2,24 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { RootStackParamList, RouteRecord } from '@/app/routes';
+import type { RootStackParamList, RouteRecord } from '@/navigation/routes';
 import BackHeader, { popScreen } from '@/common/BackHeader';
-import { ScreenMetrics } from '@/common/ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 
 const s = ScreenMetrics.scaleSize;
 
 /** A choosable cell; `type` only on the two fixed entries. */
-export interface CompetitionEntry {
+export type CompetitionEntry = {
   id: number | string;
   short_name_zh: string;
   type?: 'follow' | 'hot';
   [field: string]: unknown;
-}
+};
 
-export interface CompetitionArea {
+export type CompetitionArea = {
   name_zh: string;
   competition_list?: CompetitionEntry[];
-}
+};
 
 export const FIXED_ENTRIES: readonly CompetitionEntry[] = [
   { id: 10001, type: 'follow', short_name_zh: '我的关注' },

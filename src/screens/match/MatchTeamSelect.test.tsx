@@ -1,14 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigate } from '@/app/NavigationService';
-import type { RouteRecord } from '@/app/routes';
-import { renderScreenStack, stackNames } from '@/app/testing/screenStack';
+import { navigate } from '@/navigation/NavigationService';
+import type { RouteRecord } from '@/navigation/routes';
+import { renderScreenStack, stackNames } from '@/testing/screenStack';
 import { getUiState, resetUi } from '@/common/ui/uiStore';
-import { installFakeFetch, type FakeAnswer, type FakeFetch, type SeenRequest } from '@/net/testing/fakeFetch';
+import { installFakeFetch, type FakeAnswer, type FakeFetch, type SeenRequest } from '@/testing/fakeFetch';
 import MatchSelect from './MatchSelect';
 import MatchTeamSelect from './MatchTeamSelect';
 
-jest.mock('@/net/settings', () => ({ settings: { apiBase: 'https://api.example.test', testHooks: false } }));
+jest.mock('@/platform/settings', () => ({
+  settings: { apiBase: 'https://api.example.test', testHooks: false },
+}));
 
 const API = 'https://api.example.test';
 const TEAMS = `${API}/api/match/team/group_list`;

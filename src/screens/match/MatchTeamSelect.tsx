@@ -2,13 +2,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { AppColors } from '@/common/AppColors';
 import BackHeader, { popScreen } from '@/common/BackHeader';
 import { toast } from '@/common/CommonUtil';
 import { ImageTable } from '@/common/ImageTable';
 import PlaceholderImage from '@/common/PlaceholderImage';
-import { ScreenMetrics } from '@/common/ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import SideMenu from '@/common/SideMenu';
 import { ApiEndpoints } from '@/net/ApiEndpoints';
 import { HttpClient } from '@/net/HttpClient';
@@ -24,10 +24,10 @@ import {
 const s = ScreenMetrics.scaleSize;
 const NETWORK_ERROR = '网络异常，请重试';
 
-interface MenuEntry {
+type MenuEntry = {
   title: string;
   key: string;
-}
+};
 
 function TeamRow({ team, onPress }: { team: TeamOption; onPress: () => void }) {
   return (

@@ -2,15 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { goBack, navigate, navigationRef } from '@/app/NavigationService';
-import { renderScreenStack, stackNames } from '@/app/testing/screenStack';
+import { goBack, navigate, navigationRef } from '@/navigation/NavigationService';
+import { renderScreenStack, stackNames } from '@/testing/screenStack';
 import { getUiState, resetUi } from '@/common/ui/uiStore';
-import { installFakeFetch, type FakeAnswer, type FakeFetch, type SeenRequest } from '@/net/testing/fakeFetch';
+import { installFakeFetch, type FakeAnswer, type FakeFetch, type SeenRequest } from '@/testing/fakeFetch';
 import GuessDetail from './GuessDetail';
 import GuessRankRecord from './GuessRankRecord';
 import GuessRecord from './GuessRecord';
 
-jest.mock('@/net/settings', () => ({ settings: { apiBase: 'https://api.example.test', testHooks: false } }));
+jest.mock('@/platform/settings', () => ({
+  settings: { apiBase: 'https://api.example.test', testHooks: false },
+}));
 
 const API = 'https://api.example.test';
 const MINE = `${API}/api/guess/mine`;

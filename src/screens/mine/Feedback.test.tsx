@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
-import { navigate } from '@/app/NavigationService';
-import { renderScreenStack, stackNames } from '@/app/testing/screenStack';
+import { navigate } from '@/navigation/NavigationService';
+import { renderScreenStack, stackNames } from '@/testing/screenStack';
 import { resetUi } from '@/common/ui/uiStore';
-import { installFakeFetch, type FakeAnswer, type FakeFetch } from '@/net/testing/fakeFetch';
+import { installFakeFetch, type FakeAnswer, type FakeFetch } from '@/testing/fakeFetch';
 import Feedback from './Feedback';
 
-jest.mock('@/net/settings', () => ({ settings: { apiBase: 'https://api.example.test', testHooks: false } }));
+jest.mock('@/platform/settings', () => ({
+  settings: { apiBase: 'https://api.example.test', testHooks: false },
+}));
 
 const FEEDBACK = 'https://api.example.test/api/feedback/publish';
 let fake: FakeFetch;

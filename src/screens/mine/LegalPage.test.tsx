@@ -1,11 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { navigate } from '@/app/NavigationService';
-import { renderScreenStack } from '@/app/testing/screenStack';
+import { navigate } from '@/navigation/NavigationService';
+import { renderScreenStack } from '@/testing/screenStack';
 import Privacy from './Privacy';
 import Protocal from './Protocal';
 
-jest.mock('@/net/settings', () => ({ settings: { apiBase: 'https://api.example.test', testHooks: false } }));
+jest.mock('@/platform/settings', () => ({
+  settings: { apiBase: 'https://api.example.test', testHooks: false },
+}));
 
 describe('Privacy and Protocal', () => {
   it.each([

@@ -9,13 +9,13 @@ import {
 } from 'react-native';
 
 import { AppColors } from '@/common/AppColors';
-import { ScreenMetrics } from '@/common/ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 
-export interface SubmitButtonProps extends Omit<TouchableOpacityProps, 'style'> {
+export type SubmitButtonProps = {
   clickEnable?: boolean;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
-}
+} & Omit<TouchableOpacityProps, 'style'>;
 
 /** The rounded form button: touchable in the theme colour, or grey and deaf to touches. */
 export default function SubmitButton({ clickEnable, style, children, ...touchable }: SubmitButtonProps) {

@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { navigate, push } from '@/app/NavigationService';
+import { navigate, push } from '@/navigation/NavigationService';
 import { AppColors } from '@/common/AppColors';
 import { ImageTable } from '@/common/ImageTable';
-import { ScreenMetrics } from '@/common/ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { Toast } from '@/common/ui/Toast';
 import { ApiEndpoints } from '@/net/ApiEndpoints';
 import { HttpClient, type ApiFailure } from '@/net/HttpClient';
@@ -13,13 +13,13 @@ import type { MatchListItem } from '../detail/types';
 
 const HOT = '#ff0000';
 
-export interface CalendarDayMatchListProps {
+export type CalendarDayMatchListProps = {
   /** "yyyy-MM-dd" */
   date: string;
   user: UserState;
   /** The highlights entry's action; the calendar gives none. */
   onVideoClick?: (item: MatchListItem) => void;
-}
+};
 
 function Row({
   item,

@@ -9,8 +9,8 @@ import MatchAnalysisView from './MatchAnalysisView';
 import { initialMatchState } from './matchDetailRules';
 import type { MatchAnalysis, StandingRow } from './types';
 
-jest.mock('@/common/ScreenMetrics', () => {
-  const actual = jest.requireActual('@/common/ScreenMetrics');
+jest.mock('@/platform/ScreenMetrics', () => {
+  const actual = jest.requireActual('@/platform/ScreenMetrics');
   const metrics = actual.makeScreenMetrics(375, 812, 2, 1, 0);
   return { ...actual, ScreenMetrics: metrics, default: metrics };
 });

@@ -4,19 +4,19 @@ import { ImageBackground, StatusBar, StyleSheet, Text, TouchableOpacity, View } 
 import { AppEvents, EventName } from '@/common/events';
 import { ImageTable } from '@/common/ImageTable';
 import PlaceholderImage from '@/common/PlaceholderImage';
-import { ScreenMetrics } from '@/common/ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import InlineVideo, { type InlineVideoHandle } from '@/platform/video';
-import type { RecordId } from '@/app/routes';
+import type { RecordId } from '@/navigation/routes';
 import type { MatchDetailData, MatchDetailProps, MatchInfo, RelatedVideo } from './types';
 
 export const HEADER_HEIGHT = 230;
 
-export interface MatchDetailHeaderProps extends MatchDetailProps {
+export type MatchDetailHeaderProps = {
   data: MatchDetailData;
   id: RecordId;
   video: RelatedVideo | null;
   onCloseVideoClick(): void;
-}
+} & MatchDetailProps;
 
 function TeamColumn({
   name,

@@ -2,11 +2,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useEffect, useState } from 'react';
 
-import { navigate } from '@/app/NavigationService';
+import { navigate } from '@/navigation/NavigationService';
 import { AppEvents, EventName } from '@/common/events';
-import type { RootStackParamList } from '@/app/routes';
-import { renderScreenStack, stackNames } from '@/app/testing/screenStack';
-import { makeStore } from '@/store/AppStore';
+import type { RootStackParamList } from '@/navigation/routes';
+import { renderScreenStack, stackNames } from '@/testing/screenStack';
+import { makeStore } from '@/testing/store';
 import type { UserState } from '@/store/types';
 import { initialMatchState } from './matchDetailRules';
 import MatchDetailView, { NAV_BAR_HEIGHT } from './MatchDetailView';

@@ -15,7 +15,7 @@ import {
 
 import { ImageTable } from '@/common/ImageTable';
 import NavOpacityHeader from '@/common/NavOpacityHeader';
-import { ScreenMetrics } from '@/common/ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import StickyHeader from '@/common/StickyHeader';
 import UnderlineTabBar from '@/common/UnderlineTabBar';
 import MatchAnalysisView from './MatchAnalysisView';

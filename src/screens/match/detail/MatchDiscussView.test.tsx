@@ -12,7 +12,7 @@ import {
   refusal,
   reply,
   SIGNED_IN,
-} from '@/common/comment/commentFixture';
+} from '@/testing/commentFixture';
 import { RefreshState } from '@/common/RefreshFlatList';
 import UiHost from '@/common/ui/UiHost';
 import { resetUi } from '@/common/ui/uiStore';
@@ -22,7 +22,7 @@ import {
   type FakeAnswer,
   type FakeFetch,
   type SeenRequest,
-} from '@/net/testing/fakeFetch';
+} from '@/testing/fakeFetch';
 import type { UserState } from '@/store/types';
 import { initialMatchState } from './matchDetailRules';
 import MatchDiscussView from './MatchDiscussView';

@@ -5,7 +5,7 @@ import CommentCell from '@/common/comment/CommentCell';
 import CommentInputDialog, { type CommentInputDialogHandle } from '@/common/comment/CommentInputDialog';
 import { publishComment, sendPraise, togglePraise, useRowGuard } from '@/common/comment/commentActions';
 import RefreshFlatList, { RefreshState } from '@/common/RefreshFlatList';
-import { ScreenMetrics } from '@/common/ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { Toast } from '@/common/ui/Toast';
 import { ApiEndpoints } from '@/net/ApiEndpoints';
 import DiscussInputBar from './discuss/DiscussInputBar';

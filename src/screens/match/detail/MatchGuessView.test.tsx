@@ -2,18 +2,20 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
-import { navigate } from '@/app/NavigationService';
-import type { RootStackParamList } from '@/app/routes';
-import { renderScreenStack, stackNames } from '@/app/testing/screenStack';
+import { navigate } from '@/navigation/NavigationService';
+import type { RootStackParamList } from '@/navigation/routes';
+import { renderScreenStack, stackNames } from '@/testing/screenStack';
 import { ImageTable } from '@/common/ImageTable';
 import { getUiState, resetUi } from '@/common/ui/uiStore';
-import { installFakeFetch, type FakeAnswer, type FakeFetch, type SeenRequest } from '@/net/testing/fakeFetch';
+import { installFakeFetch, type FakeAnswer, type FakeFetch, type SeenRequest } from '@/testing/fakeFetch';
 import type { UserState } from '@/store/types';
 import type { GuessInfo, GuessQuestion } from './guess/types';
 import MatchGuessView from './MatchGuessView';
 import type { MatchDetailState, MatchGuessViewProps } from './types';
 
-jest.mock('@/net/settings', () => ({ settings: { apiBase: 'https://api.example.test', testHooks: false } }));
+jest.mock('@/platform/settings', () => ({
+  settings: { apiBase: 'https://api.example.test', testHooks: false },
+}));
 
 const SUBMIT = 'https://api.example.test/api/match/guess/submit';
 

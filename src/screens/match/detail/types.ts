@@ -16,9 +16,9 @@
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import type { RecordId, RootStackParamList } from '@/app/routes';
+import type { RecordId, RootStackParamList } from '@/navigation/routes';
 import type { RefreshState } from '@/common/RefreshFlatList';
-import type { AppDispatch } from '@/store/AppStore';
+import type { AppDispatch } from '@/store/rootState';
 import type { UserState } from '@/store/types';
 import type { MatchListItem } from '../MatchListCell';
 import type { GuessInfo } from './guess/types';
@@ -26,7 +26,7 @@ import type { GuessInfo } from './guess/types';
 // ---- matchDetail ----
 
 /** `match_info` of the detail reply; the line-up, statistics and analysis replies carry their own. */
-export interface MatchInfo {
+export type MatchInfo = {
   home_team_id: RecordId;
   away_team_id: RecordId;
   home_team_name: string;
@@ -42,44 +42,44 @@ export interface MatchInfo {
   home_team_uuid?: string;
   away_team_uuid?: string;
   competition_uuid?: string;
-}
+};
 
 export type MatchButtonType = 'subscribe' | 'cancel_subscribe';
 
-export interface MatchButton {
+export type MatchButton = {
   /** Anything else leaves the button inert. */
   type: MatchButtonType | string;
   text: string;
-}
+};
 
 /** The views a tab can show; any other value shows nothing under the tab bar. */
 export type MatchTabValue = 'related' | 'report' | 'situation' | 'discuss' | 'analysis' | 'guess';
 
-export interface MatchTabEntry {
+export type MatchTabEntry = {
   label: string;
   value: MatchTabValue | string;
   /** Only entries whose `show` is exactly true are kept. */
   show: boolean;
-}
+};
 
-export interface MatchDetailData {
+export type MatchDetailData = {
   match_info: MatchInfo;
   match_button: MatchButton;
   tab_list: MatchTabEntry[];
   /** A position in the kept list. */
   default_tab?: number;
-}
+};
 
 // ---- matchDetailRelated ----
 
-export interface RelatedVideo {
+export type RelatedVideo = {
   name: string;
   video_url: string;
   video_cover_url: string;
   is_hot?: boolean | number;
-}
+};
 
-export interface ForumPost {
+export type ForumPost = {
   id: number;
   user_id: number;
   user_avatar: string;
@@ -93,17 +93,17 @@ export interface ForumPost {
   is_praise: boolean;
   praise_count: number;
   comment_count: number;
-}
+};
 
-export interface ForumGroup {
+export type ForumGroup = {
   id: number;
   icon: string;
   name: string;
   content_list: ForumPost[];
   [extra: string]: unknown;
-}
+};
 
-export interface NewsItem {
+export type NewsItem = {
   id: number;
   name: string;
   thumb: string;
@@ -111,43 +111,43 @@ export interface NewsItem {
   is_praise: boolean;
   praise_count: number;
   comment_count: number;
-}
+};
 
 export type { MatchListItem };
 
 /** A coming match of the related tab: a row of its day group, with the group's `date`. */
-export interface RelatedMatch extends MatchListItem {
+export type RelatedMatch = {
   date: string;
-}
+} & MatchListItem;
 
-export interface RelatedMatchGroup {
+export type RelatedMatchGroup = {
   date: string;
   match_list: MatchListItem[];
-}
+};
 
 /** `data` of `matchDetailRelated`. */
-export interface MatchRelatedData {
+export type MatchRelatedData = {
   match_list: RelatedMatchGroup[];
   news_list: NewsItem[];
   forum_group_list: ForumGroup[];
   video_list: RelatedVideo[];
-}
+};
 
-export interface RelateState {
+export type RelateState = {
   matchList: RelatedMatch[];
   newsList: NewsItem[];
   forumList: ForumGroup[];
   videoList: RelatedVideo[];
-}
+};
 
 // ---- report, incidents, statistics, line-up ----
 
-export interface MatchReport {
+export type MatchReport = {
   /** An HTML fragment. */
   content: string;
-}
+};
 
-export interface MatchIncident {
+export type MatchIncident = {
   /** 1 goal, 3 yellow card, 9 substitution, 11 and 12 end of a half; 19 never reaches the views. */
   type: number;
   /** The side as a numeric text; below 2 is home. */
@@ -161,22 +161,22 @@ export interface MatchIncident {
   out_player_uuid?: string;
   in_player_name?: string;
   in_player_uuid?: string;
-}
+};
 
-export interface MatchStatItem {
+export type MatchStatItem = {
   /** 25 marks a percentage. */
   type: number;
   type_text: string;
   home: number;
   away: number;
-}
+};
 
-export interface MatchStatistics {
+export type MatchStatistics = {
   match_info: Pick<MatchInfo, 'home_team_logo' | 'away_team_logo'> & Partial<MatchInfo>;
   stats: MatchStatItem[];
-}
+};
 
-export interface LineupPlayer {
+export type LineupPlayer = {
   /** True for a starter (on the pitch); false or absent for a substitute. */
   first?: boolean;
   /** Percent of the pitch width. */
@@ -188,24 +188,24 @@ export interface LineupPlayer {
   name: string;
   shirt_number: number | string;
   in_player_time?: number;
-}
+};
 
-export interface MatchLineup {
+export type MatchLineup = {
   match_info: Pick<MatchInfo, 'home_team_name' | 'away_team_name'> & Partial<MatchInfo>;
   home_formation: string;
   away_formation: string;
   home: LineupPlayer[];
   away: LineupPlayer[];
-}
+};
 
 // ---- analysis ----
 
-export interface InjuryEntry {
+export type InjuryEntry = {
   name: string;
   reason: string;
-}
+};
 
-export interface HistoryMatch {
+export type HistoryMatch = {
   match_time: string;
   competition_name: string;
   competition_uuid: string;
@@ -215,9 +215,9 @@ export interface HistoryMatch {
   away_team_name: string;
   home_team_score: number;
   away_team_score: number;
-}
+};
 
-export interface StandingRow {
+export type StandingRow = {
   played: number | string;
   won: number | string;
   drawn: number | string;
@@ -227,21 +227,21 @@ export interface StandingRow {
   pts: number | string;
   position: number | string;
   diff: number | string;
-}
+};
 
 /** `data` of `matchAnalysis`, kept unchanged. */
-export interface MatchAnalysis {
+export type MatchAnalysis = {
   match_info: MatchInfo;
   injury: { home: InjuryEntry[]; away: InjuryEntry[] };
   vs_history: HistoryMatch[];
   table: { home: StandingRow[]; away: StandingRow[] };
   home_history: HistoryMatch[];
   away_history: HistoryMatch[];
-}
+};
 
 // ---- discussion ----
 
-export interface ReplyItem {
+export type ReplyItem = {
   id: number;
   user_id: number;
   user_username: string;
@@ -253,9 +253,9 @@ export interface ReplyItem {
   praise_count: number;
   /** The reply this one answers; absent (or without a name) when it answers the comment. */
   parent_comment?: { user_username?: string; [extra: string]: unknown } | null;
-}
+};
 
-export interface CommentItem {
+export type CommentItem = {
   id: number;
   user_id: number;
   user_username: string;
@@ -267,13 +267,13 @@ export interface CommentItem {
   praise_count: number;
   comment_count: number;
   comment_list: ReplyItem[];
-}
+};
 
-export interface DiscussState {
+export type DiscussState = {
   refreshState: RefreshState;
   hotCommentList: CommentItem[];
   commentList: CommentItem[];
-}
+};
 
 // ---- guessing: the guessing tab's records (its folder owns them) ----
 
@@ -281,7 +281,7 @@ export type { GuessInfo, GuessOption, GuessQuestion, GuessRank } from './guess/t
 
 // ---- the loader's record and the props ----
 
-export interface MatchDetailState {
+export type MatchDetailState = {
   /** Null until the detail reply; its `tab_list` holds only the kept tabs. */
   detail: MatchDetailData | null;
   relate: RelateState;
@@ -293,10 +293,10 @@ export interface MatchDetailState {
   analysis: MatchAnalysis | null;
   discuss: DiscussState;
   guessInfo: GuessInfo | null;
-}
+};
 
 /** The reload functions of the loader; each resolves once its reply is handled (success or not). */
-export interface MatchLoaderActions {
+export type MatchLoaderActions = {
   getMatchDetail(id: RecordId): Promise<void>;
   getReport(id: RecordId): Promise<void>;
   getMatchRelate(id: RecordId): Promise<void>;
@@ -310,13 +310,13 @@ export interface MatchLoaderActions {
   getGuessInfo(id: RecordId): Promise<void>;
   subscribe(): Promise<void>;
   cancelSubscribe(): Promise<void>;
-}
+};
 
 export type MatchNavigation = StackNavigationProp<RootStackParamList, 'MatchDetail'>;
 export type MatchRoute = RouteProp<RootStackParamList, 'MatchDetail'>;
 
 /** What the screen hands the body; the body hands all of it on to the header and the tabs. */
-export interface MatchDetailProps extends MatchLoaderActions {
+export type MatchDetailProps = {
   navigation: MatchNavigation;
   route: MatchRoute;
   user: UserState;
@@ -324,30 +324,30 @@ export interface MatchDetailProps extends MatchLoaderActions {
   match: MatchDetailState;
   /** Applies a change to held records (a praise toggle) so that it lasts while the screen is open. */
   updateMatch(change: (match: MatchDetailState) => MatchDetailState): void;
-}
+} & MatchLoaderActions;
 
 /** Report and discussion tabs; the base of the related and situation tabs. */
-export interface MatchTabProps extends MatchDetailProps {
+export type MatchTabProps = {
   /** The route's id as text. */
   id: string;
-}
+} & MatchDetailProps;
 
-export interface MatchRelateViewProps extends MatchTabProps {
+export type MatchRelateViewProps = {
   /** Whether the outer page is locked (in practice false while this tab shows). */
   locked: boolean;
   /** Scrolls the page to the top and plays the video in the header. */
   onVideoClick(video: RelatedVideo): void;
-}
+} & MatchTabProps;
 
-export interface MatchSituationViewProps extends MatchTabProps {
+export type MatchSituationViewProps = {
   /** The situation sub-tab: 0 events, 1 line-up, 2 statistics. */
   index: number;
   onTabChange(index: number): void;
-}
+} & MatchTabProps;
 
 export type MatchAnalysisViewProps = MatchDetailProps;
 
-export interface MatchGuessViewProps extends MatchDetailProps {
+export type MatchGuessViewProps = {
   /** The route's id as it came (number or text). */
   id: RecordId;
-}
+} & MatchDetailProps;

@@ -1,7 +1,7 @@
 import React, { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { ScreenMetrics } from '@/common/ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import type { UserState } from '@/store/types';
 import ScoreRows from './ScoreRows';
 import type { FilterDate } from './scoreListRules';
@@ -9,14 +9,14 @@ import { useScorePage } from './useScorePage';
 
 export const DAY_CELL_WIDTH = ScreenMetrics.width / 5;
 
-interface DayStripProps {
+type DayStripProps = {
   dates: readonly FilterDate[];
   chosen: number;
   /** How many cells the strip starts scrolled by. */
   startCells: number;
   onChoose: (index: number) => void;
   testID: string;
-}
+};
 
 function DayStrip({ dates, chosen, startCells, onChoose, testID }: DayStripProps) {
   const strip = useRef<ScrollView>(null);
@@ -57,9 +57,9 @@ function DayStrip({ dates, chosen, startCells, onChoose, testID }: DayStripProps
   );
 }
 
-export interface DayListViewProps {
+export type DayListViewProps = {
   user: UserState;
-}
+};
 
 function makeDayList(tab: 'result' | 'schedule', startCells: number) {
   const params = { tab } as const;

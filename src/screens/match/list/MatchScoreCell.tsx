@@ -3,16 +3,16 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ImageTable } from '@/common/ImageTable';
 import PlaceholderImage from '@/common/PlaceholderImage';
-import { ScreenMetrics } from '@/common/ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { statusColor, statusLine, type MatchScoreItem } from './scoreListRules';
 
-export interface MatchScoreCellProps {
+export type MatchScoreCellProps = {
   item: MatchScoreItem;
   onItemClick: () => void;
   onSubscribeClick: () => void;
   /** Accepted for the lists' sake; the row has no video entry. */
   onVideoClick?: () => void;
-}
+};
 
 export const BLINK_MS = 1000;
 export const SCORE_ROW_HEIGHT = 80;

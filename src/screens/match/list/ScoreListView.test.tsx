@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 
-import { navigate } from '@/app/NavigationService';
+import { navigate } from '@/navigation/NavigationService';
 import { AppEvents, EventName, type FollowMatchPayload } from '@/common/events';
 import { Toast } from '@/common/ui/Toast';
 import { ApiEndpoints } from '@/net/ApiEndpoints';
@@ -13,7 +13,7 @@ import ScoreListView from './ScoreListView';
 import type { FilterDate, MatchScoreItem } from './scoreListRules';
 
 jest.mock('@/net/HttpClient', () => ({ HttpClient: { get: jest.fn(), post: jest.fn() } }));
-jest.mock('@/app/NavigationService', () => ({ navigate: jest.fn() }));
+jest.mock('@/navigation/NavigationService', () => ({ navigate: jest.fn() }));
 jest.mock('@/common/ui/Toast', () => ({ Toast: { info: jest.fn() } }));
 
 // The list lays out its rows in batches on a timer; let them land inside the test.
@@ -22,12 +22,12 @@ afterEach(() => act(() => new Promise<void>((done) => setTimeout(done, 60))));
 const get = HttpClient.get as jest.Mock;
 const post = HttpClient.post as jest.Mock;
 
-interface Pending {
+type Pending = {
   url: string;
   query: Record<string, unknown>;
   resolve: (data: unknown) => Promise<void>;
   reject: (failure: unknown) => Promise<void>;
-}
+};
 
 let calls: Pending[];
 

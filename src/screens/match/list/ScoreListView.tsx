@@ -9,12 +9,12 @@ import { useScorePage } from './useScorePage';
 /** Sent with every request before `page`; `tab` also names the page in `followMatch`. */
 export type ScoreListParam = { readonly tab?: MatchListTab } & Readonly<Record<string, QueryValue>>;
 
-export interface ScoreListViewProps {
+export type ScoreListViewProps = {
   param?: ScoreListParam;
   user: UserState;
   ListHeaderComponent?: ReactElement | null;
   listEmptyComponent?: ReactElement | null;
-}
+};
 
 const NO_PARAM: ScoreListParam = {};
 

@@ -18,7 +18,7 @@ export function ScoreListEmpty() {
 
 const noVideo = () => undefined;
 
-interface ScoreRowsProps {
+type ScoreRowsProps = {
   testID: string;
   rows: MatchScoreItem[];
   refreshState: RefreshState;
@@ -28,7 +28,7 @@ interface ScoreRowsProps {
   onSubscribeClick: (item: MatchScoreItem) => void;
   ListHeaderComponent?: ReactElement | null;
   emptyComponent?: ReactElement | null;
-}
+};
 
 const layoutOf = (_data: ArrayLike<MatchScoreItem> | null | undefined, index: number) => ({
   length: SCORE_ROW_HEIGHT,

@@ -1,7 +1,7 @@
 import { RefreshState } from '@/common/RefreshFlatList';
 
 /** A row of `matchScoreList`. */
-export interface MatchScoreItem {
+export type MatchScoreItem = {
   id: number;
   competition_name: string;
   competition_color: string;
@@ -18,20 +18,20 @@ export interface MatchScoreItem {
   away_score: number;
   show_subscribe_btn: boolean;
   is_subscribe: boolean;
-}
+};
 
 /** An entry of the day strip. */
-export interface FilterDate {
+export type FilterDate = {
   date: string;
   week: string;
   is_today: boolean;
-}
+};
 
 /** `data` of the `matchScoreList` reply. */
-export interface MatchScoreListData {
+export type MatchScoreListData = {
   data: MatchScoreItem[];
   filter_dates?: FilterDate[];
-}
+};
 
 /** "more" loads come from a pull-up; every other load (mount, pull-down, day, event) is a "header" load. */
 export type LoadKind = 'header' | 'more';

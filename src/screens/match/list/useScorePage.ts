@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { navigate } from '@/app/NavigationService';
+import { navigate } from '@/navigation/NavigationService';
 import { AppEvents, EventName, type MatchListTab } from '@/common/events';
 import { RefreshState } from '@/common/RefreshFlatList';
 import { Toast } from '@/common/ui/Toast';
@@ -21,7 +21,7 @@ import {
   type MatchScoreListData,
 } from './scoreListRules';
 
-export interface ScorePageOptions {
+export type ScorePageOptions = {
   /** Sent before `page` with every request. */
   params: QueryRecord;
   /** The tab this page sends in `followMatch` and ignores when it hears it back. */
@@ -29,9 +29,9 @@ export interface ScorePageOptions {
   /** The results and fixtures pages: a day strip, and pull-ups whatever the number of rows. */
   byDay: boolean;
   user: UserState;
-}
+};
 
-export interface ScorePage {
+export type ScorePage = {
   rows: MatchScoreItem[];
   refreshState: RefreshState;
   dates: readonly FilterDate[];
@@ -41,14 +41,14 @@ export interface ScorePage {
   chooseDay: (index: number) => void;
   toggleSubscription: (item: MatchScoreItem) => void;
   openDetail: (item: MatchScoreItem) => void;
-}
+};
 
-interface View {
+type View = {
   rows: MatchScoreItem[];
   refreshState: RefreshState;
   dates: readonly FilterDate[];
   chosen: number;
-}
+};
 
 const UNKNOWN_ERROR = '未知错误';
 

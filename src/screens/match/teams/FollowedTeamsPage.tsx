@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { navigate } from '@/app/NavigationService';
+import { navigate } from '@/navigation/NavigationService';
 import { ImageTable } from '@/common/ImageTable';
-import { ScreenMetrics } from '@/common/ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import TabView from '@/common/TabView';
 import { ApiEndpoints } from '@/net/ApiEndpoints';
 import { HttpClient } from '@/net/HttpClient';
@@ -13,13 +13,13 @@ import FollowedTeamsTabBar from './FollowedTeamsTabBar';
 import { ALL_ENTRY, followedEntries, type FollowedEntry } from './followedTeams';
 import type { TeamGroup } from './teamSelection';
 
-export interface FollowedTeamsPageProps {
+export type FollowedTeamsPageProps = {
   user: UserState;
-}
+};
 
-interface PageTab extends FollowedEntry {
+type PageTab = {
   key: string;
-}
+} & FollowedEntry;
 
 /** The matches of the followed teams, a page per team (not shown by the Match tab). */
 export default function FollowedTeamsPage({ user }: FollowedTeamsPageProps) {

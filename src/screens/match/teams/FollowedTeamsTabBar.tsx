@@ -1,15 +1,15 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 
-import { ScreenMetrics } from '@/common/ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { chipScrollOffset, type FollowedEntry } from './followedTeams';
 
-export interface FollowedTeamsTabBarProps {
+export type FollowedTeamsTabBarProps = {
   data: readonly FollowedEntry[];
   initialPage?: number;
   onTabChange?: (index: number) => void;
   onMoreClick?: () => void;
-}
+};
 
 /** The chips of the followed teams, scrolling sideways, with "+" at the end. */
 export default function FollowedTeamsTabBar({

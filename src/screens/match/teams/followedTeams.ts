@@ -1,12 +1,12 @@
-import type { RecordId } from '@/app/routes';
+import type { RecordId } from '@/navigation/routes';
 import { centringOffset } from '@/common/tabRules';
 import { teamsOf, type TeamGroup } from './teamSelection';
 
 /** A page of the followed-teams view: "全部" or one team. */
-export interface FollowedEntry {
+export type FollowedEntry = {
   id: RecordId;
   name_zh: string;
-}
+};
 
 export const ALL_ENTRY: FollowedEntry = { id: 10001, name_zh: '全部' };
 

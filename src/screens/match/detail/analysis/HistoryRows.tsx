@@ -1,7 +1,7 @@
 import React from 'react';
 import { ImageBackground, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { ScreenMetrics } from '@/common/ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import type { HistoryMatch } from '../types';
 import { rowOutcome, type ResultStat } from './analysisRules';
 import { DRAW_COLOR, LOSS_COLOR, WIN_COLOR } from './MatchResultBar';
@@ -17,13 +17,13 @@ const BADGES: Record<ReturnType<typeof rowOutcome>, ImageSourcePropType> = {
 const QUARTER = ScreenMetrics.width / 4;
 const BADGE_GAP = 40;
 
-export interface FilterHeaderProps {
+export type FilterHeaderProps = {
   title: string;
   onSameMatchClick: (on: boolean) => void;
   onSamePositionClick: (on: boolean) => void;
   onSortChange: (index: number) => void;
   testID: string;
-}
+};
 
 /** The grey band of a section with "同赛事", "同主客" and the six/twelve chooser. */
 export function FilterHeader({

@@ -12,7 +12,7 @@ const H = 30;
 /** Each box reaches this far under the next one's slant, which leaves a slanted gap of 4. */
 const OVERLAP = 26;
 
-export interface MatchResultBarProps {
+export type MatchResultBarProps = {
   width: number;
   win: number;
   peer: number;
@@ -20,7 +20,7 @@ export interface MatchResultBarProps {
   /** Labels as shares of the sum instead of counts. */
   percent?: boolean;
   testID?: string;
-}
+};
 
 // Under 30 the loss box is narrower than its own slant: only the part right of the slant is drawn.
 function lossPoints(sl: number): string {

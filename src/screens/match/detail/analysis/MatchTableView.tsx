@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ScreenMetrics } from '@/common/ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import type { MatchAnalysis, StandingRow } from '../types';
 import { standingLabel, tableColumnWidths } from './analysisRules';
 

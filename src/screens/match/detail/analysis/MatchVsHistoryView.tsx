@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ScreenMetrics } from '@/common/ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import type { MatchAnalysis } from '../types';
 import { countResults, INITIAL_FILTER, teamOf, vsHistoryRows, type HistoryFilter } from './analysisRules';
 import { CountLine, FilterHeader, HistoryRow, HistoryTitleRow } from './HistoryRows';

@@ -4,7 +4,7 @@ import Svg, { Polygon } from 'react-native-svg';
 
 export const CHIP_ON = '#00B192';
 
-export interface PolygonButtonProps {
+export type PolygonButtonProps = {
   /** Its width and height size the chip and its slanted shape. */
   style: StyleProp<ViewStyle>;
   title: string;
@@ -13,7 +13,7 @@ export interface PolygonButtonProps {
   onValueChange?: (selected: boolean) => void;
   children?: ReactNode;
   testID?: string;
-}
+};
 
 function sizeOf(style: StyleProp<ViewStyle>): { w: number; h: number } {
   const flat = StyleSheet.flatten(style) ?? {};

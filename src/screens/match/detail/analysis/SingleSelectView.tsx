@@ -4,7 +4,7 @@ import Svg, { Polygon } from 'react-native-svg';
 
 import { CHIP_ON } from './PolygonButton';
 
-export interface SingleSelectViewProps {
+export type SingleSelectViewProps = {
   /** Its height sizes the items; the whole style applies to the row. */
   style: StyleProp<ViewStyle>;
   titles: readonly string[];
@@ -13,7 +13,7 @@ export interface SingleSelectViewProps {
   defaultValue?: number;
   onValueChange?: (index: number) => void;
   testID?: string;
-}
+};
 
 /** A chooser of two items whose slanted edges meet. */
 export default function SingleSelectView({

@@ -1,21 +1,21 @@
 import type { HistoryMatch, InjuryEntry, MatchAnalysis, MatchInfo } from '../types';
 
 /** Wins, draws and losses of one team over shown rows. */
-export interface ResultStat {
+export type ResultStat = {
   win: number;
   drew: number;
   lose: number;
-}
+};
 
 /** The three controls of the head-to-head and the recent form. */
-export interface HistoryFilter {
+export type HistoryFilter = {
   /** 0: six matches; 1: twelve. */
   sortIndex: number;
   /** "同赛事": only this match's competition. */
   sameMatch: boolean;
   /** "同主客": only matches with the sides placed as in this match. */
   samePosition: boolean;
-}
+};
 
 export const INITIAL_FILTER: HistoryFilter = { sortIndex: 0, sameMatch: false, samePosition: false };
 
@@ -64,10 +64,10 @@ export function recentFormRows(analysis: MatchAnalysis, side: Side, filter: Hist
 }
 
 /** The team a count line is about: its uuid, and its name where a reply carries no uuid. */
-export interface TeamKey {
+export type TeamKey = {
   uuid?: string;
   name: string;
-}
+};
 
 export function teamOf(info: MatchInfo, side: Side): TeamKey {
   return side === 'home'
@@ -115,11 +115,11 @@ export function rowOutcome(row: HistoryMatch): 'home' | 'away' | 'level' {
 
 // ---- win/draw/loss bar ----
 
-export interface BarSegments {
+export type BarSegments = {
   win: number;
   draw: number;
   loss: number;
-}
+};
 
 /** Widths of the bar's three segments; the loss takes what is left and never less than nothing. */
 export function resultBarSegments(width: number, win: number, peer: number, lose: number): BarSegments {

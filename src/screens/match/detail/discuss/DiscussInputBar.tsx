@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { ScreenMetrics } from '@/common/ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 
 const u = ScreenMetrics.scaleSize;
 
-export interface DiscussInputBarProps {
+export type DiscussInputBarProps = {
   onPress: () => void;
   testID?: string;
-}
+};
 
 /** The white bar under the discussion with its one grey field, "我来说俩句...". */
 export default function DiscussInputBar({

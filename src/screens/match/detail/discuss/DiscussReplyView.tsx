@@ -5,7 +5,7 @@ import CommentInputDialog, { type CommentInputDialogHandle } from '@/common/comm
 import { publishComment, sendPraise, togglePraise, useRowGuard } from '@/common/comment/commentActions';
 import ReplyCell from '@/common/comment/ReplyCell';
 import RefreshFlatList, { RefreshState } from '@/common/RefreshFlatList';
-import { ScreenMetrics } from '@/common/ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { ApiEndpoints } from '@/net/ApiEndpoints';
 import { HttpClient, isLastPage, type ApiReply, type PagedItems } from '@/net/HttpClient';
 import type { CommentItem, MatchTabProps, ReplyItem } from '../types';
@@ -15,11 +15,11 @@ import { DISCUSS_PRAISE, DISCUSS_PRAISE_KEY } from './discussRequests';
 const u = ScreenMetrics.scaleSize;
 const downArrow = require('../../../../image/icon_down_arrow.png');
 
-export interface DiscussReplyViewProps extends MatchTabProps {
+export type DiscussReplyViewProps = {
   /** The comment whose replies are shown. */
   commentId: number;
   onHideClick: () => void;
-}
+} & MatchTabProps;
 
 type ReplyPage = PagedItems<ReplyItem> & { count: number };
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import PlaceholderImage from '@/common/PlaceholderImage';
-import { ScreenMetrics } from '@/common/ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import ShadowCard from '@/common/ShadowCard';
 import { MatchResultBar } from '../analysis/MatchResultBar';
 import { lostMark, pointsIcon } from './guessImages';
@@ -12,17 +12,17 @@ import type { GuessOption, GuessQuestion } from './types';
 const WIDTH = ScreenMetrics.width;
 const s = ScreenMetrics.scaleSize;
 
-export interface TeamLogos {
+export type TeamLogos = {
   home_team_logo?: string;
   away_team_logo?: string;
-}
+};
 
-export interface GuessQuestionViewProps {
+export type GuessQuestionViewProps = {
   question: GuessQuestion;
   logos: TeamLogos | null | undefined;
   /** A tap on an option, or on "追加投入" with the answer already given. */
   onStake: (question: GuessQuestion, option: GuessOption) => void;
-}
+};
 
 function ResultMark({ question }: { question: GuessQuestion }) {
   if (question.my_answer_result === 1) {

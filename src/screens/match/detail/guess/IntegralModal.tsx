@@ -6,20 +6,20 @@ import type { GuessStakeRequest } from './types';
 
 export type StakeCallback = (integral: number) => void;
 
-export interface IntegralModalHandle {
+export type IntegralModalHandle = {
   /** Holds the request and the callback and shows the sheet; the chosen stake stays from the last opening. */
   show(request: GuessStakeRequest, callback: StakeCallback): void;
   /** Hides the sheet; request and callback stay. */
   hide(): void;
   /** Forgets the request and the callback. */
   dismiss(): void;
-}
+};
 
-export interface IntegralModalProps {
+export type IntegralModalProps = {
   /** Handed over by the tab; the sheet never calls it. */
   onComfirmClick?: () => void;
   ref?: Ref<IntegralModalHandle>;
-}
+};
 
 /** The stake sheet: the balance, the chosen answer, the stakes on offer and "确定参与". */
 export default function IntegralModal({ ref }: IntegralModalProps) {

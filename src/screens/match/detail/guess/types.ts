@@ -1,22 +1,22 @@
-import type { RecordId } from '@/app/routes';
+import type { RecordId } from '@/navigation/routes';
 
 /** The user's rank in the guessing game; `id` 1 to 4 chooses its pictures. */
-export interface GuessRank {
+export type GuessRank = {
   id?: number;
   name: string;
   /** 1 to 5 within the rank. */
   star?: number;
-}
+};
 
 /** One answer of a question. */
-export interface GuessOption {
+export type GuessOption = {
   /** Sent back as `answer_value`; "home" / "drew" / "away" for the match result. */
   value: string;
   label: string;
   joined_user_count: number;
-}
+};
 
-export interface GuessQuestion {
+export type GuessQuestion = {
   id: RecordId;
   question: string;
   /** 1: the match result; 2 and 3: named answers; anything else draws nothing. */
@@ -31,10 +31,10 @@ export interface GuessQuestion {
   /** Once settled: 1 won, 2 lost. */
   my_answer_result?: number;
   my_reward_integral_count?: number;
-}
+};
 
 /** `data` of `matchGuessInfo`. */
-export interface GuessInfo {
+export type GuessInfo = {
   guess_rank?: GuessRank | null;
   star?: number;
   user_integral_count: number;
@@ -47,25 +47,25 @@ export interface GuessInfo {
   integral_count: number;
   pay_integral_list: number[];
   question_list: GuessQuestion[];
-}
+};
 
 /** What the tab hands the stake sheet. */
-export interface GuessStakeRequest {
+export type GuessStakeRequest = {
   question: string;
   answer: GuessOption;
   myIntegralCount: number;
   integral: number;
   list: number[];
-}
+};
 
 /** `data` of `myGuessDetail`. */
-export interface GuessSummary {
+export type GuessSummary = {
   guess_rank?: GuessRank | null;
   join_count: number;
   win_count: number;
-}
+};
 
-export interface RankChangeMatch {
+export type RankChangeMatch = {
   id: RecordId;
   match_time: string;
   home_team_name: string;
@@ -73,17 +73,17 @@ export interface RankChangeMatch {
   total_count: number;
   join_count: number;
   win_count: number;
-}
+};
 
 /** One entry of `items` of `rankRecord`. */
-export interface RankChange {
+export type RankChange = {
   label: string;
   change_type: string;
   guess_rank: GuessRank;
   match_list: RankChangeMatch[];
-}
+};
 
-export interface GuessHistoryItem {
+export type GuessHistoryItem = {
   id: RecordId;
   /** 1, 2 or 3: chooses the colours and the badge picture. */
   status_id: number;
@@ -97,12 +97,12 @@ export interface GuessHistoryItem {
     GuessQuestion,
     'question' | 'answer_options' | 'my_answer_value' | 'my_integral_count'
   >[];
-}
+};
 
 /** `data` of `myGuessRecord`. */
-export interface GuessHistory {
+export type GuessHistory = {
   win_count: number;
   lose_count: number;
   win_percentage: string;
   items: GuessHistoryItem[];
-}
+};

@@ -4,16 +4,16 @@ import { Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, Vi
 import { AppColors } from '@/common/AppColors';
 import { ImageTable } from '@/common/ImageTable';
 import PlaceholderImage from '@/common/PlaceholderImage';
-import { ScreenMetrics } from '@/common/ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import type { ForumPost } from '../types';
 
-export interface RelatedPostCardProps {
+export type RelatedPostCardProps = {
   item: ForumPost;
   isLast: boolean;
   onItemClick: () => void;
   onUserClick: () => void;
   onZanClick: () => void;
-}
+};
 
 const s = ScreenMetrics.scaleSize;
 const SIDE = s(30);

@@ -1,9 +1,9 @@
 import type { ForumGroup, MatchDetailState, NewsItem, RelateState } from '../types';
 
-interface Praisable {
+type Praisable = {
   is_praise: boolean;
   praise_count: number;
-}
+};
 
 /** The praise a successful toggle leaves; a row already in that state stays as it is. */
 export function withPraise<T extends Praisable>(row: T, praised: boolean): T {

@@ -12,7 +12,7 @@ import {
 import { AppColors } from '@/common/AppColors';
 import { ImageTable } from '@/common/ImageTable';
 import MySwitch from '@/common/MySwitch';
-import { ScreenMetrics } from '@/common/ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import type { MatchIncident, MatchNavigation } from '../types';
 import EmptyView from './EmptyView';
 import {
@@ -39,14 +39,14 @@ function iconOf(type: number): ImageSourcePropType {
   return ImageTable.shot;
 }
 
-interface LineProps {
+type LineProps = {
   side: Side;
   icon: ImageSourcePropType;
   text: string;
   score: string;
   onPress(): void;
   testID: string;
-}
+};
 
 /** One line of a bubble: its ends lie at the bubble's edges, the icon facing the centre line. */
 function EventLine({ side, icon, text, score, onPress, testID }: LineProps) {
@@ -181,11 +181,11 @@ function IncidentRow({
   );
 }
 
-export interface MatchEventsViewProps {
+export type MatchEventsViewProps = {
   /** The incidents; null when none came. */
   data: MatchIncident[] | null;
   navigation: PlayerNavigation;
-}
+};
 
 /** The match's events on a timeline, home on the left and away on the right. */
 export default function MatchEventsView({ data, navigation }: MatchEventsViewProps) {

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import ImageAutoHeight from '@/common/ImageAutoHeight';
 import { ImageTable } from '@/common/ImageTable';
 import PlaceholderImage from '@/common/PlaceholderImage';
-import { ScreenMetrics } from '@/common/ScreenMetrics';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import type { LineupPlayer, MatchLineup, MatchNavigation } from '../types';
 import EmptyView from './EmptyView';
 import {
@@ -90,11 +90,11 @@ function SubstituteRow({ player, side, onPress }: { player: LineupPlayer; side: 
   );
 }
 
-export interface MatchLineupViewProps {
+export type MatchLineupViewProps = {
   /** The line-ups; null when none came. */
   data: MatchLineup | null;
   navigation: PlayerNavigation;
-}
+};
 
 /** Both starting elevens on one pitch (home above, away below, mirrored) and the benches under it. */
 export default function MatchLineupView({ data, navigation }: MatchLineupViewProps) {

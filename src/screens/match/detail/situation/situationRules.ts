@@ -46,10 +46,10 @@ export function statValueText(item: MatchStatItem, value: number): string {
   return item.type === PERCENT_TYPE ? `${value}%` : String(value);
 }
 
-export interface StatBar {
+export type StatBar = {
   length: number;
   color: string;
-}
+};
 
 /** The two bars of a statistic, each a share of its track; both grey on a tie. */
 export function statBars(

@@ -8,8 +8,8 @@ import MatchLineupView from './MatchLineupView';
 import MatchStatsView from './MatchStatsView';
 
 // A phone 360 wide, and a pitch picture that measures 360 by 540 once drawn.
-jest.mock('@/common/ScreenMetrics', () => {
-  const actual = jest.requireActual<typeof import('@/common/ScreenMetrics')>('@/common/ScreenMetrics');
+jest.mock('@/platform/ScreenMetrics', () => {
+  const actual = jest.requireActual<typeof import('@/platform/ScreenMetrics')>('@/platform/ScreenMetrics');
   const metrics = actual.makeScreenMetrics(360, 740, 3, 1, 0);
   return { ...actual, ScreenMetrics: metrics, default: metrics };
 });

@@ -1,19 +1,19 @@
 // A stand-in for the global fetch in unit tests: records each request and answers from a function.
 
-export interface SeenRequest {
+export type SeenRequest = {
   url: string;
   method: string;
   /** Header names in lower case, as HTTP treats them. */
   headers: Record<string, string>;
   body: unknown;
-}
+};
 
 export type FakeAnswer = { status?: number; body: string | object } | 'network-error';
 
-export interface FakeFetch {
+export type FakeFetch = {
   requests: SeenRequest[];
   restore(): void;
-}
+};
 
 export function installFakeFetch(
   answer: (request: SeenRequest) => FakeAnswer | Promise<FakeAnswer> = () => ({

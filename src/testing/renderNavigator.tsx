@@ -7,15 +7,15 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { navigationRef } from '@/app/NavigationService';
-import { isTabSetRoute, ROUTE_NAMES, type RootStackParamList } from '@/app/routes';
-import { makeStore } from '@/store/AppStore';
-import type { RootState } from '@/store/AppStore';
+import { navigationRef } from '@/navigation/NavigationService';
+import { isTabSetRoute, ROUTE_NAMES, type RootStackParamList } from '@/navigation/routes';
+import { makeStore } from '@/app/AppStore';
+import type { RootState } from '@/store/rootState';
 
 // These tests are about the stack and the tab sets, so every screen stands still under the standard placeholder,
 // whether its real screen has landed or not: no timers, no requests. Only `Mine` is real: its answer to the tab
 // press is part of the tab set's contract. A test file may replace a stand-in with `jest.doMock` after its imports.
-const SRC = path.join(__dirname, '..', '..');
+const SRC = path.join(__dirname, '..');
 const TAB_ROOTS = ['Home', 'Match', 'Forum', 'Lottery'];
 const REAL = new Set(['Mine']);
 

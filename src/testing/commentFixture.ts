@@ -1,7 +1,7 @@
 // Records and a small fake server for the comment tests.
-import type { FakeAnswer, SeenRequest } from '@/net/testing/fakeFetch';
+import type { FakeAnswer, SeenRequest } from '@/testing/fakeFetch';
 import type { UserState } from '@/store/types';
-import type { CommentItem, ReplyItem } from './types';
+import type { CommentItem, ReplyItem } from '@/common/comment/types';
 
 export const GUEST: UserState = { isLoggedIn: false, user: null, addressList: [], message: 0 };
 

@@ -1,6 +1,6 @@
 // Runs the stand-in server's relay logic inside a jest test, behind the SDK's transport seam.
-import { createRelay, type Relay, type RelayConnection } from '../../../../server/src/im/relayCore';
-import type { NimDbPlugin, NimTransport } from '../types';
+import { createRelay, type Relay, type RelayConnection } from '../../server/src/im/relayCore';
+import type { NimDbPlugin, NimTransport } from '@/platform/nim/types';
 
 export const TEST_APP_KEY = 'test-app-key';
 
@@ -10,7 +10,7 @@ export const TEST_USERS: Record<string, { nick: string; avatar: string }> = {
   '10003': { nick: '小鹿爱看球', avatar: '' },
 };
 
-export interface InProcessRelay {
+export type InProcessRelay = {
   relay: Relay;
   transport: NimTransport;
   /** The token each account signs in with. */
@@ -19,7 +19,7 @@ export interface InProcessRelay {
   dropAll(): void;
   /** While true, new connections fail at once. */
   setOffline(offline: boolean): void;
-}
+};
 
 function later(fn: () => void): void {
   setTimeout(fn, 0);

@@ -253,7 +253,8 @@ export function isTabName(name: string): name is TabName {
 declare global {
   // Lets `useNavigation()` and `navigationRef` know the routes without a type argument at every call.
   namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    // Merges into React Navigation's own declaration, which only an interface can do.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/consistent-type-definitions
     interface RootParamList extends RootStackParamList {}
   }
 }

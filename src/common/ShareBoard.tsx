@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Portal } from '@/common/ui/Toast';
-import { PLATFORM_NAMES, type BoardChoice } from './shareModule';
+import { PLATFORM_NAMES, type BoardChoice } from '@/platform/shareModule';
 
 const BADGE: Readonly<Record<number, { color: string; mark: string }>> = {
   0: { color: '#12B7F5', mark: 'QQ' },
@@ -10,10 +10,10 @@ const BADGE: Readonly<Record<number, { color: string; mark: string }>> = {
   4: { color: '#FECE00', mark: '空' },
 };
 
-interface ShareBoardProps {
+type ShareBoardProps = {
   platforms: readonly number[];
   onChoose: (choice: BoardChoice) => void;
-}
+};
 
 function Item({
   mark,

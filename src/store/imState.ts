@@ -1,24 +1,24 @@
 import type { ImMessage, ImSession, ImTeam, ImTeamMember, ImUserCard } from '@/platform/nim/types';
 
 /** Stands before a message in the open chat's list; it has no `time`. */
-export interface TimeTag {
+export type TimeTag = {
   type: 'timeTag';
   /** The long relative date of the message it stands before, fixed when the tag is made. */
   text: string;
   key: string;
-}
+};
 
 export type SessionEntry = ImMessage | TimeTag;
 
 /** Which pending or sent message a replacement takes the place of. */
-export interface ReplaceRecord {
+export type ReplaceRecord = {
   sessionId: string;
   idClient?: string;
   idClientFake?: string;
   msg: ImMessage;
-}
+};
 
-export interface NimState {
+export type NimState = {
   userID: string | null;
   myInfo: Partial<ImUserCard>;
   userInfos: Record<string, ImUserCard>;
@@ -33,4 +33,4 @@ export interface NimState {
   sessionlist: ImSession[] | null;
   currentSessionId: string | null;
   currentSessionMsgs: SessionEntry[] | null;
-}
+};

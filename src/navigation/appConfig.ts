@@ -9,10 +9,10 @@ export type FeatureSwitch =
   | 'mobile_password_login';
 
 /** `data` of the `config` reply; only the switches are read. */
-export interface AppConfig {
+export type AppConfig = {
   hidden_function_list: string[];
   [field: string]: unknown;
-}
+};
 
 /** Absent until start-up has the configuration reply; then held, unchanged, for the rest of the process. */
 export let appConfig: AppConfig | null = null;

@@ -86,10 +86,10 @@ export function goToMain(): void {
   reset(tabSetRouteFor(appConfig.hidden_function_list));
 }
 
-interface ResettableNavigation {
+type ResettableNavigation = {
   dispatch(action: ReturnType<typeof CommonActions.reset>): void;
   getParent(): ResettableNavigation | undefined;
-}
+};
 
 export const NavigationUtil = {
   /** `reset` through a screen's own navigation; a tab root's is climbed to the stack first. */
@@ -136,11 +136,11 @@ export function withReturningNavigate<Action extends NavigationAction>(
   };
 }
 
-interface NavigatePayload {
+type NavigatePayload = {
   name: string;
   params?: object;
   pop?: boolean;
-}
+};
 
 function isNavigatePayload(payload: unknown): payload is NavigatePayload {
   return (

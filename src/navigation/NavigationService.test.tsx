@@ -12,7 +12,7 @@ import {
   tabSetRouteFor,
 } from './NavigationService';
 import { ROUTE_NAMES } from './routes';
-import { focusedTab, renderNavigator, rootState, stackRouteNames, step } from './testing/renderNavigator';
+import { focusedTab, renderNavigator, rootState, stackRouteNames, step } from '@/testing/renderNavigator';
 
 // Two screens that use their own navigation, as real screens do; after the imports, so they win over the stand-ins.
 jest.doMock('@/screens/shop/PointShop', () => {

@@ -7,9 +7,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import UiHost from '@/common/ui/UiHost';
-import { makeStore } from '@/store/AppStore';
-import { navigationRef } from '../NavigationService';
-import type { RootStackParamList, RouteName } from '../routes';
+import { makeStore } from '@/app/AppStore';
+import { navigationRef } from '@/navigation/NavigationService';
+import type { RootStackParamList, RouteName } from '@/navigation/routes';
 
 // A small real stack for screen tests: the screens under test, and stand-ins that only show their name for the
 // routes those screens open (the tab sets included, so that goToMain lands somewhere visible).
@@ -36,12 +36,12 @@ const STAND_INS: readonly RouteName[] = [
   'Protocal',
 ];
 
-export interface ScreenStackOptions {
+export type ScreenStackOptions = {
   /** The real screens; every other route of STAND_INS is a stand-in. */
   screens: Partial<Record<RouteName, ComponentType<never>>>;
   /** The bottom of the stack; `Setting` (a stand-in) unless given. */
   initial?: RouteName;
-}
+};
 
 export function renderScreenStack({ screens, initial = 'Setting' }: ScreenStackOptions) {
   const store = makeStore();

@@ -15,15 +15,15 @@ export type { KeyValueStoreApi, Storable, TextStorage } from './keyValueTypes';
 // but never read out (non-extractable), kept in IndexedDB; only the sealed text goes to localStorage.
 
 /** Gives the AES-GCM key that seals the login record. */
-export interface KeyHolder {
+export type KeyHolder = {
   getKey(): Promise<CryptoKey>;
-}
+};
 
-interface Sealed {
+type Sealed = {
   v: 1;
   iv: string;
   ct: string;
-}
+};
 
 const KEY_DB = 'app-keys';
 const KEY_TABLE = 'keys';

@@ -3,7 +3,7 @@ import { Dimensions, PixelRatio, Platform, StatusBar } from 'react-native';
 // Sizes in the layouts are written in units of a 750-wide design; these convert them to points.
 const DESIGN_WIDTH = 750;
 
-export interface ScreenMetricsTable {
+export type ScreenMetricsTable = {
   width: number;
   height: number;
   onePixel: number;
@@ -47,7 +47,7 @@ export interface ScreenMetricsTable {
   PIXEL_400: number;
   PIXEL_500: number;
   PIXEL_545: number;
-}
+};
 
 export function makeScreenMetrics(
   width: number,

@@ -1,0 +1,68 @@
+/** @jest-environment node */
+import { ESLint } from 'eslint';
+import path from 'node:path';
+
+// The layer rules resolve real modules, so the samples import files that exist; only the importer is made up.
+const ROOT = path.join(__dirname, '..');
+const eslint = new ESLint({
+  cwd: ROOT,
+  overrideConfigFile: true,
+  overrideConfig: require('../eslint.config.js'),
+});
+
+async function rulesHit(file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: path.join(ROOT, file) });
+  return result.messages.map((m) => m.ruleId ?? m.message);
+}
+
+const RESTRICTED = 'import/no-restricted-paths';
+
+describe('lint', () => {
+  it.each([
+    ['net up to store', 'src/net/sample.ts', "import type { RootState } from '@/store/rootState';"],
+    ['platform to net, relatively', 'src/platform/sample.ts', "import { getToken } from '../net/session';"],
+    ['platform to common', 'src/platform/sample.ts', "import { Portal } from '@/common/ui/Toast';"],
+    ['store up to im', 'src/store/sample.ts', "import { nimStoreReducer } from '@/im/nimStore';"],
+    ['im up to navigation', 'src/im/sample.ts', "import { navigate } from '@/navigation/NavigationService';"],
+    ['navigation up to common', 'src/navigation/sample.ts', "import AppColors from '@/common/AppColors';"],
+    [
+      'common to screens',
+      'src/common/sample.tsx',
+      "import MatchCalendar from '@/screens/match/MatchCalendar';",
+    ],
+    ['screens to app', 'src/screens/match/sample.tsx', "import { AppStore } from '@/app/AppStore';"],
+    ['screens to app, relatively', 'src/screens/match/sample.tsx', "import Login from '../../app/Login';"],
+    [
+      'screens to app, re-exported',
+      'src/screens/match/sample.ts',
+      "export { AppStore } from '@/app/AppStore';",
+    ],
+    ['production code to testing', 'src/app/sample.ts', "import { makeStore } from '@/testing/store';"],
+  ])('reports an import %s', async (_what, file, code) => {
+    expect(await rulesHit(file, code)).toContain(RESTRICTED);
+  });
+
+  it.each([
+    ['net to platform', 'src/net/sample.ts', "export { settings } from '@/platform/settings';"],
+    [
+      'screens to common and images',
+      'src/screens/match/sample.tsx',
+      "export { default as AppColors } from '@/common/AppColors';\nexport { default as logo } from '@/image/logo.png';",
+    ],
+    ['a test to testing', 'src/net/sample.test.ts', "export { makeStore } from '@/testing/store';"],
+    ['app to anything below', 'src/app/sample.ts', "export { ROUTE_NAMES } from '@/navigation/routes';"],
+  ])('allows an import %s', async (_what, file, code) => {
+    expect(await rulesHit(file, code)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'an interface',
+      'export interface Row {\n  id: number;\n}\n',
+      '@typescript-eslint/consistent-type-definitions',
+    ],
+    ['an enum', 'export enum Side {\n  Home,\n  Away,\n}\n', 'no-restricted-syntax'],
+  ])('reports %s', async (_what, code, rule) => {
+    expect(await rulesHit('src/common/sample.ts', code)).toContain(rule);
+  });
+});
