@@ -6,7 +6,7 @@ import AnalyticsUtil from '@/common/AnalyticsUtil';
 import { ConsentDialog, type ConsentDialogHandle } from '@/common/ConsentDialog';
 import { ScreenMetrics } from '@/common/ScreenMetrics';
 import { JPush } from '@/platform/jpush';
-import { hideLaunchScreen } from '@/platform/launchScreen';
+import { hideLaunchScreen, launchImage } from '@/platform/launchScreen';
 import { otaUpdate } from '@/platform/otaUpdate';
 import { useAppDispatch } from '@/store/hooks';
 import type { RootStackParamList } from './routes';
@@ -39,7 +39,7 @@ export default function Splash({ navigation }: Props) {
     <View style={styles.page} testID="splash">
       <StatusBar hidden translucent backgroundColor="transparent" />
       <Image
-        source={require('../image/launch_screen.png')}
+        source={launchImage}
         style={styles.image}
         resizeMode="cover"
         testID="splash.image"
