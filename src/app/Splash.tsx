@@ -38,12 +38,7 @@ export default function Splash({ navigation }: Props) {
   return (
     <View style={styles.page} testID="splash">
       <StatusBar hidden translucent backgroundColor="transparent" />
-      <Image
-        source={launchImage}
-        style={styles.image}
-        resizeMode="cover"
-        testID="splash.image"
-      />
+      <Image source={launchImage} style={styles.image} resizeMode="cover" testID="splash.image" />
       <ConsentDialog ref={ruleDialog} navigation={navigation} onConfirm={acceptConsent} />
     </View>
   );
