@@ -81,13 +81,13 @@ const WATCH = {
 export const watchList = WATCH;
 
 async function waitDrawn(page, key) {
-  await page.waitForFunction((k) => typeof window.__bench.drawn[k] === 'number', key, { timeout: 60000 });
+  await page.waitForFunction((k) => typeof window.__bench.drawn[k] === 'number', key, { timeout: 30000 });
   return page.evaluate((k) => window.__bench.drawn[k], key);
 }
 
 // When the Metro prelude started (it notes Date.now()) and when the script's load event came.
 async function evaluation(page) {
-  await page.waitForFunction(() => window.__bench.scriptLoaded !== null, null, { timeout: 60000 });
+  await page.waitForFunction(() => window.__bench.scriptLoaded !== null, null, { timeout: 30000 });
   return page.evaluate(() => {
     const from = globalThis.__BUNDLE_START_TIME__ - window.__bench.timeOrigin;
     return { ms: window.__bench.scriptLoaded - from, from, to: window.__bench.scriptLoaded };
@@ -97,7 +97,7 @@ async function evaluation(page) {
 // The first reply of that address; entries come a moment after the reply itself.
 async function replyEnd(page, part) {
   const fn = (p) => window.__bench.resources.find((e) => e.name.includes(p))?.end ?? null;
-  await page.waitForFunction(fn, part, { timeout: 60000 });
+  await page.waitForFunction(fn, part, { timeout: 30000 });
   return page.evaluate(fn, part);
 }
 
@@ -106,7 +106,7 @@ async function openToTabs(page, base) {
   await page.addInitScript(() => localStorage.setItem('firstRead', JSON.stringify('1')));
   await page.clock.install();
   await page.goto(base + '/');
-  await page.waitForFunction(() => typeof window.__app?.navigate === 'function', null, { timeout: 60000 });
+  await page.waitForFunction(() => typeof window.__app?.navigate === 'function', null, { timeout: 30000 });
   const reply = page.waitForResponse((r) => r.url().includes('/api/app/version/config'));
   await page.clock.runFor(3000);
   await reply;
@@ -219,6 +219,6 @@ export const rows = [
   { label: 'floor: first JS-drawn screen', load: 'floor', figure: 'firstScreen' },
   { label: 'config reply → tab bar drawn', load: 'list', figure: 'tabBar' },
   { label: '500-row list reply → rows drawn', load: 'list', figure: 'listRows' },
-  { label: '500-row list: scrolling to the end', load: 'list', figure: 'listScroll' },
+  { label: '500-row list: scrolling to the end (time taken)', load: 'list', figure: 'listScroll' },
   { label: 'match detail: all replies → body drawn', load: 'detail', figure: 'detailBody' },
 ];

@@ -117,8 +117,9 @@ async function waitUp(url) {
 // One fresh page load: new context (empty cache), throttled before the page starts.
 async function measure(browser, name, rate, ctx) {
   const context = await browser.newContext({ viewport: { width: 360, height: 740 }, deviceScaleFactor: 3 });
+  let page = null;
   try {
-    const page = await context.newPage();
+    page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.addInitScript(recorder, watchList);
@@ -134,8 +135,24 @@ async function measure(browser, name, rate, ctx) {
       };
     }
     return result;
+  } catch (e) {
+    await page?.screenshot({ path: path.join(out, `failed-${name}-${rate}x.png`) }).catch(() => undefined);
+    throw e;
   } finally {
     await context.close();
+  }
+}
+
+// A load that stalls (a tap lost in a transition) is taken again rather than ending the whole run.
+const retried = [];
+async function measureAgain(browser, name, rate, ctx) {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await measure(browser, name, rate, ctx);
+    } catch (e) {
+      if (attempt === 3) throw e;
+      retried.push(`${name} at ${rate}×: ${String(e?.message ?? e).split('\n')[0]}`);
+    }
   }
 }
 
@@ -164,7 +181,7 @@ try {
       // The loads take turns, so a slow spell of the machine falls on app and floor alike.
       for (let i = 0; i < RUNS; i++) {
         for (const name of Object.keys(loads))
-          samples[`${name}@${rate}`].push(await measure(browser, name, rate, ctx));
+          samples[`${name}@${rate}`].push(await measureAgain(browser, name, rate, ctx));
       }
     }
   } finally {
@@ -230,6 +247,7 @@ console.log(`\nmedians of ${RUNS} fresh page loads each; tasks: median count, lo
 console.log(fmt(lines[0]));
 console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
 for (const l of lines.slice(1)) console.log(fmt(l));
+for (const r of retried) console.log(`taken again: ${r}`);
 console.log(`(${((Date.now() - started) / 1000).toFixed(0)} s)`);
 
 if (jsonFile) {
@@ -239,7 +257,7 @@ if (jsonFile) {
   } catch {
     // not a checkout
   }
-  const figures = { commit, at: new Date().toISOString(), runs: RUNS, jsSize: size, rows: table };
+  const figures = { commit, at: new Date().toISOString(), runs: RUNS, jsSize: size, rows: table, retried };
   writeFileSync(jsonFile, JSON.stringify(figures, null, 2) + '\n');
   console.log(`figures written to ${jsonFile}`);
 }
