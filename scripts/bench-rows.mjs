@@ -1,122 +1,224 @@
-// Rows of `npm run bench` beyond the start-up ones; the stand-in runs in bench mode (STANDIN_BENCH=1), where
-// the live page of the Match tab answers with 500 rows.
+// What `npm run bench` measures: page loads, each giving named figures, and the rows of the table, each
+// reading one figure. A later row adds a load (or a figure to one) and a line to `rows`.
+//
+// A figure is { ms, from, to }: `ms` is what the row shows, [from, to] the stretch of the page's timeline
+// whose long tasks the row counts. Times are on the page's own timeline (ms from navigation start).
 
-const RUNS = 3;
 const LAST_ROW = 'match.list.row.9000500';
 
-function median(values) {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
-
-// In the page: when the list's reply arrived, when the first row was painted, and every long task.
-function recorder() {
-  window.__bench = { longTasks: [], firstRowPaint: null };
+/**
+ * Runs in the page before any of its scripts. Paint times are taken where the browser has painted: the
+ * paint and element timing entries, or a message posted from inside the next animation frame, which runs
+ * only once that frame is done. The real timer functions are kept first, since the page clock replaces them.
+ */
+export function recorder(watch) {
+  const raf = window.requestAnimationFrame.bind(window);
+  const now = performance.now.bind(performance);
+  const timeOrigin = performance.timeOrigin;
+  const Channel = window.MessageChannel;
+  const b = {
+    longTasks: [],
+    paints: {},
+    elements: {},
+    drawn: {},
+    changes: [],
+    resources: [],
+    scriptLoaded: null,
+    now,
+    timeOrigin,
+  };
+  window.__bench = b;
+  const afterFrame = (done) =>
+    raf(() => {
+      const ch = new Channel();
+      ch.port1.onmessage = () => done(now());
+      ch.port2.postMessage(0);
+    });
+  b.afterFrame = afterFrame;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) b.longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  // Observed rather than read back: the page clock swaps `performance` for a stub, and the buffer is small.
   new PerformanceObserver((list) => {
     for (const e of list.getEntries())
-      window.__bench.longTasks.push({ start: e.startTime, duration: e.duration });
-  }).observe({ type: 'longtask', buffered: true });
-  const seen = () => {
-    if (window.__bench.firstRowPaint === null && document.querySelector('[data-testid^="match.list.row."]')) {
-      // The frame after the rows entered the page is the one that shows them.
-      requestAnimationFrame(() => {
-        window.__bench.firstRowPaint ??= performance.now();
-      });
-      return true;
-    }
-    return false;
-  };
-  const obs = new MutationObserver(() => seen() && obs.disconnect());
-  document.addEventListener('DOMContentLoaded', () =>
-    obs.observe(document.body, { childList: true, subtree: true }),
+      b.resources.push({ name: e.name, start: e.startTime, end: e.responseEnd });
+  }).observe({ type: 'resource', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) b.paints[e.name] = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) b.elements[e.identifier] ??= e.renderTime || e.loadTime;
+  }).observe({ type: 'element', buffered: true });
+  // The bundle's script fires load right after its top-level code has run.
+  document.addEventListener(
+    'load',
+    (e) => {
+      if (e.target instanceof HTMLScriptElement && e.target.src.includes('/_expo/')) b.scriptLoaded ??= now();
+    },
+    true,
   );
-}
-
-async function oneRun(browser, base) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, deviceScaleFactor: 3 });
-  const page = await context.newPage();
-  try {
-    await page.addInitScript(recorder);
-    await page.goto(base + '/');
-    const agree = page.getByText('同意', { exact: true });
-    const tab = page.getByTestId('tab.Match');
-    await agree.or(tab).first().waitFor({ timeout: 30000 });
-    if (await agree.isVisible()) await agree.click();
-    await tab.click();
-    await page.waitForFunction(() => window.__bench.firstRowPaint !== null, null, { timeout: 30000 });
-    const paint = await page.evaluate(() => {
-      const reply = performance
-        .getEntriesByType('resource')
-        .filter((e) => e.name.includes('/api/match/score/list'))
-        .map((e) => e.responseEnd);
-      return window.__bench.firstRowPaint - Math.min(...reply);
-    });
-
-    // Scroll the way a finger flicks, a screen at a time, until the last row is drawn.
-    const list = page.getByTestId('match.list.immediate');
-    const box = await list.boundingBox();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    const scrollStart = await page.evaluate(() => performance.now());
-    for (let i = 0; i < 400; i++) {
-      if ((await page.getByTestId(LAST_ROW).count()) > 0) break;
-      await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(30);
+  const pending = new Set(Object.keys(watch));
+  new MutationObserver(() => {
+    const changed = now();
+    afterFrame((t) => b.changes.push({ changed, drawn: t }));
+    for (const key of pending) {
+      if (document.querySelector(watch[key])) {
+        pending.delete(key);
+        afterFrame((t) => (b.drawn[key] = t));
+      }
     }
-    const reached = (await page.getByTestId(LAST_ROW).count()) > 0;
-    await page.waitForTimeout(300);
-    const longest = await page.evaluate(
-      (from) =>
-        Math.max(0, ...window.__bench.longTasks.filter((t) => t.start >= from).map((t) => t.duration)),
-      scrollStart,
-    );
-    return { paint, longest, reached };
-  } finally {
-    await context.close();
-  }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-// Chromium records only tasks of 50 ms and more.
-function longTaskText(ms) {
-  return ms >= 50 ? `${ms.toFixed(0)} ms` : 'none over 50 ms';
+const WATCH = {
+  splash: '[data-testid="splash"]',
+  floor: '[data-testid="floor.text"]',
+  tabBar: '[data-testid="tab.Home"]',
+  listRow: '[data-testid^="match.list.row."]',
+  detail: '[data-testid="match.detail"]',
+};
+
+export const watchList = WATCH;
+
+async function waitDrawn(page, key) {
+  await page.waitForFunction((k) => typeof window.__bench.drawn[k] === 'number', key, { timeout: 30000 });
+  return page.evaluate((k) => window.__bench.drawn[k], key);
 }
 
-// Start-up after consent was given once: the splash timer is driven by the page clock, so the row measures
-// only the work from the configuration reply to the tab bar on screen.
-async function startupRun(browser, base) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, deviceScaleFactor: 3 });
-  const page = await context.newPage();
-  try {
-    await page.addInitScript(() => localStorage.setItem('firstRead', JSON.stringify('1')));
-    await page.clock.install();
-    await page.goto(base + '/');
-    await page.waitForFunction(() => typeof window.__app?.analyticsRecord === 'function');
-    const reply = page.waitForResponse((r) => r.url().includes('/api/app/version/config'));
-    await page.clock.runFor(3000);
-    await reply;
-    const from = Date.now();
-    await page.getByTestId('tab.Home').waitFor({ state: 'visible', timeout: 30000 });
-    return Date.now() - from;
-  } finally {
-    await context.close();
-  }
+// When the Metro prelude started (it notes Date.now()) and when the script's load event came.
+async function evaluation(page) {
+  await page.waitForFunction(() => window.__bench.scriptLoaded !== null, null, { timeout: 30000 });
+  return page.evaluate(() => {
+    const from = globalThis.__BUNDLE_START_TIME__ - window.__bench.timeOrigin;
+    return { ms: window.__bench.scriptLoaded - from, from, to: window.__bench.scriptLoaded };
+  });
 }
 
-export default async function benchRows({ browser, base }) {
-  const starts = [];
-  for (let i = 0; i < 5; i++) starts.push(await startupRun(browser, base));
-  const runs = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, base));
-  const rows = [
-    ['config reply to tab bar shown, splash timer on the page clock (median of 5)', `${median(starts)} ms`],
-    [
-      `Match "即时" 500 rows: reply to first rows painted (median of ${RUNS})`,
-      `${median(runs.map((r) => r.paint)).toFixed(0)} ms`,
-    ],
-    [
-      `Match "即时" 500 rows: longest main-thread task scrolling to the end (median of ${RUNS})`,
-      longTaskText(median(runs.map((r) => r.longest))),
-    ],
-  ];
-  if (runs.some((r) => !r.reached)) rows.push(['Match "即时" 500 rows: end of list', 'not reached']);
-  return rows;
+// The first reply of that address; entries come a moment after the reply itself.
+async function replyEnd(page, part) {
+  const fn = (p) => window.__bench.resources.find((e) => e.name.includes(p))?.end ?? null;
+  await page.waitForFunction(fn, part, { timeout: 30000 });
+  return page.evaluate(fn, part);
 }
+
+// Past the start-up screen's 3000 ms timer on the page clock, consent given once before.
+async function openToTabs(page, base) {
+  await page.addInitScript(() => localStorage.setItem('firstRead', JSON.stringify('1')));
+  await page.clock.install();
+  await page.goto(base + '/');
+  await page.waitForFunction(() => typeof window.__app?.navigate === 'function', null, { timeout: 30000 });
+  const reply = page.waitForResponse((r) => r.url().includes('/api/app/version/config'));
+  await page.clock.runFor(3000);
+  await reply;
+  const drawn = await waitDrawn(page, 'tabBar');
+  const from = await replyEnd(page, '/api/app/version/config');
+  return { ms: drawn - from, from, to: drawn };
+}
+
+/** Loads: name → { url: 'app' | 'floor', run(page, ctx) → figures }. */
+export const loads = {
+  start: {
+    url: 'app',
+    async run(page, { base }) {
+      await page.goto(base + '/');
+      const screen = await waitDrawn(page, 'splash');
+      const launch = await page.evaluate(
+        () => window.__bench.elements['launch-screen'] ?? window.__bench.paints['first-contentful-paint'],
+      );
+      return {
+        launchPaint: { ms: launch, from: 0, to: launch },
+        evaluation: await evaluation(page),
+        firstScreen: { ms: screen, from: 0, to: screen },
+      };
+    },
+  },
+  floor: {
+    url: 'floor',
+    async run(page, { floorBase }) {
+      await page.goto(floorBase + '/');
+      const screen = await waitDrawn(page, 'floor');
+      return { evaluation: await evaluation(page), firstScreen: { ms: screen, from: 0, to: screen } };
+    },
+  },
+  list: {
+    url: 'app',
+    async run(page, { base }) {
+      const tabBar = await openToTabs(page, base);
+      await page.getByTestId('tab.Match').click();
+      const rowsDrawn = await waitDrawn(page, 'listRow');
+      const reply = await replyEnd(page, '/api/match/score/list');
+
+      // A flick a screen at a time, until the last row is drawn.
+      const list = page.getByTestId('match.list.immediate');
+      const box = await list.boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      const scrollFrom = await page.evaluate(() => window.__bench.now());
+      let reached = false;
+      for (let i = 0; i < 600 && !reached; i++) {
+        await page.mouse.wheel(0, 600);
+        await page.waitForTimeout(30);
+        reached = (await page.getByTestId(LAST_ROW).count()) > 0;
+      }
+      if (!reached) throw new Error('the end of the 500-row list was never drawn');
+      await page.waitForTimeout(300);
+      const scrollTo = await page.evaluate(() => window.__bench.now());
+      return {
+        tabBar,
+        listRows: { ms: rowsDrawn - reply, from: reply, to: rowsDrawn },
+        listScroll: { ms: scrollTo - scrollFrom, from: scrollFrom, to: scrollTo },
+      };
+    },
+  },
+  detail: {
+    url: 'app',
+    async run(page, { base, matchId }) {
+      await openToTabs(page, base);
+      let inFlight = 0;
+      page.on('request', (r) => r.url().includes('/api/') && inFlight++);
+      const done = (r) => r.url().includes('/api/') && inFlight--;
+      page.on('requestfinished', done);
+      page.on('requestfailed', done);
+      const from = await page.evaluate((id) => {
+        const t = window.__bench.now();
+        window.__app.navigate('MatchDetail', { id });
+        return t;
+      }, matchId);
+      await waitDrawn(page, 'detail');
+      // All replies are in once nothing has been asked for a while; the body is drawn in the frame after
+      // the last change to the page that followed them.
+      for (let quiet = 0; quiet < 10;) {
+        await page.waitForTimeout(50);
+        quiet = inFlight === 0 ? quiet + 1 : 0;
+      }
+      return page.evaluate((start) => {
+        const replies = window.__bench.resources.filter((e) => e.name.includes('/api/') && e.start >= start);
+        const last = Math.max(...replies.map((e) => e.end));
+        const drawn = Math.max(last, ...window.__bench.changes.map((c) => c.drawn));
+        return { detailBody: { ms: drawn - last, from: start, to: drawn, replies: replies.length } };
+      }, from);
+    },
+  },
+};
+
+/** The table: one line each, reading a figure of a load. `floor` names the floor's figure to set it against. */
+export const rows = [
+  { label: 'launch image first paint (from navigation start)', load: 'start', figure: 'launchPaint' },
+  {
+    label: 'bundle evaluation (first statement to script load event)',
+    load: 'start',
+    figure: 'evaluation',
+    floor: 'evaluation',
+  },
+  {
+    label: 'first JS-drawn screen (from navigation start)',
+    load: 'start',
+    figure: 'firstScreen',
+    floor: 'firstScreen',
+  },
+  { label: 'floor: bundle evaluation', load: 'floor', figure: 'evaluation' },
+  { label: 'floor: first JS-drawn screen', load: 'floor', figure: 'firstScreen' },
+  { label: 'config reply → tab bar drawn', load: 'list', figure: 'tabBar' },
+  { label: '500-row list reply → rows drawn', load: 'list', figure: 'listRows' },
+  { label: '500-row list: scrolling to the end (time taken)', load: 'list', figure: 'listScroll' },
+  { label: 'match detail: all replies → body drawn', load: 'detail', figure: 'detailBody' },
+];

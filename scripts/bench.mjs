@@ -1,13 +1,32 @@
-// Benchmarks of the web build. Prints a table; never fails on a number.
-import { spawn, spawnSync, execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+// Benchmarks of the web build against a floor app (the framework alone), at full speed and at a phone's
+// (4× CPU throttle). Prints one table; `--json [file]` also writes the figures. Never fails on a number.
+import { execFileSync, spawn } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
-const port = Number(process.env.BENCH_PORT ?? 18090);
-const base = `http://127.0.0.1:${port}`;
-const rows = [];
+import { loads, recorder, rows, watchList } from './bench-rows.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const PORT = Number(process.env.BENCH_PORT ?? 18400);
+const base = `http://127.0.0.1:${PORT}`;
+const floorBase = `http://127.0.0.1:${PORT + 1}`;
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
+const RATES = [1, 4];
+const LONG_TASK_MS = 50;
+const out = path.join(root, 'dist-bench');
+
+const jsonAt = process.argv.indexOf('--json');
+const jsonFile =
+  jsonAt < 0
+    ? null
+    : path.resolve(
+        process.argv[jsonAt + 1] && !process.argv[jsonAt + 1].startsWith('--')
+          ? process.argv[jsonAt + 1]
+          : path.join(out, 'bench.json'),
+      );
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -16,101 +35,229 @@ function chromiumPath() {
 
 function median(values) {
   const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
+  const mid = s.length >> 1;
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 }
 
-function jsFiles(dir) {
-  const out = [];
-  for (const name of readdirSync(dir)) {
-    const p = path.join(dir, name);
-    if (statSync(p).isDirectory()) out.push(...jsFiles(p));
-    else if (name.endsWith('.js')) out.push(p);
-  }
-  return out;
+function run(cmd, args, options) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(cmd, args, { stdio: ['ignore', 'pipe', 'pipe'], ...options });
+    let log = '';
+    child.stdout.on('data', (d) => (log += d));
+    child.stderr.on('data', (d) => (log += d));
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`${args.join(' ')}\n${log.slice(-3000)}`)),
+    );
+  });
 }
 
-const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-bench'], {
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...process.env, EXPO_PUBLIC_API_BASE: base, EXPO_PUBLIC_TEST_HOOKS: '1' },
-});
-if (built.status !== 0) {
-  console.error('web export failed');
-  process.exit(1);
+function jsSize(dir) {
+  let bytes = 0;
+  let gzip = 0;
+  const walk = (d) => {
+    for (const name of readdirSync(d)) {
+      const p = path.join(d, name);
+      if (statSync(p).isDirectory()) walk(p);
+      else if (name.endsWith('.js')) {
+        const buf = readFileSync(p);
+        bytes += buf.length;
+        gzip += gzipSync(buf, { level: 9 }).length;
+      }
+    }
+  };
+  walk(dir);
+  return { bytes, gzip };
 }
-let bytes = 0;
-let gz = 0;
-for (const f of jsFiles('dist-bench')) {
-  const buf = readFileSync(f);
-  bytes += buf.length;
-  gz += gzipSync(buf).length;
-}
-rows.push(['web export JS size', `${bytes} B (gzip ${gz} B)`]);
 
-// Its own process group, so the stand-in under npx ends with it.
-const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
-  stdio: 'ignore',
-  detached: true,
-  env: {
-    ...process.env,
-    PORT: String(port),
-    STANDIN_TEST_MODE: '1',
-    STANDIN_DIST: 'dist-bench',
-    STANDIN_BENCH: '1',
-  },
-});
-try {
-  for (let i = 0; i < 100; i++) {
+// Expo's CLI straight from the packages: the floor's folder has no node_modules of its own.
+const expoCli = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
+async function build() {
+  rmSync(out, { recursive: true, force: true });
+  mkdirSync(out, { recursive: true });
+  const exportTo = (dir) => ['export', '--platform', 'web', '--output-dir', dir];
+  await Promise.all([
+    run(process.execPath, [expoCli, ...exportTo(path.join(out, 'app'))], {
+      cwd: root,
+      env: { ...process.env, EXPO_PUBLIC_API_BASE: base, EXPO_PUBLIC_TEST_HOOKS: '1' },
+    }),
+    run(process.execPath, [expoCli, ...exportTo(path.join(out, 'floor'))], {
+      cwd: path.join(root, 'bench', 'floor'),
+    }),
+  ]);
+}
+
+// Each in its own process group, so it ends with everything it started.
+function standIn(port, dist, bench) {
+  return spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    cwd: root,
+    stdio: 'ignore',
+    detached: true,
+    env: {
+      ...process.env,
+      PORT: String(port),
+      STANDIN_TEST_MODE: '1',
+      STANDIN_DIST: dist,
+      ...(bench ? { STANDIN_BENCH: '1' } : {}),
+    },
+  });
+}
+
+async function waitUp(url) {
+  for (let i = 0; i < 150; i++) {
     try {
-      if ((await fetch(`${base}/api/app/version/config`)).ok) break;
+      if ((await fetch(url)).ok) return;
     } catch {
       // not up yet
     }
     await new Promise((r) => setTimeout(r, 200));
   }
-  const args = ['--disable-gpu', '--disable-background-networking', '--no-first-run'];
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args });
-  const times = [];
-  for (let i = 0; i < 5; i++) {
-    const context = await browser.newContext({ viewport: { width: 360, height: 740 }, deviceScaleFactor: 3 });
-    const page = await context.newPage();
-    await page.addInitScript(() => {
-      const seen = () => {
-        if (document.querySelector('[data-testid="app.root"]')) {
-          requestAnimationFrame(() => {
-            window.__rootPaint = performance.now();
-          });
-          return true;
-        }
-        return false;
+  throw new Error(`stand-in at ${url} never answered`);
+}
+
+// One fresh page load: new context (empty cache), throttled before the page starts.
+async function measure(browser, name, rate, ctx) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, deviceScaleFactor: 3 });
+  let page = null;
+  try {
+    page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.addInitScript(recorder, watchList);
+    const figures = await loads[name].run(page, ctx);
+    const tasks = await page.evaluate(() => window.__bench.longTasks);
+    const result = {};
+    for (const [key, f] of Object.entries(figures)) {
+      const inside = tasks.filter((t) => t.start < f.to && t.start + t.duration > f.from);
+      result[key] = {
+        ms: f.ms,
+        longTasks: inside.filter((t) => t.duration > LONG_TASK_MS).length,
+        longest: Math.max(0, ...inside.map((t) => t.duration)),
       };
-      const obs = new MutationObserver(() => seen() && obs.disconnect());
-      document.addEventListener('DOMContentLoaded', () =>
-        obs.observe(document.body, { childList: true, subtree: true }),
-      );
-    });
-    await page.goto(base + '/');
-    await page.waitForFunction(() => typeof window.__rootPaint === 'number', null, { timeout: 30000 });
-    times.push(await page.evaluate(() => window.__rootPaint));
-    await context.close();
-  }
-  rows.push(['navigation start to root first paint (median of 5)', `${median(times).toFixed(0)} ms`]);
-  const extra = path.resolve('scripts/bench-rows.mjs');
-  try {
-    const mod = await import(extra);
-    for (const row of await mod.default({ browser, base })) rows.push(row);
+    }
+    return result;
   } catch (e) {
-    if (e?.code !== 'ERR_MODULE_NOT_FOUND') rows.push(['later rows', `failed: ${e?.message ?? e}`]);
-  }
-  await browser.close();
-} finally {
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // already gone
+    await page?.screenshot({ path: path.join(out, `failed-${name}-${rate}x.png`) }).catch(() => undefined);
+    throw e;
+  } finally {
+    await context.close();
   }
 }
 
-const width = Math.max(...rows.map((r) => r[0].length));
-console.log(`\n| ${'measure'.padEnd(width)} | value |`);
-console.log(`|${'-'.repeat(width + 2)}|-------|`);
-for (const [k, v] of rows) console.log(`| ${k.padEnd(width)} | ${v} |`);
+// A load that stalls (a tap lost in a transition) is taken again rather than ending the whole run.
+const retried = [];
+async function measureAgain(browser, name, rate, ctx) {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await measure(browser, name, rate, ctx);
+    } catch (e) {
+      if (attempt === 3) throw e;
+      retried.push(`${name} at ${rate}×: ${String(e?.message ?? e).split('\n')[0]}`);
+    }
+  }
+}
+
+const started = Date.now();
+await build();
+const size = { app: jsSize(path.join(out, 'app')), floor: jsSize(path.join(out, 'floor')) };
+
+const servers = [
+  standIn(PORT, path.join(out, 'app'), true),
+  standIn(PORT + 1, path.join(out, 'floor'), false),
+];
+const samples = {};
+try {
+  await Promise.all([waitUp(`${base}/api/app/version/config`), waitUp(`${floorBase}/`)]);
+  // A finished match of the seed, asked for rather than known: its detail has every part filled.
+  const finished = await (await fetch(`${base}/api/match/score/list?tab=result`)).json();
+  const matchId = finished.data.data[0].id;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
+  });
+  try {
+    const ctx = { base, floorBase, matchId };
+    for (const rate of RATES) {
+      for (const name of Object.keys(loads)) samples[`${name}@${rate}`] = [];
+      // The loads take turns, so a slow spell of the machine falls on app and floor alike.
+      for (let i = 0; i < RUNS; i++) {
+        for (const name of Object.keys(loads))
+          samples[`${name}@${rate}`].push(await measureAgain(browser, name, rate, ctx));
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+} finally {
+  for (const s of servers) {
+    try {
+      process.kill(-s.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+}
+
+function summary(load, figure, rate) {
+  const runs = samples[`${load}@${rate}`].map((r) => r[figure]);
+  return {
+    ms: median(runs.map((r) => r.ms)),
+    longTasks: median(runs.map((r) => r.longTasks)),
+    longest: Math.max(...runs.map((r) => r.longest)),
+    runs: runs.map((r) => r.ms),
+  };
+}
+
+const table = rows.map((row) => ({
+  label: row.label,
+  rates: Object.fromEntries(RATES.map((rate) => [`${rate}x`, summary(row.load, row.figure, rate)])),
+  floor: row.floor
+    ? Object.fromEntries(RATES.map((rate) => [`${rate}x`, summary('floor', row.floor, rate)]))
+    : null,
+}));
+
+const ms = (v) => `${v.toFixed(0)} ms`;
+const tasksText = (s) => (s.longest > LONG_TASK_MS ? `${s.longTasks} (longest ${ms(s.longest)})` : '0');
+const lines = [
+  ['measure', ...RATES.map((r) => `${r}×`), ...RATES.map((r) => `tasks > 50 ms at ${r}×`)],
+  [
+    'web JS gzip (app / floor)',
+    `${(size.app.gzip / 1024).toFixed(0)} KB / ${(size.floor.gzip / 1024).toFixed(0)} KB`,
+    `${(size.app.gzip / size.floor.gzip).toFixed(2)}×`,
+    `raw ${(size.app.bytes / 1024).toFixed(0)} KB`,
+    `raw ${(size.floor.bytes / 1024).toFixed(0)} KB`,
+  ],
+];
+for (const row of table) {
+  lines.push([
+    row.label,
+    ...RATES.map((r) => ms(row.rates[`${r}x`].ms)),
+    ...RATES.map((r) => tasksText(row.rates[`${r}x`])),
+  ]);
+  if (row.floor) {
+    lines.push([
+      `  app / floor`,
+      ...RATES.map((r) => `${(row.rates[`${r}x`].ms / row.floor[`${r}x`].ms).toFixed(2)}×`),
+      ...RATES.map(() => ''),
+    ]);
+  }
+}
+const widths = lines[0].map((_, i) => Math.max(...lines.map((l) => l[i].length)));
+const fmt = (l) => `| ${l.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
+console.log(`\nmedians of ${RUNS} fresh page loads each; tasks: median count, longest of all loads`);
+console.log(fmt(lines[0]));
+console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+for (const l of lines.slice(1)) console.log(fmt(l));
+for (const r of retried) console.log(`taken again: ${r}`);
+console.log(`(${((Date.now() - started) / 1000).toFixed(0)} s)`);
+
+if (jsonFile) {
+  let commit = null;
+  try {
+    commit = execFileSync('git', ['rev-parse', 'HEAD'], { cwd: root, encoding: 'utf8' }).trim();
+  } catch {
+    // not a checkout
+  }
+  const figures = { commit, at: new Date().toISOString(), runs: RUNS, jsSize: size, rows: table, retried };
+  writeFileSync(jsonFile, JSON.stringify(figures, null, 2) + '\n');
+  console.log(`figures written to ${jsonFile}`);
+}

@@ -6,7 +6,7 @@ import AnalyticsUtil from '@/common/AnalyticsUtil';
 import { ConsentDialog, type ConsentDialogHandle } from '@/common/ConsentDialog';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { JPush } from '@/platform/jpush';
-import { hideLaunchScreen } from '@/platform/launchScreen';
+import { hideLaunchScreen, launchImage } from '@/platform/launchScreen';
 import { otaUpdate } from '@/platform/otaUpdate';
 import { useAppDispatch } from '@/store/hooks';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -38,12 +38,7 @@ export default function Splash({ navigation }: Props) {
   return (
     <View style={styles.page} testID="splash">
       <StatusBar hidden translucent backgroundColor="transparent" />
-      <Image
-        source={require('../image/launch_screen.png')}
-        style={styles.image}
-        resizeMode="cover"
-        testID="splash.image"
-      />
+      <Image source={launchImage} style={styles.image} resizeMode="cover" testID="splash.image" />
       <ConsentDialog ref={ruleDialog} navigation={navigation} onConfirm={acceptConsent} />
     </View>
   );

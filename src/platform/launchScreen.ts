@@ -1,4 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
+import type { ImageSourcePropType } from 'react-native';
 
 import { log } from './log';
 
@@ -10,5 +11,7 @@ export function hideLaunchScreen(): void {
     log('launch screen hide failed', { reason: e instanceof Error ? e.message : String(e) }),
   );
 }
+
+export const launchImage: ImageSourcePropType = require('../image/launch_screen.png');
 
 export default { hide: hideLaunchScreen };

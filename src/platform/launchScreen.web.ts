@@ -7,4 +7,7 @@ export function hideLaunchScreen(): void {
   document.getElementById(LAUNCH_SCREEN_ID)?.remove();
 }
 
+// The template's own picture: the browser already has it, so the start-up screen fetches nothing more.
+export const launchImage = { uri: '/launch_screen.png' };
+
 export default { hide: hideLaunchScreen };

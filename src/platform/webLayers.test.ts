@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'fs';
 import path from 'path';
 
 import { exitApp, exitCount } from './appExit.web';
-import { LAUNCH_SCREEN_ID, hideLaunchScreen } from './launchScreen.web';
+import { LAUNCH_SCREEN_ID, hideLaunchScreen, launchImage } from './launchScreen.web';
 
 describe('web layers', () => {
   it('records an exit instead of closing the page', () => {
@@ -37,5 +37,7 @@ describe('web layers', () => {
     expect(readFileSync(copy).equals(readFileSync(path.join(__dirname, '../image/launch_screen.png')))).toBe(
       true,
     );
+    // Another address would have the browser fetch the picture a second time.
+    expect(template).toContain(`<img src="${launchImage.uri}"`);
   });
 });
