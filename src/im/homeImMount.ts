@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 
-import type { ApiFailure } from '@/net/HttpClient';
 import { createImAccount } from '@/net/im/api';
 import { getToken, tokenWithoutPrefix } from '@/net/session';
 import { log } from '@/platform/log';
@@ -30,7 +29,7 @@ export function homeImMount(dispatch: AppDispatch): Promise<void> {
         ImGlobals.imData = account;
         ImService.login(account, dispatch, () => dispatch(getRelations()));
       },
-      (failure: ApiFailure) => log('im: imAccountCreate failed', { reason: failure.code }),
+      (failure: { code?: number }) => log('im: imAccountCreate failed', { reason: failure.code }),
     )
     .finally(() => {
       pending = null;

@@ -2,15 +2,15 @@ import { useCallback, useRef } from 'react';
 
 import { Toast } from '@/common/ui/Toast';
 import { postComment } from '@/net/comments/api';
-import type { ApiFailure } from '@/net/HttpClient';
 import type { CommentPost, Praisable } from './types';
 
 const UNKNOWN_ERROR = '未知错误';
 
 /** The text a refusal or a failed transfer shows. */
 export function failureMessage(error: unknown): string {
-  if (typeof error === 'object' && error !== null && typeof (error as ApiFailure).msg === 'string') {
-    return (error as ApiFailure).msg;
+  if (typeof error === 'object' && error !== null) {
+    const msg = (error as { msg?: unknown }).msg;
+    if (typeof msg === 'string') return msg;
   }
   return UNKNOWN_ERROR;
 }
