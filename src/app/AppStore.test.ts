@@ -1,5 +1,5 @@
 import { ActionTypes } from '@/store/ActionTypes';
-import type { CurrentUser } from '@/store/types';
+import type { CurrentUser } from '@/net/login/records';
 import { makeStore } from './AppStore';
 
 const user: CurrentUser = {

@@ -5,7 +5,7 @@ import '@/common/DialogHarness';
 import '@/platform/backButton';
 import { registerTestHook, testHooksEnabled } from '@/platform/testHooks';
 import { AppStore } from './AppStore';
-import type { LoginResult } from '@/store/types';
+import type { LoginResult } from '@/net/login/records';
 import { ImService } from '@/im/ImService';
 import { registerImTestHooks } from '@/im/imTestHooks';
 import { logIn, logOut } from '@/store/UserActions';

@@ -1,18 +1,13 @@
 import React, { useCallback, useImperativeHandle, useState, type Ref } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import type { AppVersion } from '@/net/app/records';
 import { AppColors } from './AppColors';
 import { ImageTable } from './ImageTable';
 import ModalLayer from './ModalLayer';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 
-/** The `data` of the version check. */
-export type AppVersion = {
-  version: string;
-  title: string;
-  description: string;
-  download_url: string;
-};
+export type { AppVersion };
 
 export type VersionDialogHandle = {
   show(version: AppVersion, onConfirm: () => void): void;

@@ -166,14 +166,8 @@ describe('HttpClient headers and bodies', () => {
     const form = new FormData();
     form.append('avatar_file', 'x');
     answerWith({ body: { code: 200, msg: '', data: { url: 'https://img/1.png' } } });
-    const reply = await HttpClient.sendRequest<{ url: string }>(
-      'POST',
-      ApiEndpoints.avatarUpload,
-      form,
-      true,
-      true,
-    );
-    expect(reply.data.url).toBe('https://img/1.png');
+    const reply = await HttpClient.sendRequest('POST', ApiEndpoints.avatarUpload, form, true, true);
+    expect((reply.data as { url: string }).url).toBe('https://img/1.png');
     expect(fake.requests[0].body).toBe(form);
     expect(fake.requests[0].headers['content-type']).toBe(contentType);
     expect(fake.requests[0].headers.authorization).toBe('Bearer t1');

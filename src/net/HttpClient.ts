@@ -18,6 +18,8 @@ export type ApiFailure = {
   data?: unknown;
 };
 
+// TEMPORARY, with the generic `get`/`post` below: the match screens still cast their replies; remove once
+// they read them through src/net.
 /** Paged rows in `items`; a page shorter than `page_size` is the last. */
 export type PagedItems<T> = {
   items: T[];
@@ -86,13 +88,13 @@ function pathOf(url: string): string {
   return at < 0 ? url : url.slice(0, at);
 }
 
-async function sendRequest<T = unknown>(
+async function sendRequest(
   method: HttpMethod,
   url: string,
   body?: string | FormData,
   checkCode = true,
   formData = false,
-): Promise<ApiReply<T>> {
+): Promise<ApiReply> {
   const headers: Record<string, string> = {};
   // Android's networking adds the boundary to this type itself; the browser must write the whole
   // multipart type (boundary included) on its own, so none is set there.
@@ -124,19 +126,24 @@ async function sendRequest<T = unknown>(
     log(`${method} ${pathOf(url)}: reply is not an envelope`);
     throw unknownFailure();
   }
-  const envelope = reply as ApiReply<T>;
-  if (checkCode && envelope.code !== 200) throw envelope;
-  return envelope;
+  if (checkCode && reply.code !== 200) throw reply;
+  return reply;
 }
 
-function get<T = unknown>(url: string, params?: QueryRecord | null): Promise<ApiReply<T>> {
+function get(url: string, params?: QueryRecord | null): Promise<ApiReply>;
+/** TEMPORARY: for the match screens' casts until they read their replies through src/net. */
+function get<T>(url: string, params?: QueryRecord | null): Promise<ApiReply<T>>;
+function get(url: string, params?: QueryRecord | null): Promise<ApiReply> {
   let address = url.startsWith('http') ? url : apiBase + url;
   if (params != null) address = withQuery(address, params);
-  return sendRequest<T>('GET', address);
+  return sendRequest('GET', address);
 }
 
-function post<T = unknown>(url: string, body: object): Promise<ApiReply<T>> {
-  return sendRequest<T>('POST', url, JSON.stringify(body));
+function post(url: string, body: object): Promise<ApiReply>;
+/** TEMPORARY: for the match screens' casts until they read their replies through src/net. */
+function post<T>(url: string, body: object): Promise<ApiReply<T>>;
+function post(url: string, body: object): Promise<ApiReply> {
+  return sendRequest('POST', url, JSON.stringify(body));
 }
 
 export const HttpClient = { get, post, sendRequest };

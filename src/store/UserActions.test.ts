@@ -9,7 +9,8 @@ import {
   type SeenRequest,
 } from '@/testing/fakeFetch';
 import { makeStore } from '@/testing/store';
-import type { CurrentUser, ShippingAddress, UnreadCounts } from './types';
+import type { CurrentUser } from '@/net/login/records';
+import type { ShippingAddress, UnreadCounts } from '@/net/mine/records';
 import { getAddressList, getMessageCount, logIn, logOut, taskExecute, updateUserInfo } from './UserActions';
 import { initialUserState } from './userReducer';
 

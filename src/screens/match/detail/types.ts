@@ -18,6 +18,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { RecordId, RootStackParamList } from '@/navigation/routes';
 import type { RefreshState } from '@/common/RefreshFlatList';
+import type { CommentItem } from '@/net/comments/records';
 import type { AppDispatch } from '@/store/rootState';
 import type { UserState } from '@/store/types';
 import type { MatchListItem } from '../MatchListCell';
@@ -241,33 +242,7 @@ export type MatchAnalysis = {
 
 // ---- discussion ----
 
-export type ReplyItem = {
-  id: number;
-  user_id: number;
-  user_username: string;
-  user_avatar: string;
-  is_followed_publisher?: boolean;
-  add_time: string;
-  content: string;
-  is_praise: boolean;
-  praise_count: number;
-  /** The reply this one answers; absent (or without a name) when it answers the comment. */
-  parent_comment?: { user_username?: string; [extra: string]: unknown } | null;
-};
-
-export type CommentItem = {
-  id: number;
-  user_id: number;
-  user_username: string;
-  user_avatar: string;
-  is_followed_publisher?: boolean;
-  add_time: string;
-  content: string;
-  is_praise: boolean;
-  praise_count: number;
-  comment_count: number;
-  comment_list: ReplyItem[];
-};
+export type { CommentItem, ReplyItem } from '@/net/comments/records';
 
 export type DiscussState = {
   refreshState: RefreshState;

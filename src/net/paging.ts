@@ -1,0 +1,29 @@
+import * as v from 'valibot';
+
+import { list, num, readOr, record } from './read';
+
+/** One page of a paged list; the hooks stop asking once `isLast` is set. */
+export type Page<T> = { rows: T[]; isLast: boolean };
+
+// A page of no rows ends the list even when the size is missing: asking on would fetch empty pages for ever.
+function sizedPage<T>(rows: T[], pageSize: number): Page<T> {
+  return { rows, isLast: rows.length === 0 || rows.length < pageSize };
+}
+
+/** `{ items, page_size }`: a page shorter than `page_size` is the last. */
+export function pageFromItems<T extends v.GenericSchema>(data: unknown, row: T): Page<v.InferOutput<T>> {
+  const page = readOr(record({ items: list(row), page_size: num() }), data);
+  return sizedPage(page.items, page.page_size);
+}
+
+/** `{ match_list, page_size }`: read like `pageFromItems`. */
+export function pageFromMatchList<T extends v.GenericSchema>(data: unknown, row: T): Page<v.InferOutput<T>> {
+  const page = readOr(record({ match_list: list(row), page_size: num() }), data);
+  return sizedPage(page.match_list, page.page_size);
+}
+
+/** Rows as a plain list in `data`: an empty page is the last. */
+export function pageFromRows<T extends v.GenericSchema>(data: unknown, row: T): Page<v.InferOutput<T>> {
+  const rows = readOr(list(row), data);
+  return { rows, isLast: rows.length === 0 };
+}
