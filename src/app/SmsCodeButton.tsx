@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { isMobile, toast } from '@/common/CommonUtil';
+import { useIsMounted } from '@/common/hooks/useIsMounted';
 import { ApiEndpoints } from '@/net/ApiEndpoints';
 import { HttpClient } from '@/net/HttpClient';
 import {
@@ -20,7 +21,7 @@ export function useSmsCode() {
   const [sendBtnText, setSendBtnText] = useState(SEND_LABEL);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const countdown = useRef(0);
-  const mounted = useRef(false);
+  const isMounted = useIsMounted();
 
   const stopTimer = useCallback(() => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -28,9 +29,7 @@ export function useSmsCode() {
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       stopTimer();
     };
   }, [stopTimer]);
@@ -63,13 +62,13 @@ export function useSmsCode() {
     HttpClient.post(ApiEndpoints.sendSmsCode, { mobile }).then(
       () => {
         // A reply after the screen closed starts no countdown: it must not outlive the screen.
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         toast('短信发送成功');
         setSendStatus(SendStatus.CountingDown);
         startCountdown();
       },
       () => {
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         setSendStatus(SendStatus.Ready);
         toast('短信发送失败');
       },
