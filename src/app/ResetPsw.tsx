@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { isMobile, toast } from '@/common/CommonUtil';
+import { useIsMounted } from '@/common/hooks/useIsMounted';
 import { Toast } from '@/common/ui/Toast';
 import { resetPassword } from '@/net/login/api';
 import LoginFrame, { CodeRow, MobileField, PasswordRow, SubmitRow } from './LoginFrame';
@@ -19,12 +20,10 @@ export default function ResetPsw({ navigation }: Props) {
   const [isShowPsw, setIsShowPsw] = useState(false);
   const sms = useSmsCode();
   const loadingKey = useRef<number | null>(null);
-  const mounted = useRef(false);
+  const isMounted = useIsMounted();
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       Toast.remove(loadingKey.current);
       loadingKey.current = null;
     };
@@ -52,7 +51,7 @@ export default function ResetPsw({ navigation }: Props) {
         loadingKey.current = null;
         // Back to the log-in screen once the toast is gone; if the user left already, nothing more to close.
         Toast.info('密码重置成功', 1, () => {
-          if (mounted.current) navigation.goBack();
+          if (isMounted()) navigation.goBack();
         });
       },
       (failure: unknown) => {

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { isMobile, toast } from '@/common/CommonUtil';
+import { useIsMounted } from '@/common/hooks/useIsMounted';
 import { sendSmsCode } from '@/net/login/api';
 import {
   COUNTDOWN_START,
@@ -19,7 +20,7 @@ export function useSmsCode() {
   const [sendBtnText, setSendBtnText] = useState(SEND_LABEL);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const countdown = useRef(0);
-  const mounted = useRef(false);
+  const isMounted = useIsMounted();
 
   const stopTimer = useCallback(() => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -27,9 +28,7 @@ export function useSmsCode() {
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       stopTimer();
     };
   }, [stopTimer]);
@@ -62,13 +61,13 @@ export function useSmsCode() {
     sendSmsCode(mobile).then(
       () => {
         // A reply after the screen closed starts no countdown: it must not outlive the screen.
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         toast('短信发送成功');
         setSendStatus(SendStatus.CountingDown);
         startCountdown();
       },
       () => {
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         setSendStatus(SendStatus.Ready);
         toast('短信发送失败');
       },

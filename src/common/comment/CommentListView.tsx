@@ -1,20 +1,13 @@
-import React, {
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type ReactElement,
-  type Ref,
-} from 'react';
+import React, { useCallback, useImperativeHandle, type ReactElement, type Ref } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import RefreshFlatList, { RefreshState } from '@/common/RefreshFlatList';
+import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
+import { usePagedList } from '@/common/hooks/usePagedList';
+import RefreshFlatList from '@/common/RefreshFlatList';
 import { getCommentPage } from '@/net/comments/api';
-import type { Page } from '@/net/paging';
 import type { UserState } from '@/store/types';
 import CommentCell from './CommentCell';
-import { sendPraise, togglePraise, useRowGuard } from './commentActions';
+import { sendPraise, togglePraise } from './commentActions';
 import { commentEndpoints, type ContentType } from './ContentType';
 import type { CommentItem, CommentNavigation, ReplyItem } from './types';
 
@@ -61,102 +54,43 @@ export default function CommentListView({
   ref,
 }: CommentListViewProps) {
   const endpoints = commentEndpoints(contentType);
-  const [data, setData] = useState<CommentItem[]>([]);
-  // Page 1 is asked for as the list mounts, so it starts in that state.
-  const [refreshState, setRefreshState] = useState<RefreshState>(RefreshState.HeaderRefreshing);
-  const pageNo = useRef(1);
-  // Read by the handle between renders.
-  const stateNow = useRef<RefreshState>(RefreshState.HeaderRefreshing);
-  // A page 1 makes every page still on its way stale: its rows would land on the fresh list.
-  const generation = useRef(0);
-  const guard = useRowGuard();
-
-  const setState = useCallback((next: RefreshState) => {
-    stateNow.current = next;
-    setRefreshState(next);
-  }, []);
-
-  // The request and its reply; the caller has set the loading state.
   const fetchPage = useCallback(
-    (page: number, append: boolean) => {
-      if (!append) generation.current += 1;
-      const mine = generation.current;
-      const arrived = ({ rows, isLast: last }: Page<CommentItem>) => {
-        if (mine !== generation.current) return;
-        if (append) {
-          setData((old) => [...old, ...rows]);
-          setState(last ? RefreshState.NoMoreData : RefreshState.Idle);
-        } else {
-          setData(rows);
-          setState(
-            rows.length === 0 ? RefreshState.EmptyData : last ? RefreshState.NoMoreData : RefreshState.Idle,
-          );
-        }
-      };
-      const failed = () => {
-        if (mine !== generation.current) return;
-        // Silent, rows kept; the list goes back to Idle rather than spinning for ever, and the failed page is
-        // the one asked for next rather than skipped.
-        if (append && pageNo.current === page) pageNo.current = page - 1;
-        setState(RefreshState.Idle);
-      };
-      return getCommentPage(endpoints.list, endpoints.listKey, id, page).then(arrived, failed);
-    },
-    [endpoints.list, endpoints.listKey, id, setState],
+    (page: number) => getCommentPage(endpoints.list, endpoints.listKey, id, page),
+    [endpoints.list, endpoints.listKey, id],
   );
+  // Failures are silent: the rows stay and the list may be pulled again.
+  const list = usePagedList(fetchPage, { key: `${contentType}.${id}` });
+  const { refresh, loadMore, setRows } = list;
+  const guard = useGuardedWrite<CommentItem>();
 
-  const loadPage = useCallback(
-    (page: number, append: boolean) => {
-      setState(append ? RefreshState.FooterRefreshing : RefreshState.HeaderRefreshing);
-      void fetchPage(page, append);
-    },
-    [fetchPage, setState],
-  );
-
-  const refresh = useCallback(() => {
-    pageNo.current = 1;
-    loadPage(1, false);
-  }, [loadPage]);
-
-  const loadMore = useCallback(() => {
-    const now = stateNow.current;
-    if (now === RefreshState.NoMoreData || now === RefreshState.EmptyData) return;
-    pageNo.current += 1;
-    loadPage(pageNo.current, true);
-  }, [loadPage]);
-
-  useImperativeHandle(ref, () => ({ refresh, loadMore }), [refresh, loadMore]);
-
-  useEffect(() => {
-    pageNo.current = 1;
-    void fetchPage(1, false);
-  }, [fetchPage]);
+  useImperativeHandle(ref, () => ({ refresh: () => void refresh(), loadMore: () => void loadMore() }), [
+    refresh,
+    loadMore,
+  ]);
 
   const praise = (item: CommentItem) => {
     if (!user.isLoggedIn) {
       navigation.navigate('Login');
       return;
     }
-    guard(item, async () => {
+    void guard.run(item, async () => {
       const result = await sendPraise(item, endpoints, endpoints.praiseKey);
       if (!result.ok) return;
-      setData((rows) => rows.map((row) => (row === item ? togglePraise(row) : row)));
+      setRows((rows) => rows.map((row) => (row === item ? togglePraise(row) : row)));
     });
   };
 
   return (
     <RefreshFlatList<CommentItem>
       style={[styles.list, style]}
-      data={data}
-      refreshState={refreshState}
+      {...list.listProps}
       ListHeaderComponent={ListHeaderComponent}
       footerEmptyDataText={EMPTY_COMMENTS_TEXT}
       showsVerticalScrollIndicator={false}
       onHeaderRefresh={() => {
-        refresh();
+        void refresh();
         onRefresh?.();
       }}
-      onFooterRefresh={loadMore}
       testID={testID}
       renderItem={({ item }) => (
         <CommentCell

@@ -11,12 +11,14 @@ import {
 } from 'react-native';
 
 import ModalLayer from '@/common/ModalLayer';
-import RefreshFlatList, { RefreshState } from '@/common/RefreshFlatList';
+import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
+import { usePagedList } from '@/common/hooks/usePagedList';
+import RefreshFlatList from '@/common/RefreshFlatList';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
-import { getReplyPage } from '@/net/comments/api';
+import { getReplyPage, type ReplyPage } from '@/net/comments/api';
 import type { UserState } from '@/store/types';
 import CommentInputDialog, { type CommentInputDialogHandle } from './CommentInputDialog';
-import { publishComment, sendPraise, togglePraise, useRowGuard } from './commentActions';
+import { publishComment, sendPraise, togglePraise } from './commentActions';
 import { commentEndpoints, ContentType } from './ContentType';
 import ReplyCell from './ReplyCell';
 import SheetToasts from './SheetToasts';
@@ -66,23 +68,29 @@ export default function ReplyDetailSheet({ isForum = false, navigation, user, re
   const endpoints = commentEndpoints(isForum ? ContentType.forum : ContentType.news);
   const [modalVisible, setModalVisible] = useState(false);
   const [content, setContent] = useState<CommentItem | null>(null);
-  const [data, setData] = useState<ReplyItem[]>([]);
   const [count, setCount] = useState(0);
-  const [refreshState, setRefreshState] = useState<RefreshState>(RefreshState.Idle);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const commentId = useRef<number | null>(null);
-  const pageNo = useRef(1);
-  const stateNow = useRef<RefreshState>(RefreshState.Idle);
-  // Replies of a comment shown before, or of a page 1 asked for before, must not land on the current list.
-  const generation = useRef(0);
   const input = useRef<CommentInputDialogHandle>(null);
-  const guard = useRowGuard();
+  const guard = useGuardedWrite<Praisable>();
   const [dragY] = useState(() => new Animated.Value(0));
 
-  const setState = useCallback((next: RefreshState) => {
-    stateNow.current = next;
-    setRefreshState(next);
-  }, []);
+  // Pages of the comment shown last: a page still on its way for one shown before is dropped by the list.
+  const fetchPage = useCallback(
+    async (page: number): Promise<ReplyPage> => {
+      const id = commentId.current;
+      if (id === null) throw new Error('no comment shown');
+      return getReplyPage(endpoints.replies, id, page);
+    },
+    [endpoints.replies],
+  );
+  const list = usePagedList(fetchPage, {
+    autoLoad: false,
+    onPage: (page, pageNo) => {
+      if (pageNo === 1) setCount(page.count);
+    },
+  });
+  const { refresh, setRows } = list;
 
   const hide = useCallback(() => setModalVisible(false), []);
 
@@ -98,57 +106,19 @@ export default function ReplyDetailSheet({ isForum = false, navigation, user, re
     }),
   );
 
-  const loadFirst = useCallback(async () => {
-    const id = commentId.current;
-    if (id === null) return;
-    generation.current += 1;
-    const mine = generation.current;
-    pageNo.current = 1;
-    try {
-      const reply = await getReplyPage(endpoints.replies, id, 1);
-      if (mine !== generation.current) return;
-      setData(reply.rows);
-      setCount(reply.count);
-      setState(reply.isLast ? RefreshState.NoMoreData : RefreshState.Idle);
-    } catch {
-      // A failed page 1 changes nothing.
-    }
-  }, [endpoints.replies, setState]);
-
-  const loadNext = useCallback(async () => {
-    const id = commentId.current;
-    if (id === null || stateNow.current !== RefreshState.Idle) return;
-    const mine = generation.current;
-    pageNo.current += 1;
-    const page = pageNo.current;
-    setState(RefreshState.FooterRefreshing);
-    try {
-      const reply = await getReplyPage(endpoints.replies, id, page);
-      if (mine !== generation.current) return;
-      setData((old) => [...old, ...reply.rows]);
-      setState(reply.isLast ? RefreshState.NoMoreData : RefreshState.Idle);
-    } catch {
-      if (mine !== generation.current) return;
-      // The failed page is asked for again at the next end of the list, not skipped.
-      if (pageNo.current === page) pageNo.current = page - 1;
-      setState(RefreshState.Idle);
-    }
-  }, [endpoints.replies, setState]);
-
   useImperativeHandle(
     ref,
     () => ({
       show(comment) {
-        pageNo.current = 1;
         commentId.current = comment.id;
         setContent(comment);
-        void loadFirst();
+        void refresh();
         setModalVisible(true);
         dragY.setValue(0);
       },
       hide,
     }),
-    [dragY, hide, loadFirst],
+    [dragY, hide, refresh],
   );
 
   const praise = (record: CommentItem | ReplyItem, isTop: boolean) => {
@@ -157,14 +127,14 @@ export default function ReplyDetailSheet({ isForum = false, navigation, user, re
       navigation.navigate('Login');
       return;
     }
-    guard(record, async () => {
+    void guard.run(record, async () => {
       const result = await sendPraise(record, endpoints, endpoints.praiseKey);
       if (!result.ok) return;
       if (isTop) {
         flipInPlace(record);
         redraw();
       } else {
-        setData((rows) => rows.map((row) => (row === record ? togglePraise(row) : row)));
+        setRows((rows) => rows.map((row) => (row === record ? togglePraise(row) : row)));
       }
     });
   };
@@ -180,7 +150,7 @@ export default function ReplyDetailSheet({ isForum = false, navigation, user, re
       { id: answered, type: 'reply', content: text },
       input.current,
       () => {
-        void loadFirst();
+        void refresh();
       },
     );
   };
@@ -218,12 +188,9 @@ export default function ReplyDetailSheet({ isForum = false, navigation, user, re
           </View>
           <RefreshFlatList<ReplyItem>
             style={styles.list}
-            data={data}
-            refreshState={refreshState}
+            {...list.listProps}
             ListHeaderComponent={header}
             showsVerticalScrollIndicator={false}
-            onHeaderRefresh={() => void loadFirst()}
-            onFooterRefresh={() => void loadNext()}
             testID="reply.sheet.list"
             renderItem={({ item }) => (
               <ReplyCell

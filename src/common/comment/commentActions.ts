@@ -1,5 +1,3 @@
-import { useCallback, useRef } from 'react';
-
 import { Toast } from '@/common/ui/Toast';
 import { postComment } from '@/net/comments/api';
 import type { CommentPost, Praisable } from './types';
@@ -33,20 +31,6 @@ export async function sendPraise(
   } catch (error) {
     return { ok: false, msg: failureMessage(error) };
   }
-}
-
-/**
- * Runs one request per row at a time: a second tap on a row whose request is still on its way is ignored, so
- * that two quick taps can't send the praise twice.
- */
-export function useRowGuard(): (row: object, run: () => Promise<unknown>) => void {
-  const busy = useRef(new WeakSet<object>());
-  return useCallback((row, run) => {
-    const rows = busy.current;
-    if (rows.has(row)) return;
-    rows.add(row);
-    run().finally(() => rows.delete(row));
-  }, []);
 }
 
 /** What a post needs of the input it came from. */

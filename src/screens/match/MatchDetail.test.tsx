@@ -5,7 +5,7 @@ import { renderScreenStack, stackNames } from '@/testing/screenStack';
 import { getUiState, resetUi } from '@/common/ui/uiStore';
 import { installFakeFetch, type FakeAnswer, type FakeFetch, type SeenRequest } from '@/testing/fakeFetch';
 import MatchDetail from './MatchDetail';
-import type { MatchDetailProps } from './detail/types';
+import type { CommentItem, MatchDetailProps } from './detail/types';
 
 jest.mock('@/platform/settings', () => ({
   settings: { apiBase: 'https://api.example.test', testHooks: false },
@@ -224,6 +224,27 @@ describe('MatchDetail loader', () => {
     expect(props().match.incidents).toBeNull();
     // The list may be pulled again: it does not stay in its loading state.
     expect(props().match.discuss.refreshState).toBe('Idle');
+  });
+
+  it('keeps a praise given to a comment row through the next page, and the hot comments apart', async () => {
+    const ten = Array.from({ length: 10 }, (_, i) => ({ id: i + 1, is_praise: false }));
+    answers[PATH.matchAllCommentList] = () => ok({ items: ten, page_size: 10 });
+    await open();
+    await flush();
+    const praiseFirst = (list: CommentItem[]) =>
+      list.map((c, i) => (i === 0 ? { ...c, is_praise: true } : c));
+    await act(async () =>
+      props().updateMatch((m) => ({
+        ...m,
+        discuss: { ...m.discuss, commentList: praiseFirst(m.discuss.commentList) },
+      })),
+    );
+    await act(async () => props().getCommentList(2, true));
+    await flush();
+    const { discuss } = props().match;
+    expect(discuss.commentList).toHaveLength(20);
+    expect(discuss.commentList.filter((c) => c.is_praise)).toHaveLength(1);
+    expect(discuss.hotCommentList.map((c) => c.id)).toEqual([90]);
   });
 
   it('subscribe posts the match id, then asks for the detail again', async () => {

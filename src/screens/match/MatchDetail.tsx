@@ -2,15 +2,15 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { RecordId, RootStackParamList } from '@/navigation/routes';
+import { useIsMounted } from '@/common/hooks/useIsMounted';
+import { usePagedList } from '@/common/hooks/usePagedList';
 import { Toast } from '@/common/ui/Toast';
 import { ApiEndpoints } from '@/net/ApiEndpoints';
 import { HttpClient, type PagedItems } from '@/net/HttpClient';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import MatchDetailView from './detail/MatchDetailView';
 import {
-  commentLoadStarted,
-  commentPageArrived,
-  commentPageFailed,
+  commentPageOf,
   failureText,
   initialMatchState,
   keepShownTabs,
@@ -41,16 +41,20 @@ export default function MatchDetail({
   const routeId: RecordId = route.params.id;
   const user = useAppSelector((s) => s.user);
   const dispatch = useAppDispatch();
+  // The comment rows and their list state live in `comments`; the rest of `discuss` here.
   const [match, setMatch] = useState<MatchDetailState>(initialMatchState);
 
   // Replies that come after the screen closed change nothing.
-  const alive = useRef(true);
+  const isMounted = useIsMounted();
   const loadingKey = useRef<number | null>(null);
   const leaving = useRef(false);
 
-  const update = useCallback((change: (state: MatchDetailState) => MatchDetailState) => {
-    if (alive.current) setMatch(change);
-  }, []);
+  const update = useCallback(
+    (change: (state: MatchDetailState) => MatchDetailState) => {
+      if (isMounted()) setMatch(change);
+    },
+    [isMounted],
+  );
 
   const removeLoading = useCallback(() => {
     Toast.remove(loadingKey.current);
@@ -58,18 +62,18 @@ export default function MatchDetail({
   }, []);
 
   const leave = useCallback(() => {
-    if (alive.current) navigation.goBack();
-  }, [navigation]);
+    if (isMounted()) navigation.goBack();
+  }, [isMounted, navigation]);
 
   const getMatchDetail = useCallback(
     async (id: RecordId) => {
       try {
         const reply = await HttpClient.get<MatchDetailData>(ApiEndpoints.matchDetail, { id });
-        if (!alive.current) return;
+        if (!isMounted()) return;
         removeLoading();
         update((s) => ({ ...s, detail: keepShownTabs(reply.data) }));
       } catch (error) {
-        if (!alive.current || leaving.current) return;
+        if (!isMounted() || leaving.current) return;
         // Without a text to show, the loading toast would otherwise stay over an empty page for good.
         leaving.current = true;
         removeLoading();
@@ -78,7 +82,7 @@ export default function MatchDetail({
         else leave();
       }
     },
-    [leave, removeLoading, update],
+    [isMounted, leave, removeLoading, update],
   );
 
   // The other loads fail silently: their fields keep what they had.
@@ -145,20 +149,24 @@ export default function MatchDetail({
     [load, routeId],
   );
 
-  const getCommentList = useCallback(
-    async (page: number, footer: boolean) => {
-      update((s) => ({ ...s, discuss: commentLoadStarted(s.discuss, footer) }));
-      try {
-        const reply = await HttpClient.get<PagedItems<CommentItem>>(ApiEndpoints.matchAllCommentList, {
-          match_id: routeId,
-          page,
-        });
-        update((s) => ({ ...s, discuss: commentPageArrived(s.discuss, page, footer, reply.data) }));
-      } catch {
-        update((s) => ({ ...s, discuss: commentPageFailed(s.discuss) }));
-      }
+  const fetchCommentPage = useCallback(
+    async (page: number) => {
+      const reply = await HttpClient.get<PagedItems<CommentItem>>(ApiEndpoints.matchAllCommentList, {
+        match_id: routeId,
+        page,
+      });
+      return commentPageOf(reply.data);
     },
-    [routeId, update],
+    [routeId],
+  );
+  // Failures are silent: the rows stay and the list goes back to Idle.
+  const comments = usePagedList(fetchCommentPage, { autoLoad: false });
+  const { refresh: refreshComments, loadMore: loadMoreComments, setRows: setCommentRows } = comments;
+
+  // The tab counts the same pages as the list, which asks for the one after the last that came.
+  const getCommentList = useCallback(
+    (_page: number, footer: boolean) => (footer ? loadMoreComments() : refreshComments()),
+    [loadMoreComments, refreshComments],
   );
 
   const changeSubscription = useCallback(
@@ -167,12 +175,12 @@ export default function MatchDetail({
         await HttpClient.post(url, { match_id: routeId });
       } catch (error) {
         const msg = failureText(error);
-        if (alive.current && msg) Toast.info(msg);
+        if (isMounted() && msg) Toast.info(msg);
         return;
       }
-      if (alive.current) await getMatchDetail(routeId);
+      if (isMounted()) await getMatchDetail(routeId);
     },
-    [getMatchDetail, routeId],
+    [getMatchDetail, isMounted, routeId],
   );
   const subscribe = useCallback(() => changeSubscription(ApiEndpoints.matchSubscribe), [changeSubscription]);
   const cancelSubscribe = useCallback(
@@ -181,8 +189,9 @@ export default function MatchDetail({
   );
 
   useEffect(() => {
-    alive.current = true;
     loadingKey.current = Toast.loading('加载中...');
+    // Each load sets state only once its reply has come, not within this effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void getMatchDetail(routeId);
     void getReport(routeId);
     void getMatchRelate(routeId);
@@ -194,7 +203,6 @@ export default function MatchDetail({
     void getCommentList(1, false);
     void getGuessInfo(routeId);
     return () => {
-      alive.current = false;
       removeLoading();
     };
     // The loads run once per screen; a new id is a new screen.
@@ -232,14 +240,39 @@ export default function MatchDetail({
     ],
   );
 
+  const shown = useMemo(
+    () => ({
+      ...match,
+      discuss: { ...match.discuss, commentList: comments.rows, refreshState: comments.state },
+    }),
+    [match, comments.rows, comments.state],
+  );
+  const shownNow = useRef(shown);
+  useEffect(() => {
+    shownNow.current = shown;
+  });
+
+  // A change of held records goes to both holders: each keeps its own part of what the change returns.
+  const updateMatch = useCallback(
+    (change: (state: MatchDetailState) => MatchDetailState) => {
+      if (!isMounted()) return;
+      update(change);
+      setCommentRows((rows) => {
+        const now = shownNow.current;
+        return change({ ...now, discuss: { ...now.discuss, commentList: rows } }).discuss.commentList;
+      });
+    },
+    [isMounted, setCommentRows, update],
+  );
+
   return (
     <MatchDetailView
       navigation={navigation}
       route={route}
       user={user}
       dispatch={dispatch}
-      match={match}
-      updateMatch={update}
+      match={shown}
+      updateMatch={updateMatch}
       {...actions}
     />
   );

@@ -1,9 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/routes';
 import BackHeader from '@/common/BackHeader';
+import { useIsMounted } from '@/common/hooks/useIsMounted';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { Toast } from '@/common/ui/Toast';
 import { publishFeedback } from '@/net/mine/api';
@@ -21,14 +22,7 @@ export default function Feedback({ navigation, route }: Props) {
   const [content, setContent] = useState('');
   const [contact, setContact] = useState('');
   const [submitEnable, setSubmitEnable] = useState(false);
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const onContentChange = (text: string) => {
     setContent(text);
@@ -41,7 +35,7 @@ export default function Feedback({ navigation, route }: Props) {
       () => {
         // Back once the toast is gone; a page the user already left closes nothing more.
         Toast.info('提交成功', 1, () => {
-          if (mounted.current) navigation.goBack();
+          if (isMounted()) navigation.goBack();
         });
       },
       (failure: unknown) => {

@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import CommentCell from '@/common/comment/CommentCell';
 import CommentInputDialog, { type CommentInputDialogHandle } from '@/common/comment/CommentInputDialog';
-import { publishComment, sendPraise, togglePraise, useRowGuard } from '@/common/comment/commentActions';
+import { publishComment, sendPraise, togglePraise } from '@/common/comment/commentActions';
+import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
 import RefreshFlatList, { RefreshState } from '@/common/RefreshFlatList';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { Toast } from '@/common/ui/Toast';
@@ -30,7 +31,7 @@ export default function MatchDiscussView(props: MatchTabProps) {
   const [containerHeight, setContainerHeight] = useState(ScreenMetrics.height);
   const box = useRef<View>(null);
   const input = useRef<CommentInputDialogHandle>(null);
-  const guard = useRowGuard();
+  const guard = useGuardedWrite<CommentItem>();
 
   // A further page that ended without rows and without ending the list failed: it is the one to ask for again,
   // not one to skip.
@@ -78,7 +79,7 @@ export default function MatchDiscussView(props: MatchTabProps) {
       navigation.navigate('Login');
       return;
     }
-    guard(item, async () => {
+    void guard.run(item, async () => {
       const result = await sendPraise(item, DISCUSS_PRAISE, DISCUSS_PRAISE_KEY);
       if (!result.ok) {
         Toast.info(result.msg);

@@ -1,9 +1,6 @@
-import { RefreshState } from '@/common/RefreshFlatList';
 import {
   chooseFirstTab,
-  commentLoadStarted,
-  commentPageArrived,
-  commentPageFailed,
+  commentPageOf,
   failureText,
   initialMatchState,
   keepShownTabs,
@@ -104,49 +101,18 @@ describe('relateFromReply', () => {
 });
 
 describe('comment pages', () => {
-  const comments = (from: number, n: number) =>
-    Array.from({ length: n }, (_, i) => ({ id: from + i }) as CommentItem);
-  const start = initialMatchState().discuss;
-  const ids = (list: CommentItem[]) => list.map((c) => c.id);
+  const comments = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1 }) as CommentItem);
 
-  it('marks a header load and a footer load apart', () => {
-    expect(commentLoadStarted(start, false).refreshState).toBe(RefreshState.HeaderRefreshing);
-    expect(commentLoadStarted(start, true).refreshState).toBe(RefreshState.FooterRefreshing);
-  });
-
-  it('replaces with page 1 and appends later pages; a full page leaves more to load', () => {
-    const first = commentPageArrived(start, 1, false, { items: comments(1, 10) });
-    expect(first.refreshState).toBe(RefreshState.Idle);
-    const second = commentPageArrived(first, 2, true, { items: comments(11, 4) });
-    expect(ids(second.commentList)).toEqual([...ids(first.commentList), 11, 12, 13, 14]);
-    expect(second.refreshState).toBe(RefreshState.NoMoreData);
-    const again = commentPageArrived(second, 1, false, { items: comments(50, 2) });
-    expect(ids(again.commentList)).toEqual([50, 51]);
-  });
-
-  it('an empty first page empties the list; an empty later page keeps the rows', () => {
-    const held = commentPageArrived(start, 1, false, { items: comments(1, 10) });
-    expect(commentPageArrived(held, 1, false, { items: [] })).toMatchObject({
-      commentList: [],
-      refreshState: RefreshState.EmptyData,
-    });
-    const end = commentPageArrived(held, 2, true, { items: [] });
-    expect(ids(end.commentList)).toEqual(ids(held.commentList));
-    expect(end.refreshState).toBe(RefreshState.NoMoreData);
-  });
-
-  it('a failed page keeps the rows and leaves the loading state', () => {
-    const held = commentPageArrived(start, 1, false, { items: comments(1, 10) });
-    const failed = commentPageFailed(commentLoadStarted(held, true));
-    expect(failed.refreshState).toBe(RefreshState.Idle);
-    expect(failed.commentList).toBe(held.commentList);
-  });
-
-  it('keeps the hot comments apart from the pages', () => {
-    const withHot = { ...start, hotCommentList: comments(90, 2) };
-    expect(commentPageArrived(withHot, 1, false, { items: comments(1, 3) }).hotCommentList).toBe(
-      withHot.hotCommentList,
-    );
+  it.each<[string, unknown, number, boolean]>([
+    ['a full page leaves more to load', { items: comments(10), page_size: 20 }, 10, false],
+    ['a longer page too', { items: comments(12) }, 12, false],
+    ['a shorter page is the last, whatever its page size', { items: comments(4), page_size: 4 }, 4, true],
+    ['an empty page is the last', { items: [] }, 0, true],
+    ['a reply without items has no rows', {}, 0, true],
+    ['no reply at all', null, 0, true],
+  ])('%s', (_name, reply, rows, isLast) => {
+    const page = commentPageOf(reply);
+    expect([page.rows.length, page.isLast]).toEqual([rows, isLast]);
   });
 });
 

@@ -1,8 +1,7 @@
 import { RefreshState } from '@/common/RefreshFlatList';
-import type { PagedItems } from '@/net/HttpClient';
+import { pageOfItems, type Page } from '@/net/paging';
 import type {
   CommentItem,
-  DiscussState,
   MatchDetailData,
   MatchDetailState,
   MatchIncident,
@@ -60,37 +59,10 @@ export function relateFromReply(data: Partial<MatchRelatedData> | null | undefin
   };
 }
 
-export function commentLoadStarted(discuss: DiscussState, footer: boolean): DiscussState {
-  return {
-    ...discuss,
-    refreshState: footer ? RefreshState.FooterRefreshing : RefreshState.HeaderRefreshing,
-  };
-}
-
-/** Page 1 replaces the rows, a later page is appended; the list state follows the page's length. */
-export function commentPageArrived(
-  discuss: DiscussState,
-  page: number,
-  footer: boolean,
-  reply: Partial<PagedItems<CommentItem>> | null | undefined,
-): DiscussState {
-  const rows = listOf(reply?.items);
-  if (rows.length === 0) {
-    return footer
-      ? { ...discuss, refreshState: RefreshState.NoMoreData }
-      : { ...discuss, commentList: [], refreshState: RefreshState.EmptyData };
-  }
-  const commentList = page === 1 ? rows : [...discuss.commentList, ...rows];
-  const refreshState = rows.length >= FULL_COMMENT_PAGE ? RefreshState.Idle : RefreshState.NoMoreData;
-  return { ...discuss, commentList, refreshState };
-}
-
-/**
- * A failed page leaves the rows; the list must not stay "loading" for ever (it would refuse every later pull
- * and load-more), so it goes back to Idle and may be pulled again.
- */
-export function commentPageFailed(discuss: DiscussState): DiscussState {
-  return { ...discuss, refreshState: RefreshState.Idle };
+/** A page of all comments: it may have more behind it only when it is full. */
+export function commentPageOf(reply: unknown): Page<CommentItem> {
+  const { rows } = pageOfItems<CommentItem>(reply);
+  return { rows, isLast: rows.length < FULL_COMMENT_PAGE };
 }
 
 function positionOf(value: unknown): number {

@@ -1,11 +1,7 @@
-import { RefreshState } from '@/common/RefreshFlatList';
 import {
-  applyPage,
   dateParam,
-  loadingState,
   nextStrip,
   pullUpLoads,
-  rowsOf,
   statusColor,
   statusLine,
   todayIndex,
@@ -21,23 +17,6 @@ const days: FilterDate[] = [
 
 describe('paging', () => {
   it.each([
-    ['header', RefreshState.HeaderRefreshing],
-    ['more', RefreshState.FooterRefreshing],
-  ] as const)('a %s load shows %s', (kind, state) => {
-    expect(loadingState(kind)).toBe(state);
-  });
-
-  it.each([
-    // shown, incoming, kind, rows, state
-    [[1, 2], [3], 'more', [1, 2, 3], RefreshState.Idle],
-    [[1, 2], [], 'more', [1, 2], RefreshState.NoMoreData],
-    [[1, 2], [3], 'header', [3], RefreshState.Idle],
-    [[1, 2], [], 'header', [], RefreshState.EmptyData],
-  ] as const)('%p + %p (%s) gives %p in %s', (shown, incoming, kind, rows, state) => {
-    expect(applyPage(shown, incoming, kind)).toEqual({ rows, state });
-  });
-
-  it.each([
     [false, 9, false],
     [false, 10, true],
     [false, 0, false],
@@ -45,13 +24,6 @@ describe('paging', () => {
     [true, 3, true],
   ])('by day %s with %i rows: a pull-up loads %s', (byDay, rows, loads) => {
     expect(pullUpLoads(byDay, rows)).toBe(loads);
-  });
-
-  it('reads the rows of a reply, and nothing from a reply without a list', () => {
-    expect(rowsOf({ data: [{ id: 1 }] })).toEqual([{ id: 1 }]);
-    expect(rowsOf({ data: null })).toEqual([]);
-    expect(rowsOf(null)).toEqual([]);
-    expect(rowsOf([])).toEqual([]);
   });
 });
 

@@ -1,5 +1,3 @@
-import { RefreshState } from '@/common/RefreshFlatList';
-
 /** A row of `matchScoreList`. */
 export type MatchScoreItem = {
   id: number;
@@ -41,25 +39,6 @@ export const SCORE_LIST_MIN_ROWS = 10;
 
 export const STATUS_GREEN = '#00B191';
 export const STATUS_ORANGE = '#FF9A2B';
-
-export function loadingState(kind: LoadKind): RefreshState {
-  return kind === 'more' ? RefreshState.FooterRefreshing : RefreshState.HeaderRefreshing;
-}
-
-/** Rows and list state once a page came back. */
-export function applyPage<T>(
-  shown: readonly T[],
-  incoming: readonly T[],
-  kind: LoadKind,
-): { rows: T[]; state: RefreshState } {
-  if (kind === 'more') {
-    return {
-      rows: [...shown, ...incoming],
-      state: incoming.length > 0 ? RefreshState.Idle : RefreshState.NoMoreData,
-    };
-  }
-  return { rows: [...incoming], state: incoming.length > 0 ? RefreshState.Idle : RefreshState.EmptyData };
-}
 
 /**
  * Whether a pull-up loads the next page: the live and followed lists wait for a full first page, the lists
@@ -109,12 +88,6 @@ export function nextStrip(
 
 function isFilterDate(value: unknown): value is FilterDate {
   return typeof value === 'object' && value !== null && 'date' in value && typeof value.date === 'string';
-}
-
-/** The page's row list from a reply, read defensively: anything but a list counts as no rows. */
-export function rowsOf(data: unknown): MatchScoreItem[] {
-  if (typeof data !== 'object' || data === null || !('data' in data)) return [];
-  return Array.isArray(data.data) ? (data.data as MatchScoreItem[]) : [];
 }
 
 /** The row list after a subscription change of one match. */

@@ -2,18 +2,18 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { navigate } from '@/navigation/NavigationService';
 import { AppEvents, EventName, type MatchListTab } from '@/common/events';
-import { RefreshState } from '@/common/RefreshFlatList';
+import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
+import { usePagedList } from '@/common/hooks/usePagedList';
+import type { RefreshState } from '@/common/RefreshFlatList';
 import { Toast } from '@/common/ui/Toast';
 import { ApiEndpoints } from '@/net/ApiEndpoints';
 import { HttpClient, type QueryRecord, type QueryValue } from '@/net/HttpClient';
+import { pageOfRows, type Page } from '@/net/paging';
 import type { UserState } from '@/store/types';
 import {
-  applyPage,
   dateParam,
-  loadingState,
   nextStrip,
   pullUpLoads,
-  rowsOf,
   withSubscription,
   type FilterDate,
   type LoadKind,
@@ -43,13 +43,6 @@ export type ScorePage = {
   openDetail: (item: MatchScoreItem) => void;
 };
 
-type View = {
-  rows: MatchScoreItem[];
-  refreshState: RefreshState;
-  dates: readonly FilterDate[];
-  chosen: number;
-};
-
 const UNKNOWN_ERROR = '未知错误';
 
 function failureText(failure: unknown): string {
@@ -66,86 +59,53 @@ function failureText(failure: unknown): string {
 
 /** One page of the Match tab: its rows, paging, day strip and subscription buttons. */
 export function useScorePage({ params, tab, byDay, user }: ScorePageOptions): ScorePage {
-  // The page loads at mount, so it starts out refreshing.
-  const [view, setView] = useState<View>({
-    rows: [],
-    refreshState: RefreshState.HeaderRefreshing,
+  const [strip, setStrip] = useState<{ dates: readonly FilterDate[]; chosen: number }>({
     dates: [],
     chosen: -1,
   });
-  const page = useRef(1);
-  // Only the newest load of this page may change it; an older reply that comes late is dropped.
-  const latest = useRef(0);
-  const strip = useRef<{ dates: readonly FilterDate[]; chosen: number }>({ dates: [], chosen: -1 });
-  // Rows whose subscription request is under way: a second tap would post twice and flip the icon back.
-  const pending = useRef(new Set<number>());
+  // Read by the request: the day a load asks for is the one chosen when it starts.
+  const stripNow = useRef(strip);
+  const subscriptions = useGuardedWrite<number>();
 
-  const request = useCallback(
-    (pageNo: number, kind: LoadKind) => {
-      const mine = ++latest.current;
+  const fetchPage = useCallback(
+    async (pageNo: number): Promise<Page<MatchScoreItem> & { filterDates: unknown }> => {
       const query: Record<string, QueryValue> = { ...params, page: pageNo };
-      const date = byDay ? dateParam(strip.current.dates, strip.current.chosen) : undefined;
+      const date = byDay ? dateParam(stripNow.current.dates, stripNow.current.chosen) : undefined;
       if (date !== undefined) query.date = date;
-      HttpClient.get<MatchScoreListData>(ApiEndpoints.matchScoreList, query).then(
-        (reply) => {
-          if (mine !== latest.current) return;
-          const incoming = rowsOf(reply.data);
-          if (byDay) {
-            const replyDates: unknown =
-              typeof reply.data === 'object' && reply.data !== null ? reply.data.filter_dates : undefined;
-            strip.current = nextStrip(strip.current.dates, strip.current.chosen, kind, replyDates);
-          }
-          const { dates, chosen } = strip.current;
-          setView((v) => {
-            const next = applyPage(v.rows, incoming, kind);
-            return { rows: next.rows, refreshState: next.state, dates, chosen };
-          });
-        },
-        () => {
-          if (mine !== latest.current) return;
-          // The counter went up before the request; a failed page is asked for again by the next pull-up.
-          if (kind === 'more') page.current = pageNo - 1;
-          setView((v) => ({ ...v, refreshState: RefreshState.Idle }));
-        },
-      );
+      const reply = await HttpClient.get<MatchScoreListData>(ApiEndpoints.matchScoreList, query);
+      const filterDates: unknown =
+        typeof reply.data === 'object' && reply.data !== null ? reply.data.filter_dates : undefined;
+      return { ...pageOfRows<MatchScoreItem>(reply.data), filterDates };
     },
     [params, byDay],
   );
 
-  const load = useCallback(
-    (pageNo: number, kind: LoadKind) => {
-      setView((v) => ({ ...v, refreshState: loadingState(kind) }));
-      request(pageNo, kind);
+  const list = usePagedList(fetchPage, {
+    key: fetchPage,
+    onPage: (page, pageNo) => {
+      if (!byDay) return;
+      const kind: LoadKind = pageNo === 1 ? 'header' : 'more';
+      const next = nextStrip(stripNow.current.dates, stripNow.current.chosen, kind, page.filterDates);
+      stripNow.current = next;
+      setStrip(next);
     },
-    [request],
-  );
+  });
+  const { rows, state: refreshState, refresh, loadMore: loadNext, setRows } = list;
+  const reload = useCallback(() => void refresh(), [refresh]);
 
-  const reload = useCallback(() => {
-    page.current = 1;
-    load(1, 'header');
-  }, [load]);
-
-  const rowCount = view.rows.length;
+  const rowCount = rows.length;
   const loadMore = useCallback(() => {
-    if (!pullUpLoads(byDay, rowCount)) return;
-    page.current += 1;
-    load(page.current, 'more');
-  }, [byDay, rowCount, load]);
+    if (pullUpLoads(byDay, rowCount)) void loadNext();
+  }, [byDay, rowCount, loadNext]);
 
   const chooseDay = useCallback(
     (index: number) => {
-      strip.current = { ...strip.current, chosen: index };
-      setView((v) => ({ ...v, chosen: index }));
-      page.current = 1;
-      load(1, 'header');
+      stripNow.current = { ...stripNow.current, chosen: index };
+      setStrip(stripNow.current);
+      void refresh();
     },
-    [load],
+    [refresh],
   );
-
-  useEffect(() => {
-    page.current = 1;
-    request(1, 'header');
-  }, [request]);
 
   useEffect(() => {
     const subscription = AppEvents.addListener(EventName.followMatch, (payload) => {
@@ -161,27 +121,26 @@ export function useScorePage({ params, tab, byDay, user }: ScorePageOptions): Sc
         navigate('Login');
         return;
       }
-      if (pending.current.has(item.id)) return;
-      pending.current.add(item.id);
+      // A second tap while the request is under way would post twice and flip the icon back.
       const cancelling = item.is_subscribe === true;
       const url = cancelling ? ApiEndpoints.matchSubscribeDelete : ApiEndpoints.matchSubscribe;
-      HttpClient.post(url, { match_id: item.id })
-        .then(
+      void subscriptions.run(item.id, () =>
+        HttpClient.post(url, { match_id: item.id }).then(
           () => {
             Toast.info(cancelling ? '已取消关注' : '关注成功', 1);
-            setView((v) => ({ ...v, rows: withSubscription(v.rows, item.id, !cancelling) }));
+            setRows((shown) => withSubscription(shown, item.id, !cancelling));
             if (tab) AppEvents.emit(EventName.followMatch, { tab });
           },
           (failure: unknown) => {
             Toast.info(failureText(failure), 1);
           },
-        )
-        .finally(() => pending.current.delete(item.id));
+        ),
+      );
     },
-    [isLoggedIn, tab],
+    [isLoggedIn, setRows, subscriptions, tab],
   );
 
   const openDetail = useCallback((item: MatchScoreItem) => navigate('MatchDetail', { id: item.id }), []);
 
-  return { ...view, reload, loadMore, chooseDay, toggleSubscription, openDetail };
+  return { rows, refreshState, ...strip, reload, loadMore, chooseDay, toggleSubscription, openDetail };
 }

@@ -2,12 +2,15 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import CommentInputDialog, { type CommentInputDialogHandle } from '@/common/comment/CommentInputDialog';
-import { publishComment, sendPraise, togglePraise, useRowGuard } from '@/common/comment/commentActions';
+import { publishComment, sendPraise, togglePraise } from '@/common/comment/commentActions';
 import ReplyCell from '@/common/comment/ReplyCell';
-import RefreshFlatList, { RefreshState } from '@/common/RefreshFlatList';
+import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
+import { usePagedList } from '@/common/hooks/usePagedList';
+import RefreshFlatList from '@/common/RefreshFlatList';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { ApiEndpoints } from '@/net/ApiEndpoints';
-import { HttpClient, isLastPage, type ApiReply, type PagedItems } from '@/net/HttpClient';
+import { HttpClient, type PagedItems } from '@/net/HttpClient';
+import { pageOfItems, type Page } from '@/net/paging';
 import type { CommentItem, MatchTabProps, ReplyItem } from '../types';
 import DiscussInputBar from './DiscussInputBar';
 import { DISCUSS_PRAISE, DISCUSS_PRAISE_KEY } from './discussRequests';
@@ -31,78 +34,43 @@ export default function DiscussReplyView({
   navigation,
 }: DiscussReplyViewProps) {
   const [content, setContent] = useState<CommentItem | null>(null);
-  const [data, setData] = useState<ReplyItem[]>([]);
   const [count, setCount] = useState(0);
-  const [refreshState, setRefreshState] = useState<RefreshState>(RefreshState.Idle);
-  const pageNo = useRef(1);
-  const stateNow = useRef<RefreshState>(RefreshState.Idle);
-  // A page 1 makes a further page still on its way stale.
-  const generation = useRef(0);
   const input = useRef<CommentInputDialogHandle>(null);
-  const guard = useRowGuard();
+  const guard = useGuardedWrite<CommentItem | ReplyItem>();
 
-  const setState = useCallback((next: RefreshState) => {
-    stateNow.current = next;
-    setRefreshState(next);
-  }, []);
-
-  const loadFirst = useCallback(() => {
-    generation.current += 1;
-    const mine = generation.current;
-    pageNo.current = 1;
-    const arrived = (reply: ApiReply<ReplyPage>) => {
-      if (mine !== generation.current) return;
-      const rows = Array.isArray(reply.data?.items) ? reply.data.items : [];
-      setData(rows);
-      setCount(reply.data?.count ?? 0);
-      setState(isLastPage(rows, reply.data?.page_size ?? 0) ? RefreshState.NoMoreData : RefreshState.Idle);
-    };
-    // A failed page 1 keeps the rows and the state.
-    return HttpClient.get<ReplyPage>(ApiEndpoints.matchDiscussCommentList, {
-      page: 1,
-      comment_id: commentId,
-    }).then(arrived, () => undefined);
-  }, [commentId, setState]);
-
-  const loadNext = useCallback(() => {
-    if (stateNow.current !== RefreshState.Idle) return;
-    const mine = generation.current;
-    pageNo.current += 1;
-    const page = pageNo.current;
-    setState(RefreshState.FooterRefreshing);
-    const arrived = (reply: ApiReply<ReplyPage>) => {
-      if (mine !== generation.current) return;
-      const rows = Array.isArray(reply.data?.items) ? reply.data.items : [];
-      setData((old) => [...old, ...rows]);
-      setState(isLastPage(rows, reply.data?.page_size ?? 0) ? RefreshState.NoMoreData : RefreshState.Idle);
-    };
-    const failed = () => {
-      if (mine !== generation.current) return;
-      // The failed page is asked for again at the next end of the list, not skipped.
-      if (pageNo.current === page) pageNo.current = page - 1;
-      setState(RefreshState.Idle);
-    };
-    void HttpClient.get<ReplyPage>(ApiEndpoints.matchDiscussCommentList, {
-      page,
-      comment_id: commentId,
-    }).then(arrived, failed);
-  }, [commentId, setState]);
-
+  // Asked for before the first page of replies, which the list asks for in its own effect below.
   useEffect(() => {
     // A failure of the comment itself is silent: the replies are listed without it.
     void HttpClient.get<CommentItem>(ApiEndpoints.matchDiscussCommentDetail, { comment_id: commentId }).then(
       (reply) => setContent(reply.data ?? null),
       () => undefined,
     );
-    void loadFirst();
-  }, [commentId, loadFirst]);
+  }, [commentId]);
+
+  const fetchPage = useCallback(
+    async (page: number): Promise<Page<ReplyItem> & { count: number }> => {
+      const reply = await HttpClient.get<ReplyPage>(ApiEndpoints.matchDiscussCommentList, {
+        page,
+        comment_id: commentId,
+      });
+      return { ...pageOfItems<ReplyItem>(reply.data), count: reply.data?.count ?? 0 };
+    },
+    [commentId],
+  );
+  const list = usePagedList(fetchPage, {
+    key: commentId,
+    onPage: (page, pageNo) => {
+      if (pageNo === 1) setCount(page.count);
+    },
+  });
+  const { refresh, setRows } = list;
 
   const post = (answered: number, text: string) => {
     void publishComment(
       ApiEndpoints.matchSendComment,
       { id: answered, type: 'reply', content: text },
       input.current,
-      () => void loadFirst(),
+      () => void refresh(),
     );
   };
 
@@ -120,11 +88,11 @@ export default function DiscussReplyView({
       navigation.navigate('Login');
       return;
     }
-    guard(record, async () => {
+    void guard.run(record, async () => {
       const result = await sendPraise(record, DISCUSS_PRAISE, DISCUSS_PRAISE_KEY);
       if (!result.ok) return;
       if (isComment) setContent((c) => (c === record ? togglePraise(c) : c));
-      else setData((rows) => rows.map((row) => (row === record ? togglePraise(row) : row)));
+      else setRows((rows) => rows.map((row) => (row === record ? togglePraise(row) : row)));
     });
   };
 
@@ -148,12 +116,9 @@ export default function DiscussReplyView({
     <View style={styles.overlay} testID="match.discuss.reply">
       <RefreshFlatList<ReplyItem>
         style={styles.list}
-        data={data}
-        refreshState={refreshState}
+        {...list.listProps}
         ListHeaderComponent={header}
         showsVerticalScrollIndicator={false}
-        onHeaderRefresh={() => void loadFirst()}
-        onFooterRefresh={loadNext}
         testID="match.discuss.reply.list"
         renderItem={({ item }) => (
           <ReplyCell

@@ -1,0 +1,158 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { RefreshState } from '@/common/RefreshFlatList';
+import type { Page } from '@/net/paging';
+import { useLatestToken } from './useLatestToken';
+
+type RowOf<P> = P extends Page<infer T> ? T : never;
+
+export type PagedListOptions<P> = {
+  /** Page 1 is asked for at mount and whenever `key` changes; default true. */
+  autoLoad?: boolean;
+  /** A new value drops the rows and any page on its way: another content's list. */
+  key?: unknown;
+  /** Told of a failed page (rows and page number stay), for the lists that show it. */
+  onError?: (failure: unknown) => void;
+  /** Told of each page that is applied, with its number: for what the reply carries beside the rows. */
+  onPage?: (page: P, pageNo: number) => void;
+};
+
+/** What `RefreshFlatList` takes of the list. */
+export type PagedListProps<T> = {
+  data: T[];
+  refreshState: RefreshState;
+  onHeaderRefresh: () => void;
+  onFooterRefresh: () => void;
+};
+
+export type PagedList<T> = {
+  rows: T[];
+  state: RefreshState;
+  /** Page 1, replacing the rows once it comes; a page still on its way is dropped. */
+  refresh: () => Promise<void>;
+  /** The page after the last one that came; nothing while a page loads or once the list has ended. */
+  loadMore: () => Promise<void>;
+  /** Changes rows in place (a praise toggle); a page on its way still lands on the changed rows. */
+  setRows: (change: (rows: T[]) => T[]) => void;
+  listProps: PagedListProps<T>;
+};
+
+type Shown<T> = { key: unknown; rows: T[]; state: RefreshState };
+
+// An empty further page ends the list whatever it says: asking on would bring only more empty pages.
+function stateAfter(page: Page<unknown>, pageNo: number): RefreshState {
+  if (page.rows.length === 0) return pageNo === 1 ? RefreshState.EmptyData : RefreshState.NoMoreData;
+  return page.isLast ? RefreshState.NoMoreData : RefreshState.Idle;
+}
+
+const loadingState = (pageNo: number) =>
+  pageNo === 1 ? RefreshState.HeaderRefreshing : RefreshState.FooterRefreshing;
+
+/** A paged list: its rows, its `RefreshState` and the page number, loaded through `fetchPage`. */
+export function usePagedList<P extends Page<unknown>>(
+  fetchPage: (pageNo: number) => Promise<P>,
+  options: PagedListOptions<P> = {},
+): PagedList<RowOf<P>> {
+  type T = RowOf<P>;
+  const { autoLoad = true, key } = options;
+  const startState = autoLoad ? RefreshState.HeaderRefreshing : RefreshState.Idle;
+  const [stored, setShown] = useState<Shown<T>>(() => ({ key, rows: [], state: startState }));
+  let shown = stored;
+  if (!Object.is(stored.key, key)) {
+    // Another list: the rows of the one before are not shown while its first page comes.
+    shown = { key, rows: [], state: startState };
+    setShown(shown);
+  }
+  // Read between renders: a second pull-up in the same frame must see the first one's state.
+  const stateNow = useRef(shown.state);
+  // The last page that came; a failed page leaves it, so that the next load asks for that page again.
+  const lastPage = useRef(0);
+  const take = useLatestToken();
+  const latest = useRef({ fetchPage, options });
+  useEffect(() => {
+    latest.current = { fetchPage, options };
+  });
+
+  // A change for the list of `listKey` only: a reply for the list before a key change lands nowhere.
+  const change = useCallback((listKey: unknown, next: (old: Shown<T>) => Shown<T>) => {
+    setShown((old) => (Object.is(old.key, listKey) ? next(old) : old));
+  }, []);
+
+  // Asks for the page and applies its reply; the caller shows the loading state.
+  const fetchAndApply = useCallback(
+    async (pageNo: number) => {
+      const isCurrent = take();
+      const { fetchPage: fetchNow, options: optionsNow } = latest.current;
+      const listKey = optionsNow.key;
+      stateNow.current = loadingState(pageNo);
+      let page: P;
+      try {
+        page = await fetchNow(pageNo);
+      } catch (failure) {
+        if (!isCurrent()) return;
+        stateNow.current = RefreshState.Idle;
+        change(listKey, (old) => ({ ...old, state: RefreshState.Idle }));
+        latest.current.options.onError?.(failure);
+        return;
+      }
+      if (!isCurrent()) return;
+      lastPage.current = pageNo;
+      latest.current.options.onPage?.(page, pageNo);
+      const arrived = page.rows as T[];
+      const state = stateAfter(page, pageNo);
+      stateNow.current = state;
+      change(listKey, (old) => ({
+        ...old,
+        rows: pageNo === 1 ? [...arrived] : [...old.rows, ...arrived],
+        state,
+      }));
+    },
+    [change, take],
+  );
+
+  const load = useCallback(
+    (pageNo: number) => {
+      const loading = loadingState(pageNo);
+      change(latest.current.options.key, (old) => (old.state === loading ? old : { ...old, state: loading }));
+      return fetchAndApply(pageNo);
+    },
+    [change, fetchAndApply],
+  );
+
+  const refresh = useCallback(() => load(1), [load]);
+
+  const loadMore = useCallback(async () => {
+    const now = stateNow.current;
+    if (now !== RefreshState.Idle && now !== RefreshState.Failure) return;
+    await load(lastPage.current + 1);
+  }, [load]);
+
+  const setRows = useCallback(
+    (next: (rows: T[]) => T[]) => setShown((old) => ({ ...old, rows: next(old.rows) })),
+    [],
+  );
+
+  useEffect(() => {
+    lastPage.current = 0;
+    if (latest.current.options.autoLoad ?? true) {
+      void fetchAndApply(1);
+    } else {
+      // Whatever is on its way is for the list before.
+      take();
+      stateNow.current = RefreshState.Idle;
+    }
+  }, [key, fetchAndApply, take]);
+
+  const { rows, state } = shown;
+  const listProps = useMemo(
+    () => ({
+      data: rows,
+      refreshState: state,
+      onHeaderRefresh: () => void refresh(),
+      onFooterRefresh: () => void loadMore(),
+    }),
+    [rows, state, refresh, loadMore],
+  );
+
+  return { rows, state, refresh, loadMore, setRows, listProps };
+}
