@@ -12,6 +12,7 @@ import matchRelated from './matchRelated.ts';
 import update from './update.ts';
 import matchDetail from './matchDetail.ts';
 import footballPictures from '../football/pictures.ts';
+import footballBoard from '../football/board/routes.ts';
 
 export type RouteModule = (app: FastifyInstance, ctx: RouteContext) => void;
 
@@ -28,4 +29,5 @@ export const routeModules: RouteModule[] = [
   matchDetail,
   matchRelated,
   footballPictures,
+  footballBoard,
 ];
