@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { list, maybe, num, numOrNull, readOr, record, str } from '../read';
+import { list, maybe, numOrNull, readOr, record, str } from '../read';
 
 export type Season = {
   id: number;
