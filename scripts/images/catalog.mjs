@@ -531,7 +531,9 @@ export const catalog = [
     20,
     20,
     [2.5, 11.5]
-      .flatMap((x) => [2.5, 11.5].map((y) => `<rect x="${x}" y="${y}" width="6" height="6" rx="1.5" fill="#FFFFFF"/>`))
+      .flatMap((x) =>
+        [2.5, 11.5].map((y) => `<rect x="${x}" y="${y}" width="6" height="6" rx="1.5" fill="#FFFFFF"/>`),
+      )
       .join(''),
   ],
   [null, 'match/icon_shuju_jiantou.png', 10, 6, `<path d="M1 1 L5 5 L9 1 Z" fill="${C.dark}"/>`],
