@@ -114,6 +114,8 @@ test.describe('the data board', () => {
       'aria-selected',
       'true',
     );
+    // The slide-in has to end before the picture.
+    await page.waitForTimeout(600);
     await shot(page, 'databoard-picker');
     await standIn.clearRequests();
     const target = competitions[5];
