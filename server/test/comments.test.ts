@@ -12,8 +12,8 @@ import {
   type CommentItem,
   type CommentPage,
   type ReplyPage,
-} from '../src/routes/comments.ts';
-import { allMatches } from '../src/data/matches.ts';
+} from '../src/comments/routes.ts';
+import { allMatches } from '../src/match/seed.ts';
 import { codeLogin, get, post, startApp } from './support.ts';
 
 const NOT_LOGGED_IN = { code: 401, msg: '请先登录' };

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
-import { MatchStatus, allMatches, dateText, seedToday } from '../src/data/matches.ts';
+import { MatchStatus, allMatches, dateText, seedToday } from '../src/match/seed.ts';
 import type {
   GuessHistory,
   GuessInfo,
@@ -12,7 +12,7 @@ import type {
   MatchListItem,
   RankChange,
   TeamGroup,
-} from '../src/routes/guess.ts';
+} from '../src/guess/routes.ts';
 import { codeLogin, get, post, startApp } from './support.ts';
 
 const INFO = '/api/match/guess/info';

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../src/app.ts';
-import type { ServerOptions } from '../src/context.ts';
+import type { ServerOptions } from '../src/core/context.ts';
 
 export const SMS_CODE = '246810';
 

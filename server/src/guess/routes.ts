@@ -2,8 +2,8 @@
 // hot match list. Matches, teams and competitions come from data/matches.ts, points from the user registry.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { RouteContext } from '../app.ts';
-import { Refusal, absoluteUrl, bodyOf, ok, textField } from '../context.ts';
+import type { RouteContext } from '../core/context.ts';
+import { Refusal, absoluteUrl, bodyOf, ok, textField } from '../core/context.ts';
 import {
   MatchStatus,
   addDays,
@@ -18,9 +18,9 @@ import {
   timeText,
   type SeedMatch,
   type Team,
-} from '../data/matches.ts';
-import type { StandInUser } from '../users.ts';
-import { matchListItemOf, type MatchListItem } from '../data/matchRows.ts';
+} from '../match/seed.ts';
+import type { StandInUser } from '../login/users.ts';
+import { matchListItemOf, type MatchListItem } from '../match/rows.ts';
 
 export type { MatchListItem };
 

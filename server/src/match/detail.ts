@@ -2,8 +2,8 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { RouteContext } from '../app.ts';
-import { Refusal, absoluteUrl, ok } from '../context.ts';
+import type { RouteContext } from '../core/context.ts';
+import { Refusal, absoluteUrl, ok } from '../core/context.ts';
 import {
   MatchStatus,
   competitionById,
@@ -15,7 +15,7 @@ import {
   timeText,
   type SeedMatch,
   type Team,
-} from '../data/matches.ts';
+} from './seed.ts';
 
 // ---- records of the replies ----
 

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
-import { absoluteUrl } from '../context.ts';
+import { absoluteUrl } from '../core/context.ts';
 import {
   MatchStatus,
   isSubscribed,
@@ -9,7 +9,7 @@ import {
   teamById,
   timeText,
   type SeedMatch,
-} from './matches.ts';
+} from './seed.ts';
 
 /** A match as the calendar and related lists send it. */
 export interface MatchListItem {

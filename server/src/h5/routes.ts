@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { RouteContext } from '../app.ts';
+import type { RouteContext } from '../core/context.ts';
 
 interface Section {
   heading: string;

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { RouteContext } from '../app.ts';
-import { Refusal, absoluteUrl, bodyOf, ok, refuse } from '../context.ts';
+import type { RouteContext } from '../core/context.ts';
+import { Refusal, absoluteUrl, bodyOf, ok, refuse } from '../core/context.ts';
 import {
   MatchStatus,
   addDays,
@@ -21,8 +21,8 @@ import {
   unsubscribe,
   allTeams,
   type SeedMatch,
-} from '../data/matches.ts';
-import { competitionLogoPng, teamLogoPng } from '../data/logoImage.ts';
+} from './seed.ts';
+import { competitionLogoPng, teamLogoPng } from './logos.ts';
 
 /** A row of `matchScoreList`. */
 export interface MatchScoreItem {

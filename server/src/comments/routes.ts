@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { RouteContext } from '../app.ts';
-import { Refusal, absoluteUrl, bodyOf, ok, textField } from '../context.ts';
-import { allMatches, matchById } from '../data/matches.ts';
-import type { StandInUser } from '../users.ts';
+import type { RouteContext } from '../core/context.ts';
+import { Refusal, absoluteUrl, bodyOf, ok, textField } from '../core/context.ts';
+import { allMatches, matchById } from '../match/seed.ts';
+import type { StandInUser } from '../login/users.ts';
 
 // ---- records as the app reads them ----
 

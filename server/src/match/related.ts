@@ -1,8 +1,8 @@
 import { crc32, deflateSync } from 'node:zlib';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { RouteContext } from '../app.ts';
-import { Refusal, absoluteUrl, bodyOf, ok } from '../context.ts';
+import type { RouteContext } from '../core/context.ts';
+import { Refusal, absoluteUrl, bodyOf, ok } from '../core/context.ts';
 import {
   MatchStatus,
   addDays,
@@ -19,9 +19,9 @@ import {
   type Competition,
   type SeedMatch,
   type Team,
-} from '../data/matches.ts';
-import { HIGHLIGHT_VIDEO_PATH } from './matchDetail.ts';
-import { matchListItemOf as matchRowOf, type MatchListItem } from '../data/matchRows.ts';
+} from './seed.ts';
+import { HIGHLIGHT_VIDEO_PATH } from './detail.ts';
+import { matchListItemOf as matchRowOf, type MatchListItem } from './rows.ts';
 
 // ---- records of the replies ----
 

@@ -1,7 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 
 import { ok, refuse } from './context.ts';
-import type { RecordedRequest } from './app.ts';
+
+export type RecordedRequest = {
+  method: string;
+  url: string;
+  path: string;
+  query: Record<string, string>;
+  authorization: string | null;
+  contentType: string | null;
+  body: unknown;
+  at: number;
+};
 
 export interface FailureSwitch {
   /** The exact path, e.g. /api/app/version/config */

@@ -1,9 +1,9 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { RouteContext } from '../app.ts';
-import { Refusal, bodyOf, ok, originOf, refuse, textField } from '../context.ts';
-import { toCurrentUser, type CurrentUser, type StandInUser } from '../users.ts';
+import type { RouteContext } from '../core/context.ts';
+import { Refusal, bodyOf, ok, originOf, refuse, textField } from '../core/context.ts';
+import { toCurrentUser, type CurrentUser, type StandInUser } from './users.ts';
 
 export interface AppConfig {
   hidden_function_list: string[];

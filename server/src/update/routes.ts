@@ -1,9 +1,9 @@
 import { createHash, sign, type KeyObject } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
-import type { RouteContext } from '../app.ts';
-import { bodyOf, ok, refuse } from '../context.ts';
-import { loadUpdateKeys, type UpdateKeyPair } from '../updateKeys.ts';
+import type { RouteContext } from '../core/context.ts';
+import { bodyOf, ok, refuse } from '../core/context.ts';
+import { loadUpdateKeys, type UpdateKeyPair } from './keys.ts';
 
 // The over-the-air update service of the app's code package. Each package is signed with the service's
 // private key (ECDSA P-256, SHA-256, raw r||s) over "<name>\n<sha-256 hex>"; the app holds only the public

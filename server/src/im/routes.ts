@@ -1,13 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { RouteContext } from '../app.ts';
-import { Refusal, absoluteUrl, bodyOf, ok } from '../context.ts';
-import { createImAccounts } from '../im/accounts.ts';
-import { createFollows, type FollowGraph } from '../im/follows.ts';
-import { attachRelay } from '../im/relay.ts';
-import { FILE_NAME, createRelay } from '../im/relayCore.ts';
+import type { RouteContext } from '../core/context.ts';
+import { Refusal, absoluteUrl, bodyOf, ok } from '../core/context.ts';
+import { createImAccounts } from './accounts.ts';
+import { createFollows, type FollowGraph } from './follows.ts';
+import { attachRelay } from './relay.ts';
+import { FILE_NAME, createRelay } from './relayCore.ts';
 
-export type { ImAccount } from '../im/accounts.ts';
+export type { ImAccount } from './accounts.ts';
 
 /** One mutual follow, as `getFriendList` lists it in `items`. */
 export interface FriendItem {

@@ -1,7 +1,9 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { StandInUser, UserRegistry } from '../login/users.ts';
 
 /** What the stand-in was started with. */
-export interface ServerOptions {
+export type ServerOptions = {
   /** Enables /__test/* controls (reset, request record, failure switches). */
   testMode: boolean;
   /** The SMS code every number receives; printed at start, never sent to the app. */
@@ -13,13 +15,13 @@ export interface ServerOptions {
   logger?: boolean;
   /** Bench runs: some lists answer with many rows (STANDIN_BENCH=1). */
   bench?: boolean;
-}
+};
 
-export interface Envelope<T = unknown> {
+export type Envelope<T = unknown> = {
   code: number;
   msg: string;
   data?: T;
-}
+};
 
 export function ok<T>(data?: T, msg = 'success'): Envelope<T> {
   return { code: 200, msg, data };
@@ -38,6 +40,23 @@ export class Refusal extends Error {
     super(msg);
   }
 }
+
+export const NOT_LOGGED_IN = { code: 401, msg: '请先登录' } as const;
+
+/** Handed to every route module. */
+export type RouteContext = {
+  options: ServerOptions;
+  users: UserRegistry;
+  /** Registers a function that puts a module's data back to its seed (run at start and by the test reset). */
+  onReset(fn: () => void): void;
+  /** The signed-in user of a request, or a Refusal thrown with the real server's "please log in" envelope. */
+  requireUser(request: FastifyRequest): StandInUser;
+  /** The signed-in user of a request, or null for a guest (an unknown token counts as a guest). */
+  optionalUser(request: FastifyRequest): StandInUser | null;
+};
+
+/** Each area registers its own endpoints and seed data. */
+export type RouteModule = (app: FastifyInstance, ctx: RouteContext) => void;
 
 export type Handler = (request: FastifyRequest, reply: FastifyReply) => unknown;
 

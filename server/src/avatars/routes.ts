@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { RouteContext } from '../app.ts';
-import { avatarPng } from '../avatarImage.ts';
+import type { RouteContext } from '../core/context.ts';
+import { avatarPng } from './image.ts';
 
 const NAME = /^(\d{1,6}|default)\.png$/;
 
