@@ -4,6 +4,8 @@ import type { RouteContext } from '../core/context.ts';
 import { Refusal, absoluteUrl, bodyOf, ok, textField } from '../core/context.ts';
 import { allMatches, matchById } from '../match/seed.ts';
 import type { StandInUser } from '../login/users.ts';
+import { COMMENTERS } from '../seed/names.ts';
+import { random } from '../seed/random.ts';
 
 // ---- records as the app reads them ----
 
@@ -103,20 +105,11 @@ interface Board {
 }
 
 // Commenters of the seed who are not app users here; their pictures are drawn by the avatar route.
-const CROWD: Author[] = [
-  { id: 20011, username: '铁血红魔', avatar: '/static/avatar/11.png' },
-  { id: 20012, username: '蓝月亮守望者', avatar: '/static/avatar/12.png' },
-  { id: 20013, username: '帕尔马紫', avatar: '/static/avatar/13.png' },
-  { id: 20014, username: '工体北路', avatar: '/static/avatar/14.png' },
-  { id: 20015, username: '看球不睡觉', avatar: '/static/avatar/15.png' },
-  { id: 20016, username: '老特拉福德的雨', avatar: '/static/avatar/16.png' },
-  { id: 20017, username: '伯纳乌之夜', avatar: '/static/avatar/17.png' },
-  { id: 20018, username: '前腰十号', avatar: '/static/avatar/18.png' },
-  { id: 20019, username: '门线技术', avatar: '/static/avatar/19.png' },
-  { id: 20020, username: '慢镜头回放', avatar: '/static/avatar/20.png' },
-  { id: 20021, username: '南看台', avatar: '/static/avatar/21.png' },
-  { id: 20022, username: '黄健翔的粉丝', avatar: '/static/avatar/22.png' },
-];
+const CROWD: Author[] = COMMENTERS.map((f) => ({
+  id: f.id,
+  username: f.username,
+  avatar: `/static/avatar/${f.avatar}.png`,
+}));
 
 const COMMENT_TEXTS = [
   '这场比赛的节奏太快了，中场根本没有喘息的机会',
@@ -191,15 +184,6 @@ export function formatAddTime(at: number, now: number): string {
 
 // ---- seed ----
 
-/** A small deterministic generator, so that every reset gives the same seed. */
-function sequence(seed: number) {
-  let x = seed;
-  return () => {
-    x = (x * 1103515245 + 12345) % 2147483648;
-    return x / 2147483648;
-  };
-}
-
 interface SeedReply {
   /** Index of the author in the crowd, or a registry user's id. */
   by: number;
@@ -228,7 +212,7 @@ interface SeedOptions {
 }
 
 function makeSeed({ seed, count, replyCounts, praises = [], spacing = 17 }: SeedOptions): SeedComment[] {
-  const next = sequence(seed);
+  const next = random(seed);
   const crowdIndex = () => Math.floor(next() * CROWD.length);
   return Array.from({ length: count }, (_, i) => {
     const start = Math.floor(next() * REPLY_TEXTS.length);

@@ -21,6 +21,7 @@ import {
 } from '../match/seed.ts';
 import type { StandInUser } from '../login/users.ts';
 import { matchListItemOf, type MatchListItem } from '../match/rows.ts';
+import { random } from '../seed/random.ts';
 
 export type { MatchListItem };
 
@@ -181,14 +182,10 @@ interface GuessData {
 const RANKS: Record<number, string> = { 1: '青铜', 2: '白银', 3: '黄金', 4: '钻石' };
 const rankOf = (id: number, star: number): GuessRank => ({ id, name: RANKS[id], star });
 
+/** Stakes of users other than the seeded ones, per option. */
 function spread(seed: number, n: number): number[] {
-  let h = seed >>> 0;
-  const out: number[] = [];
-  for (let i = 0; i < n; i++) {
-    h = Math.imul(h ^ (h >>> 13), 2654435761) >>> 0;
-    out.push(20 + (h % 900));
-  }
-  return out;
+  const rand = random(seed);
+  return Array.from({ length: n }, () => 20 + Math.floor(rand() * 900));
 }
 
 function questionsOf(match: SeedMatch): QuestionSeed[] {

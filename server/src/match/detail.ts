@@ -16,6 +16,8 @@ import {
   type SeedMatch,
   type Team,
 } from './seed.ts';
+import { chineseName, foreignName } from '../seed/names.ts';
+import { pick, random } from '../seed/random.ts';
 
 // ---- records of the replies ----
 
@@ -107,21 +109,6 @@ const VIDEO_FILE = path.join(__dirname, '..', '..', 'static', 'video', 'highligh
 
 // ---- seed helpers ----
 
-function random(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-function pick<T>(rand: () => number, list: readonly T[]): T {
-  return list[Math.floor(rand() * list.length)];
-}
-
 /** A stable 15-letter id text, like the real server's uuids. */
 function playerUuid(teamId: number, index: number): string {
   let h = 2166136261 ^ (teamId * 37 + index);
@@ -132,87 +119,6 @@ function playerUuid(teamId: number, index: number): string {
   }
   return out;
 }
-
-const SURNAMES = [
-  '王',
-  '李',
-  '张',
-  '刘',
-  '陈',
-  '杨',
-  '赵',
-  '黄',
-  '周',
-  '吴',
-  '徐',
-  '孙',
-  '朱',
-  '马',
-  '胡',
-  '郭',
-  '林',
-  '何',
-];
-const GIVEN = [
-  '子豪',
-  '浩然',
-  '宇航',
-  '俊杰',
-  '博文',
-  '天佑',
-  '明轩',
-  '嘉诚',
-  '振宇',
-  '一鸣',
-  '思远',
-  '志强',
-  '立新',
-  '海涛',
-  '伟',
-  '鹏',
-  '磊',
-  '超',
-];
-const FIRST = [
-  '卡洛斯',
-  '马特奥',
-  '卢卡斯',
-  '安德烈',
-  '迭戈',
-  '托马斯',
-  '哈维',
-  '马丁',
-  '费利克斯',
-  '伊万',
-  '雨果',
-  '拉斐尔',
-  '奥斯卡',
-  '尼科',
-  '塞尔吉奥',
-  '莱昂',
-  '丹尼',
-  '阿尔瓦罗',
-];
-const LAST = [
-  '门德斯',
-  '科斯塔',
-  '罗西',
-  '施密特',
-  '加西亚',
-  '穆勒',
-  '费雷拉',
-  '洛佩斯',
-  '贝克',
-  '莫雷诺',
-  '布鲁诺',
-  '席尔瓦',
-  '克劳斯',
-  '维拉',
-  '福斯特',
-  '里奇',
-  '纳瓦罗',
-  '霍夫曼',
-];
 
 interface SquadPlayer {
   uuid: string;
@@ -232,7 +138,7 @@ function squadOf(team: Team): SquadPlayer[] {
   for (let i = 0; i < 18; i++) {
     let name = '';
     do {
-      name = chinese ? pick(rand, SURNAMES) + pick(rand, GIVEN) : `${pick(rand, FIRST)}·${pick(rand, LAST)}`;
+      name = chinese ? chineseName(rand) : foreignName(rand);
     } while (used.has(name));
     used.add(name);
     let shirt = i === 0 ? 1 : 2 + Math.floor(rand() * 30);

@@ -1,4 +1,4 @@
-import { crc32, deflateSync } from 'node:zlib';
+import { encodePng } from '../seed/png.ts';
 
 const SIZE = 120;
 const SAMPLES = 3;
@@ -8,33 +8,6 @@ type Rgb = readonly [number, number, number];
 function rgbOf(hex: string): Rgb {
   const n = Number.parseInt(hex.replace('#', ''), 16);
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
-/** RGBA, so the logo sits on any row colour. */
-function encodePng(size: number, rgba: Uint8Array): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8;
-  header[9] = 6;
-  const stride = size * 4;
-  const rows = Buffer.alloc((stride + 1) * size);
-  for (let y = 0; y < size; y++) rows.set(rgba.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
 }
 
 /** Colour of a point, or null outside the figure; supersampled for smooth edges. */
@@ -60,7 +33,7 @@ function draw(paint: Painter): Buffer {
       rgba[at + 3] = Math.round((covered / (SAMPLES * SAMPLES)) * 255);
     }
   }
-  return encodePng(SIZE, rgba);
+  return encodePng(SIZE, SIZE, rgba, 4);
 }
 
 const WHITE: Rgb = [255, 255, 255];

@@ -1,4 +1,3 @@
-import { crc32, deflateSync } from 'node:zlib';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { RouteContext } from '../core/context.ts';
@@ -22,6 +21,9 @@ import {
 } from './seed.ts';
 import { HIGHLIGHT_VIDEO_PATH } from './detail.ts';
 import { matchListItemOf as matchRowOf, type MatchListItem } from './rows.ts';
+import { chineseName, foreignName, POSTERS, type Fan } from '../seed/names.ts';
+import { encodePng } from '../seed/png.ts';
+import { pick, random } from '../seed/random.ts';
 
 // ---- records of the replies ----
 
@@ -136,19 +138,6 @@ export interface MatchAnalysis {
 
 // ---- helpers ----
 
-function random(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-const pick = <T>(rand: () => number, list: readonly T[]): T => list[Math.floor(rand() * list.length)];
-
 function matchOf(request: FastifyRequest): SeedMatch {
   const id = (request.query as Record<string, unknown>).id;
   const match = typeof id === 'string' ? matchById(id) : null;
@@ -194,31 +183,6 @@ const SKIES: readonly (readonly [number, number, number])[] = [
   [60, 170, 170],
 ];
 
-function encodePng(width: number, height: number, rgb: Uint8Array): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const head = Buffer.alloc(8);
-    head.writeUInt32BE(data.length, 0);
-    head.write(type, 4, 'ascii');
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-    return Buffer.concat([head, data, crc]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8;
-  header[9] = 2;
-  const stride = width * 3;
-  const rows = Buffer.alloc((stride + 1) * height);
-  for (let y = 0; y < height; y++) rows.set(rgb.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 /** A 360 by 240 picture: sky of the variant's colour, striped grass, the centre circle. */
 export function picturePng(variant: number): Buffer {
   const w = 360;
@@ -258,15 +222,6 @@ export function picturePng(variant: number): Buffer {
 const picturePath = (n: number) => `/static/related/picture/${n % 24}.png`;
 
 // ---- forum groups and posts ----
-
-const AUTHORS: readonly { id: number; username: string; avatar: number }[] = [
-  { id: 20031, username: '看台上的风', avatar: 3 },
-  { id: 20032, username: '十二码', avatar: 4 },
-  { id: 20033, username: '边路快马', avatar: 5 },
-  { id: 20034, username: '禁区之狐', avatar: 6 },
-  { id: 20035, username: '中场发动机', avatar: 7 },
-  { id: 20036, username: '越位陷阱', avatar: 8 },
-];
 
 const POSTS_PER_GROUP = 3;
 const TEAM_GROUP_BASE = 60_000;
@@ -317,7 +272,7 @@ interface PostSeed {
   id: number;
   group: GroupSeed;
   index: number;
-  author: (typeof AUTHORS)[number];
+  author: Fan;
   content: string;
   imageCount: number;
   hoursAgo: number;
@@ -337,7 +292,7 @@ function postSeed(id: number): PostSeed | null {
     id,
     group,
     index,
-    author: AUTHORS[(group.id + index) % AUTHORS.length],
+    author: POSTERS[(group.id + index) % POSTERS.length],
     content: POST_TEXTS[index](group.subject),
     imageCount,
     hoursAgo: 1 + index * 5 + rand() * 3,
@@ -581,44 +536,6 @@ function relatedOf(
 
 // ---- analysis ----
 
-const PLAYER_FAMILY = ['张', '王', '李', '赵', '刘', '陈', '杨', '黄', '周', '吴', '徐', '孙', '马', '朱'];
-const PLAYER_GIVEN = [
-  '志强',
-  '浩然',
-  '子轩',
-  '宇航',
-  '俊杰',
-  '明辉',
-  '天佑',
-  '嘉诚',
-  '文博',
-  '思远',
-  '晨阳',
-  '立新',
-];
-const FOREIGN = [
-  '奥斯卡',
-  '马塞洛',
-  '罗德里戈',
-  '卢卡斯',
-  '伊万',
-  '安德烈',
-  '马特乌斯',
-  '费尔南多',
-  '托马斯',
-  '卡洛斯',
-];
-const FOREIGN_FAMILY = [
-  '席尔瓦',
-  '桑切斯',
-  '穆勒',
-  '罗西',
-  '佩雷斯',
-  '科斯塔',
-  '施密特',
-  '马丁内斯',
-  '费雷拉',
-];
 const REASONS = [
   '膝盖韧带拉伤',
   '红牌停赛',
@@ -631,9 +548,7 @@ const REASONS = [
 ];
 
 function playerName(rand: () => number, team: Team): string {
-  return team.competition_id === 1 && rand() < 0.7
-    ? pick(rand, PLAYER_FAMILY) + pick(rand, PLAYER_GIVEN)
-    : `${pick(rand, FOREIGN)}·${pick(rand, FOREIGN_FAMILY)}`;
+  return team.competition_id === 1 && rand() < 0.7 ? chineseName(rand) : foreignName(rand);
 }
 
 function injuriesOf(team: Team, count: number, seed: number): InjuryEntry[] {

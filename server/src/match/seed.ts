@@ -1,3 +1,5 @@
+import { random } from '../seed/random.ts';
+
 // The stand-in's football world: competitions, teams and the matches of the fortnight around today, in every
 // state, plus who subscribed to what. Every match area reads it from here so that ids, names and scores agree.
 
@@ -197,17 +199,6 @@ function roundPairs(list: readonly Team[], round: number): [Team, Team][] {
     pairs.push(round % 2 === 0 ? [a, b] : [b, a]);
   }
   return pairs;
-}
-
-function random(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 function goals(rand: () => number, minutes: number): number {
