@@ -1,4 +1,4 @@
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { NOT_LOGGED_IN, Refusal, refuse, type RouteContext, type ServerOptions } from './core/context.ts';
 import { serveStatic } from './core/static.ts';

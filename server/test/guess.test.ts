@@ -12,7 +12,7 @@ import type {
   MatchListItem,
   RankChange,
   TeamGroup,
-} from '../src/guess/routes.ts';
+} from '../src/guess/records.ts';
 import { codeLogin, get, post, startApp } from './support.ts';
 
 const INFO = '/api/match/guess/info';
