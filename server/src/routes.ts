@@ -5,9 +5,9 @@ import guess from './guess/routes.ts';
 import h5 from './h5/routes.ts';
 import im from './im/routes.ts';
 import login from './login/routes.ts';
-import matchDetail from './match/detail.ts';
-import matchList from './match/list.ts';
-import matchRelated from './match/related.ts';
+import matchDetail from './match/detail/routes.ts';
+import matchList from './match/list/routes.ts';
+import matchRelated from './match/related/routes.ts';
 import update from './update/routes.ts';
 
 // Each area registers its own endpoints and seed data; add new areas here.

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
-import { MatchStatus, allMatches, dateText, seedToday } from '../src/match/seed.ts';
+import { MatchStatus } from '../src/match/records.ts';
+import { allMatches, dateText, seedToday } from '../src/match/seed.ts';
 import type {
   GuessHistory,
   GuessInfo,

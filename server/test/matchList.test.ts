@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { addDays, dateText, matchById, seedToday } from '../src/match/seed.ts';
-import type { MatchScoreListData } from '../src/match/list.ts';
+import type { MatchScoreListData } from '../src/match/list/records.ts';
 import { codeLogin, get, post, startApp } from './support.ts';
 
 const LIST = '/api/match/score/list';

@@ -3,8 +3,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../core/context.ts';
 import { Refusal, absoluteUrl, bodyOf, ok, textField } from '../core/context.ts';
+import { MatchStatus, type SeedMatch, type Team } from '../match/records.ts';
 import {
-  MatchStatus,
   addDays,
   allCompetitions,
   allMatches,
@@ -14,8 +14,6 @@ import {
   resetMatches,
   seedToday,
   teamById,
-  type SeedMatch,
-  type Team,
 } from '../match/seed.ts';
 import type { StandInUser } from '../login/users.ts';
 import { matchListItemOf, type MatchListItem } from '../match/rows.ts';

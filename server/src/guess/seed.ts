@@ -1,4 +1,5 @@
-import { MatchStatus, allMatches, allTeams, teamById, type SeedMatch, type Team } from '../match/seed.ts';
+import { MatchStatus, type SeedMatch, type Team } from '../match/records.ts';
+import { allMatches, allTeams, teamById } from '../match/seed.ts';
 import { random } from '../seed/random.ts';
 import { type GuessRank } from './records.ts';
 

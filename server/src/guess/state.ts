@@ -1,4 +1,5 @@
-import { MatchStatus, dateText, matchById, teamById, timeText, type SeedMatch } from '../match/seed.ts';
+import { MatchStatus, type SeedMatch } from '../match/records.ts';
+import { dateText, matchById, teamById, timeText } from '../match/seed.ts';
 import { type GuessQuestion } from './records.ts';
 import {
   type GuessData,

@@ -1,15 +1,8 @@
 import type { FastifyRequest } from 'fastify';
 
 import { absoluteUrl } from '../core/context.ts';
-import {
-  MatchStatus,
-  isSubscribed,
-  matchLabel,
-  statusText,
-  teamById,
-  timeText,
-  type SeedMatch,
-} from './seed.ts';
+import { MatchStatus, type SeedMatch } from './records.ts';
+import { isSubscribed, matchLabel, statusText, teamById, timeText } from './seed.ts';
 
 /** A match as the calendar and related lists send it. */
 export interface MatchListItem {

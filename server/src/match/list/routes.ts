@@ -1,9 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-
-import type { RouteContext } from '../core/context.ts';
-import { Refusal, absoluteUrl, bodyOf, ok, refuse } from '../core/context.ts';
+import type { RouteContext } from '../../core/context.ts';
+import { Refusal, absoluteUrl, bodyOf, ok, refuse } from '../../core/context.ts';
+import { MatchStatus, type SeedMatch } from '../records.ts';
 import {
-  MatchStatus,
   addDays,
   allMatches,
   competitionById,
@@ -20,48 +19,17 @@ import {
   timeText,
   unsubscribe,
   allTeams,
-  type SeedMatch,
-} from './seed.ts';
-import { competitionLogoPng, teamLogoPng } from './logos.ts';
-
-/** A row of `matchScoreList`. */
-export interface MatchScoreItem {
-  id: number;
-  competition_name: string;
-  competition_color: string;
-  match_time: string;
-  is_playing: boolean;
-  current_time: number;
-  status_text: string;
-  home_name: string;
-  away_name: string;
-  home_logo: string;
-  away_logo: string;
-  show_score: boolean;
-  home_score: number;
-  away_score: number;
-  show_subscribe_btn: boolean;
-  is_subscribe: boolean;
-}
-
-/** An entry of the day strip of the results and fixtures pages. */
-export interface FilterDate {
-  date: string;
-  week: string;
-  is_today: boolean;
-}
-
-export interface MatchScoreListData {
-  data: MatchScoreItem[];
-  filter_dates?: FilterDate[];
-}
-
-export const SCORE_TABS = ['immediate', 'result', 'schedule', 'follow'] as const;
-export type ScoreTab = (typeof SCORE_TABS)[number];
-
-export const PAGE_SIZE = 10;
-/** Rows of the "即时" page 1 in bench mode. */
-export const BENCH_ROWS = 500;
+} from '../seed.ts';
+import { competitionLogoPng, teamLogoPng } from '../logos.ts';
+import {
+  BENCH_ROWS,
+  type FilterDate,
+  type MatchScoreItem,
+  type MatchScoreListData,
+  PAGE_SIZE,
+  SCORE_TABS,
+  type ScoreTab,
+} from './records.ts';
 
 const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
