@@ -15,12 +15,12 @@ import { type Board, type StoredComment, authorOf, formatAddTime, store } from '
 
 // ---- reading ----
 
-export interface View {
+export type View = {
   request: FastifyRequest;
   viewer: StandInUser | null;
   users: RouteContext['users'];
   now: number;
-}
+};
 
 export function praiseCount(c: StoredComment): number {
   return c.crowdPraise + c.praisedBy.size;
@@ -113,7 +113,7 @@ export function queryOf(request: FastifyRequest): Fields {
 
 // ---- the endpoints of one board ----
 
-interface BoardRoutes {
+type BoardRoutes = {
   list: string;
   /** Parameter of the list that names the content. */
   listContentKey: string;
@@ -126,7 +126,7 @@ interface BoardRoutes {
   /** Whether a comment may be written under this content id. */
   contentExists: (id: number) => boolean;
   missingContent: string;
-}
+};
 
 export function registerBoard(
   app: FastifyInstance,

@@ -1,22 +1,22 @@
 // ---- records as the app reads them ----
 
 /** The fields by which every comment and reply names its author. */
-export interface AuthorFields {
+export type AuthorFields = {
   user_id: number;
   user_username: string;
   user_avatar: string;
   is_followed_publisher: boolean;
-}
+};
 
 /** The reply a reply answers; only its author's name is read. */
-export interface ParentComment {
+export type ParentComment = {
   id: number;
   user_id: number;
   user_username: string;
   content: string;
-}
+};
 
-export interface ReplyItem extends AuthorFields {
+export type ReplyItem = AuthorFields & {
   id: number;
   add_time: string;
   content: string;
@@ -24,9 +24,9 @@ export interface ReplyItem extends AuthorFields {
   praise_count: number;
   /** Absent when the reply answers the comment itself. */
   parent_comment?: ParentComment;
-}
+};
 
-export interface CommentItem extends AuthorFields {
+export type CommentItem = AuthorFields & {
   id: number;
   add_time: string;
   content: string;
@@ -36,27 +36,27 @@ export interface CommentItem extends AuthorFields {
   comment_count: number;
   /** Its first replies, oldest first. */
   comment_list: ReplyItem[];
-}
+};
 
-export interface CommentPage {
+export type CommentPage = {
   items: CommentItem[];
   page_size: number;
   count: number;
-}
+};
 
-export interface ReplyPage {
+export type ReplyPage = {
   items: ReplyItem[];
   page_size: number;
   /** Number of all replies of the comment. */
   count: number;
-}
+};
 
 /** The body of every comment and reply post. */
-export interface CommentPost {
+export type CommentPost = {
   id: number | string;
   type: 'comment' | 'reply';
   content: string;
-}
+};
 
 export const PAGE_SIZE = 10;
 /** How many first replies a comment row carries. */

@@ -5,13 +5,13 @@ import { random } from '../seed/random.ts';
 
 // ---- stored form ----
 
-interface Author {
+type Author = {
   id: number;
   username: string;
   avatar: string;
-}
+};
 
-export interface StoredComment {
+export type StoredComment = {
   id: number;
   /** The article, post or match commented on. */
   contentId: number;
@@ -25,13 +25,13 @@ export interface StoredComment {
   /** Praises of people outside the user registry (the seed's crowd). */
   crowdPraise: number;
   praisedBy: Set<number>;
-}
+};
 
 /** One kind of content's comments: news (articles, atlases, videos), forum posts or matches. */
-export interface Board {
+export type Board = {
   byId: Map<number, StoredComment>;
   nextId: number;
-}
+};
 
 // Commenters of the seed who are not app users here; their pictures are drawn by the avatar route.
 const CROWD: Author[] = COMMENTERS.map((f) => ({
@@ -113,23 +113,23 @@ export function formatAddTime(at: number, now: number): string {
 
 // ---- seed ----
 
-interface SeedReply {
+type SeedReply = {
   /** Index of the author in the crowd, or a registry user's id. */
   by: number;
   text: string;
   /** Index of the earlier reply of the same comment this one answers. */
   answers?: number;
-}
+};
 
-interface SeedComment {
+type SeedComment = {
   by: number;
   text: string;
   praise: number;
   minutesAgo: number;
   replies: SeedReply[];
-}
+};
 
-interface SeedOptions {
+type SeedOptions = {
   seed: number;
   count: number;
   /** Replies of each comment, by position; a missing entry means none. */
@@ -138,7 +138,7 @@ interface SeedOptions {
   praises?: number[];
   /** Minutes between two comments. */
   spacing?: number;
-}
+};
 
 function makeSeed({ seed, count, replyCounts, praises = [], spacing = 17 }: SeedOptions): SeedComment[] {
   const next = random(seed);

@@ -13,7 +13,7 @@ export type RecordedRequest = {
   at: number;
 };
 
-export interface FailureSwitch {
+export type FailureSwitch = {
   /** The exact path, e.g. /api/app/version/config */
   path: string;
   mode: 'refuse' | 'http500' | 'nonjson' | 'hang';
@@ -23,13 +23,13 @@ export interface FailureSwitch {
   body?: unknown;
   /** How many requests fail before the switch clears itself; absent = until reset. */
   times?: number;
-}
+};
 
-interface Controls {
+type Controls = {
   reset(): void;
   requests: RecordedRequest[];
   failures: FailureSwitch[];
-}
+};
 
 /** Only mounted in test mode. */
 export function registerTestControls(app: FastifyInstance, controls: Controls): void {

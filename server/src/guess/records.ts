@@ -4,19 +4,19 @@ export type { MatchListItem };
 
 // ---- records as the app reads them ----
 
-export interface GuessRank {
+export type GuessRank = {
   id: number;
   name: string;
   star: number;
-}
+};
 
-export interface GuessOption {
+export type GuessOption = {
   value: string;
   label: string;
   joined_user_count: number;
-}
+};
 
-export interface GuessQuestion {
+export type GuessQuestion = {
   id: number;
   question: string;
   question_mode: number;
@@ -28,9 +28,9 @@ export interface GuessQuestion {
   status: number;
   my_answer_result: number;
   my_reward_integral_count: number;
-}
+};
 
-export interface GuessInfo {
+export type GuessInfo = {
   guess_rank?: GuessRank;
   star: number;
   user_integral_count: number;
@@ -41,15 +41,15 @@ export interface GuessInfo {
   integral_count: number;
   pay_integral_list: number[];
   question_list: GuessQuestion[];
-}
+};
 
-export interface GuessSummary {
+export type GuessSummary = {
   guess_rank?: GuessRank;
   join_count: number;
   win_count: number;
-}
+};
 
-export interface RankChangeMatch {
+export type RankChangeMatch = {
   id: number;
   match_time: string;
   home_team_name: string;
@@ -57,16 +57,16 @@ export interface RankChangeMatch {
   total_count: number;
   join_count: number;
   win_count: number;
-}
+};
 
-export interface RankChange {
+export type RankChange = {
   label: string;
   change_type: 'up' | 'down';
   guess_rank: GuessRank;
   match_list: RankChangeMatch[];
-}
+};
 
-export interface GuessHistoryItem {
+export type GuessHistoryItem = {
   id: number;
   status_id: 1 | 2 | 3;
   status_text: string;
@@ -75,39 +75,39 @@ export interface GuessHistoryItem {
   home_team_name: string;
   away_team_name: string;
   question_list: GuessQuestion[];
-}
+};
 
-export interface GuessHistory {
+export type GuessHistory = {
   win_count: number;
   lose_count: number;
   win_percentage: string;
   items: GuessHistoryItem[];
-}
+};
 
-export interface CalendarDay {
+export type CalendarDay = {
   date: string;
   day: number;
   is_hot: boolean;
   /** Left out on a day without matches, as the real server does. */
   match_count?: number;
-}
+};
 
-export interface MatchCalendar {
+export type MatchCalendar = {
   date: string;
   calendar: Record<string, CalendarDay>;
-}
+};
 
-export interface TeamOption {
+export type TeamOption = {
   id: number;
   uuid: string;
   name_zh: string;
   logo: string;
   is_follow: boolean;
-}
+};
 
-export interface TeamGroup {
+export type TeamGroup = {
   uuid: string;
   name_zh: string;
   type: string;
   team_list: TeamOption[];
-}
+};

@@ -14,7 +14,7 @@ export const QUESTION_OPEN = 1;
 const QUESTION_CLOSED = 2;
 export const QUESTION_SETTLED = 3;
 
-export interface QuestionSeed {
+export type QuestionSeed = {
   id: number;
   matchId: number;
   question: string;
@@ -22,22 +22,22 @@ export interface QuestionSeed {
   options: { value: string; label: string }[];
   /** Users other than the seeded ones, per option. */
   others: number[];
-}
+};
 
-export interface Stake {
+export type Stake = {
   questionId: number;
   matchId: number;
   answer: string;
   integral: number;
   at: number;
-}
+};
 
-interface RankSeed {
+type RankSeed = {
   rank: GuessRank;
   changes: { label: string; change_type: 'up' | 'down'; rank: GuessRank; matchIds: number[] }[];
-}
+};
 
-export interface GuessData {
+export type GuessData = {
   questions: Map<number, QuestionSeed>;
   byMatch: Map<number, QuestionSeed[]>;
   /** By user id, then question id. */
@@ -45,7 +45,7 @@ export interface GuessData {
   ranks: Map<number, RankSeed>;
   /** Followed team ids by user id. */
   follows: Map<number, Set<number>>;
-}
+};
 
 const RANKS: Record<number, string> = { 1: '青铜', 2: '白银', 3: '黄金', 4: '钻石' };
 const rankOf = (id: number, star: number): GuessRank => ({ id, name: RANKS[id], star });

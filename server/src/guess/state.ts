@@ -55,7 +55,7 @@ export function questionRecord(data: GuessData, q: QuestionSeed, userId: number 
   };
 }
 
-interface MatchOutcome {
+type MatchOutcome = {
   match: SeedMatch;
   questions: GuessQuestion[];
   joined: GuessQuestion[];
@@ -63,7 +63,7 @@ interface MatchOutcome {
   won: boolean;
   settled: boolean;
   lastAt: number;
-}
+};
 
 /** The matches the user staked on, latest stake first. */
 export function outcomesOf(data: GuessData, userId: number): MatchOutcome[] {

@@ -2,17 +2,17 @@ import type { FastifyInstance } from 'fastify';
 
 import type { RouteContext } from '../core/context.ts';
 
-interface Section {
+type Section = {
   heading: string;
   paragraphs: string[];
-}
+};
 
-interface LegalPage {
+type LegalPage = {
   title: string;
   updated: string;
   intro: string;
   sections: Section[];
-}
+};
 
 const PRIVACY: LegalPage = {
   title: '隐私政策',

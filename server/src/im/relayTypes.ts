@@ -12,44 +12,44 @@ import type {
 export const CLOSE: typeof WIRE_CLOSE = { refused: 4001, reset: 4002, badFrame: 4003, loginTimeout: 4004 };
 
 /** What the relay needs to know of the stand-in's users. */
-export interface RelayDirectory {
+export type RelayDirectory = {
   /** Public card fields of a known account, else null. */
   profile(account: string): { nick: string; avatar: string } | null;
   /** Accounts that follow each other with this one. */
   mutualFollows(account: string): string[];
   /** Whether these are IM credentials the server issued for the account. */
   checkLogin(appKey: string, account: string, token: string): boolean;
-}
+};
 
-export interface RelaySink {
+export type RelaySink = {
   send(text: string): void;
   close(code: number, reason: string): void;
-}
+};
 
-export interface RelayConnection {
+export type RelayConnection = {
   receive(text: string): void;
   /** The transport closed. */
   closed(): void;
-}
+};
 
-export interface RelayFile {
+export type RelayFile = {
   mime: string;
   data: Buffer;
-}
+};
 
-export interface Relay {
+export type Relay = {
   /** `origin` (scheme and host the client reached us at) makes file and avatar paths full addresses. */
   open(sink: RelaySink, origin: string): RelayConnection;
   /** Back to empty data; every connection is closed. */
   reset(): void;
   file(name: string): RelayFile | null;
   connectionCount(): number;
-}
+};
 
-export interface RelayOptions {
+export type RelayOptions = {
   now?: () => number;
   loginTimeoutMs?: number;
-}
+};
 
 export const MAILBOX_LIMIT = 1000;
 export const MAX_TEXT = 5000;
@@ -81,29 +81,29 @@ export const NO_USER = () => new RelayError(404, '用户不存在');
 export const NO_TEAM = () => new RelayError(404, '群不存在');
 export const NOT_MEMBER = () => new RelayError(403, '不是群成员');
 
-export interface UserData {
+export type UserData = {
   sessions: Map<string, WireSession>;
   mailbox: WireMsg[];
   mutes: Set<string>;
   imFriends: Set<string>;
   card: { nick?: string; avatar?: string; sign?: string };
-}
+};
 
-export interface TeamData {
+export type TeamData = {
   team: WireTeam;
   members: Map<string, WireMember>;
   /** Accounts that were members once; they may still read the team's card. */
   former: Set<string>;
-}
+};
 
-export interface Conn {
+export type Conn = {
   sink: RelaySink;
   origin: string;
   account: string | null;
   current: string | null;
   open: boolean;
   loginTimer: ReturnType<typeof setTimeout> | null;
-}
+};
 
 export type Args = Record<string, unknown>;
 

@@ -10,11 +10,11 @@ import { FILE_NAME, createRelay } from './relayCore.ts';
 export type { ImAccount } from './accounts.ts';
 
 /** One mutual follow, as `getFriendList` lists it in `items`. */
-export interface FriendItem {
+export type FriendItem = {
   id: number;
   username: string;
   avatar: string;
-}
+};
 
 const graphs = new WeakMap<FastifyInstance, FollowGraph>();
 

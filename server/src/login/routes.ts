@@ -5,23 +5,23 @@ import type { RouteContext } from '../core/context.ts';
 import { Refusal, bodyOf, ok, originOf, refuse, textField } from '../core/context.ts';
 import { toCurrentUser, type CurrentUser, type StandInUser } from './users.ts';
 
-export interface AppConfig {
+export type AppConfig = {
   hidden_function_list: string[];
-}
+};
 
-export interface LoginResult {
+export type LoginResult = {
   token: string;
   user: CurrentUser;
-}
+};
 
-export interface UnreadCounts {
+export type UnreadCounts = {
   unread: number;
   notice_unread: number;
   comment_unread: number;
   praise_unread: number;
-}
+};
 
-export interface ShippingAddress {
+export type ShippingAddress = {
   id: number;
   receiver_name: string;
   receiver_mobile: string;
@@ -33,15 +33,15 @@ export interface ShippingAddress {
   district_name: string;
   address: string;
   is_default: number;
-}
+};
 
-export interface FeedbackRecord {
+export type FeedbackRecord = {
   id: number;
   user_id: number | null;
   content: string;
   contact: string;
   add_time: number;
-}
+};
 
 export const TASK_IDENTIFIERS = [
   'shareNews',
@@ -69,14 +69,14 @@ const PASSWORD_MAX = 16;
 const FEEDBACK_MAX = 500;
 const CONTACT_MAX = 50;
 
-interface SmsState {
+type SmsState = {
   lastSentAt: number;
   day: string;
   sentToday: number;
   pending: { issuedAt: number; wrongTries: number } | null;
-}
+};
 
-interface LoginData {
+type LoginData = {
   config: AppConfig;
   unread: Map<number, UnreadCounts>;
   addresses: Map<number, ShippingAddress[]>;
@@ -84,7 +84,7 @@ interface LoginData {
   tasks: Map<number, { day: string; done: Map<TaskIdentifier, number> }>;
   feedback: FeedbackRecord[];
   sms: Map<string, SmsState>;
-}
+};
 
 const NO_UNREAD: UnreadCounts = { unread: 0, notice_unread: 0, comment_unread: 0, praise_unread: 0 };
 

@@ -1,7 +1,7 @@
 import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
 /** The signed-in user as log-in and refresh replies send it. */
-export interface CurrentUser {
+export type CurrentUser = {
   id: number;
   username: string;
   /** Address of the avatar image: a path on this server, or a full address once the user uploaded one. */
@@ -14,15 +14,15 @@ export interface CurrentUser {
   join_days: number;
   /** 0 unless the user is a tips master. */
   lottery_master_id: number;
-}
+};
 
-export interface StandInUser extends CurrentUser {
+export type StandInUser = CurrentUser & {
   mobile: string;
   /** A salted scrypt hash ("scrypt$salt$hash"), never the password itself; '' when none was set. */
   password: string;
-}
+};
 
-export interface UserRegistry {
+export type UserRegistry = {
   /** Back to the seed users; every issued token is forgotten. */
   reset(): void;
   all(): StandInUser[];
@@ -41,7 +41,7 @@ export interface UserRegistry {
   revokeTokens(user: StandInUser): void;
   setPassword(user: StandInUser, password: string): void;
   checkPassword(user: StandInUser, password: string): boolean;
-}
+};
 
 export const DEFAULT_AVATAR = '/static/avatar/default.png';
 

@@ -1,4 +1,4 @@
-export interface Competition {
+export type Competition = {
   id: number;
   uuid: string;
   /** Short Chinese name, as the score rows show it ("英超"). */
@@ -7,9 +7,9 @@ export interface Competition {
   color: string;
   /** Path of the generated logo on this server. */
   logo: string;
-}
+};
 
-export interface Team {
+export type Team = {
   id: number;
   uuid: string;
   name_zh: string;
@@ -19,7 +19,7 @@ export interface Team {
   /** The two colours of the logo, also handy for kits. */
   colors: readonly [string, string];
   venue: string;
-}
+};
 
 /** State codes of a match: 1 not started, 2 first half, 3 half time, 4 second half, 8 finished. */
 export const MatchStatus = {
@@ -41,7 +41,7 @@ export const STATUS_TEXT: Readonly<Record<MatchStatus, string>> = {
   8: '完场',
 };
 
-export interface SeedMatch {
+export type SeedMatch = {
   id: number;
   uuid: string;
   competition_id: number;
@@ -64,4 +64,4 @@ export interface SeedMatch {
   /** Viewers of the highlights (finished matches only). */
   view_count: number;
   venue: string;
-}
+};

@@ -5,7 +5,7 @@ import { MatchStatus, type SeedMatch } from './records.ts';
 import { isSubscribed, matchLabel, statusText, teamById, timeText } from './seed.ts';
 
 /** A match as the calendar and related lists send it. */
-export interface MatchListItem {
+export type MatchListItem = {
   id: number;
   status_id: number;
   match_time: string;
@@ -21,7 +21,7 @@ export interface MatchListItem {
   show_subscribe_btn: boolean;
   is_subscribe: boolean;
   view_count: number;
-}
+};
 
 export function matchListItemOf(request: FastifyRequest, match: SeedMatch, userId?: number): MatchListItem {
   const home = teamById(match.home_team_id);

@@ -9,18 +9,18 @@ import path from 'node:path';
 //   npx tsx server/src/updateKeys.ts public   -> base64 SPKI for EXPO_PUBLIC_UPDATE_PUBLIC_KEY
 //   npx tsx server/src/updateKeys.ts pair     -> a fresh pair as env lines (nothing written)
 
-export interface UpdateKeyPair {
+export type UpdateKeyPair = {
   privateKey: KeyObject;
   /** Base64 of the SPKI DER public key. */
   publicKey: string;
-}
+};
 
-export interface UpdateKeyTexts {
+export type UpdateKeyTexts = {
   /** Base64 of the PKCS#8 DER private key. */
   privateKey: string;
   /** Base64 of the SPKI DER public key. */
   publicKey: string;
-}
+};
 
 export function generateUpdateKeys(): UpdateKeyTexts {
   const { privateKey, publicKey } = generateKeyPairSync('ec', { namedCurve: 'P-256' });

@@ -13,27 +13,27 @@ import { loadUpdateKeys, type UpdateKeyPair } from './keys.ts';
 // comes from ../updateKeys.ts; its public half is also served at GET /ota/public_key.
 
 /** A package as the service offers it. */
-export interface UpdateOffer {
+export type UpdateOffer = {
   name: string;
   hash: string;
   signature: string;
   description: string;
   size: number;
-}
+};
 
 export type UpdateCheckReply =
   | { expired: true }
   | { expired: false; upToDate: true }
   | ({ expired: false; upToDate: false } & UpdateOffer);
 
-interface StoredPackage extends UpdateOffer {
+type StoredPackage = UpdateOffer & {
   bytes: Buffer;
-}
+};
 
-export interface UpdateServiceConfig {
+export type UpdateServiceConfig = {
   appKey: string;
   keys: UpdateKeyPair;
-}
+};
 
 export const DEFAULT_UPDATE_KEY = 'standin-update-key';
 

@@ -5,11 +5,11 @@ import { squadOf, startedOf, substitutionsOf, teamsOf } from './squads.ts';
 
 // ---- incidents ----
 
-interface Goal {
+type Goal = {
   minute: number;
   side: 1 | 2;
   penalty: boolean;
-}
+};
 
 function goalsOf(match: SeedMatch): Goal[] {
   const rand = random(match.id * 31);

@@ -1,6 +1,6 @@
 // ---- records of the replies ----
 
-export interface MatchInfo {
+export type MatchInfo = {
   home_team_id: number;
   away_team_id: number;
   home_team_name: string;
@@ -12,32 +12,32 @@ export interface MatchInfo {
   match_time: string;
   status_text: string;
   match_label: string;
-}
+};
 
-export interface MatchButton {
+export type MatchButton = {
   type: string;
   text: string;
-}
+};
 
-export interface MatchTabEntry {
+export type MatchTabEntry = {
   label: string;
   value: string;
   /** The real server sends other values than true for hidden tabs too. */
   show: boolean | number;
-}
+};
 
-export interface MatchDetailData {
+export type MatchDetailData = {
   match_info: MatchInfo;
   match_button: MatchButton;
   tab_list: MatchTabEntry[];
   default_tab: number;
-}
+};
 
-export interface MatchReport {
+export type MatchReport = {
   content: string;
-}
+};
 
-export interface MatchIncident {
+export type MatchIncident = {
   type: number;
   position: string;
   time: number;
@@ -49,21 +49,21 @@ export interface MatchIncident {
   out_player_uuid?: string;
   in_player_name?: string;
   in_player_uuid?: string;
-}
+};
 
-export interface MatchStatItem {
+export type MatchStatItem = {
   type: number;
   type_text: string;
   home: number;
   away: number;
-}
+};
 
-export interface MatchStatistics {
+export type MatchStatistics = {
   match_info: MatchInfo;
   stats: MatchStatItem[];
-}
+};
 
-export interface LineupPlayer {
+export type LineupPlayer = {
   first: boolean;
   x: number;
   y: number;
@@ -72,15 +72,15 @@ export interface LineupPlayer {
   name: string;
   shirt_number: number;
   in_player_time: number;
-}
+};
 
-export interface MatchLineup {
+export type MatchLineup = {
   match_info: MatchInfo;
   home_formation: string;
   away_formation: string;
   home: LineupPlayer[];
   away: LineupPlayer[];
-}
+};
 
 /** Where the generated highlight clip is served; the related videos of a match point here. */
 export const HIGHLIGHT_VIDEO_PATH = '/static/video/highlight.webm';

@@ -4,40 +4,18 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../../core/context.ts';
 import { Refusal, absoluteUrl, ok } from '../../core/context.ts';
 import { MatchStatus, type SeedMatch, type Team } from '../records.ts';
-import { competitionById, isSubscribed, matchById, matchLabel, statusText, timeText } from '../seed.ts';
+import { competitionById, isSubscribed, matchById } from '../seed.ts';
 import { incidentsOf, statsOf } from './incidents.ts';
 import {
   type MatchButton,
   type MatchDetailData,
-  type MatchInfo,
   type MatchReport,
   type MatchStatistics,
   type MatchTabEntry,
 } from './records.ts';
-import { lineupOf, startedOf, teamsOf } from './squads.ts';
-
-export function matchInfoOf(request: FastifyRequest, match: SeedMatch): MatchInfo {
-  const [home, away] = teamsOf(match);
-  const kickoff = match.kickoff;
-  const day = `${String(kickoff.getMonth() + 1).padStart(2, '0')}-${String(kickoff.getDate()).padStart(2, '0')}`;
-  const minute =
-    match.status_id === MatchStatus.firstHalf || match.status_id === MatchStatus.secondHalf
-      ? ` ${match.current_time}'`
-      : '';
-  return {
-    home_team_id: home.id,
-    away_team_id: away.id,
-    home_team_name: home.name_zh,
-    away_team_name: away.name_zh,
-    home_team_logo: absoluteUrl(request, home.logo),
-    away_team_logo: absoluteUrl(request, away.logo),
-    home_score: match.home_score,
-    away_score: match.away_score,
-    match_time: `${day} ${timeText(kickoff)}`,
-    status_text: statusText(match) + minute,
-    match_label: matchLabel(match),
-  };
-}
+import { matchInfoOf } from './info.ts';
+import { lineupOf } from './lineup.ts';
+import { startedOf, teamsOf } from './squads.ts';
 
 // ---- tabs ----
 

@@ -1,11 +1,8 @@
-import type { FastifyRequest } from 'fastify';
-import { Refusal, absoluteUrl } from '../../core/context.ts';
+import { Refusal } from '../../core/context.ts';
 import { MatchStatus, type SeedMatch, type Team } from '../records.ts';
 import { teamById } from '../seed.ts';
 import { chineseName, foreignName } from '../../seed/names.ts';
 import { random } from '../../seed/random.ts';
-import { type LineupPlayer, type MatchLineup } from './records.ts';
-import { matchInfoOf } from './routes.ts';
 
 // ---- seed helpers ----
 
@@ -20,13 +17,13 @@ function playerUuid(teamId: number, index: number): string {
   return out;
 }
 
-interface SquadPlayer {
+type SquadPlayer = {
   uuid: string;
   name: string;
   shirt_number: number;
   /** A number of the avatar pictures this server draws. */
   photo: number;
-}
+};
 
 /** Eighteen players a team: the first eleven start, the rest sit on the bench. */
 export function squadOf(team: Team): SquadPlayer[] {
@@ -54,29 +51,11 @@ export function squadOf(team: Team): SquadPlayer[] {
   return players;
 }
 
-const FORMATIONS: Readonly<Record<string, readonly (readonly number[])[]>> = {
-  // Lines from the team's own goal; each line lists the x positions (percent of the pitch width).
-  '4-3-3': [[50], [14, 38, 62, 86], [28, 50, 72], [20, 50, 80]],
-  '4-4-2': [[50], [14, 38, 62, 86], [14, 38, 62, 86], [36, 64]],
-  '4-2-3-1': [[50], [14, 38, 62, 86], [36, 64], [20, 50, 80], [50]],
-  '3-5-2': [[50], [26, 50, 74], [10, 30, 50, 70, 90], [36, 64]],
-};
-const FORMATION_NAMES = Object.keys(FORMATIONS);
-
-/** y (percent of the half, from the own end) of each line, for a formation of that many lines. */
-function lineDepths(lines: number): number[] {
-  return lines === 5 ? [10, 34, 56, 74, 90] : [10, 36, 64, 88];
-}
-
-function formationOf(match: SeedMatch, home: boolean): string {
-  return FORMATION_NAMES[(match.id + (home ? 0 : 3)) % FORMATION_NAMES.length];
-}
-
-interface Substitution {
+type Substitution = {
   minute: number;
   out: SquadPlayer;
   in: SquadPlayer;
-}
+};
 
 /** Substitutions of one side up to the minute played: up to three, from the 55th minute on. */
 export function substitutionsOf(match: SeedMatch, squad: SquadPlayer[], side: number): Substitution[] {
@@ -99,52 +78,4 @@ export function teamsOf(match: SeedMatch): [Team, Team] {
   const away = teamById(match.away_team_id);
   if (!home || !away) throw new Refusal(500, '比赛不存在');
   return [home, away];
-}
-
-// ---- line-up ----
-
-function lineupSide(request: FastifyRequest, match: SeedMatch, team: Team, side: 1 | 2): LineupPlayer[] {
-  const squad = squadOf(team);
-  const formation = FORMATIONS[formationOf(match, side === 1)];
-  const depths = lineDepths(formation.length);
-  const cameOn = new Map(substitutionsOf(match, squad, side).map((s) => [s.in.uuid, s.minute]));
-  const starters: LineupPlayer[] = [];
-  let index = 0;
-  formation.forEach((line, depth) => {
-    for (const x of line) {
-      const p = squad[index++];
-      starters.push({
-        first: true,
-        x,
-        y: depths[depth],
-        uuid: p.uuid,
-        logo: absoluteUrl(request, `/static/avatar/${p.photo}.png`),
-        name: p.name,
-        shirt_number: p.shirt_number,
-        in_player_time: 0,
-      });
-    }
-  });
-  const bench = squad.slice(11).map((p) => ({
-    first: false,
-    x: 0,
-    y: 0,
-    uuid: p.uuid,
-    logo: absoluteUrl(request, `/static/avatar/${p.photo}.png`),
-    name: p.name,
-    shirt_number: p.shirt_number,
-    in_player_time: cameOn.get(p.uuid) ?? 0,
-  }));
-  return [...starters, ...bench];
-}
-
-export function lineupOf(request: FastifyRequest, match: SeedMatch): MatchLineup {
-  const [home, away] = teamsOf(match);
-  return {
-    match_info: matchInfoOf(request, match),
-    home_formation: formationOf(match, true),
-    away_formation: formationOf(match, false),
-    home: lineupSide(request, match, home, 1),
-    away: lineupSide(request, match, away, 2),
-  };
 }

@@ -1,5 +1,5 @@
 /** A row of `matchScoreList`. */
-export interface MatchScoreItem {
+export type MatchScoreItem = {
   id: number;
   competition_name: string;
   competition_color: string;
@@ -16,19 +16,19 @@ export interface MatchScoreItem {
   away_score: number;
   show_subscribe_btn: boolean;
   is_subscribe: boolean;
-}
+};
 
 /** An entry of the day strip of the results and fixtures pages. */
-export interface FilterDate {
+export type FilterDate = {
   date: string;
   week: string;
   is_today: boolean;
-}
+};
 
-export interface MatchScoreListData {
+export type MatchScoreListData = {
   data: MatchScoreItem[];
   filter_dates?: FilterDate[];
-}
+};
 
 export const SCORE_TABS = ['immediate', 'result', 'schedule', 'follow'] as const;
 export type ScoreTab = (typeof SCORE_TABS)[number];

@@ -55,10 +55,10 @@ const CUPS: Readonly<Record<number, string>> = {
   5: '意大利杯',
 };
 
-interface CompetitionRef {
+type CompetitionRef = {
   name: string;
   uuid: string;
-}
+};
 
 const competitionRef = (c: Competition): CompetitionRef => ({ name: c.name_zh, uuid: c.uuid });
 const cupOf = (leagueId: number): CompetitionRef => ({

@@ -10,7 +10,7 @@ export const POSTS_PER_GROUP = 3;
 export const TEAM_GROUP_BASE = 60_000;
 export const COMPETITION_GROUP_BASE = 69_000;
 
-export interface GroupSeed {
+export type GroupSeed = {
   id: number;
   name: string;
   icon: string;
@@ -18,7 +18,7 @@ export interface GroupSeed {
   member_count: number;
   /** Who it is about, for the texts of its posts. */
   subject: string;
-}
+};
 
 export function groupSeed(id: number): GroupSeed | null {
   if (id > COMPETITION_GROUP_BASE) {
@@ -51,7 +51,7 @@ const POST_TEXTS: readonly ((subject: string) => string)[] = [
   (s) => `理性讨论：${s}下一轮该不该轮换？体能是个问题`,
 ];
 
-export interface PostSeed {
+export type PostSeed = {
   id: number;
   group: GroupSeed;
   index: number;
@@ -62,7 +62,7 @@ export interface PostSeed {
   lastCommentHours: number;
   comment_count: number;
   praise_count: number;
-}
+};
 
 export function postSeed(id: number): PostSeed | null {
   const group = groupSeed(Math.floor(id / 100));
@@ -95,14 +95,14 @@ const NEWS_TITLES: readonly ((team: string, venue: string) => string)[] = [
   (t) => `数据前瞻：${t}近期攻防两端表现如何？`,
 ];
 
-export interface NewsSeed {
+export type NewsSeed = {
   id: number;
   team: Team;
   name: string;
   hoursAgo: number;
   praise_count: number;
   comment_count: number;
-}
+};
 
 export function newsSeed(id: number): NewsSeed | null {
   const rest = id - NEWS_BASE;
@@ -122,10 +122,10 @@ export function newsSeed(id: number): NewsSeed | null {
 
 // ---- praise state ----
 
-export interface PraiseState {
+export type PraiseState = {
   counts: Map<number, number>;
   byUser: Map<number, Set<number>>;
-}
+};
 
 function emptyPraise(): PraiseState {
   return { counts: new Map(), byUser: new Map() };

@@ -2,14 +2,14 @@ import { type MatchListItem } from '../rows.ts';
 
 // ---- records of the replies ----
 
-export interface RelatedVideo {
+export type RelatedVideo = {
   name: string;
   video_url: string;
   video_cover_url: string;
   is_hot: number;
-}
+};
 
-export interface ForumPost {
+export type ForumPost = {
   id: number;
   user_id: number;
   user_avatar: string;
@@ -23,18 +23,18 @@ export interface ForumPost {
   is_praise: boolean;
   praise_count: number;
   comment_count: number;
-}
+};
 
-export interface ForumGroup {
+export type ForumGroup = {
   id: number;
   icon: string;
   name: string;
   description: string;
   member_count: number;
   content_list: ForumPost[];
-}
+};
 
-export interface NewsItem {
+export type NewsItem = {
   id: number;
   name: string;
   thumb: string;
@@ -42,21 +42,21 @@ export interface NewsItem {
   is_praise: boolean;
   praise_count: number;
   comment_count: number;
-}
+};
 
-export interface RelatedMatchGroup {
+export type RelatedMatchGroup = {
   date: string;
   match_list: MatchListItem[];
-}
+};
 
-export interface MatchRelatedData {
+export type MatchRelatedData = {
   match_list: RelatedMatchGroup[];
   news_list: NewsItem[];
   forum_group_list: ForumGroup[];
   video_list: RelatedVideo[];
-}
+};
 
-export interface AnalysisMatchInfo {
+export type AnalysisMatchInfo = {
   home_team_id: number;
   away_team_id: number;
   home_team_name: string;
@@ -71,14 +71,14 @@ export interface AnalysisMatchInfo {
   home_team_uuid: string;
   away_team_uuid: string;
   competition_uuid: string;
-}
+};
 
-export interface InjuryEntry {
+export type InjuryEntry = {
   name: string;
   reason: string;
-}
+};
 
-export interface HistoryMatch {
+export type HistoryMatch = {
   match_time: string;
   competition_name: string;
   competition_uuid: string;
@@ -88,9 +88,9 @@ export interface HistoryMatch {
   away_team_name: string;
   home_team_score: number;
   away_team_score: number;
-}
+};
 
-export interface StandingRow {
+export type StandingRow = {
   played: number;
   won: number;
   drawn: number;
@@ -100,13 +100,13 @@ export interface StandingRow {
   pts: number;
   position: number;
   diff: string;
-}
+};
 
-export interface MatchAnalysis {
+export type MatchAnalysis = {
   match_info: AnalysisMatchInfo;
   injury: { home: InjuryEntry[]; away: InjuryEntry[] };
   vs_history: HistoryMatch[];
   table: { home: StandingRow[]; away: StandingRow[] };
   home_history: HistoryMatch[];
   away_history: HistoryMatch[];
-}
+};
