@@ -14,9 +14,13 @@ const FORMATIONS: Readonly<Record<string, readonly (readonly number[])[]>> = {
 };
 const FORMATION_NAMES = Object.keys(FORMATIONS);
 
-/** y (percent of the half, from the own end) of each line, for a formation of that many lines. */
+/**
+ * y (percent of the half, from the own end) of each line, for a formation of that many lines. On a phone a half
+ * is about 250 px and a player's marker (photo over name) 50 px, so lines stand more than a fifth of the half
+ * apart, or a player's photo covers the name of the one behind him.
+ */
 function lineDepths(lines: number): number[] {
-  return lines === 5 ? [10, 34, 56, 74, 90] : [10, 36, 64, 88];
+  return lines === 5 ? [6, 27, 48, 69, 90] : [10, 36, 64, 88];
 }
 
 function formationOf(match: SeedMatch, home: boolean): string {
