@@ -123,9 +123,7 @@ export default function guess(app: FastifyInstance, ctx: RouteContext): void {
     const mine = data.stakes.get(user.id) ?? new Map<number, Stake>();
     const earlier = mine.get(q.id);
     if (earlier && earlier.answer !== answer) throw new Refusal(400, '只能追加投入已选的选项');
-    // Check and debit with nothing awaited in between, so two stakes can't both spend the same points.
-    if (integral > user.integral) throw new Refusal(400, '积分不足');
-    user.integral -= integral;
+    if (!ctx.users.debitPoints(user, integral, 'guess_stake')) throw new Refusal(400, '积分不足');
     const at = Math.max(0, ...[...data.stakes.values()].flatMap((m) => [...m.values()].map((s) => s.at))) + 1;
     mine.set(q.id, {
       questionId: q.id,

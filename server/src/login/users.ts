@@ -16,8 +16,17 @@ export type CurrentUser = {
   lottery_master_id: number;
 };
 
+/** One change of a user's points; the balance is always the sum of these. */
+export type PointsEntry = { amount: number; reason: PointsReason; at: number };
+export type PointsReason = 'opening_balance' | 'new_user_gift' | 'guess_stake';
+
+/** Points every new account receives, so a new user can try the guessing game at once. */
+export const NEW_USER_GIFT = 1000;
+
 export type StandInUser = CurrentUser & {
   mobile: string;
+  /** How `integral` came about, oldest first. */
+  points: PointsEntry[];
   /** A salted scrypt hash ("scrypt$salt$hash"), never the password itself; '' when none was set. */
   password: string;
 };
@@ -41,11 +50,13 @@ export type UserRegistry = {
   revokeTokens(user: StandInUser): void;
   setPassword(user: StandInUser, password: string): void;
   checkPassword(user: StandInUser, password: string): boolean;
+  /** Takes points if the balance covers them, else takes nothing and answers false. */
+  debitPoints(user: StandInUser, amount: number, reason: PointsReason): boolean;
 };
 
 export const DEFAULT_AVATAR = '/static/avatar/default.png';
 
-type SeedUser = Omit<StandInUser, 'password'>;
+type SeedUser = Omit<StandInUser, 'password' | 'points'>;
 
 const SEED: SeedUser[] = [
   {
@@ -173,7 +184,12 @@ export function createUsers(): UserRegistry {
   let users: StandInUser[] = [];
   let sessions = new Map<string, number>();
 
-  const seed = (): StandInUser[] => SEED.map((s) => ({ ...s, password: seedPasswordHash(s.id) }));
+  const seed = (): StandInUser[] =>
+    SEED.map((s) => ({
+      ...s,
+      password: seedPasswordHash(s.id),
+      points: [{ amount: s.integral, reason: 'opening_balance', at: 0 }],
+    }));
 
   const byId = (id: number | string): StandInUser | null => {
     const wanted = typeof id === 'number' ? id : /^\d+$/.test(id) ? Number(id) : NaN;
@@ -204,11 +220,12 @@ export function createUsers(): UserRegistry {
         sex: 0,
         is_changed_username: 0,
         gold_coin: 0,
-        integral: 0,
+        integral: NEW_USER_GIFT,
         join_days: 1,
         lottery_master_id: 0,
         mobile,
         password: '',
+        points: [{ amount: NEW_USER_GIFT, reason: 'new_user_gift', at: Date.now() }],
       };
       users.push(user);
       return user;
@@ -232,6 +249,13 @@ export function createUsers(): UserRegistry {
     },
     checkPassword(user, password) {
       return user.password !== '' && verifyHash(user.password, password);
+    },
+    debitPoints(user, amount, reason) {
+      // Check and take in one step, with nothing awaited between, so two requests can't spend the same points.
+      if (!Number.isSafeInteger(amount) || amount <= 0 || amount > user.integral) return false;
+      user.integral -= amount;
+      user.points.push({ amount: -amount, reason, at: Date.now() });
+      return true;
     },
   };
   registry.reset();
