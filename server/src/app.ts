@@ -5,6 +5,7 @@ import { serveStatic } from './core/static.ts';
 import { registerTestControls, type FailureSwitch, type RecordedRequest } from './core/testControls.ts';
 import { createUsers } from './login/users.ts';
 import { routeModules } from './routes.ts';
+import { seedIds } from './testing/seedIds.ts';
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const app = Fastify({
@@ -111,6 +112,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       },
       requests,
       failures,
+      seed: seedIds,
     });
   }
 

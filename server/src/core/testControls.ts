@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { ok, refuse } from './context.ts';
 
@@ -29,6 +29,8 @@ type Controls = {
   reset(): void;
   requests: RecordedRequest[];
   failures: FailureSwitch[];
+  /** The seed ids the browser journeys look up. */
+  seed(request: FastifyRequest): unknown;
 };
 
 /** Only mounted in test mode. */
@@ -37,6 +39,7 @@ export function registerTestControls(app: FastifyInstance, controls: Controls): 
     controls.reset();
     return ok();
   });
+  app.get('/__test/seed', async (request) => ok(controls.seed(request)));
   app.get('/__test/requests', async () => ok(controls.requests));
   app.delete('/__test/requests', async () => {
     controls.requests.length = 0;

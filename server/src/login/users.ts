@@ -166,6 +166,16 @@ const BEARER_FORM = /^Bearer ([0-9a-f]{64})$/;
  * The fields the app may see, never the number or the password hash. `origin` (scheme and host as the client
  * reached this server) turns an avatar kept as a path into a full address.
  */
+/** The seeded accounts with their clear-text passwords (null: signed up by code, none set), for test controls. */
+export function seedLogins(): { id: number; mobile: string; password: string | null; username: string }[] {
+  return SEED.map((u) => ({
+    id: u.id,
+    mobile: u.mobile,
+    password: SEED_PASSWORDS[u.id] ?? null,
+    username: u.username,
+  }));
+}
+
 export function toCurrentUser(user: StandInUser, origin = ''): CurrentUser {
   return {
     id: user.id,

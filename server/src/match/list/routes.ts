@@ -73,7 +73,7 @@ function immediateMatches(): SeedMatch[] {
   return [...live, ...coming, ...ended];
 }
 
-function matchesOf(tab: ScoreTab, day: number, userId: number | null): SeedMatch[] {
+export function matchesOf(tab: ScoreTab, day: number, userId: number | null): SeedMatch[] {
   switch (tab) {
     case 'immediate':
       return immediateMatches();

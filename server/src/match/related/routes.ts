@@ -235,3 +235,14 @@ export default function matchRelated(app: FastifyInstance, ctx: RouteContext): v
       .send(png);
   });
 }
+
+/** Whether a match's related tab has all four blocks and a post in every group (test controls name one). */
+export function hasEveryBlock(request: FastifyRequest, match: SeedMatch): boolean {
+  const related = relatedOf(request, match, seedPraise());
+  return (
+    related.match_list.length > 0 &&
+    related.news_list.length > 0 &&
+    related.video_list.length > 0 &&
+    related.forum_group_list.every((g) => g.content_list.length > 0)
+  );
+}
