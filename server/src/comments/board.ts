@@ -13,8 +13,6 @@ import {
 } from './records.ts';
 import { type Board, type StoredComment, authorOf, formatAddTime, store } from './seed.ts';
 
-// ---- reading ----
-
 export type View = {
   request: FastifyRequest;
   viewer: StandInUser | null;

@@ -1,5 +1,3 @@
-// ---- records as the app reads them ----
-
 /** The fields by which every comment and reply names its author. */
 export type AuthorFields = {
   user_id: number;

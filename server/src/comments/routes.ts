@@ -15,8 +15,6 @@ import {
 import { HOT_LIMIT, HOT_MIN_PRAISE } from './records.ts';
 import { emptyBoard, seedForum, seedMatches, seedNews } from './seed.ts';
 
-// ---- the module ----
-
 export default function comments(app: FastifyInstance, ctx: RouteContext): void {
   let news = emptyBoard(110001);
   let forum = emptyBoard(210001);

@@ -3,8 +3,6 @@ import { allMatches } from '../match/seed.ts';
 import { COMMENTERS } from '../seed/names.ts';
 import { random } from '../seed/random.ts';
 
-// ---- stored form ----
-
 type Author = {
   id: number;
   username: string;

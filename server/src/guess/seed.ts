@@ -3,8 +3,6 @@ import { allMatches, allTeams, teamById } from '../match/seed.ts';
 import { random } from '../seed/random.ts';
 import { type GuessRank } from './records.ts';
 
-// ---- seed ----
-
 /** Stakes the sheet offers, in points. */
 export const PAY_INTEGRAL_LIST = [10, 50, 100, 200, 500, 1000];
 /** A won stake pays this many times its points. */

@@ -11,8 +11,6 @@ import {
   resultOf,
 } from './seed.ts';
 
-// ---- reading the state ----
-
 function stakesOf(data: GuessData, userId: number | null): Map<number, Stake> {
   return (userId !== null && data.stakes.get(userId)) || new Map<number, Stake>();
 }

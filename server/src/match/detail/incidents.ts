@@ -3,8 +3,6 @@ import { pick, random } from '../../seed/random.ts';
 import { type MatchIncident, type MatchStatItem } from './records.ts';
 import { squadOf, startedOf, substitutionsOf, teamsOf } from './squads.ts';
 
-// ---- incidents ----
-
 type Goal = {
   minute: number;
   side: 1 | 2;

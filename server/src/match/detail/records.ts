@@ -1,5 +1,3 @@
-// ---- records of the replies ----
-
 export type MatchInfo = {
   home_team_id: number;
   away_team_id: number;

@@ -17,8 +17,6 @@ import { matchInfoOf } from './info.ts';
 import { lineupOf } from './lineup.ts';
 import { startedOf, teamsOf } from './squads.ts';
 
-// ---- tabs ----
-
 const TAB = {
   situation: { label: '赛况', value: 'situation' },
   report: { label: '战报', value: 'report' },

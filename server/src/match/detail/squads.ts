@@ -4,8 +4,6 @@ import { teamById } from '../seed.ts';
 import { chineseName, foreignName } from '../../seed/names.ts';
 import { random } from '../../seed/random.ts';
 
-// ---- seed helpers ----
-
 /** A stable 15-letter id text, like the real server's uuids. */
 function playerUuid(teamId: number, index: number): string {
   let h = 2166136261 ^ (teamId * 37 + index);

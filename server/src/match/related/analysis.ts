@@ -17,8 +17,6 @@ import { pick, random } from '../../seed/random.ts';
 import { type HistoryMatch, type InjuryEntry, type MatchAnalysis, type StandingRow } from './records.ts';
 import { pad, teamsOf } from './shared.ts';
 
-// ---- analysis ----
-
 const REASONS = [
   '膝盖韧带拉伤',
   '红牌停赛',

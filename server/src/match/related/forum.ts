@@ -4,8 +4,6 @@ import { type Team } from '../records.ts';
 import { POSTERS, type Fan } from '../../seed/names.ts';
 import { random } from '../../seed/random.ts';
 
-// ---- forum groups and posts ----
-
 export const POSTS_PER_GROUP = 3;
 export const TEAM_GROUP_BASE = 60_000;
 export const COMPETITION_GROUP_BASE = 69_000;

@@ -1,7 +1,5 @@
 import { encodePng } from '../../seed/png.ts';
 
-// ---- generated pictures: a pitch under a coloured sky ----
-
 const SKIES: readonly (readonly [number, number, number])[] = [
   [88, 160, 230],
   [245, 160, 90],

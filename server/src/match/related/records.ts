@@ -1,7 +1,5 @@
 import { type MatchListItem } from '../rows.ts';
 
-// ---- records of the replies ----
-
 export type RelatedVideo = {
   name: string;
   video_url: string;

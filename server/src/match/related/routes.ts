@@ -34,8 +34,6 @@ import {
 } from './records.ts';
 import { agoText, idField, matchOf, teamsOf } from './shared.ts';
 
-// ---- related ----
-
 function postOf(
   request: FastifyRequest,
   seed: PostSeed,

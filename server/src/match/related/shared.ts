@@ -3,8 +3,6 @@ import { Refusal } from '../../core/context.ts';
 import { matchById, teamById, timeText } from '../seed.ts';
 import { type SeedMatch, type Team } from '../records.ts';
 
-// ---- helpers ----
-
 export function matchOf(request: FastifyRequest): SeedMatch {
   const id = (request.query as Record<string, unknown>).id;
   const match = typeof id === 'string' ? matchById(id) : null;
