@@ -130,7 +130,7 @@ describe('request record', () => {
     await app.inject({ method: 'POST', url: '/__test/reset' });
   });
 
-  interface Recorded {
+  type Recorded = {
     method: string;
     url: string;
     path: string;
@@ -138,7 +138,7 @@ describe('request record', () => {
     authorization: string | null;
     contentType: string | null;
     body: unknown;
-  }
+  };
 
   async function record(): Promise<Recorded[]> {
     const res = await app.inject({ method: 'GET', url: '/__test/requests' });
