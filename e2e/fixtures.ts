@@ -7,7 +7,7 @@ import { E2E_PORT, SMS_CODE } from './playwright.config';
 export { expect, SMS_CODE };
 export const API = `http://127.0.0.1:${E2E_PORT}`;
 
-export interface RecordedRequest {
+export type RecordedRequest = {
   method: string;
   url: string;
   path: string;
@@ -15,16 +15,16 @@ export interface RecordedRequest {
   authorization: string | null;
   contentType: string | null;
   body: unknown;
-}
+};
 
-export interface FailureSwitch {
+export type FailureSwitch = {
   path: string;
   mode: 'refuse' | 'http500' | 'nonjson' | 'hang';
   code?: number;
   msg?: string;
   body?: unknown;
   times?: number;
-}
+};
 
 /** The stand-in server's test controls. */
 export class StandIn {
@@ -74,10 +74,10 @@ export const USERS = {
   xiaolu: { id: 10003, mobile: '15800001111', password: '112233', username: '小鹿爱看球' },
 } as const;
 
-export interface LoginData {
+export type LoginData = {
   token: string;
   user: { id: number; username: string; [k: string]: unknown };
-}
+};
 
 /** A log-in reply from the stand-in, fetched the way the log-in screen does. */
 export async function fetchLogin(mobile: string): Promise<LoginData> {
@@ -120,11 +120,11 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
 
-interface Fixtures {
+type Fixtures = {
   standIn: StandIn;
   /** Page and console errors seen so far; every journey ends with none unless it takes them. */
   pageErrors: string[];
-}
+};
 
 // Noise the browser itself prints for refused requests that a journey causes on purpose.
 const EXPECTED_CONSOLE = [/Failed to load resource/i];
