@@ -1,0 +1,67 @@
+import * as v from 'valibot';
+
+import { flag, list, num, readOr, record, str } from '../read';
+
+/** `data` of `messageUnread`; a count above 0 marks its inbox category unread. */
+export type UnreadCounts = {
+  unread: number;
+  notice_unread: number;
+  comment_unread: number;
+  praise_unread: number;
+};
+
+export type ShippingAddress = {
+  id: number;
+  receiver_name: string;
+  receiver_mobile: string;
+  province_id: number | string;
+  province_name: string;
+  city_id: number | string;
+  city_name: string;
+  district_id: number | string;
+  district_name: string;
+  address: string;
+  is_default: boolean | number;
+};
+
+const unreadCounts: v.GenericSchema<unknown, UnreadCounts> = record({
+  unread: num(),
+  notice_unread: num(),
+  comment_unread: num(),
+  praise_unread: num(),
+});
+
+// Region ids come as numbers or as texts, depending on the region table they were picked from.
+const regionId = v.fallback(v.union([v.pipe(v.number(), v.finite()), v.string()]), '');
+
+export const shippingAddressSchema: v.GenericSchema<unknown, ShippingAddress> = record({
+  id: num(),
+  receiver_name: str(),
+  receiver_mobile: str(),
+  province_id: regionId,
+  province_name: str(),
+  city_id: regionId,
+  city_name: str(),
+  district_id: regionId,
+  district_name: str(),
+  address: str(),
+  is_default: flag(),
+});
+
+const addresses = list(shippingAddressSchema);
+
+// Only a list in `data` of `data` replaces the held one; an empty list does too.
+const addressReply = record({
+  data: v.pipe(
+    v.array(v.unknown()),
+    v.transform((rows) => v.parse(addresses, rows)),
+  ),
+});
+
+export function readUnreadCounts(data: unknown): UnreadCounts {
+  return readOr(unreadCounts, data);
+}
+
+export function readAddressList(data: unknown): ShippingAddress[] {
+  return readOr(addressReply, data).data;
+}
