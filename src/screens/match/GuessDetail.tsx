@@ -22,7 +22,7 @@ import { HttpClient } from '@/net/HttpClient';
 import { smallArrow } from './detail/guess/guessImages';
 import { headerOpacity, rankLargePicture, rankName, rankPicture } from './detail/guess/guessRules';
 import StarRow from './detail/guess/StarRow';
-import type { GuessRank, GuessSummary } from './detail/guess/types';
+import type { GuessRank, GuessSummary } from '@/net/guess/records';
 
 const s = ScreenMetrics.scaleSize;
 const WIDTH = ScreenMetrics.width;

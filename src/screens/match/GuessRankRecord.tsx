@@ -13,7 +13,7 @@ import { HttpClient, type PagedItems } from '@/net/HttpClient';
 import EmptyRecords from './detail/guess/EmptyRecords';
 import { changeArrow, changeBandColor, changeFace } from './detail/guess/guessRules';
 import StarRow from './detail/guess/StarRow';
-import type { RankChange, RankChangeMatch } from './detail/guess/types';
+import type { RankChange, RankChangeMatch } from '@/net/guess/records';
 
 const s = ScreenMetrics.scaleSize;
 

@@ -13,7 +13,7 @@ import { HttpClient } from '@/net/HttpClient';
 import EmptyRecords from './detail/guess/EmptyRecords';
 import { smallArrow } from './detail/guess/guessImages';
 import { chosenOption, recordBadge, recordBandColor, recordHeaderText } from './detail/guess/guessRules';
-import type { GuessHistory, GuessHistoryItem } from './detail/guess/types';
+import type { GuessHistory, GuessHistoryItem } from '@/net/guess/records';
 
 const s = ScreenMetrics.scaleSize;
 

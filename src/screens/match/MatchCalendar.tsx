@@ -19,9 +19,8 @@ import {
   monthTitle,
   stepMonth,
   type CalendarCell,
-  type CalendarDay,
-  type MatchCalendarData,
 } from './calendar/calendarDates';
+import type { CalendarDay, MatchCalendarData } from '@/net/match/records';
 
 const CELL_WIDTH = ScreenMetrics.width / 7;
 const TODAY_COLOR = '#FEE217';

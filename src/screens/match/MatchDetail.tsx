@@ -17,19 +17,18 @@ import {
   relateFromReply,
   visibleIncidents,
 } from './detail/matchDetailRules';
+import type { MatchDetailState, MatchLoaderActions } from './detail/types';
+import type { CommentItem } from '@/common/comment/types';
+import type { GuessInfo } from '@/net/guess/records';
 import type {
-  CommentItem,
-  GuessInfo,
   MatchAnalysis,
   MatchDetailData,
-  MatchDetailState,
   MatchIncident,
   MatchLineup,
-  MatchLoaderActions,
   MatchRelatedData,
   MatchReport,
   MatchStatistics,
-} from './detail/types';
+} from '@/net/matchDetail/records';
 
 const FAILURE_SECONDS = 1;
 

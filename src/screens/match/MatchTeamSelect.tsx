@@ -12,14 +12,8 @@ import { ScreenMetrics } from '@/common/ScreenMetrics';
 import SideMenu from '@/common/SideMenu';
 import { ApiEndpoints } from '@/net/ApiEndpoints';
 import { HttpClient } from '@/net/HttpClient';
-import {
-  followedIds,
-  hotGroup,
-  teamsOf,
-  toggleTeam,
-  type TeamGroup,
-  type TeamOption,
-} from './teams/teamSelection';
+import { followedIds, hotGroup, teamsOf, toggleTeam } from './teams/teamSelection';
+import type { TeamGroup, TeamOption } from '@/net/match/records';
 
 const s = ScreenMetrics.scaleSize;
 const NETWORK_ERROR = '网络异常，请重试';

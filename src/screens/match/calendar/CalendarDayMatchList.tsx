@@ -9,7 +9,7 @@ import { Toast } from '@/common/ui/Toast';
 import { ApiEndpoints } from '@/net/ApiEndpoints';
 import { HttpClient, type ApiFailure } from '@/net/HttpClient';
 import type { UserState } from '@/store/types';
-import type { MatchListItem } from '../detail/types';
+import type { MatchListItem } from '@/net/match/records';
 
 const HOT = '#ff0000';
 

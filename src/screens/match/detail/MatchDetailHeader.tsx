@@ -7,7 +7,8 @@ import PlaceholderImage from '@/common/PlaceholderImage';
 import { ScreenMetrics } from '@/common/ScreenMetrics';
 import InlineVideo, { type InlineVideoHandle } from '@/platform/video';
 import type { RecordId } from '@/app/routes';
-import type { MatchDetailData, MatchDetailProps, MatchInfo, RelatedVideo } from './types';
+import type { MatchDetailProps } from './types';
+import type { MatchDetailData, MatchInfo, RelatedVideo } from '@/net/matchDetail/records';
 
 export const HEADER_HEIGHT = 230;
 

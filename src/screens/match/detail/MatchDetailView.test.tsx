@@ -10,13 +10,8 @@ import { makeStore } from '@/store/AppStore';
 import type { UserState } from '@/store/types';
 import { initialMatchState } from './matchDetailRules';
 import MatchDetailView, { NAV_BAR_HEIGHT } from './MatchDetailView';
-import type {
-  MatchDetailData,
-  MatchDetailState,
-  MatchLoaderActions,
-  MatchRelateViewProps,
-  MatchTabEntry,
-} from './types';
+import type { MatchDetailState, MatchLoaderActions, MatchRelateViewProps } from './types';
+import type { MatchDetailData, MatchTabEntry } from '@/net/matchDetail/records';
 
 // The tabs of the other parts of the page stand still here; the related one can start a video.
 function mockTab(value: string) {
@@ -32,6 +27,7 @@ function mockTab(value: string) {
               name: '精彩集锦',
               video_url: 'https://v.example/1.webm',
               video_cover_url: '',
+              is_hot: false,
             })
           }
         >

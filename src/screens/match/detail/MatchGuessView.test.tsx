@@ -9,9 +9,9 @@ import { ImageTable } from '@/common/ImageTable';
 import { getUiState, resetUi } from '@/common/ui/uiStore';
 import { installFakeFetch, type FakeAnswer, type FakeFetch, type SeenRequest } from '@/net/testing/fakeFetch';
 import type { UserState } from '@/store/types';
-import type { GuessInfo, GuessQuestion } from './guess/types';
 import MatchGuessView from './MatchGuessView';
 import type { MatchDetailState, MatchGuessViewProps } from './types';
+import type { GuessInfo, GuessQuestion } from '@/net/guess/records';
 
 jest.mock('@/net/settings', () => ({ settings: { apiBase: 'https://api.example.test', testHooks: false } }));
 
@@ -216,7 +216,7 @@ describe('MatchGuessView: what it shows', () => {
   });
 
   it.each([
-    [{ guess_rank: undefined, star: 6 }, '青铜 · Ⅰ'],
+    [{ guess_rank: null, star: 6 }, '青铜 · Ⅰ'],
     [{ guess_rank: null, star: undefined }, '青铜 · Ⅰ'],
     [{ guess_rank: { id: 9, name: '传奇' }, star: 5 }, '传奇 · Ⅴ'],
   ])('names the rank of %j as %s, with the bronze picture unless silver to diamond', async (over, text) => {

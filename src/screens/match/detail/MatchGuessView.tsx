@@ -12,8 +12,8 @@ import GuessQuestionView from './guess/GuessQuestionView';
 import { pointsIcon, rankBandBg } from './guess/guessImages';
 import { guessTitle, rankName, rankPicture, starNumeral } from './guess/guessRules';
 import IntegralModal, { type IntegralModalHandle } from './guess/IntegralModal';
-import type { GuessInfo, GuessOption, GuessQuestion } from './guess/types';
 import type { MatchGuessViewProps } from './types';
+import type { GuessInfo, GuessOption, GuessQuestion } from '@/net/guess/records';
 
 const WIDTH = ScreenMetrics.width;
 const s = ScreenMetrics.scaleSize;

@@ -12,15 +12,8 @@ import { HttpClient } from '@/net/HttpClient';
 import { failureText } from './matchDetailRules';
 import { RelatedPostCard } from './related/RelatedPostCard';
 import { isRelateEmpty, postCards, praiseNews, praisePost } from './related/relatedRules';
-import type {
-  ForumGroup,
-  ForumPost,
-  MatchNavigation,
-  MatchRelateViewProps,
-  NewsItem,
-  RelatedMatch,
-  RelatedVideo,
-} from './types';
+import type { MatchNavigation, MatchRelateViewProps, RelatedMatch } from './types';
+import type { ForumGroup, ForumPost, NewsItem, RelatedVideo } from '@/net/matchDetail/records';
 
 /** The body's props; the tab reads `match`, `user`, `updateMatch`, `navigation` and `onVideoClick`. */
 export type RelateViewInput = Partial<Omit<MatchRelateViewProps, 'navigation'>> &

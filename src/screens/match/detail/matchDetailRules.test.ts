@@ -10,7 +10,9 @@ import {
   relateFromReply,
   visibleIncidents,
 } from './matchDetailRules';
-import type { CommentItem, MatchDetailData, MatchIncident, MatchListItem, MatchTabEntry } from './types';
+import type { CommentItem } from '@/common/comment/types';
+import type { MatchListItem } from '@/net/match/records';
+import type { MatchDetailData, MatchIncident, MatchTabEntry } from '@/net/matchDetail/records';
 
 const tab = (value: string): MatchTabEntry => ({ label: value, value, show: true });
 const tabs = (...values: string[]) => values.map(tab);
@@ -87,7 +89,7 @@ describe('relateFromReply', () => {
       ],
       news_list: [],
       forum_group_list: [],
-      video_list: [{ name: '集锦', video_url: 'v', video_cover_url: 'c' }],
+      video_list: [{ name: '集锦', video_url: 'v', video_cover_url: 'c', is_hot: false }],
     });
     expect(relate.matchList.map((m) => [m.id, m.date])).toEqual([
       [1, '2025-05-21'],

@@ -1,16 +1,13 @@
 import { RefreshState } from '@/common/RefreshFlatList';
 import type { PagedItems } from '@/net/HttpClient';
+import type { DiscussState, MatchDetailState, RelateState, RelatedMatch } from './types';
+import type { CommentItem } from '@/common/comment/types';
 import type {
-  CommentItem,
-  DiscussState,
   MatchDetailData,
-  MatchDetailState,
   MatchIncident,
   MatchRelatedData,
   MatchTabEntry,
-  RelateState,
-  RelatedMatch,
-} from './types';
+} from '@/net/matchDetail/records';
 
 /** The incidents of this type are markers of the feed, not events a user reads. */
 const HIDDEN_INCIDENT_TYPE = 19;

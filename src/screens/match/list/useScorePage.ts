@@ -15,11 +15,9 @@ import {
   pullUpLoads,
   rowsOf,
   withSubscription,
-  type FilterDate,
   type LoadKind,
-  type MatchScoreItem,
-  type MatchScoreListData,
 } from './scoreListRules';
+import type { FilterDate, MatchScoreItem, MatchScoreListData } from '@/net/match/records';
 
 export interface ScorePageOptions {
   /** Sent before `page` with every request. */

@@ -11,7 +11,7 @@ import type { UserState } from '@/store/types';
 import ScoreListView from '../list/ScoreListView';
 import FollowedTeamsTabBar from './FollowedTeamsTabBar';
 import { ALL_ENTRY, followedEntries, type FollowedEntry } from './followedTeams';
-import type { TeamGroup } from './teamSelection';
+import type { TeamGroup } from '@/net/match/records';
 
 export interface FollowedTeamsPageProps {
   user: UserState;

@@ -3,8 +3,8 @@ import React, { useEffect, useState } from 'react';
 import { RefreshState } from '@/common/RefreshFlatList';
 import { ApiEndpoints } from '@/net/ApiEndpoints';
 import { HttpClient, isLastPage, type PagedMatchList } from '@/net/HttpClient';
-import type { MatchListItem } from '../detail/types';
 import ScoreListView, { type ScoreListViewProps } from '../list/ScoreListView';
+import type { MatchListItem } from '@/net/match/records';
 
 /** The hot matches of a fixed period (not shown by the Match tab); it draws the score list it is given. */
 export default function HotMatchListView(props: ScoreListViewProps) {

@@ -2,25 +2,7 @@ import type { RecordId } from '@/app/routes';
 import { toast } from '@/common/CommonUtil';
 import { ApiEndpoints } from '@/net/ApiEndpoints';
 import { HttpClient, type ApiFailure } from '@/net/HttpClient';
-
-/** A team of a group; the same team appears once in each group it stands in. */
-export interface TeamOption {
-  id: RecordId;
-  /** The team's identifier across groups. */
-  uuid: string;
-  name_zh: string;
-  logo: string;
-  is_follow: boolean;
-}
-
-/** An entry of `matchTeamList`. */
-export interface TeamGroup {
-  uuid: string;
-  name_zh: string;
-  /** "hot" for the popular teams. */
-  type: string;
-  team_list: TeamOption[];
-}
+import type { TeamGroup, TeamOption } from '@/net/match/records';
 
 export function teamsOf(group: TeamGroup | undefined): TeamOption[] {
   return Array.isArray(group?.team_list) ? group.team_list : [];

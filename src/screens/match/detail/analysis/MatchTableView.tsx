@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ScreenMetrics } from '@/common/ScreenMetrics';
-import type { MatchAnalysis, StandingRow } from '../types';
 import { standingLabel, tableColumnWidths } from './analysisRules';
+import type { MatchAnalysis, StandingRow } from '@/net/matchDetail/records';
 
 const WIDTHS = tableColumnWidths(ScreenMetrics.width);
 const HEADER = ['全场', '赛', '胜', '平', '负', '得', '失', '积分', '排名', '胜率'];

@@ -8,9 +8,10 @@ import RefreshFlatList, { RefreshState } from '@/common/RefreshFlatList';
 import { ScreenMetrics } from '@/common/ScreenMetrics';
 import { ApiEndpoints } from '@/net/ApiEndpoints';
 import { HttpClient, isLastPage, type ApiReply, type PagedItems } from '@/net/HttpClient';
-import type { CommentItem, MatchTabProps, ReplyItem } from '../types';
+import type { MatchTabProps } from '../types';
 import DiscussInputBar from './DiscussInputBar';
 import { DISCUSS_PRAISE, DISCUSS_PRAISE_KEY } from './discussRequests';
+import type { CommentItem, ReplyItem } from '@/common/comment/types';
 
 const u = ScreenMetrics.scaleSize;
 const downArrow = require('../../../../image/icon_down_arrow.png');

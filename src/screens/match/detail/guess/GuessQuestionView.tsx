@@ -7,7 +7,7 @@ import ShadowCard from '@/common/ShadowCard';
 import { MatchResultBar } from '../analysis/MatchResultBar';
 import { lostMark, pointsIcon } from './guessImages';
 import { answerColor, answerLogo, chosenOption } from './guessRules';
-import type { GuessOption, GuessQuestion } from './types';
+import type { GuessOption, GuessQuestion } from '@/net/guess/records';
 
 const WIDTH = ScreenMetrics.width;
 const s = ScreenMetrics.scaleSize;

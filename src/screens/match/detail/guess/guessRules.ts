@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { ImageTable, type ImageKey } from '@/common/ImageTable';
-import type { GuessHistory, GuessOption, GuessQuestion, GuessRank } from './types';
+import type { GuessHistory, GuessOption, GuessQuestion, GuessRank } from '@/net/guess/records';
 
 export const DEFAULT_RANK_NAME = '青铜';
 

@@ -5,7 +5,7 @@ import { AppColors } from '@/common/AppColors';
 import { ImageTable } from '@/common/ImageTable';
 import PlaceholderImage from '@/common/PlaceholderImage';
 import { ScreenMetrics } from '@/common/ScreenMetrics';
-import type { ForumPost } from '../types';
+import type { ForumPost } from '@/net/matchDetail/records';
 
 export interface RelatedPostCardProps {
   item: ForumPost;

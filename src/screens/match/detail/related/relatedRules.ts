@@ -1,4 +1,5 @@
-import type { ForumGroup, MatchDetailState, NewsItem, RelateState } from '../types';
+import type { MatchDetailState, RelateState } from '../types';
+import type { ForumGroup, NewsItem } from '@/net/matchDetail/records';
 
 interface Praisable {
   is_praise: boolean;

@@ -5,7 +5,7 @@ import ImageAutoHeight from '@/common/ImageAutoHeight';
 import { ImageTable } from '@/common/ImageTable';
 import PlaceholderImage from '@/common/PlaceholderImage';
 import { ScreenMetrics } from '@/common/ScreenMetrics';
-import type { LineupPlayer, MatchLineup, MatchNavigation } from '../types';
+import type { MatchNavigation } from '../types';
 import EmptyView from './EmptyView';
 import {
   MARKER_HEIGHT,
@@ -18,6 +18,7 @@ import {
   substitutes,
   type Side,
 } from './situationRules';
+import type { LineupPlayer, MatchLineup } from '@/net/matchDetail/records';
 
 type PlayerNavigation = Pick<MatchNavigation, 'navigate'>;
 

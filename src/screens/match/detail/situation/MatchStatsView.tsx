@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import PlaceholderImage from '@/common/PlaceholderImage';
 import { ScreenMetrics } from '@/common/ScreenMetrics';
-import type { MatchStatItem, MatchStatistics } from '../types';
 import EmptyView from './EmptyView';
 import { statBars, statValueText } from './situationRules';
+import type { MatchStatItem, MatchStatistics } from '@/net/matchDetail/records';
 
 /** Each side's track; the two meet in the middle with a 1-point gap. */
 export const TRACK_WIDTH = (ScreenMetrics.width - 20) / 2;
