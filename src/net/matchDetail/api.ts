@@ -58,13 +58,18 @@ export async function getDiscussComment(commentId: number): Promise<CommentItem>
 }
 
 export async function getDiscussReplies(commentId: number, page: number): Promise<ReplyPage> {
-  const { data } = await HttpClient.get(ApiEndpoints.matchDiscussCommentList, { page, comment_id: commentId });
+  const { data } = await HttpClient.get(ApiEndpoints.matchDiscussCommentList, {
+    page,
+    comment_id: commentId,
+  });
   return { ...pageFromItems(data, replyItemSchema), count: readOr(record({ count: num() }), data).count };
 }
 
 /** Praises a forum post of the related tab, or withdraws the praise. */
 export async function setForumPostPraised(postId: number, praised: boolean): Promise<void> {
-  await HttpClient.post(praised ? ApiEndpoints.forumZan : ApiEndpoints.forumZanDelete, { forum_content_id: postId });
+  await HttpClient.post(praised ? ApiEndpoints.forumZan : ApiEndpoints.forumZanDelete, {
+    forum_content_id: postId,
+  });
 }
 
 /** Praises a news item of the related tab, or withdraws the praise. */

@@ -3,8 +3,19 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 
 import type { RecordId, RootStackParamList } from '@/app/routes';
 import { Toast } from '@/common/ui/Toast';
-import { ApiEndpoints } from '@/net/ApiEndpoints';
-import { HttpClient, type PagedItems } from '@/net/HttpClient';
+import { setMatchSubscribed } from '@/net/match/api';
+import {
+  getDiscussComments,
+  getHotComments,
+  getMatchAnalysis,
+  getMatchDetail as fetchMatchDetail,
+  getMatchIncidents,
+  getMatchLineup,
+  getMatchRelated,
+  getMatchReport,
+  getMatchStatistics,
+} from '@/net/matchDetail/api';
+import { getGuessInfo as fetchGuessInfo } from '@/net/guess/api';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import MatchDetailView from './detail/MatchDetailView';
 import {
@@ -18,17 +29,6 @@ import {
   visibleIncidents,
 } from './detail/matchDetailRules';
 import type { MatchDetailState, MatchLoaderActions } from './detail/types';
-import type { CommentItem } from '@/common/comment/types';
-import type { GuessInfo } from '@/net/guess/records';
-import type {
-  MatchAnalysis,
-  MatchDetailData,
-  MatchIncident,
-  MatchLineup,
-  MatchRelatedData,
-  MatchReport,
-  MatchStatistics,
-} from '@/net/matchDetail/records';
 
 const FAILURE_SECONDS = 1;
 
@@ -63,10 +63,10 @@ export default function MatchDetail({
   const getMatchDetail = useCallback(
     async (id: RecordId) => {
       try {
-        const reply = await HttpClient.get<MatchDetailData>(ApiEndpoints.matchDetail, { id });
+        const detail = await fetchMatchDetail(id);
         if (!alive.current) return;
         removeLoading();
-        update((s) => ({ ...s, detail: keepShownTabs(reply.data) }));
+        update((s) => ({ ...s, detail: keepShownTabs(detail) }));
       } catch (error) {
         if (!alive.current || leaving.current) return;
         // Without a text to show, the loading toast would otherwise stay over an empty page for good.
@@ -82,14 +82,10 @@ export default function MatchDetail({
 
   // The other loads fail silently: their fields keep what they had.
   const load = useCallback(
-    async <T,>(
-      url: string,
-      params: Record<string, RecordId>,
-      apply: (s: MatchDetailState, data: T) => MatchDetailState,
-    ) => {
+    async <T,>(fetch: () => Promise<T>, apply: (s: MatchDetailState, data: T) => MatchDetailState) => {
       try {
-        const reply = await HttpClient.get<T>(url, params);
-        update((s) => apply(s, reply.data));
+        const data = await fetch();
+        update((s) => apply(s, data));
       } catch {
         // Each tab shows its own empty state.
       }
@@ -98,49 +94,76 @@ export default function MatchDetail({
   );
 
   const getReport = useCallback(
-    (id: RecordId) => load<MatchReport>(ApiEndpoints.matchReport, { id }, (s, report) => ({ ...s, report })),
+    (id: RecordId) =>
+      load(
+        () => getMatchReport(id),
+        (s, report) => ({ ...s, report }),
+      ),
     [load],
   );
   const getMatchRelate = useCallback(
     (id: RecordId) =>
-      load<MatchRelatedData>(ApiEndpoints.matchDetailRelated, { id }, (s, data) => ({
-        ...s,
-        relate: relateFromReply(data),
-      })),
+      load(
+        () => getMatchRelated(id),
+        (s, data) => ({
+          ...s,
+          relate: relateFromReply(data),
+        }),
+      ),
     [load],
   );
   const getAnalysis = useCallback(
     (id: RecordId) =>
-      load<MatchAnalysis>(ApiEndpoints.matchAnalysis, { id }, (s, analysis) => ({ ...s, analysis })),
+      load(
+        () => getMatchAnalysis(id),
+        (s, analysis) => ({ ...s, analysis }),
+      ),
     [load],
   );
   const getStats = useCallback(
-    (id: RecordId) => load<MatchStatistics>(ApiEndpoints.matchStats, { id }, (s, stats) => ({ ...s, stats })),
+    (id: RecordId) =>
+      load(
+        () => getMatchStatistics(id),
+        (s, stats) => ({ ...s, stats }),
+      ),
     [load],
   );
   const getLineUp = useCallback(
-    (id: RecordId) => load<MatchLineup>(ApiEndpoints.matchLineUp, { id }, (s, lineUp) => ({ ...s, lineUp })),
+    (id: RecordId) =>
+      load(
+        () => getMatchLineup(id),
+        (s, lineUp) => ({ ...s, lineUp }),
+      ),
     [load],
   );
   const getIncidents = useCallback(
     (id: RecordId) =>
-      load<MatchIncident[]>(ApiEndpoints.matchIncidents, { id }, (s, list) => ({
-        ...s,
-        incidents: visibleIncidents(list),
-      })),
+      load(
+        () => getMatchIncidents(id),
+        (s, list) => ({
+          ...s,
+          incidents: visibleIncidents(list),
+        }),
+      ),
     [load],
   );
   const getGuessInfo = useCallback(
     (id: RecordId) =>
-      load<GuessInfo>(ApiEndpoints.matchGuessInfo, { id }, (s, guessInfo) => ({ ...s, guessInfo })),
+      load(
+        () => fetchGuessInfo(id),
+        (s, guessInfo) => ({ ...s, guessInfo }),
+      ),
     [load],
   );
   const getHotCommentList = useCallback(
     () =>
-      load<CommentItem[]>(ApiEndpoints.matchHotCommentList, { match_id: routeId }, (s, list) => ({
-        ...s,
-        discuss: { ...s.discuss, hotCommentList: Array.isArray(list) ? list : [] },
-      })),
+      load(
+        () => getHotComments(routeId),
+        (s, list) => ({
+          ...s,
+          discuss: { ...s.discuss, hotCommentList: list },
+        }),
+      ),
     [load, routeId],
   );
 
@@ -148,11 +171,8 @@ export default function MatchDetail({
     async (page: number, footer: boolean) => {
       update((s) => ({ ...s, discuss: commentLoadStarted(s.discuss, footer) }));
       try {
-        const reply = await HttpClient.get<PagedItems<CommentItem>>(ApiEndpoints.matchAllCommentList, {
-          match_id: routeId,
-          page,
-        });
-        update((s) => ({ ...s, discuss: commentPageArrived(s.discuss, page, footer, reply.data) }));
+        const rows = await getDiscussComments(routeId, page);
+        update((s) => ({ ...s, discuss: commentPageArrived(s.discuss, page, footer, rows) }));
       } catch {
         update((s) => ({ ...s, discuss: commentPageFailed(s.discuss) }));
       }
@@ -161,9 +181,9 @@ export default function MatchDetail({
   );
 
   const changeSubscription = useCallback(
-    async (url: string) => {
+    async (subscribed: boolean) => {
       try {
-        await HttpClient.post(url, { match_id: routeId });
+        await setMatchSubscribed(routeId, subscribed);
       } catch (error) {
         const msg = failureText(error);
         if (alive.current && msg) Toast.info(msg);
@@ -173,11 +193,8 @@ export default function MatchDetail({
     },
     [getMatchDetail, routeId],
   );
-  const subscribe = useCallback(() => changeSubscription(ApiEndpoints.matchSubscribe), [changeSubscription]);
-  const cancelSubscribe = useCallback(
-    () => changeSubscription(ApiEndpoints.matchSubscribeDelete),
-    [changeSubscription],
-  );
+  const subscribe = useCallback(() => changeSubscription(true), [changeSubscription]);
+  const cancelSubscribe = useCallback(() => changeSubscription(false), [changeSubscription]);
 
   useEffect(() => {
     alive.current = true;

@@ -82,7 +82,7 @@ export default function MatchDetailHeader({
       return;
     }
     const change =
-      button?.type === 'subscribe' ? subscribe : button?.type === 'cancel_subscribe' ? cancelSubscribe : null;
+      button.type === 'subscribe' ? subscribe : button.type === 'cancel_subscribe' ? cancelSubscribe : null;
     if (!change || busy.current) return;
     busy.current = true;
     try {
@@ -120,7 +120,7 @@ export default function MatchDetailHeader({
           testID="match.detail.header.button"
         >
           <Text style={styles.buttonText} numberOfLines={1}>
-            {button?.text ?? ''}
+            {button.text}
           </Text>
         </TouchableOpacity>
       </ImageBackground>

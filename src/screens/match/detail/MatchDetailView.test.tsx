@@ -11,7 +11,7 @@ import type { UserState } from '@/store/types';
 import { initialMatchState } from './matchDetailRules';
 import MatchDetailView, { NAV_BAR_HEIGHT } from './MatchDetailView';
 import type { MatchDetailState, MatchLoaderActions, MatchRelateViewProps } from './types';
-import type { MatchDetailData, MatchTabEntry } from '@/net/matchDetail/records';
+import { readMatchDetail, type MatchDetailData, type MatchTabEntry } from '@/net/matchDetail/records';
 
 // The tabs of the other parts of the page stand still here; the related one can start a video.
 function mockTab(value: string) {
@@ -168,10 +168,12 @@ describe('MatchDetailView', () => {
   it.each([
     ['without match_info', { match_info: undefined }],
     ['with a null match_info', JSON.parse('{"match_info":null}') as Partial<MatchDetailData>],
-  ])('keeps waiting for a detail %s', async (_name, fields) => {
+  ])('draws the header of a detail %s, with blank teams', async (_name, fields) => {
     await open();
-    await show({ detail: detailOf(fields) });
-    expect(screen.getByTestId('match.detail.waiting')).toBeTruthy();
+    await show({ detail: readMatchDetail(JSON.parse(JSON.stringify(detailOf(fields)))) });
+    expect(screen.queryByTestId('match.detail.waiting')).toBeNull();
+    expect(screen.getByTestId('match.detail.header')).toBeTruthy();
+    expect(screen.getByTestId('match.detail.header.score')).not.toHaveTextContent(/\d/);
   });
 
   it.each([

@@ -130,7 +130,7 @@ export default function MatchDetailView(props: MatchDetailProps) {
     setOpacity(0);
   }, []);
 
-  if (!detail?.match_info || currentTab === null) {
+  if (!detail || currentTab === null) {
     return <View style={styles.page} testID="match.detail.waiting" />;
   }
 

@@ -11,7 +11,7 @@ import { installFakeFetch, type FakeAnswer, type FakeFetch, type SeenRequest } f
 import type { UserState } from '@/store/types';
 import MatchGuessView from './MatchGuessView';
 import type { MatchDetailState, MatchGuessViewProps } from './types';
-import type { GuessInfo, GuessQuestion } from '@/net/guess/records';
+import { readGuessInfo, type GuessInfo, type GuessQuestion } from '@/net/guess/records';
 
 jest.mock('@/net/settings', () => ({ settings: { apiBase: 'https://api.example.test', testHooks: false } }));
 
@@ -255,7 +255,7 @@ describe('MatchGuessView: what it shows', () => {
   it.each([11, 12, 13])('draws question %i when its options did not come', async (id) => {
     const without = INFO.question_list.map((q) => (q.id === id ? { ...q, answer_options: undefined } : q));
     // Through JSON, as a reply without the field would arrive.
-    const info: GuessInfo = JSON.parse(JSON.stringify({ ...INFO, question_list: without }));
+    const info = readGuessInfo(JSON.parse(JSON.stringify({ ...INFO, question_list: without })));
     await openTab(info);
     expect(screen.getByTestId(`guess.q.${id}`)).toBeTruthy();
   });

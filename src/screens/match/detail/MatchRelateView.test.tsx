@@ -18,6 +18,7 @@ import type {
   NewsItem,
   RelatedVideo,
 } from '@/net/matchDetail/records';
+import { readMatchRelated } from '@/net/matchDetail/records';
 
 jest.mock('@/net/HttpClient', () => ({ HttpClient: { post: jest.fn() } }));
 jest.mock('@/common/ui/Toast', () => ({ Toast: { info: jest.fn() } }));
@@ -86,7 +87,10 @@ const navigation = { navigate: jest.fn(), push: jest.fn() };
 const onVideoClick = jest.fn();
 
 function setup(reply: Partial<MatchRelatedData>, loggedIn = true, withVideoClick = true) {
-  const initial: MatchDetailState = { ...initialMatchState(), relate: relateFromReply(reply) };
+  const initial: MatchDetailState = {
+    ...initialMatchState(),
+    relate: relateFromReply(readMatchRelated(reply)),
+  };
   const user = { isLoggedIn: loggedIn } as UserState;
   function Harness() {
     const [match, setMatch] = useState(initial);

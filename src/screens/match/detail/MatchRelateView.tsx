@@ -7,8 +7,7 @@ import NewsCell from '@/common/NewsCell';
 import PlaceholderImage from '@/common/PlaceholderImage';
 import { ScreenMetrics } from '@/common/ScreenMetrics';
 import { Toast } from '@/common/ui/Toast';
-import { ApiEndpoints } from '@/net/ApiEndpoints';
-import { HttpClient } from '@/net/HttpClient';
+import { setForumPostPraised, setNewsPraised } from '@/net/matchDetail/api';
 import { failureText } from './matchDetailRules';
 import { RelatedPostCard } from './related/RelatedPostCard';
 import { isRelateEmpty, postCards, praiseNews, praisePost } from './related/relatedRules';
@@ -37,14 +36,13 @@ export default function MatchRelateView({
 
   const toggle = (
     key: string,
-    url: string,
-    body: object,
+    write: () => Promise<void>,
     onDone: () => void,
     onFail: (error: unknown) => void,
   ) => {
     if (pending.current.has(key)) return;
     pending.current.add(key);
-    HttpClient.post(url, body)
+    write()
       .then(onDone, onFail)
       .finally(() => pending.current.delete(key));
   };
@@ -57,8 +55,7 @@ export default function MatchRelateView({
     const praised = !post.is_praise;
     toggle(
       `post.${post.id}`,
-      post.is_praise ? ApiEndpoints.forumZanDelete : ApiEndpoints.forumZan,
-      { forum_content_id: post.id },
+      () => setForumPostPraised(post.id, praised),
       () => updateMatch((m) => praisePost(m, post.id, praised)),
       () => {},
     );
@@ -72,8 +69,7 @@ export default function MatchRelateView({
     const praised = !item.is_praise;
     toggle(
       `news.${item.id}`,
-      item.is_praise ? ApiEndpoints.cancelZanNews : ApiEndpoints.zanNews,
-      { news_id: item.id },
+      () => setNewsPraised(item.id, praised),
       () => updateMatch((m) => praiseNews(m, item.id, praised)),
       (error) => {
         const msg = failureText(error);

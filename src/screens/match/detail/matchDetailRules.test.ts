@@ -13,6 +13,7 @@ import {
 import type { CommentItem } from '@/common/comment/types';
 import type { MatchListItem } from '@/net/match/records';
 import type { MatchDetailData, MatchIncident, MatchTabEntry } from '@/net/matchDetail/records';
+import { readMatchIncidents, readMatchRelated } from '@/net/matchDetail/records';
 
 const tab = (value: string): MatchTabEntry => ({ label: value, value, show: true });
 const tabs = (...values: string[]) => values.map(tab);
@@ -73,7 +74,7 @@ describe('the detail reply', () => {
       [11, 45],
       [3, 60],
     ]);
-    expect(visibleIncidents(null)).toEqual([]);
+    expect(visibleIncidents(readMatchIncidents(null))).toEqual([]);
   });
 });
 
@@ -100,8 +101,8 @@ describe('relateFromReply', () => {
   });
 
   it('gives empty lists for a reply without them', () => {
-    expect(relateFromReply({})).toEqual(initialMatchState().relate);
-    expect(relateFromReply(null)).toEqual(initialMatchState().relate);
+    expect(relateFromReply(readMatchRelated({}))).toEqual(initialMatchState().relate);
+    expect(relateFromReply(readMatchRelated({ match_list: null }))).toEqual(initialMatchState().relate);
   });
 });
 
@@ -117,28 +118,28 @@ describe('comment pages', () => {
   });
 
   it('replaces with page 1 and appends later pages; a full page leaves more to load', () => {
-    const first = commentPageArrived(start, 1, false, { items: comments(1, 10) });
+    const first = commentPageArrived(start, 1, false, comments(1, 10));
     expect(first.refreshState).toBe(RefreshState.Idle);
-    const second = commentPageArrived(first, 2, true, { items: comments(11, 4) });
+    const second = commentPageArrived(first, 2, true, comments(11, 4));
     expect(ids(second.commentList)).toEqual([...ids(first.commentList), 11, 12, 13, 14]);
     expect(second.refreshState).toBe(RefreshState.NoMoreData);
-    const again = commentPageArrived(second, 1, false, { items: comments(50, 2) });
+    const again = commentPageArrived(second, 1, false, comments(50, 2));
     expect(ids(again.commentList)).toEqual([50, 51]);
   });
 
   it('an empty first page empties the list; an empty later page keeps the rows', () => {
-    const held = commentPageArrived(start, 1, false, { items: comments(1, 10) });
-    expect(commentPageArrived(held, 1, false, { items: [] })).toMatchObject({
+    const held = commentPageArrived(start, 1, false, comments(1, 10));
+    expect(commentPageArrived(held, 1, false, [])).toMatchObject({
       commentList: [],
       refreshState: RefreshState.EmptyData,
     });
-    const end = commentPageArrived(held, 2, true, { items: [] });
+    const end = commentPageArrived(held, 2, true, []);
     expect(ids(end.commentList)).toEqual(ids(held.commentList));
     expect(end.refreshState).toBe(RefreshState.NoMoreData);
   });
 
   it('a failed page keeps the rows and leaves the loading state', () => {
-    const held = commentPageArrived(start, 1, false, { items: comments(1, 10) });
+    const held = commentPageArrived(start, 1, false, comments(1, 10));
     const failed = commentPageFailed(commentLoadStarted(held, true));
     expect(failed.refreshState).toBe(RefreshState.Idle);
     expect(failed.commentList).toBe(held.commentList);
@@ -146,9 +147,7 @@ describe('comment pages', () => {
 
   it('keeps the hot comments apart from the pages', () => {
     const withHot = { ...start, hotCommentList: comments(90, 2) };
-    expect(commentPageArrived(withHot, 1, false, { items: comments(1, 3) }).hotCommentList).toBe(
-      withHot.hotCommentList,
-    );
+    expect(commentPageArrived(withHot, 1, false, comments(1, 3)).hotCommentList).toBe(withHot.hotCommentList);
   });
 });
 

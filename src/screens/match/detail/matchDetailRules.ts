@@ -1,5 +1,4 @@
 import { RefreshState } from '@/common/RefreshFlatList';
-import type { PagedItems } from '@/net/HttpClient';
 import type { DiscussState, MatchDetailState, RelateState, RelatedMatch } from './types';
 import type { CommentItem } from '@/common/comment/types';
 import type {
@@ -29,31 +28,27 @@ export function initialMatchState(): MatchDetailState {
   };
 }
 
-function listOf<T>(value: readonly T[] | null | undefined): T[] {
-  return Array.isArray(value) ? [...value] : [];
-}
-
 /** The detail as the body reads it: only the tabs whose `show` is exactly true. */
 export function keepShownTabs(data: MatchDetailData): MatchDetailData {
-  const tabs: MatchTabEntry[] = listOf(data.tab_list).filter((tab) => tab.show === true);
+  const tabs: MatchTabEntry[] = data.tab_list.filter((tab) => tab.show === true);
   return { ...data, tab_list: tabs };
 }
 
-export function visibleIncidents(list: readonly MatchIncident[] | null | undefined): MatchIncident[] {
-  return listOf(list).filter((incident) => incident.type !== HIDDEN_INCIDENT_TYPE);
+export function visibleIncidents(list: readonly MatchIncident[]): MatchIncident[] {
+  return list.filter((incident) => incident.type !== HIDDEN_INCIDENT_TYPE);
 }
 
 /** Day groups flattened in order; every match carries its group's date. */
-export function relateFromReply(data: Partial<MatchRelatedData> | null | undefined): RelateState {
+export function relateFromReply(data: MatchRelatedData): RelateState {
   const matchList: RelatedMatch[] = [];
-  for (const group of listOf(data?.match_list)) {
-    for (const row of listOf(group.match_list)) matchList.push({ ...row, date: group.date });
+  for (const group of data.match_list) {
+    for (const row of group.match_list) matchList.push({ ...row, date: group.date });
   }
   return {
     matchList,
-    newsList: listOf(data?.news_list),
-    forumList: listOf(data?.forum_group_list),
-    videoList: listOf(data?.video_list),
+    newsList: data.news_list,
+    forumList: data.forum_group_list,
+    videoList: data.video_list,
   };
 }
 
@@ -69,15 +64,14 @@ export function commentPageArrived(
   discuss: DiscussState,
   page: number,
   footer: boolean,
-  reply: Partial<PagedItems<CommentItem>> | null | undefined,
+  rows: readonly CommentItem[],
 ): DiscussState {
-  const rows = listOf(reply?.items);
   if (rows.length === 0) {
     return footer
       ? { ...discuss, refreshState: RefreshState.NoMoreData }
       : { ...discuss, commentList: [], refreshState: RefreshState.EmptyData };
   }
-  const commentList = page === 1 ? rows : [...discuss.commentList, ...rows];
+  const commentList = page === 1 ? [...rows] : [...discuss.commentList, ...rows];
   const refreshState = rows.length >= FULL_COMMENT_PAGE ? RefreshState.Idle : RefreshState.NoMoreData;
   return { ...discuss, commentList, refreshState };
 }

@@ -4,8 +4,8 @@ import { navigate } from '@/app/NavigationService';
 import { AppEvents, EventName, type MatchListTab } from '@/common/events';
 import { RefreshState } from '@/common/RefreshFlatList';
 import { Toast } from '@/common/ui/Toast';
-import { ApiEndpoints } from '@/net/ApiEndpoints';
-import { HttpClient, type QueryRecord, type QueryValue } from '@/net/HttpClient';
+import type { QueryRecord, QueryValue } from '@/net/HttpClient';
+import { getMatchScoreList, setMatchSubscribed } from '@/net/match/api';
 import type { UserState } from '@/store/types';
 import {
   applyPage,
@@ -13,11 +13,10 @@ import {
   loadingState,
   nextStrip,
   pullUpLoads,
-  rowsOf,
   withSubscription,
   type LoadKind,
 } from './scoreListRules';
-import type { FilterDate, MatchScoreItem, MatchScoreListData } from '@/net/match/records';
+import type { FilterDate, MatchScoreItem } from '@/net/match/records';
 
 export interface ScorePageOptions {
   /** Sent before `page` with every request. */
@@ -84,14 +83,12 @@ export function useScorePage({ params, tab, byDay, user }: ScorePageOptions): Sc
       const query: Record<string, QueryValue> = { ...params, page: pageNo };
       const date = byDay ? dateParam(strip.current.dates, strip.current.chosen) : undefined;
       if (date !== undefined) query.date = date;
-      HttpClient.get<MatchScoreListData>(ApiEndpoints.matchScoreList, query).then(
+      getMatchScoreList(query).then(
         (reply) => {
           if (mine !== latest.current) return;
-          const incoming = rowsOf(reply.data);
+          const incoming = reply.data;
           if (byDay) {
-            const replyDates: unknown =
-              typeof reply.data === 'object' && reply.data !== null ? reply.data.filter_dates : undefined;
-            strip.current = nextStrip(strip.current.dates, strip.current.chosen, kind, replyDates);
+            strip.current = nextStrip(strip.current.dates, strip.current.chosen, kind, reply.filter_dates);
           }
           const { dates, chosen } = strip.current;
           setView((v) => {
@@ -162,8 +159,7 @@ export function useScorePage({ params, tab, byDay, user }: ScorePageOptions): Sc
       if (pending.current.has(item.id)) return;
       pending.current.add(item.id);
       const cancelling = item.is_subscribe === true;
-      const url = cancelling ? ApiEndpoints.matchSubscribeDelete : ApiEndpoints.matchSubscribe;
-      HttpClient.post(url, { match_id: item.id })
+      setMatchSubscribed(item.id, !cancelling)
         .then(
           () => {
             Toast.info(cancelling ? '已取消关注' : '关注成功', 1);

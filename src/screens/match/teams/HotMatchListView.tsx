@@ -1,10 +1,9 @@
 import React, { useEffect, useState } from 'react';
 
 import { RefreshState } from '@/common/RefreshFlatList';
-import { ApiEndpoints } from '@/net/ApiEndpoints';
-import { HttpClient, isLastPage, type PagedMatchList } from '@/net/HttpClient';
 import ScoreListView, { type ScoreListViewProps } from '../list/ScoreListView';
 import type { MatchListItem } from '@/net/match/records';
+import { getHotMatches } from '@/net/match/api';
 
 /** The hot matches of a fixed period (not shown by the Match tab); it draws the score list it is given. */
 export default function HotMatchListView(props: ScoreListViewProps) {
@@ -15,19 +14,11 @@ export default function HotMatchListView(props: ScoreListViewProps) {
 
   useEffect(() => {
     let open = true;
-    HttpClient.get<PagedMatchList<MatchListItem>>(ApiEndpoints.matchFootballHotList, {
-      start_date: '2015-10-26',
-      end_date: '2020-01-01',
-    })
-      .then((reply) => {
+    getHotMatches('2015-10-26', '2020-01-01')
+      .then(({ rows, isLast }) => {
         if (!open) return;
-        const rows = Array.isArray(reply.data?.match_list) ? reply.data.match_list : [];
         const state =
-          rows.length === 0
-            ? RefreshState.EmptyData
-            : isLastPage(rows, reply.data?.page_size ?? 0)
-              ? RefreshState.NoMoreData
-              : RefreshState.Idle;
+          rows.length === 0 ? RefreshState.EmptyData : isLast ? RefreshState.NoMoreData : RefreshState.Idle;
         setHot({ rows, state });
       })
       .catch(() => {

@@ -1,11 +1,11 @@
 import type { RecordId } from '@/app/routes';
 import { toast } from '@/common/CommonUtil';
-import { ApiEndpoints } from '@/net/ApiEndpoints';
-import { HttpClient, type ApiFailure } from '@/net/HttpClient';
 import type { TeamGroup, TeamOption } from '@/net/match/records';
+import type { ApiFailure } from '@/net/HttpClient';
+import { unfollowTeam } from '@/net/match/api';
 
 export function teamsOf(group: TeamGroup | undefined): TeamOption[] {
-  return Array.isArray(group?.team_list) ? group.team_list : [];
+  return group?.team_list ?? [];
 }
 
 /** The group shown first: the last one of type "hot". */
@@ -46,7 +46,7 @@ export async function deleteFollow(
   teamId: RecordId,
 ): Promise<TeamGroup[] | null> {
   try {
-    await HttpClient.post(ApiEndpoints.matchFollowDelete, { team_id: teamId });
+    await unfollowTeam(teamId);
   } catch (failure) {
     const msg = (failure as ApiFailure).msg;
     if (msg) toast(msg);

@@ -7,7 +7,8 @@ import ReplyCell from '@/common/comment/ReplyCell';
 import RefreshFlatList, { RefreshState } from '@/common/RefreshFlatList';
 import { ScreenMetrics } from '@/common/ScreenMetrics';
 import { ApiEndpoints } from '@/net/ApiEndpoints';
-import { HttpClient, isLastPage, type ApiReply, type PagedItems } from '@/net/HttpClient';
+import type { ReplyPage } from '@/net/comments/api';
+import { getDiscussComment, getDiscussReplies } from '@/net/matchDetail/api';
 import type { MatchTabProps } from '../types';
 import DiscussInputBar from './DiscussInputBar';
 import { DISCUSS_PRAISE, DISCUSS_PRAISE_KEY } from './discussRequests';
@@ -21,8 +22,6 @@ export interface DiscussReplyViewProps extends MatchTabProps {
   commentId: number;
   onHideClick: () => void;
 }
-
-type ReplyPage = PagedItems<ReplyItem> & { count: number };
 
 /** The overlay of the discussion tab with one comment on top and its paged replies below. */
 export default function DiscussReplyView({
@@ -51,18 +50,14 @@ export default function DiscussReplyView({
     generation.current += 1;
     const mine = generation.current;
     pageNo.current = 1;
-    const arrived = (reply: ApiReply<ReplyPage>) => {
+    const arrived = (reply: ReplyPage) => {
       if (mine !== generation.current) return;
-      const rows = Array.isArray(reply.data?.items) ? reply.data.items : [];
-      setData(rows);
-      setCount(reply.data?.count ?? 0);
-      setState(isLastPage(rows, reply.data?.page_size ?? 0) ? RefreshState.NoMoreData : RefreshState.Idle);
+      setData(reply.rows);
+      setCount(reply.count);
+      setState(reply.isLast ? RefreshState.NoMoreData : RefreshState.Idle);
     };
     // A failed page 1 keeps the rows and the state.
-    return HttpClient.get<ReplyPage>(ApiEndpoints.matchDiscussCommentList, {
-      page: 1,
-      comment_id: commentId,
-    }).then(arrived, () => undefined);
+    return getDiscussReplies(commentId, 1).then(arrived, () => undefined);
   }, [commentId, setState]);
 
   const loadNext = useCallback(() => {
@@ -71,11 +66,10 @@ export default function DiscussReplyView({
     pageNo.current += 1;
     const page = pageNo.current;
     setState(RefreshState.FooterRefreshing);
-    const arrived = (reply: ApiReply<ReplyPage>) => {
+    const arrived = (reply: ReplyPage) => {
       if (mine !== generation.current) return;
-      const rows = Array.isArray(reply.data?.items) ? reply.data.items : [];
-      setData((old) => [...old, ...rows]);
-      setState(isLastPage(rows, reply.data?.page_size ?? 0) ? RefreshState.NoMoreData : RefreshState.Idle);
+      setData((old) => [...old, ...reply.rows]);
+      setState(reply.isLast ? RefreshState.NoMoreData : RefreshState.Idle);
     };
     const failed = () => {
       if (mine !== generation.current) return;
@@ -83,18 +77,12 @@ export default function DiscussReplyView({
       if (pageNo.current === page) pageNo.current = page - 1;
       setState(RefreshState.Idle);
     };
-    void HttpClient.get<ReplyPage>(ApiEndpoints.matchDiscussCommentList, {
-      page,
-      comment_id: commentId,
-    }).then(arrived, failed);
+    void getDiscussReplies(commentId, page).then(arrived, failed);
   }, [commentId, setState]);
 
   useEffect(() => {
     // A failure of the comment itself is silent: the replies are listed without it.
-    void HttpClient.get<CommentItem>(ApiEndpoints.matchDiscussCommentDetail, { comment_id: commentId }).then(
-      (reply) => setContent(reply.data ?? null),
-      () => undefined,
-    );
+    void getDiscussComment(commentId).then(setContent, () => undefined);
     void loadFirst();
   }, [commentId, loadFirst]);
 

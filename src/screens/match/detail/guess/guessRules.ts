@@ -57,7 +57,7 @@ export function answerLogo(
 export function chosenOption(
   question: Pick<GuessQuestion, 'answer_options' | 'my_answer_value'>,
 ): GuessOption | undefined {
-  return (question.answer_options ?? []).find((o) => o.value === question.my_answer_value);
+  return question.answer_options.find((o) => o.value === question.my_answer_value);
 }
 
 export function recordHeaderText(history: Pick<GuessHistory, 'win_count' | 'lose_count' | 'win_percentage'>) {

@@ -54,7 +54,7 @@ export default function RelatedPostCard({
   onZanClick,
 }: RelatedPostCardProps) {
   const testID = `related.post.${item.id}`;
-  const images = Array.isArray(item.images) ? item.images : [];
+  const images = item.images;
   return (
     <TouchableOpacity
       activeOpacity={0.9}

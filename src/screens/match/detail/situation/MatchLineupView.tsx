@@ -110,8 +110,8 @@ export default function MatchLineupView({ data, navigation }: MatchLineupViewPro
     const id = playerIdOf(player.uuid);
     if (id) navigation.navigate('FootballPlayerDetail', { id });
   };
-  const homeName = data.match_info?.home_team_name ?? '';
-  const awayName = data.match_info?.away_team_name ?? '';
+  const homeName = data.match_info.home_team_name;
+  const awayName = data.match_info.away_team_name;
 
   return (
     <View style={styles.box} testID="match.lineup">

@@ -54,7 +54,7 @@ export default function MatchStatsView({ data }: { data: MatchStatistics | null 
         <Text style={styles.vs}>VS</Text>
         <PlaceholderImage source={info?.away_team_logo} style={styles.logo} />
       </View>
-      {(data.stats ?? []).map((item, i) => (
+      {data.stats.map((item, i) => (
         <StatBlock key={i} item={item} index={i} />
       ))}
     </View>
