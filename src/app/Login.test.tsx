@@ -209,6 +209,23 @@ describe('Login: submit', () => {
     expect(stackNames()).toEqual(['Setting', 'Login']);
   });
 
+  it.each<[string, unknown]>([
+    ['no data', null],
+    ['no token', { user: { id: 9 } }],
+    ['an empty token', { token: '', user: { id: 9 } }],
+    ['no user', { token: 'tok9' }],
+  ])('a log-in reply with %s signs nobody in and says so', async (_, data) => {
+    answers[CODE_LOGIN] = { body: { code: 200, msg: 'success', data } };
+    const { store } = await openLogin();
+    type('login.mobile', NUMBER);
+    await act(async () => fireEvent.press(screen.getByText('登录')));
+    await flush();
+    expect(screen.getByText('网络异常，请重试')).toBeTruthy();
+    expect(store.getState().user.isLoggedIn).toBe(false);
+    expect(getToken()).toBeNull();
+    expect(stackNames()).toEqual(['Setting', 'Login']);
+  });
+
   it('shows "未知错误" for a failure without a server reply', async () => {
     answers[CODE_LOGIN] = 'network-error';
     await openLogin();

@@ -5,10 +5,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppColors } from '@/common/AppColors';
 import { isMobile, toast } from '@/common/CommonUtil';
 import { Toast } from '@/common/ui/Toast';
-import { ApiEndpoints } from '@/net/ApiEndpoints';
-import { HttpClient } from '@/net/HttpClient';
+import { login } from '@/net/login/api';
 import { useAppDispatch } from '@/store/hooks';
-import type { LoginResult } from '@/store/types';
 import { logIn } from '@/store/UserActions';
 import { isFeatureHidden } from './appConfig';
 import LoginFrame, { CARD_INNER_WIDTH, CodeRow, MobileField, PasswordRow, SubmitRow } from './LoginFrame';
@@ -55,12 +53,12 @@ export default function Login({ navigation }: Props) {
     }
     loadingKey.current = Toast.loading('登录中..');
     const request = loginRequest(page, passwordHidden, { mobile, code, password });
-    HttpClient.post<LoginResult>(ApiEndpoints[request.endpoint], request.body).then(
-      (reply) => {
+    login(request.endpoint, request.body).then(
+      (result) => {
         Toast.remove(loadingKey.current);
         loadingKey.current = null;
         Toast.success('登录成功', 1);
-        dispatch(logIn(reply.data));
+        dispatch(logIn(result));
         goToMain();
       },
       (failure: unknown) => {

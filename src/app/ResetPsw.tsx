@@ -4,8 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { isMobile, toast } from '@/common/CommonUtil';
 import { Toast } from '@/common/ui/Toast';
-import { ApiEndpoints } from '@/net/ApiEndpoints';
-import { HttpClient } from '@/net/HttpClient';
+import { resetPassword } from '@/net/login/api';
 import LoginFrame, { CodeRow, MobileField, PasswordRow, SubmitRow } from './LoginFrame';
 import { failureText, resetRefusal } from './loginRules';
 import type { RootStackParamList } from './routes';
@@ -47,7 +46,7 @@ export default function ResetPsw({ navigation }: Props) {
       return;
     }
     loadingKey.current = Toast.loading('重置密码中...');
-    HttpClient.post(ApiEndpoints.resetPsw, { mobile, code, password }).then(
+    resetPassword({ mobile, code, password }).then(
       () => {
         Toast.remove(loadingKey.current);
         loadingKey.current = null;

@@ -2,8 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { isMobile, toast } from '@/common/CommonUtil';
-import { ApiEndpoints } from '@/net/ApiEndpoints';
-import { HttpClient } from '@/net/HttpClient';
+import { sendSmsCode } from '@/net/login/api';
 import {
   COUNTDOWN_START,
   COUNTDOWN_TICK_MS,
@@ -60,7 +59,7 @@ export function useSmsCode() {
       return;
     }
     setSendStatus(SendStatus.Sending);
-    HttpClient.post(ApiEndpoints.sendSmsCode, { mobile }).then(
+    sendSmsCode(mobile).then(
       () => {
         // A reply after the screen closed starts no countdown: it must not outlive the screen.
         if (!mounted.current) return;

@@ -5,7 +5,7 @@ import { AppEvents, EventName } from '@/common/events';
 import { getMessageCount } from '@/store/UserActions';
 import { setAppConfig } from './appConfig';
 import { goToMain, navigationRef } from './NavigationService';
-import type { CurrentUser } from '@/store/types';
+import type { CurrentUser } from '@/net/login/records';
 import { focusedTab, renderNavigator, step } from './testing/renderNavigator';
 
 // A plain action stands for the request, so the test sees each dispatch without a server.

@@ -1,3 +1,5 @@
+import type { AppConfig } from '@/net/app/records';
+
 /** The server's feature switches; each hides a section of the app for this run. */
 export type FeatureSwitch =
   | 'lottery'
@@ -8,12 +10,6 @@ export type FeatureSwitch =
   | 'integral_mall'
   | 'mobile_password_login';
 
-/** `data` of the `config` reply; only the switches are read. */
-export interface AppConfig {
-  hidden_function_list: string[];
-  [field: string]: unknown;
-}
-
 /** Absent until start-up has the configuration reply; then held, unchanged, for the rest of the process. */
 export let appConfig: AppConfig | null = null;
 
@@ -22,6 +18,5 @@ export function setAppConfig(config: AppConfig | null): void {
 }
 
 export function isFeatureHidden(feature: FeatureSwitch): boolean {
-  const list = appConfig?.hidden_function_list;
-  return Array.isArray(list) && list.includes(feature);
+  return appConfig?.hidden_function_list.includes(feature) ?? false;
 }

@@ -5,7 +5,7 @@ import '@/common/DialogHarness';
 import '@/platform/backButton';
 import { registerTestHook } from '@/platform/testHooks';
 import { AppStore } from '@/store/AppStore';
-import type { LoginResult } from '@/store/types';
+import type { LoginResult } from '@/net/login/records';
 import { ImService } from '@/im/ImService';
 import { logIn, logOut } from '@/store/UserActions';
 import { goToMain, navigationRef } from './NavigationService';

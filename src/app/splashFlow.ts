@@ -1,16 +1,16 @@
 import { toast } from '@/common/CommonUtil';
-import { ApiEndpoints } from '@/net/ApiEndpoints';
-import { HttpClient } from '@/net/HttpClient';
+import { getAppConfig as fetchAppConfig } from '@/net/app/api';
+import type { AppConfig } from '@/net/app/records';
 import { KeyValueStore } from '@/net/KeyValueStore';
+import { readSavedLogin } from '@/net/login/records';
 import { settings } from '@/net/settings';
 import { setToken } from '@/net/session';
 import { DeviceInfo } from '@/platform/deviceInfo';
 import { log } from '@/platform/log';
 import { otaUpdate, type OfferedPackage, type UpdateCheck } from '@/platform/otaUpdate';
 import type { AppDispatch } from '@/store/AppStore';
-import type { SavedLogin } from '@/store/types';
 import { updateUserInfo } from '@/store/UserActions';
-import { setAppConfig, type AppConfig } from './appConfig';
+import { setAppConfig } from './appConfig';
 import { goToMain } from './NavigationService';
 
 export const SPLASH_DELAY_MS = 3000;
@@ -42,16 +42,16 @@ export function offeredPackage(answer: UpdateCheck): OfferedPackage | null {
   };
 }
 
-function isConfig(data: unknown): data is AppConfig {
-  return typeof data === 'object' && data !== null;
-}
-
 /** Restores a stored session: its token at once, then a refresh; an unreadable record starts logged out. */
 export function restoreSession(dispatch: AppDispatch): void {
   setToken(null);
-  KeyValueStore.get<SavedLogin>('user').then(
-    (saved) => {
-      if (!saved || typeof saved.token !== 'string') return;
+  KeyValueStore.get('user').then(
+    (stored) => {
+      const saved = readSavedLogin(stored);
+      if (!saved) {
+        if (stored != null) log('stored login unreadable; starting logged out');
+        return;
+      }
       setToken(saved.token);
       dispatch(updateUserInfo());
     },
@@ -64,18 +64,14 @@ export function restoreSession(dispatch: AppDispatch): void {
  * A failed request shows the one toast and leaves the launch image: there is no retry.
  */
 export async function getAppConfig(openConsent: () => void): Promise<void> {
-  let data: unknown;
+  let config: AppConfig;
   try {
-    data = (await HttpClient.get<AppConfig>(ApiEndpoints.config, configQuery())).data;
+    config = await fetchAppConfig(configQuery());
   } catch {
     toast(CONFIG_FAILED_TEXT);
     return;
   }
-  setAppConfig(
-    isConfig(data)
-      ? { ...data, hidden_function_list: listOf(data.hidden_function_list) }
-      : { hidden_function_list: [] },
-  );
+  setAppConfig(config);
   let firstRead: unknown = null;
   try {
     firstRead = await KeyValueStore.get<string>('firstRead');
@@ -84,10 +80,6 @@ export async function getAppConfig(openConsent: () => void): Promise<void> {
   }
   if (hasAccepted(firstRead)) goToMain();
   else openConsent();
-}
-
-function listOf(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
 }
 
 /** Saves the consent without waiting, then opens the tab set. */

@@ -1,20 +1,13 @@
 import { useEffect, useRef } from 'react';
 
-import { ApiEndpoints } from '@/net/ApiEndpoints';
-import { HttpClient, type ApiFailure } from '@/net/HttpClient';
+import { createImAccount } from '@/net/im/api';
 import { getToken, tokenWithoutPrefix } from '@/net/session';
 import { log } from '@/platform/log';
 import type { AppDispatch } from '@/store/AppStore';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getRelations } from './ImActions';
-import { ImGlobals, type ImAccount } from './ImGlobals';
+import { ImGlobals } from './ImGlobals';
 import { ImService } from './ImService';
-
-function isImAccount(value: unknown): value is ImAccount {
-  if (typeof value !== 'object' || value === null) return false;
-  const v = value as Record<string, unknown>;
-  return typeof v.account === 'string' && typeof v.token === 'string' && typeof v.app_key === 'string';
-}
 
 let pending: Promise<void> | null = null;
 
@@ -28,19 +21,15 @@ export function homeImMount(dispatch: AppDispatch): Promise<void> {
   // A second mount while the request is out must not log in twice.
   if (pending) return pending;
   const asked = getToken();
-  pending = HttpClient.post<ImAccount>(ApiEndpoints.imAccountCreate, { token })
+  pending = createImAccount(token)
     .then(
-      (reply) => {
+      (account) => {
         // Logged out (or in as someone else) while the request was out: this account is stale.
         if (getToken() !== asked || ImGlobals.imData) return;
-        if (!isImAccount(reply.data)) {
-          log('im: imAccountCreate answered without an account');
-          return;
-        }
-        ImGlobals.imData = reply.data;
-        ImService.login(reply.data, dispatch, () => dispatch(getRelations()));
+        ImGlobals.imData = account;
+        ImService.login(account, dispatch, () => dispatch(getRelations()));
       },
-      (failure: ApiFailure) => log('im: imAccountCreate failed', { reason: failure.code }),
+      (failure: { code?: number }) => log('im: imAccountCreate failed', { reason: failure.code }),
     )
     .finally(() => {
       pending = null;

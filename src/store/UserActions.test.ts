@@ -9,7 +9,8 @@ import {
   type SeenRequest,
 } from '@/net/testing/fakeFetch';
 import { makeStore } from './AppStore';
-import type { CurrentUser, ShippingAddress, UnreadCounts } from './types';
+import type { CurrentUser } from '@/net/login/records';
+import type { ShippingAddress, UnreadCounts } from '@/net/mine/records';
 import { getAddressList, getMessageCount, logIn, logOut, taskExecute, updateUserInfo } from './UserActions';
 import { initialUserState } from './userReducer';
 

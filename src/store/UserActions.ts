@@ -1,11 +1,12 @@
-import { ApiEndpoints, getApi } from '@/net/ApiEndpoints';
-import { HttpClient } from '@/net/HttpClient';
 import { KeyValueStore } from '@/net/KeyValueStore';
+import { refreshSession } from '@/net/login/api';
+import type { LoginResult, SavedLogin } from '@/net/login/records';
+import { executeTask, getAddressList as fetchAddressList, getUnreadCounts } from '@/net/mine/api';
 import { setToken, tokenWithoutPrefix } from '@/net/session';
 import { log } from '@/platform/log';
 import { ActionTypes } from './ActionTypes';
 import type { AppThunk } from './AppStore';
-import type { LoginResult, SavedLogin, ShippingAddress, TaskIdentifier, UnreadCounts } from './types';
+import type { TaskIdentifier } from './types';
 import type { UserAction } from './userReducer';
 
 // Every failure here is silent by design: the screens that dispatch these show nothing either.
@@ -15,14 +16,6 @@ const LOGIN_RECORD_KEY = 'user';
 
 // Counts log-outs, so that a refresh sent before one can tell its reply belongs to an ended session.
 let logOuts = 0;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isLoginResult(value: unknown): value is LoginResult {
-  return isRecord(value) && typeof value.token === 'string' && value.token !== '' && isRecord(value.user);
-}
 
 export function logIn(result: LoginResult): AppThunk {
   return (dispatch) => {
@@ -39,14 +32,10 @@ export function updateUserInfo(): AppThunk {
     const token = tokenWithoutPrefix();
     if (!token) return;
     const sentAfter = logOuts;
-    HttpClient.post<unknown>(getApi('/api/login/token'), { token }).then((reply) => {
+    refreshSession(token).then((result) => {
       // A reply that lands after a log-out must not sign that session back in.
       if (logOuts !== sentAfter) return;
-      if (!isLoginResult(reply.data)) {
-        log('session refresh: reply without a login');
-        return;
-      }
-      dispatch(logIn(reply.data));
+      dispatch(logIn(result));
       dispatch(getMessageCount());
     }, ignore);
   };
@@ -63,10 +52,7 @@ export function logOut(): AppThunk {
 
 export function getMessageCount(): AppThunk {
   return (dispatch) => {
-    HttpClient.get<UnreadCounts | null>(ApiEndpoints.messageUnread).then((reply) => {
-      const message = reply.data;
-      // Readers take the slice's `message` as 0 or a record; anything else would break them.
-      if (typeof message !== 'object' || message === null) return;
+    getUnreadCounts().then((message) => {
       dispatch({ type: ActionTypes.RECEIVED_MESSAGE_COUNT, message } satisfies UserAction);
     }, ignore);
   };
@@ -74,20 +60,13 @@ export function getMessageCount(): AppThunk {
 
 export function taskExecute(identify: TaskIdentifier): AppThunk {
   return () => {
-    HttpClient.post(ApiEndpoints.taskExecute, { identify }).catch(ignore);
+    executeTask(identify).catch(ignore);
   };
-}
-
-interface AddressListData {
-  data?: unknown;
 }
 
 export function getAddressList(): AppThunk {
   return (dispatch) => {
-    HttpClient.get<AddressListData | null>(ApiEndpoints.addressList).then((reply) => {
-      const list = reply.data?.data;
-      if (!Array.isArray(list)) return;
-      const addressList = list as ShippingAddress[];
+    fetchAddressList().then((addressList) => {
       dispatch({ type: ActionTypes.RECEIVED_ADDRESS_LIST, addressList } satisfies UserAction);
     }, ignore);
   };

@@ -1,5 +1,7 @@
 import { ActionTypes } from './ActionTypes';
-import type { CurrentUser, ShippingAddress, UnreadCounts, UserState } from './types';
+import type { CurrentUser } from '@/net/login/records';
+import type { ShippingAddress, UnreadCounts } from '@/net/mine/records';
+import type { UserState } from './types';
 
 export type UserAction =
   | { type: typeof ActionTypes.LOGGED_IN; user: CurrentUser }

@@ -52,7 +52,7 @@ export default function CommentCell({
         </Text>
         {item.comment_count > 0 ? (
           <View style={styles.replyBox} testID={`${testID}.replies`}>
-            {(item.comment_list ?? []).map((reply) => (
+            {item.comment_list.map((reply) => (
               <TouchableOpacity
                 key={reply.id}
                 style={styles.replyEntry}

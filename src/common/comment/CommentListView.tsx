@@ -10,7 +10,8 @@ import React, {
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import RefreshFlatList, { RefreshState } from '@/common/RefreshFlatList';
-import { HttpClient, isLastPage, type ApiReply, type PagedItems } from '@/net/HttpClient';
+import { getCommentPage } from '@/net/comments/api';
+import type { Page } from '@/net/paging';
 import type { UserState } from '@/store/types';
 import CommentCell from './CommentCell';
 import { sendPraise, togglePraise, useRowGuard } from './commentActions';
@@ -80,10 +81,8 @@ export default function CommentListView({
     (page: number, append: boolean) => {
       if (!append) generation.current += 1;
       const mine = generation.current;
-      const arrived = (reply: ApiReply<PagedItems<CommentItem>>) => {
+      const arrived = ({ rows, isLast: last }: Page<CommentItem>) => {
         if (mine !== generation.current) return;
-        const rows = Array.isArray(reply.data?.items) ? reply.data.items : [];
-        const last = isLastPage(rows, reply.data?.page_size ?? 0);
         if (append) {
           setData((old) => [...old, ...rows]);
           setState(last ? RefreshState.NoMoreData : RefreshState.Idle);
@@ -101,10 +100,7 @@ export default function CommentListView({
         if (append && pageNo.current === page) pageNo.current = page - 1;
         setState(RefreshState.Idle);
       };
-      return HttpClient.get<PagedItems<CommentItem>>(endpoints.list, { page, [endpoints.listKey]: id }).then(
-        arrived,
-        failed,
-      );
+      return getCommentPage(endpoints.list, endpoints.listKey, id, page).then(arrived, failed);
     },
     [endpoints.list, endpoints.listKey, id, setState],
   );

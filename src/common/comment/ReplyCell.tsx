@@ -23,7 +23,7 @@ export interface ReplyCellProps<T extends ReplyItem | CommentItem> {
 function answeredName(item: ReplyItem | CommentItem): string | undefined {
   if (!('parent_comment' in item) || !item.parent_comment) return undefined;
   const name = item.parent_comment.user_username;
-  return typeof name === 'string' && name !== '' ? name : undefined;
+  return name !== '' ? name : undefined;
 }
 
 /** One reply (or the comment on top of a reply sheet): author, praise, and the text under the name. */

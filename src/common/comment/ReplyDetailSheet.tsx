@@ -13,7 +13,7 @@ import {
 import ModalLayer from '@/common/ModalLayer';
 import RefreshFlatList, { RefreshState } from '@/common/RefreshFlatList';
 import { ScreenMetrics } from '@/common/ScreenMetrics';
-import { HttpClient, isLastPage, type PagedItems } from '@/net/HttpClient';
+import { getReplyPage } from '@/net/comments/api';
 import type { UserState } from '@/store/types';
 import CommentInputDialog, { type CommentInputDialogHandle } from './CommentInputDialog';
 import { publishComment, sendPraise, togglePraise, useRowGuard } from './commentActions';
@@ -43,8 +43,6 @@ export interface ReplyDetailSheetProps {
   id?: string;
   ref?: Ref<ReplyDetailSheetHandle>;
 }
-
-type ReplyPage = PagedItems<ReplyItem> & { count: number };
 
 /**
  * Where a drag of the handle puts the sheet: the finger's downward travel plus the status bar and header
@@ -107,12 +105,11 @@ export default function ReplyDetailSheet({ isForum = false, navigation, user, re
     const mine = generation.current;
     pageNo.current = 1;
     try {
-      const reply = await HttpClient.get<ReplyPage>(endpoints.replies, { page: 1, comment_id: id, id });
+      const reply = await getReplyPage(endpoints.replies, id, 1);
       if (mine !== generation.current) return;
-      const rows = Array.isArray(reply.data?.items) ? reply.data.items : [];
-      setData(rows);
-      setCount(reply.data?.count ?? 0);
-      setState(isLastPage(rows, reply.data?.page_size ?? 0) ? RefreshState.NoMoreData : RefreshState.Idle);
+      setData(reply.rows);
+      setCount(reply.count);
+      setState(reply.isLast ? RefreshState.NoMoreData : RefreshState.Idle);
     } catch {
       // A failed page 1 changes nothing.
     }
@@ -126,11 +123,10 @@ export default function ReplyDetailSheet({ isForum = false, navigation, user, re
     const page = pageNo.current;
     setState(RefreshState.FooterRefreshing);
     try {
-      const reply = await HttpClient.get<ReplyPage>(endpoints.replies, { page, comment_id: id, id });
+      const reply = await getReplyPage(endpoints.replies, id, page);
       if (mine !== generation.current) return;
-      const rows = Array.isArray(reply.data?.items) ? reply.data.items : [];
-      setData((old) => [...old, ...rows]);
-      setState(isLastPage(rows, reply.data?.page_size ?? 0) ? RefreshState.NoMoreData : RefreshState.Idle);
+      setData((old) => [...old, ...reply.rows]);
+      setState(reply.isLast ? RefreshState.NoMoreData : RefreshState.Idle);
     } catch {
       if (mine !== generation.current) return;
       // The failed page is asked for again at the next end of the list, not skipped.

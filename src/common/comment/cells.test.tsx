@@ -1,6 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { commentItemSchema, replyItemSchema } from '@/net/comments/records';
+import { readOr } from '@/net/read';
+
 import CommentBottomBar from './CommentBottomBar';
 import CommentCell from './CommentCell';
 import { comment, reply } from './commentFixture';
@@ -27,7 +30,8 @@ describe('CommentCell', () => {
     ['no replies, though the list holds some', 0, two, [], false],
     ['2 replies but no list sent', 2, undefined, [] as string[], false],
   ])('with %s', (_name, count, list, shown, more) => {
-    renderCell(comment(7, { comment_count: count, comment_list: list }));
+    // As the list reads it: a comment sent without its first replies has none.
+    renderCell(readOr(commentItemSchema, { ...comment(7, { comment_count: count }), comment_list: list }));
     for (const text of ['回复内容1', '回复内容2']) {
       expect(screen.queryByText(text) !== null).toBe(shown.includes(text));
     }
@@ -77,7 +81,7 @@ describe('ReplyCell', () => {
   ])('with %s', (_name, parent, text) => {
     render(
       <ReplyCell
-        item={reply(1, { parent_comment: parent })}
+        item={readOr(replyItemSchema, { ...reply(1), parent_comment: parent })}
         onUserClick={jest.fn()}
         onZanClick={jest.fn()}
       />,

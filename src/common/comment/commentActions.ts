@@ -1,15 +1,16 @@
 import { useCallback, useRef } from 'react';
 
 import { Toast } from '@/common/ui/Toast';
-import { HttpClient, type ApiFailure } from '@/net/HttpClient';
+import { postComment } from '@/net/comments/api';
 import type { CommentPost, Praisable } from './types';
 
 const UNKNOWN_ERROR = '未知错误';
 
 /** The text a refusal or a failed transfer shows. */
 export function failureMessage(error: unknown): string {
-  if (typeof error === 'object' && error !== null && typeof (error as ApiFailure).msg === 'string') {
-    return (error as ApiFailure).msg;
+  if (typeof error === 'object' && error !== null) {
+    const msg = (error as { msg?: unknown }).msg;
+    if (typeof msg === 'string') return msg;
   }
   return UNKNOWN_ERROR;
 }
@@ -27,7 +28,7 @@ export async function sendPraise(
   key: string,
 ): Promise<{ ok: true } | { ok: false; msg: string }> {
   try {
-    await HttpClient.post(item.is_praise ? endpoints.praiseDelete : endpoints.praiseAdd, { [key]: item.id });
+    await postComment(item.is_praise ? endpoints.praiseDelete : endpoints.praiseAdd, { [key]: item.id });
     return { ok: true };
   } catch (error) {
     return { ok: false, msg: failureMessage(error) };
@@ -65,7 +66,7 @@ export async function publishComment(
   onPosted: () => void,
 ): Promise<boolean> {
   try {
-    await HttpClient.post(url, post);
+    await postComment(url, post);
   } catch (error) {
     Toast.info(failureMessage(error));
     input?.hide();

@@ -1,5 +1,7 @@
 // Records and a small fake server for the comment tests.
 import type { FakeAnswer, SeenRequest } from '@/net/testing/fakeFetch';
+import { buildComment, buildReply } from '@/testing/records/comments';
+import { buildCurrentUser } from '@/testing/records/login';
 import type { UserState } from '@/store/types';
 import type { CommentItem, ReplyItem } from './types';
 
@@ -7,49 +9,18 @@ export const GUEST: UserState = { isLoggedIn: false, user: null, addressList: []
 
 export const SIGNED_IN: UserState = {
   isLoggedIn: true,
-  user: {
-    id: 10001,
-    username: '绿茵老炮儿',
-    avatar: '',
-    sex: 1,
-    is_changed_username: 1,
-    gold_coin: 0,
-    integral: 0,
-    join_days: 1,
-    lottery_master_id: 0,
-  },
+  user: buildCurrentUser({ is_changed_username: 1 }),
+
   addressList: [],
   message: 0,
 };
 
 export function reply(id: number, extra: Partial<ReplyItem> = {}): ReplyItem {
-  return {
-    id,
-    user_id: 20000 + id,
-    user_username: `回复者${id}`,
-    user_avatar: '',
-    add_time: '5分钟前',
-    content: `回复内容${id}`,
-    is_praise: false,
-    praise_count: 0,
-    ...extra,
-  };
+  return buildReply({ id, ...extra });
 }
 
 export function comment(id: number, extra: Partial<CommentItem> = {}): CommentItem {
-  return {
-    id,
-    user_id: 30000 + id,
-    user_username: `球迷${id}`,
-    user_avatar: '',
-    add_time: '10分钟前',
-    content: `评论内容${id}`,
-    is_praise: false,
-    praise_count: 0,
-    comment_count: 0,
-    comment_list: [],
-    ...extra,
-  };
+  return buildComment({ id, ...extra });
 }
 
 export const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);

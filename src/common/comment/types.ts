@@ -1,39 +1,6 @@
 import type { RecordId } from '@/app/routes';
 
-/** The fields by which every comment, reply and post names its author. */
-export interface AuthorFields {
-  /** A tap on the author opens `UserInfo` with it. */
-  user_id: number;
-  user_username: string;
-  user_avatar: string;
-  /** Read by the post pages, not by the comment cells. */
-  is_followed_publisher?: boolean;
-}
-
-/** A reply as the reply lists send it. */
-export interface ReplyItem extends AuthorFields {
-  id: number;
-  /** Shown as the server formats it. */
-  add_time: string;
-  content: string;
-  is_praise: boolean;
-  praise_count: number;
-  /** The reply this one answers; absent, or without a name, when it answers the comment itself. */
-  parent_comment?: { user_username?: string; [extra: string]: unknown } | null;
-}
-
-/** A comment of a news item, atlas, video, post or match discussion. */
-export interface CommentItem extends AuthorFields {
-  id: number;
-  add_time: string;
-  content: string;
-  is_praise: boolean;
-  praise_count: number;
-  /** Number of all its replies. */
-  comment_count: number;
-  /** Its first replies, in the server's order. */
-  comment_list: ReplyItem[];
-}
+export type { AuthorFields, CommentItem, ReplyItem } from '@/net/comments/records';
 
 /** The body of every comment and reply post. */
 export interface CommentPost {

@@ -6,8 +6,7 @@ import type { RootStackParamList } from '@/app/routes';
 import BackHeader from '@/common/BackHeader';
 import { ScreenMetrics } from '@/common/ScreenMetrics';
 import { Toast } from '@/common/ui/Toast';
-import { ApiEndpoints } from '@/net/ApiEndpoints';
-import { HttpClient } from '@/net/HttpClient';
+import { publishFeedback } from '@/net/mine/api';
 import { SubmitButton } from './SubmitButton';
 
 type Props = StackScreenProps<RootStackParamList, 'Feedback'>;
@@ -38,7 +37,7 @@ export default function Feedback({ navigation, route }: Props) {
 
   // No loading toast and the button stays active: a second press sends the same feedback again.
   const submit = () => {
-    HttpClient.post(ApiEndpoints.feedback, { content, contact }).then(
+    publishFeedback(content, contact).then(
       () => {
         // Back once the toast is gone; a page the user already left closes nothing more.
         Toast.info('提交成功', 1, () => {

@@ -27,7 +27,7 @@ import type { UserState } from '@/store/types';
 import { initialMatchState } from './matchDetailRules';
 import MatchDiscussView from './MatchDiscussView';
 import type { DiscussState, MatchDetailState, MatchNavigation, MatchTabProps } from './types';
-import type { CommentItem } from '@/common/comment/types';
+import type { CommentItem } from '@/net/comments/records';
 
 let fake: FakeFetch;
 let answer: (request: SeenRequest) => FakeAnswer | Promise<FakeAnswer>;

@@ -10,7 +10,7 @@ import {
   relateFromReply,
   visibleIncidents,
 } from './matchDetailRules';
-import type { CommentItem } from '@/common/comment/types';
+import type { CommentItem } from '@/net/comments/records';
 import type { MatchListItem } from '@/net/match/records';
 import type { MatchDetailData, MatchIncident, MatchTabEntry } from '@/net/matchDetail/records';
 import { readMatchIncidents, readMatchRelated } from '@/net/matchDetail/records';

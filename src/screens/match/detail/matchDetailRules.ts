@@ -1,6 +1,6 @@
 import { RefreshState } from '@/common/RefreshFlatList';
 import type { DiscussState, MatchDetailState, RelateState, RelatedMatch } from './types';
-import type { CommentItem } from '@/common/comment/types';
+import type { CommentItem } from '@/net/comments/records';
 import type {
   MatchDetailData,
   MatchIncident,

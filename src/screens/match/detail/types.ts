@@ -21,7 +21,7 @@ import type { RecordId, RootStackParamList } from '@/app/routes';
 import type { RefreshState } from '@/common/RefreshFlatList';
 import type { AppDispatch } from '@/store/AppStore';
 import type { UserState } from '@/store/types';
-import type { CommentItem } from '@/common/comment/types';
+import type { CommentItem } from '@/net/comments/records';
 import type { GuessInfo } from '@/net/guess/records';
 import type { MatchListItem } from '@/net/match/records';
 import type {

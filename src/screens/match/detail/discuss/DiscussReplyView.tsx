@@ -12,7 +12,7 @@ import { getDiscussComment, getDiscussReplies } from '@/net/matchDetail/api';
 import type { MatchTabProps } from '../types';
 import DiscussInputBar from './DiscussInputBar';
 import { DISCUSS_PRAISE, DISCUSS_PRAISE_KEY } from './discussRequests';
-import type { CommentItem, ReplyItem } from '@/common/comment/types';
+import type { CommentItem, ReplyItem } from '@/net/comments/records';
 
 const u = ScreenMetrics.scaleSize;
 const downArrow = require('../../../../image/icon_down_arrow.png');
