@@ -1,11 +1,6 @@
 import * as v from 'valibot';
 
-import {
-  pageFromItems,
-  pageFromMatchList,
-  pageFromRows,
-  type Page,
-} from './paging';
+import { pageFromItems, pageFromMatchList, pageFromRows, type Page } from './paging';
 import { READ_FAILED_TEXT, num, record, str } from './read';
 
 const row = record({ id: num(), name: str() });

@@ -27,4 +27,3 @@ export function pageFromRows<T extends v.GenericSchema>(data: unknown, row: T): 
   const rows = readOr(list(row), data);
   return { rows, isLast: rows.length === 0 };
 }
-

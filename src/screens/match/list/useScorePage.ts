@@ -10,13 +10,7 @@ import type { QueryRecord, QueryValue } from '@/net/wire';
 import { getMatchScoreList, setMatchSubscribed } from '@/net/match/api';
 import type { Page } from '@/net/paging';
 import type { UserState } from '@/store/types';
-import {
-  dateParam,
-  nextStrip,
-  pullUpLoads,
-  withSubscription,
-  type LoadKind,
-} from './scoreListRules';
+import { dateParam, nextStrip, pullUpLoads, withSubscription, type LoadKind } from './scoreListRules';
 import type { FilterDate, MatchScoreItem } from '@/net/match/records';
 
 export type ScorePageOptions = {

@@ -43,7 +43,10 @@ export default function DiscussReplyView({
     void getDiscussComment(commentId).then(setContent, () => undefined);
   }, [commentId]);
 
-  const fetchPage = useCallback((page: number): Promise<ReplyPage> => getDiscussReplies(commentId, page), [commentId]);
+  const fetchPage = useCallback(
+    (page: number): Promise<ReplyPage> => getDiscussReplies(commentId, page),
+    [commentId],
+  );
   const list = usePagedList(fetchPage, {
     key: commentId,
     onPage: (page, pageNo) => {
