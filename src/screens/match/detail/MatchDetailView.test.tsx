@@ -172,10 +172,14 @@ describe('MatchDetailView', () => {
   it.each([
     ['without match_info', { match_info: undefined }],
     ['with a null match_info', JSON.parse('{"match_info":null}') as Partial<MatchDetailData>],
-  ])('keeps waiting for a detail %s', async (_name, fields) => {
+    ['that is empty', 'empty' as const],
+  ])('keeps waiting for a detail %s, with its way back', async (_name, fields) => {
     await open();
-    await show({ detail: detailOf(fields) });
+    const detail = fields === 'empty' ? (JSON.parse('{}') as MatchDetailData) : detailOf(fields);
+    await show({ detail });
     expect(screen.getByTestId('match.detail.waiting')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('返回'));
+    expect(screen.queryByTestId('match.detail.waiting')).toBeNull();
   });
 
   it.each([

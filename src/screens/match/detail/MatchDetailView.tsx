@@ -13,6 +13,8 @@ import {
   type ScrollView,
 } from 'react-native';
 
+import { AppColors } from '@/common/AppColors';
+import { BackArrow, popScreen } from '@/common/BackHeader';
 import { ImageTable } from '@/common/ImageTable';
 import NavOpacityHeader from '@/common/NavOpacityHeader';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
@@ -83,7 +85,7 @@ export default function MatchDetailView(props: MatchDetailProps) {
   const scroller = useRef<ScrollView>(null);
 
   // The first tab is chosen once, when the detail first arrives; later details keep the current tab.
-  if (currentTab === null && detail) {
+  if (currentTab === null && detail?.match_info) {
     setCurrentTab(chooseFirstTab(detail.tab_list, detail.default_tab, routeDefaultTab));
   }
 
@@ -130,7 +132,22 @@ export default function MatchDetailView(props: MatchDetailProps) {
   }, []);
 
   if (!detail?.match_info || currentTab === null) {
-    return <View style={styles.page} testID="match.detail.waiting" />;
+    // Until a match arrives (or when the reply has none) the page still has its bar and its way back.
+    return (
+      <View style={styles.page} testID="match.detail.waiting">
+        <View style={styles.waitingBar}>
+          <TouchableOpacity
+            style={styles.waitingBack}
+            onPress={() => popScreen(navigation)}
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            testID="header.back.button"
+          >
+            <BackArrow color="#fff" />
+          </TouchableOpacity>
+        </View>
+      </View>
+    );
   }
 
   const tabs = detail.tab_list;
@@ -221,6 +238,8 @@ export default function MatchDetailView(props: MatchDetailProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
+  waitingBar: { paddingTop: ScreenMetrics.statusBarHeight, backgroundColor: AppColors.themeColor },
+  waitingBack: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   scroll: { flex: 1 },
   tabBar: { width: '100%', height: TAB_BAR_HEIGHT },
   top: { position: 'absolute', top: 0, left: 0, right: 0 },
