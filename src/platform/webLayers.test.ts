@@ -2,12 +2,12 @@ import { existsSync, readFileSync } from 'fs';
 import path from 'path';
 
 import { exitApp, exitCount } from './appExit.web';
-import { exitApp as exitFromBack } from './appExit';
 import { addBackListener, bindBrowserBack, setNavigatorBack } from './backButton.web';
+import { LAUNCH_SCREEN_ID, hideLaunchScreen } from './launchScreen.web';
 
 // The back layer exits through the platform's exit (the native module here, under jest's resolver).
 jest.mock('./appExit', () => ({ exitApp: jest.fn() }));
-import { LAUNCH_SCREEN_ID, hideLaunchScreen } from './launchScreen.web';
+const exitFromBack = jest.requireMock<{ exitApp: jest.Mock }>('./appExit').exitApp;
 
 describe('web layers', () => {
   it('records an exit instead of closing the page', () => {
