@@ -19,7 +19,7 @@ export interface RecordedRequest {
 
 export interface FailureSwitch {
   path: string;
-  mode: 'refuse' | 'http500' | 'nonjson' | 'hang';
+  mode: 'refuse' | 'http500' | 'nonjson' | 'hang' | 'answer';
   code?: number;
   msg?: string;
   body?: unknown;

@@ -8,7 +8,7 @@ const baseURL = `http://127.0.0.1:${E2E_PORT}`;
 
 export default defineConfig({
   testDir: '.',
-  testMatch: '*.spec.ts',
+  testMatch: ['*.spec.ts', '*.e2e.ts'],
   // A run on another port (a second run beside this one) keeps its results apart.
   outputDir: process.env.E2E_PORT ? `artifacts/test-results-${E2E_PORT}` : 'artifacts/test-results',
   timeout: 60_000,
