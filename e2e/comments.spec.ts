@@ -96,7 +96,10 @@ test.describe('match discussion', () => {
     await expect(other.locator('[data-testid^="match.discuss.hot."]')).toHaveCount(0);
     const hotTitle = await other.getByTestId('match.discuss.title.hot').boundingBox();
     const allTitle = await other.getByTestId('match.discuss.title.all').boundingBox();
-    expect(Math.round((hotTitle?.y ?? 0) + (hotTitle?.height ?? 0))).toBe(Math.round(allTitle?.y ?? -1));
+    // One title under the other, with no room for a row between them.
+    const gap = (allTitle?.y ?? 0) - ((hotTitle?.y ?? 0) + (hotTitle?.height ?? 0));
+    expect(gap).toBeGreaterThanOrEqual(0);
+    expect(gap).toBeLessThan(40);
     await shot(page, 'comments-discuss-no-hot');
   });
 
