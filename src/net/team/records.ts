@@ -242,10 +242,11 @@ const teamMatchDataSchema: v.GenericSchema<unknown, TeamMatchData> = record({
 });
 
 const teamProfileSchema: v.GenericSchema<unknown, TeamProfile> = record({
-  base_info: v.fallback(
-    record({ found: shown(), city: str(), venue: maybe(record({ name_zh: str() })) }),
-    { found: '', city: '', venue: null },
-  ),
+  base_info: v.fallback(record({ found: shown(), city: str(), venue: maybe(record({ name_zh: str() })) }), {
+    found: '',
+    city: '',
+    venue: null,
+  }),
   honor_list: list(
     record({
       competition_uuid: str(),
