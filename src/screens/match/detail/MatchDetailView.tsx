@@ -27,7 +27,8 @@ import MatchReportView from './MatchReportView';
 import MatchSituationView from './MatchSituationView';
 import { chooseFirstTab } from './matchDetailRules';
 import FootballTermView from './situation/FootballTermView';
-import type { MatchDetailProps, MatchInfo, RelatedVideo } from './types';
+import type { MatchDetailProps } from './types';
+import type { MatchInfo, RelatedVideo } from '@/net/matchDetail/records';
 
 /** The navigation bar's height: from here on the page counts as scrolled. */
 export const NAV_BAR_HEIGHT = ScreenMetrics.statusBarHeight + ScreenMetrics.headerHeight;
@@ -129,7 +130,7 @@ export default function MatchDetailView(props: MatchDetailProps) {
     setOpacity(0);
   }, []);
 
-  if (!detail?.match_info || currentTab === null) {
+  if (!detail || currentTab === null) {
     return <View style={styles.page} testID="match.detail.waiting" />;
   }
 

@@ -26,7 +26,8 @@ import {
 import type { UserState } from '@/store/types';
 import { initialMatchState } from './matchDetailRules';
 import MatchDiscussView from './MatchDiscussView';
-import type { CommentItem, DiscussState, MatchDetailState, MatchNavigation, MatchTabProps } from './types';
+import type { DiscussState, MatchDetailState, MatchNavigation, MatchTabProps } from './types';
+import type { CommentItem } from '@/net/comments/records';
 
 let fake: FakeFetch;
 let answer: (request: SeenRequest) => FakeAnswer | Promise<FakeAnswer>;

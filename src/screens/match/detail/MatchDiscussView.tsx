@@ -12,7 +12,8 @@ import { ApiEndpoints } from '@/net/ApiEndpoints';
 import DiscussInputBar from './discuss/DiscussInputBar';
 import DiscussReplyView from './discuss/DiscussReplyView';
 import { DISCUSS_PRAISE, DISCUSS_PRAISE_KEY } from './discuss/discussRequests';
-import type { CommentItem, DiscussState, MatchTabProps } from './types';
+import type { DiscussState, MatchTabProps } from './types';
+import type { CommentItem } from '@/net/comments/records';
 
 export { default as DiscussInputBar } from './discuss/DiscussInputBar';
 

@@ -5,13 +5,11 @@ import { navigate } from '@/navigation/NavigationService';
 import { ImageTable } from '@/common/ImageTable';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import TabView from '@/common/TabView';
-import { ApiEndpoints } from '@/net/ApiEndpoints';
-import { HttpClient } from '@/net/HttpClient';
 import type { UserState } from '@/store/types';
 import ScoreListView from '../list/ScoreListView';
 import FollowedTeamsTabBar from './FollowedTeamsTabBar';
 import { ALL_ENTRY, followedEntries, type FollowedEntry } from './followedTeams';
-import type { TeamGroup } from './teamSelection';
+import { getTeamGroups } from '@/net/match/api';
 
 export type FollowedTeamsPageProps = {
   user: UserState;
@@ -28,9 +26,8 @@ export default function FollowedTeamsPage({ user }: FollowedTeamsPageProps) {
   const [generation, setGeneration] = useState(0);
 
   const load = useCallback(() => {
-    HttpClient.get<TeamGroup[]>(ApiEndpoints.matchTeamList)
-      .then((reply) => {
-        const groups = Array.isArray(reply.data) ? reply.data : [];
+    getTeamGroups()
+      .then((groups) => {
         if (groups.length <= 1) return;
         setPages(followedEntries(groups).map((e, i) => ({ ...e, key: `page_${i}` })));
         setGeneration((g) => g + 1);

@@ -1,8 +1,8 @@
 import { USERS, expect, hook, openApp, shot, signIn, test } from './fixtures';
 
-interface StoreState {
+type StoreState = {
   user: { isLoggedIn: boolean; user: { id: number } | null };
-}
+};
 
 const SCORE_LIST = '/api/match/score/list';
 

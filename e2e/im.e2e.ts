@@ -2,28 +2,28 @@ import type { Browser, Page } from '@playwright/test';
 
 import { expect, openApp, shot, signIn, test, USERS } from './fixtures';
 
-interface Entry {
+type Entry = {
   type: string;
   text?: string;
   key?: string;
   time?: number;
   from?: string;
   flow?: string;
-}
+};
 
-interface ImSlice {
+type ImSlice = {
   userID: string | null;
   sessionlist: { id: string; unread: number; lastMsg?: { text?: string } }[] | null;
   currentSessionId: string | null;
   currentSessionMsgs: Entry[] | null;
-}
+};
 
-interface Notice {
+type Notice = {
   messageID: string;
   title: string;
   content: string;
   extras: Record<string, string>;
-}
+};
 
 async function imSlice(page: Page): Promise<ImSlice> {
   return page.evaluate(() => (window.__app.getState() as { nimStore: ImSlice }).nimStore);

@@ -2,22 +2,22 @@ import type { Locator, Page } from '@playwright/test';
 
 import { API, expect, hook, openApp, shot, signIn, test, USERS, type StandIn } from './fixtures';
 
-interface TabEntry {
+type TabEntry = {
   label: string;
   value: string;
   show: unknown;
-}
-interface Detail {
+};
+type Detail = {
   match_info: { home_team_name: string; away_team_name: string; home_score: number; away_score: number };
   match_button: { type: string; text: string };
   tab_list: TabEntry[];
   default_tab: number;
-}
-interface Incident {
+};
+type Incident = {
   type: number;
   position: string;
   show_text: string;
-}
+};
 
 const INFO = '/api/match/detail/info';
 const TEN = [

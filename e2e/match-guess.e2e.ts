@@ -2,21 +2,19 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, hook, openApp, shot, signIn, test, USERS, type StandIn } from './fixtures';
 
-interface CalendarRow {
+type CalendarRow = {
   id: number;
   status_id: number;
   home_team_name: string;
   away_team_name: string;
   show_subscribe_btn: boolean;
   is_subscribe: boolean;
-}
+};
 
 declare global {
-  interface Window {
-    /** Set by the callbacks the journeys hand to the selection screens. */
-    __saved?: number;
-    __picked?: unknown;
-  }
+  /** Set by the callbacks the journeys hand to the selection screens. */
+  var __saved: number | undefined;
+  var __picked: unknown;
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');

@@ -9,14 +9,14 @@ const DELETE = '/api/match/appointment/delete';
 const GREEN = 'rgb(0, 177, 145)';
 const ORANGE = 'rgb(255, 154, 43)';
 
-interface ScoreRow {
+type ScoreRow = {
   id: number;
   is_playing: boolean;
   current_time: number;
   status_text: string;
   is_subscribe: boolean;
   show_subscribe_btn: boolean;
-}
+};
 
 /** Cuts the stand-in's list of a tab to `count` rows (null: the whole seed). */
 async function limitRows(tab: string, count: number | null): Promise<void> {

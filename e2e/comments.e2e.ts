@@ -9,27 +9,27 @@ const REPLIES = '/api/match/discuss/comment_reply_list';
 const PRAISE_ADD = '/api/praise/match_discuss/add';
 const PRAISE_DELETE = '/api/praise/match_discuss/delete';
 
-interface Comment {
+type Comment = {
   id: number;
   user_username: string;
   content: string;
   praise_count: number;
   comment_count: number;
   comment_list: { id: number; content: string }[];
-}
-interface Page1 {
+};
+type Page1 = {
   items: Comment[];
   count: number;
-}
+};
 
-interface Discussed {
+type Discussed = {
   /** Hot comments and three pages; its newest comment has 25 replies. */
   busy: number;
   /** A few comments, none hot. */
   noHot: number;
   /** No comments at all. */
   quiet: number;
-}
+};
 
 let discussed: Discussed | null = null;
 

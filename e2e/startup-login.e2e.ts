@@ -7,11 +7,11 @@ const CONSENT_TITLE = '用户协议和隐私政策';
 const ALL_TABS = ['首页', '比分', '社区', '彩经', '我的'];
 const ACTIVE_GREEN = 'rgb(14, 207, 173)';
 
-interface Entry {
+type Entry = {
   op: string;
   name: string;
   at: number;
-}
+};
 
 async function tabLabels(page: Page): Promise<string[]> {
   return (await page.getByTestId(/^tab\.[A-Za-z]+$/).allInnerTexts()).map((t) => t.trim());
@@ -385,11 +385,11 @@ test.describe('web page screen', () => {
 });
 
 test.describe('over-the-air update', () => {
-  interface UpdateState {
+  type UpdateState = {
     current: { name: string; hash: string } | null;
     pending: { name: string; hash: string } | null;
     confirmed: boolean;
-  }
+  };
   const updateState = (page: Page) => page.evaluate(() => window.__app.updateState()) as Promise<UpdateState>;
 
   async function publish(body: object): Promise<{ name: string; hash: string }> {

@@ -2,10 +2,10 @@ import type { Locator, Page } from '@playwright/test';
 
 import { API, expect, hook, openApp, shot, signIn, test, USERS, type StandIn } from './fixtures';
 
-interface ScoreRow {
+type ScoreRow = {
   id: number;
-}
-interface Related {
+};
+type Related = {
   match_list: { date: string; match_list: { id: number; home_team_name: string }[] }[];
   news_list: { id: number; praise_count: number; is_praise: boolean }[];
   forum_group_list: {
@@ -14,8 +14,8 @@ interface Related {
     content_list: { id: number; praise_count: number; is_praise: boolean }[];
   }[];
   video_list: { name: string }[];
-}
-interface History {
+};
+type History = {
   home_team_uuid: string;
   away_team_uuid: string;
   home_team_name: string;
@@ -23,8 +23,8 @@ interface History {
   competition_uuid: string;
   home_team_score: number;
   away_team_score: number;
-}
-interface Analysis {
+};
+type Analysis = {
   match_info: {
     home_team_name: string;
     away_team_name: string;
@@ -35,7 +35,7 @@ interface Analysis {
   vs_history: History[];
   home_history: History[];
   away_history: History[];
-}
+};
 
 /** A finished match of yesterday whose related tab has all four blocks and a post in every group. */
 async function richMatch(standIn: StandIn): Promise<{ id: number; related: Related; analysis: Analysis }> {
