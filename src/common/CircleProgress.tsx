@@ -85,6 +85,14 @@ export default function CircleProgress({ style, progress, title, circleWidth = 8
 }
 
 const styles = StyleSheet.create({
-  titleBox: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  titleBox: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { color: '#333', fontSize: 13, textAlign: 'center' },
 });
