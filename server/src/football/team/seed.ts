@@ -162,7 +162,7 @@ export function squadFigures(player: ClubPlayer, seasonId: number): SquadFigures
     assists: keeper ? 0 : Math.floor(matches * (attack / 2 + 0.05) * rand()),
     clearances: Math.floor(matches * (player.position === '后卫' ? 3.5 : keeper ? 1.2 : 0.6) * rand()),
     saves: keeper ? Math.floor(matches * 2.8 * rand()) : 0,
-    market_value: `${(0.5 + rand() * 79.5).toFixed(1)}百万欧`,
+    market_value: `${Math.round((0.5 + rand() * 79.5) * 100)}万`,
   };
 }
 
@@ -190,7 +190,7 @@ export function marketValueOf(club: Club): string {
     (sum, p) => sum + Number.parseFloat(squadFigures(p, 0).market_value),
     0,
   );
-  return `${(total / 100).toFixed(2)}亿欧`;
+  return `${(total / 10000).toFixed(2)}亿欧`;
 }
 
 export function worldRankingOf(club: Club): number {
