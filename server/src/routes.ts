@@ -1,6 +1,8 @@
 import avatars from './avatars/routes.ts';
 import comments from './comments/routes.ts';
 import type { RouteModule } from './core/context.ts';
+import footballPictures from './football/pictures.ts';
+import footballTeam from './football/team/routes.ts';
 import guess from './guess/routes.ts';
 import h5 from './h5/routes.ts';
 import im from './im/routes.ts';
@@ -22,4 +24,6 @@ export const routeModules: RouteModule[] = [
   guess,
   matchDetail,
   matchRelated,
+  footballPictures,
+  footballTeam,
 ];

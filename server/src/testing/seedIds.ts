@@ -2,6 +2,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { SEEDED_NEWS, SEEDED_POSTS, discussedMatches } from '../comments/seed.ts';
+import { allClubs } from '../football/clubs.ts';
 import { seedLogins } from '../login/users.ts';
 import { matchesOf } from '../match/list/routes.ts';
 import { MatchStatus, type SeedMatch } from '../match/records.ts';
@@ -58,6 +59,10 @@ export function seedIds(request: FastifyRequest) {
       /** Finished yesterday, with every block of the related tab. */
       related: yesterday.find((m) => hasEveryBlock(request, m))?.id ?? null,
     },
+    /** Clubs of the football data: the first of the board's first table, then one of each other league. */
+    clubs: [...new Set(allClubs().map((c) => c.competition_id))].map(
+      (k) => allClubs().find((c) => c.competition_id === k)!.id,
+    ),
     discussions: {
       matches: { busy: discussed.busy, noHot: discussed.noHot, quiet: quiet ?? null },
       news: SEEDED_NEWS,
