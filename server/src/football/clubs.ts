@@ -2,8 +2,8 @@
 // the team pages and the player pages, so that a row tapped anywhere opens the same club or player.
 // Everything here is a pure function of fixed tables: ids, names and numbers never change between runs.
 
-import { avatarPng } from '../avatarImage.ts';
-import { teamLogoPng } from '../data/logoImage.ts';
+import { avatarPng } from '../avatars/image.ts';
+import { teamLogoPng } from '../match/logos.ts';
 import {
   CN_GIVEN,
   CN_SURNAMES,

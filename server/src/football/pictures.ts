@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { RouteContext } from '../app.ts';
-import { refuse } from '../context.ts';
+import { refuse, type RouteContext } from '../core/context.ts';
 import { clubById, clubLogoPng, clubPlayerById, playerPhotoPng } from './clubs.ts';
 
 const PNG_NAME = /^(\d{1,9})\.png$/;

@@ -1,7 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { RouteContext } from '../../app.ts';
-import { Refusal, absoluteUrl, ok } from '../../context.ts';
+import { Refusal, absoluteUrl, ok, type RouteContext } from '../../core/context.ts';
 import { BOARD_AREAS, BOARD_COMPETITIONS } from '../clubs.ts';
 import {
   STATE_TEXT,
@@ -151,15 +150,4 @@ export default function board(app: FastifyInstance, ctx: RouteContext): void {
       })),
     });
   });
-
-  if (ctx.options.testMode) {
-    // Journeys ask for ids instead of writing them down.
-    app.get('/__test/seed/board', async () => ({
-      competitions: BOARD_COMPETITIONS.map((c) => ({
-        id: c.id,
-        short_name_zh: c.short_name_zh,
-        seasons: seasonsOfCompetition(c.id).map((s) => ({ id: s.id, season: s.season })),
-      })),
-    }));
-  }
 }
