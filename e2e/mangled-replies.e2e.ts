@@ -25,6 +25,8 @@ type Case = {
   open(page: Page): Promise<unknown>;
   /** What the screen shows instead of a blank app: its error view, or its own drawing. */
   shown: string;
+  /** The screen goes back by itself once it has told the user (an unreadable match detail does). */
+  leaves?: boolean;
 };
 
 const openMatch = (defaultTab?: 'guess') => (page: Page) =>
@@ -37,13 +39,15 @@ const CASES: Case[] = [
     reply: async () => withData(null),
     open: openMatch(),
     shown: 'screen.error|match.detail.waiting',
+    leaves: true,
   },
   {
     name: 'detail info with data {}',
     path: '/api/match/detail/info',
     reply: async () => withData({}),
     open: openMatch(),
-    shown: 'match.detail.waiting',
+    // Read as a blank match: the header with its back control, no tabs.
+    shown: 'match.detail.header',
   },
   {
     name: 'detail info with an object for the home score',
@@ -54,7 +58,8 @@ const CASES: Case[] = [
       return reply;
     },
     open: openMatch(),
-    shown: 'screen.error',
+    // The reader drops the object; the header draws without a score.
+    shown: 'match.detail.header',
   },
   {
     name: 'incidents [null]',
@@ -134,11 +139,12 @@ test.describe('a mangled reply never blanks the app', () => {
           .join(', '),
       );
       await expect(shown.last()).toBeVisible();
-      await expect.poll(async () => (await shown.last().boundingBox())?.x).toBe(0);
-      await shot(page, `mangled-${c.path.split('/').slice(-2).join('-')}`);
-
-      // The screen's way back still works, and the app under it is whole.
-      await page.getByLabel('返回').last().click();
+      if (!c.leaves) {
+        await expect.poll(async () => (await shown.last().boundingBox())?.x).toBe(0);
+        await shot(page, `mangled-${c.path.split('/').slice(-2).join('-')}`);
+        // The screen's way back still works, and the app under it is whole.
+        await page.getByLabel('返回').last().click();
+      }
       await expect(page.getByText('比分', { exact: true }).last()).toBeVisible();
       await expect(shown).toHaveCount(0);
 
