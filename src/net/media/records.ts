@@ -101,7 +101,9 @@ const videoInfoSchema: v.GenericSchema<unknown, VideoInfo> = record({
 });
 
 // A picture without an address is dropped rather than shown as an empty page.
-const pictureSchema: v.GenericSchema<unknown, AtlasPicture> = record({ url: v.pipe(v.string(), v.minLength(1)) });
+const pictureSchema: v.GenericSchema<unknown, AtlasPicture> = record({
+  url: v.pipe(v.string(), v.minLength(1)),
+});
 
 const atlasInfoSchema: v.GenericSchema<unknown, AtlasInfo> = record({
   id: id(),
@@ -123,4 +125,17 @@ export function readVideoInfo(data: unknown): VideoInfo {
 
 export function readAtlasInfo(data: unknown): AtlasInfo {
   return readOr(atlasInfoSchema, data);
+}
+
+// A route's record, held as the screen got it: one that cannot be read shows as an unnamed, childless category.
+const routeCategorySchema: v.GenericSchema<unknown, VideoCategoryNode> = record({
+  id: v.fallback(v.optional(id()), undefined),
+  name: str(),
+  is_hot: bool(),
+  children: list(categoryNodeSchema),
+});
+
+export function readVideoCategoryNode(data: unknown): VideoCategoryNode {
+  const read = v.safeParse(routeCategorySchema, data);
+  return read.success ? read.output : { name: '', is_hot: false, children: [] };
 }
