@@ -4,7 +4,6 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AppColors } from '@/common/AppColors';
-import { failureMessage } from '@/common/comment/commentActions';
 import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
 import { useLatestToken } from '@/common/hooks/useLatestToken';
 import { ZoomablePager } from '@/common/ImageBrowser';
@@ -17,7 +16,7 @@ import { setNewsPraise } from '@/net/news/api';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { useAppSelector } from '@/store/hooks';
 import CommentsSheet, { type CommentsSheetHandle } from './comments/CommentsSheet';
-import { shareMedia } from './mediaShare';
+import { failureText, shareMedia } from './mediaActions';
 import { atlasCaption } from './atlasRules';
 
 type Props = StackScreenProps<RootStackParamList, 'AtlasDetail'>;
@@ -41,7 +40,7 @@ export default function AtlasDetail({ navigation, route }: Props) {
         if (isLatest()) setData(info);
       },
       (error: unknown) => {
-        if (isLatest()) Toast.info(failureMessage(error));
+        if (isLatest()) Toast.info(failureText(error));
       },
     );
   }, [id, take]);

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { failureMessage, togglePraise } from '@/common/comment/commentActions';
+import { togglePraise } from '@/common/comment/commentActions';
 import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
 import { ImageTable } from '@/common/ImageTable';
 import NavOpacityHeader from '@/common/NavOpacityHeader';
@@ -18,7 +18,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { TaskIdentify } from '@/store/types';
 import { taskExecute } from '@/store/UserActions';
 import CommentsSheet, { type CommentsSheetHandle } from './comments/CommentsSheet';
-import { shareMedia } from './mediaShare';
+import { failureText, shareMedia } from './mediaActions';
 
 type Props = StackScreenProps<RootStackParamList, 'VideoDetail'>;
 
@@ -63,7 +63,7 @@ export default function VideoDetail({ navigation, route }: Props) {
       try {
         await setNewsPraise(data.id, !data.is_praise);
       } catch (error) {
-        Toast.info(failureMessage(error));
+        Toast.info(failureText(error));
         return;
       }
       setData((now) => (now ? togglePraise(now) : now));
