@@ -11,6 +11,7 @@ import login from './login/routes.ts';
 import matchDetail from './match/detail/routes.ts';
 import matchList from './match/list/routes.ts';
 import matchRelated from './match/related/routes.ts';
+import media from './media/routes.ts';
 import update from './update/routes.ts';
 
 // Each area registers its own endpoints and seed data; add new areas here.
@@ -28,4 +29,5 @@ export const routeModules: RouteModule[] = [
   footballPictures,
   footballBoard,
   footballTeam,
+  media,
 ];

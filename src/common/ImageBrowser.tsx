@@ -169,7 +169,6 @@ export default function ImageBrowser({ ref }: { ref?: Ref<ImageBrowserHandle> })
     pictures: [],
     index: 0,
   });
-  const [zoomed, setZoomed] = useState(false);
   const width = ScreenMetrics.width;
   const height = ScreenMetrics.height;
 
@@ -182,7 +181,6 @@ export default function ImageBrowser({ ref }: { ref?: Ref<ImageBrowserHandle> })
         // An empty list would leave a black layer that nothing closes.
         if (pictures.length === 0) return;
         const first = Math.min(Math.max(Math.trunc(index) || 0, 0), pictures.length - 1);
-        setZoomed(false);
         setState({ visible: true, pictures: [...pictures], index: first });
       },
       hide,
@@ -190,42 +188,88 @@ export default function ImageBrowser({ ref }: { ref?: Ref<ImageBrowserHandle> })
     [hide],
   );
 
-  const onPageEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(e.nativeEvent.contentOffset.x / width);
-    if (page !== state.index) setState((s) => ({ ...s, index: page }));
-  };
-
   return (
     <ModalLayer visible={state.visible} animationType="none">
       <GestureHandlerRootView style={styles.root}>
         {state.visible ? (
-          <FlatList
+          <ZoomablePager
+            pictures={state.pictures}
+            initialIndex={state.index}
+            width={width}
+            height={height}
+            onTap={hide}
             testID="imageBrowser"
-            data={state.pictures}
-            horizontal
-            pagingEnabled
-            scrollEnabled={!zoomed}
-            showsHorizontalScrollIndicator={false}
-            initialScrollIndex={state.index}
-            initialNumToRender={1}
-            windowSize={3}
-            getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
-            keyExtractor={(_, i) => String(i)}
-            onMomentumScrollEnd={onPageEnd}
-            renderItem={({ item, index }) => (
-              <ZoomablePicture
-                picture={item}
-                index={index}
-                width={width}
-                height={height}
-                onTap={hide}
-                onZoomedChange={setZoomed}
-              />
-            )}
           />
         ) : null}
       </GestureHandlerRootView>
     </ModalLayer>
+  );
+}
+
+export type ZoomablePagerProps = {
+  pictures: readonly BrowserPicture[];
+  initialIndex?: number;
+  width: number;
+  height: number;
+  /** Told of the position of the picture shown, from 0, whenever it changes. */
+  onIndexChange?: (index: number) => void;
+  /** A single tap on a picture; none when absent. */
+  onTap?: () => void;
+  testID?: string;
+};
+
+const noTap = () => {};
+
+/** The viewer's pager on its own, for screens that show pictures in place: swipes between them, zooms each. */
+export function ZoomablePager({
+  pictures,
+  initialIndex = 0,
+  width,
+  height,
+  onIndexChange,
+  onTap = noTap,
+  testID,
+}: ZoomablePagerProps) {
+  const [zoomed, setZoomed] = useState(false);
+  const [index, setIndex] = useState(initialIndex);
+
+  // Read from every scroll event: the browser's pager reports no end of a swipe.
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.min(
+      Math.max(Math.round(e.nativeEvent.contentOffset.x / width), 0),
+      pictures.length - 1,
+    );
+    if (page === index) return;
+    setIndex(page);
+    onIndexChange?.(page);
+  };
+
+  return (
+    <FlatList
+      testID={testID}
+      data={pictures}
+      horizontal
+      pagingEnabled
+      scrollEnabled={!zoomed}
+      showsHorizontalScrollIndicator={false}
+      initialScrollIndex={initialIndex}
+      initialNumToRender={1}
+      windowSize={3}
+      scrollEventThrottle={16}
+      getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+      keyExtractor={(_, i) => String(i)}
+      onScroll={onScroll}
+      renderItem={({ item, index: at }) => (
+        <ZoomablePicture
+          picture={item}
+          index={at}
+          width={width}
+          height={height}
+          onTap={onTap}
+          onZoomedChange={setZoomed}
+        />
+      )}
+    />
   );
 }
 

@@ -13,7 +13,15 @@ import {
   toComment,
 } from './board.ts';
 import { HOT_LIMIT, HOT_MIN_PRAISE } from './records.ts';
-import { emptyBoard, seedForum, seedMatches, seedNews } from './seed.ts';
+import { type Board, emptyBoard, seedForum, seedMatches, seedNews } from './seed.ts';
+
+// Per server, since tests run several stand-ins in one process.
+const newsBoards = new WeakMap<FastifyInstance, () => Board>();
+
+/** The news comments of a server, for the areas whose items carry their comment count or seed comments. */
+export function newsBoardOf(app: FastifyInstance): Board | null {
+  return newsBoards.get(app)?.() ?? null;
+}
 
 export default function comments(app: FastifyInstance, ctx: RouteContext): void {
   let news = emptyBoard(110001);
@@ -25,6 +33,7 @@ export default function comments(app: FastifyInstance, ctx: RouteContext): void 
     forum = seedForum(now);
     matches = seedMatches(now);
   });
+  newsBoards.set(app, () => news);
 
   // Articles, atlases and videos belong to the home feed; any positive id may be commented on here.
   registerBoard(
