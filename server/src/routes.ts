@@ -12,6 +12,7 @@ import matchDetail from './match/detail/routes.ts';
 import matchList from './match/list/routes.ts';
 import matchRelated from './match/related/routes.ts';
 import media from './media/routes.ts';
+import shortvideo from './shortvideo/routes.ts';
 import update from './update/routes.ts';
 
 // Each area registers its own endpoints and seed data; add new areas here.
@@ -30,4 +31,5 @@ export const routeModules: RouteModule[] = [
   footballBoard,
   footballTeam,
   media,
+  shortvideo,
 ];

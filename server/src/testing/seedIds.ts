@@ -10,6 +10,7 @@ import { MatchStatus, type SeedMatch } from '../match/records.ts';
 import { hasEveryBlock } from '../match/related/routes.ts';
 import { allMatches } from '../match/seed.ts';
 import { mediaSeedIds } from '../media/routes.ts';
+import { shortVideoSeedIds } from '../shortvideo/routes.ts';
 
 // Names the journeys know the accounts by.
 const USER_NAMES: Record<number, string> = {
@@ -77,5 +78,6 @@ export function seedIds(request: FastifyRequest) {
       posts: SEEDED_POSTS,
     },
     media: mediaSeedIds(),
+    shortVideo: shortVideoSeedIds(),
   };
 }
