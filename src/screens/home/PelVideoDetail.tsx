@@ -61,6 +61,17 @@ export default function PelVideoDetail({ navigation, route }: Props) {
   });
   const { setRows } = list;
 
+  // The player starts once the pager has slid in: it then measures its controls where they stay, and no
+  // video decodes during the slide.
+  const [opened, setOpened] = useState(false);
+  useEffect(
+    () =>
+      navigation.addListener('transitionEnd', (event) => {
+        if (!event.data.closing) setOpened(true);
+      }),
+    [navigation],
+  );
+
   const stopPlay = useCallback(() => setPaused(true), []);
   useEffect(() => {
     const subscription = AppEvents.addListener(EventName.stopPlay, stopPlay);
@@ -142,7 +153,7 @@ export default function PelVideoDetail({ navigation, route }: Props) {
               item={item}
               containerHeight={containerHeight}
               isSelf={isSelf(item)}
-              currentVideoUrl={currentVideoUrl}
+              currentVideoUrl={opened ? currentVideoUrl : null}
               paused={paused}
               testID={`pel.pager.row.${index}`}
               onPosterClick={() => onPosterClick(item)}

@@ -43,6 +43,7 @@ export default function PelControlBar(props: PelControlBarProps) {
         value={progress}
         minimumValue={0}
         maximumValue={1}
+        step={0}
         minimumTrackTintColor="#fff"
         maximumTrackTintColor="rgba(255,255,255,0.4)"
         thumbTintColor="#fff"
@@ -62,6 +63,14 @@ const styles = StyleSheet.create({
   bar: { height: 35, width: '100%', flexDirection: 'row', alignItems: 'center', paddingRight: 10 },
   toggle: { marginLeft: 15, width: 20, height: 20 },
   icon: { width: 20, height: 20 },
-  time: { color: '#fff', fontSize: 12, marginHorizontal: 6 },
+  // Fixed-width digits: the slider between the labels never moves as the seconds tick.
+  time: {
+    color: '#fff',
+    fontSize: 12,
+    marginHorizontal: 6,
+    minWidth: 34,
+    textAlign: 'center',
+    fontVariant: ['tabular-nums'],
+  },
   slider: { flex: 1, height: 35 },
 });
