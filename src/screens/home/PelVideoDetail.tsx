@@ -1,12 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type ViewToken } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent, type ViewToken } from 'react-native';
 
 import { AppEvents, EventName } from '@/common/events';
 import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
 import { usePagedList } from '@/common/hooks/usePagedList';
 import NavOpacityHeader from '@/common/NavOpacityHeader';
-import RefreshFlatList from '@/common/RefreshFlatList';
+import RefreshFlatList, { FOOTER_TEXTS } from '@/common/RefreshFlatList';
 import { Toast } from '@/common/ui/Toast';
 import type { RootStackParamList } from '@/navigation/routes';
 import { setNewsPraise } from '@/net/news/api';
@@ -148,6 +148,11 @@ export default function PelVideoDetail({ navigation, route }: Props) {
           viewabilityConfig={PAGER_VIEWABILITY}
           onViewableItemsChanged={onViewable}
           onEndReachedThreshold={0.5}
+          footerEmptyDataComponent={
+            <View style={[styles.empty, { height: containerHeight }]}>
+              <Text style={styles.emptyText}>{FOOTER_TEXTS.emptyData}</Text>
+            </View>
+          }
           renderItem={({ item, index }) => (
             <PelPagerCell
               item={item}
@@ -181,4 +186,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000' },
   pager: { flex: 1, backgroundColor: '#000' },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  empty: { alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: '#999', fontSize: 14 },
 });

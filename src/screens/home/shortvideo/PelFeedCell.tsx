@@ -39,8 +39,8 @@ export default function PelFeedCell(props: PelFeedCellProps) {
           <InlineVideo
             source={item.video_url}
             poster={item.video_cover_url}
-            title={item.name}
             muted
+            controls={false}
             contentFit="fill"
             style={styles.media}
             testID={`${testID}.preview`}

@@ -6,7 +6,9 @@ import type { ShortVideoItem } from '@/net/shortvideo/records';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 
 const u = ScreenMetrics.scaleSize;
-const COVER_WIDTH = (ScreenMetrics.width - u(60)) / 2;
+export const GRID_PADDING = u(20);
+// Two cells and the 10-unit gaps at their inner sides fill the row inside the grid's padding.
+const COVER_WIDTH = Math.floor((ScreenMetrics.width - 2 * GRID_PADDING - 2 * u(10)) / 2);
 
 export type PelGridCellProps = {
   item: ShortVideoItem;

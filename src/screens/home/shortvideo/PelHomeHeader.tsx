@@ -13,7 +13,7 @@ import type {
   ShortVideoRanking,
 } from '@/net/shortvideo/records';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
-import PelGridCell from './PelGridCell';
+import PelGridCell, { GRID_PADDING } from './PelGridCell';
 import { batchOf, cutRankings, indexById, nextBatchIndex } from './shortVideoRules';
 
 const u = ScreenMetrics.scaleSize;
@@ -198,6 +198,6 @@ const styles = StyleSheet.create({
   changeText: { fontSize: 13, color: '#999' },
   tabs: { flexDirection: 'row' },
   tab: { fontSize: 14, marginLeft: u(30) },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: u(20) },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: GRID_PADDING },
   band: { height: u(20), backgroundColor: '#F7F7F7' },
 });
