@@ -141,8 +141,10 @@ test.describe('short video', () => {
     await expect(page.getByTestId('pel.pager.row.0')).toBeVisible();
     const lists = await standIn.requests('/api/micro_video/list');
     expect(lists.map((r) => r.query)).toEqual([{ page: '1', category_id: String(seed.oneFullPageCategory) }]);
+    // The toast shows for a second, maybe while the last swipes settle: watched from before them.
+    const toast = page.getByText('没有更多数据了').waitFor({ state: 'visible' });
     await swipeTo(page, 9);
-    await expect(page.getByText('没有更多数据了')).toBeVisible();
+    await toast;
     expect((await standIn.requests('/api/micro_video/list')).map((r) => r.query.page)).toEqual(['1', '2']);
   });
 
