@@ -198,6 +198,43 @@ export const loads = {
       }, from);
     },
   },
+  videos: {
+    url: 'app',
+    async run(page, { base }) {
+      await openToTabs(page, base);
+      // Players keep real time: the clock only had to pass the splash.
+      await page.clock.resume();
+      const competition = 2;
+      // The 100th row of the competition's list, asked for rather than known.
+      const page10 = await (
+        await fetch(`${base}/api/video/list?page=10&competition_id=${competition}`)
+      ).json();
+      const last = `video.row.${page10.data.items[9].id}`;
+      await page.evaluate(
+        (c) => window.__app.navigate('VideoCategory', { data: { name: '视频' }, competitionId: c }),
+        competition,
+      );
+      const list = page.getByTestId('videoCategory.list');
+      await list.waitFor();
+      const box = await list.boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      const playing = () =>
+        page.evaluate(() => [...document.querySelectorAll('video')].filter((v) => !v.paused).length);
+      const scrollFrom = await page.evaluate(() => window.__bench.now());
+      let reached = false;
+      let most = 0;
+      for (let i = 0; i < 800 && !reached; i++) {
+        await page.mouse.wheel(0, 250);
+        await page.waitForTimeout(40);
+        most = Math.max(most, await playing());
+        reached = (await page.getByTestId(last).count()) > 0;
+      }
+      if (!reached) throw new Error('the 100th video row was never drawn');
+      if (most > 1) throw new Error(`${most} videos played at once`);
+      const scrollTo = await page.evaluate(() => window.__bench.now());
+      return { videoScroll: { ms: scrollTo - scrollFrom, from: scrollFrom, to: scrollTo } };
+    },
+  },
 };
 
 /** The table: one line each, reading a figure of a load. `floor` names the floor's figure to set it against. */
@@ -221,4 +258,9 @@ export const rows = [
   { label: '500-row list reply → rows drawn', load: 'list', figure: 'listRows' },
   { label: '500-row list: scrolling to the end (time taken)', load: 'list', figure: 'listScroll' },
   { label: 'match detail: all replies → body drawn', load: 'detail', figure: 'detailBody' },
+  {
+    label: '100-row long-video list: scrolling to the end, one video playing at most (time taken)',
+    load: 'videos',
+    figure: 'videoScroll',
+  },
 ];

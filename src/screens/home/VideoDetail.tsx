@@ -138,5 +138,5 @@ const styles = StyleSheet.create({
   white: { tintColor: '#fff' },
   count: { marginTop: 4, fontSize: 13, color: '#fff' },
   praised: { color: '#00B192' },
-  title: { position: 'absolute', left: 16, right: 80, bottom: 40, fontSize: 16, color: '#fff' },
+  title: { position: 'absolute', left: 16, right: 80, bottom: 96, fontSize: 16, color: '#fff' },
 });

@@ -36,7 +36,6 @@ export default function VideoCell(props: VideoCellProps) {
           <InlineVideo
             source={item.video_url}
             poster={item.video_cover_url}
-            title={item.name}
             muted
             loop
             contentFit="fill"
