@@ -70,7 +70,7 @@ test.describe('long videos', () => {
     expect(details.map((r) => r.query)).toEqual([{ id: String(ids.videos[1]) }]);
   });
 
-  test('video detail: the player (paused when sound is refused), praise by one, the sheet, guest praise', async ({
+  test('video detail: watchVideo at once, praise by one without a reload, the comments in the sheet', async ({
     page,
     standIn,
   }) => {
