@@ -217,7 +217,12 @@ export const loads = {
       );
       const list = page.getByTestId('videoCategory.list');
       await list.waitFor();
-      const box = await list.boundingBox();
+      // The screen slides in: the wheel goes where the list stands once it has arrived.
+      let box = await list.boundingBox();
+      for (let i = 0; i < 100 && box.x > 1; i++) {
+        await page.waitForTimeout(50);
+        box = await list.boundingBox();
+      }
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       const playing = () =>
         page.evaluate(() => [...document.querySelectorAll('video')].filter((v) => !v.paused).length);
