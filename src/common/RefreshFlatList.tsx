@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState, type ReactElement, type Ref } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type Ref } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -9,12 +9,14 @@ import {
   View,
   type FlatListProps,
   type GestureResponderEvent,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type PointerEvent,
 } from 'react-native';
 
 import { AppColors } from './AppColors';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { registerTestHook } from '@/platform/testHooks';
 
 /** Set by the list's owner at every step of loading; compare only with each other. */
@@ -44,9 +46,9 @@ export const PULL_TEXTS = {
   refreshing: '正在刷新…',
 } as const;
 
-// A pull never starts while a page is on its way: its rows would land on top of the fresh page 1.
+// A pull while a further page is on its way still reloads: the owner keeps only the newer reply.
 export function canStartHeaderRefresh(state: RefreshState): boolean {
-  return state !== RefreshState.HeaderRefreshing && state !== RefreshState.FooterRefreshing;
+  return state !== RefreshState.HeaderRefreshing;
 }
 
 export function canStartFooterRefresh(state: RefreshState, rowCount: number): boolean {
@@ -152,6 +154,11 @@ export type RefreshFlatListProps<T> = {
   footerEmptyDataComponent?: ReactElement | null;
   /** The footer's text in `EmptyData` when no empty view is given. */
   footerEmptyDataText?: string;
+  /**
+   * The height of every row, separator included, when all rows are alike: the list then places rows
+   * without measuring them, which on a long list is most of the cost of drawing and scrolling.
+   */
+  rowHeight?: number;
   ref?: Ref<FlatList<T>>;
 } & PassedListProps<T>;
 
@@ -198,6 +205,42 @@ function Footer({
 
 const keyOfRow = (_item: unknown, index: number) => String(index);
 
+// Few rows stay mounted beyond the screen: each one costs nodes, memory and work on every scroll step.
+const WINDOW_SCREENS = 5;
+const ROWS_PER_BATCH = 8;
+const FIRST_ROWS = 10;
+
+type Layout = { length: number; offset: number; index: number };
+
+function useFixedRows(rowHeight: number | undefined) {
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const onHeaderLayout = useCallback((e: LayoutChangeEvent) => {
+    const next = e.nativeEvent.layout.height;
+    setHeaderHeight((now) => (now === next ? now : next));
+  }, []);
+  const getItemLayout = useMemo(
+    () =>
+      rowHeight === undefined
+        ? undefined
+        : (_data: unknown, index: number): Layout => ({
+            length: rowHeight,
+            offset: headerHeight + rowHeight * index,
+            index,
+          }),
+    [rowHeight, headerHeight],
+  );
+  return { getItemLayout, onHeaderLayout };
+}
+
+function headerElement(
+  header: PassedListProps<unknown>['ListHeaderComponent'],
+  onLayout: (e: LayoutChangeEvent) => void,
+): ReactElement | null {
+  if (header == null) return null;
+  const element = React.isValidElement(header) ? header : React.createElement(header);
+  return <View onLayout={onLayout}>{element}</View>;
+}
+
 export default function RefreshFlatList<T>({
   refreshState = RefreshState.Idle,
   onHeaderRefresh,
@@ -208,9 +251,13 @@ export default function RefreshFlatList<T>({
   data,
   testID,
   ref,
+  rowHeight,
+  ListHeaderComponent,
   ...rest
 }: RefreshFlatListProps<T>) {
   const isWeb = Platform.OS === 'web';
+  // A list that nothing reloads shows no pull at all rather than one that does nothing.
+  const pullable = onHeaderRefresh !== undefined;
   const rowCount = data ? (data as ArrayLike<T>).length : 0;
 
   const startHeaderRefresh = useCallback(() => {
@@ -221,7 +268,7 @@ export default function RefreshFlatList<T>({
     if (canStartFooterRefresh(refreshState, rowCount)) onFooterRefresh?.();
   }, [refreshState, rowCount, onFooterRefresh]);
 
-  const pull = useWebPull(isWeb, startHeaderRefresh, testID);
+  const pull = useWebPull(isWeb && pullable, startHeaderRefresh, testID);
   const { scrollOffsetRef } = pull;
 
   const handleScroll = useCallback(
@@ -232,6 +279,12 @@ export default function RefreshFlatList<T>({
     [scrollOffsetRef, onScroll],
   );
 
+  const fixed = useFixedRows(rowHeight);
+  // Only fixed rows need the header's height: their offsets start below it.
+  const header =
+    rowHeight === undefined ? ListHeaderComponent : headerElement(ListHeaderComponent, fixed.onHeaderLayout);
+  const firstRows = rowHeight === undefined ? FIRST_ROWS : Math.ceil(ScreenMetrics.height / rowHeight) + 1;
+
   const footer = (
     <Footer state={refreshState} emptyComponent={footerEmptyDataComponent} emptyText={footerEmptyDataText} />
   );
@@ -241,6 +294,11 @@ export default function RefreshFlatList<T>({
     <FlatList<T>
       ref={ref}
       {...rest}
+      windowSize={rest.windowSize ?? WINDOW_SCREENS}
+      maxToRenderPerBatch={rest.maxToRenderPerBatch ?? ROWS_PER_BATCH}
+      initialNumToRender={rest.initialNumToRender ?? firstRows}
+      getItemLayout={rest.getItemLayout ?? fixed.getItemLayout}
+      ListHeaderComponent={header}
       testID={testID}
       data={data}
       keyExtractor={keyOfRow}
@@ -249,7 +307,7 @@ export default function RefreshFlatList<T>({
       onEndReachedThreshold={rest.onEndReachedThreshold ?? 0.1}
       ListFooterComponent={footer}
       refreshControl={
-        isWeb ? undefined : (
+        isWeb || !pullable ? undefined : (
           <RefreshControl
             refreshing={headerRefreshing}
             onRefresh={startHeaderRefresh}
