@@ -83,6 +83,7 @@ async function oneRun(browser) {
         ).length,
         longTasks: tasks.length,
         longest: Math.max(0, ...tasks.map((t) => t.duration)),
+        durations: tasks.map((t) => Math.round(t.duration)).sort((a, b) => b - a),
       };
     }, from);
     return { atStart, after, reached, wheels, scrollMs };

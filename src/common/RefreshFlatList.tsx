@@ -1,4 +1,13 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type Ref } from 'react';
+import React, {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type Ref,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -10,6 +19,8 @@ import {
   type FlatListProps,
   type GestureResponderEvent,
   type LayoutChangeEvent,
+  type ListRenderItem,
+  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type PointerEvent,
@@ -212,6 +223,32 @@ const FIRST_ROWS = 10;
 
 type Layout = { length: number; offset: number; index: number };
 
+type RowProps<T> = {
+  info: ListRenderItemInfo<T>;
+  draw: ListRenderItem<T>;
+  extraData: unknown;
+};
+
+// The platform list draws every mounted row again whenever its window moves; a row only needs drawing
+// when its element, its drawer or the owner's extra data changed.
+const Row = memo(
+  function Row<T>({ info, draw }: RowProps<T>) {
+    return draw(info);
+  },
+  (a: RowProps<unknown>, b: RowProps<unknown>) =>
+    a.info.item === b.info.item &&
+    a.info.index === b.info.index &&
+    a.draw === b.draw &&
+    a.extraData === b.extraData,
+) as <T>(props: RowProps<T>) => ReactElement | null;
+
+function useRowDrawer<T>(draw: ListRenderItem<T> | null | undefined, extraData: unknown) {
+  return useCallback(
+    (info: ListRenderItemInfo<T>) => (draw ? <Row<T> info={info} draw={draw} extraData={extraData} /> : null),
+    [draw, extraData],
+  );
+}
+
 function useFixedRows(rowHeight: number | undefined) {
   const [headerHeight, setHeaderHeight] = useState(0);
   const onHeaderLayout = useCallback((e: LayoutChangeEvent) => {
@@ -253,6 +290,7 @@ export default function RefreshFlatList<T>({
   ref,
   rowHeight,
   ListHeaderComponent,
+  renderItem,
   ...rest
 }: RefreshFlatListProps<T>) {
   const isWeb = Platform.OS === 'web';
@@ -279,6 +317,7 @@ export default function RefreshFlatList<T>({
     [scrollOffsetRef, onScroll],
   );
 
+  const drawRow = useRowDrawer(renderItem, rest.extraData);
   const fixed = useFixedRows(rowHeight);
   // Only fixed rows need the header's height: their offsets start below it.
   const header =
@@ -299,6 +338,7 @@ export default function RefreshFlatList<T>({
       initialNumToRender={rest.initialNumToRender ?? firstRows}
       getItemLayout={rest.getItemLayout ?? fixed.getItemLayout}
       ListHeaderComponent={header}
+      renderItem={drawRow}
       testID={testID}
       data={data}
       keyExtractor={keyOfRow}
