@@ -148,6 +148,18 @@ describe('RefreshFlatList windowing', () => {
     });
   });
 
+  it.each([
+    ['the footer changes', { refreshState: RefreshState.FooterRefreshing }, 0],
+    ['the owner’s extra data changes', { extraData: 2 }, rows.length],
+  ])('draws the mounted rows again only when needed: %s', (_case, change, redrawn) => {
+    const draw = jest.fn(({ item }: { item: Row }) => <Text>{item.title}</Text>);
+    const props = { testID: 'list', data: rows, renderItem: draw, extraData: 1 };
+    const { rerender } = render(<RefreshFlatList<Row> {...props} />);
+    draw.mockClear();
+    rerender(<RefreshFlatList<Row> {...props} {...change} />);
+    expect(draw).toHaveBeenCalledTimes(redrawn);
+  });
+
   it('keeps a layout the owner gives', () => {
     const own = () => ({ length: 10, offset: 0, index: 0 });
     renderList({ rowHeight: 80, getItemLayout: own });
