@@ -1,13 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import UiHost from '@/common/ui/UiHost';
 import { AppStore } from './AppStore';
 import AppNavigator from './AppNavigator';
+import GestureRoot from './GestureRoot';
 import { navigationRef } from '@/navigation/NavigationService';
 import { setNavigatorBack } from '@/platform/backButton';
 import { initStartupService } from '@/platform/startup';
@@ -24,7 +24,7 @@ setNavigatorBack(() => {
 export default function AppRoot() {
   return (
     <Provider store={AppStore}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
           <UiHost>
             <NavigationContainer ref={navigationRef}>
@@ -32,7 +32,7 @@ export default function AppRoot() {
             </NavigationContainer>
           </UiHost>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Provider>
   );
 }
