@@ -63,7 +63,7 @@ export type RootStackParamList = {
     currentMatch?: RouteRecord;
     callback: (competition: RouteRecord) => void;
   };
-  FootballPlayerDetail: { id: string };
+  FootballPlayerDetail: { id: RecordId };
   FootballTeamDetail: { id: RecordId };
   FbPlayerRanking: undefined;
 
