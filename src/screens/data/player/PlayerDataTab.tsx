@@ -68,7 +68,7 @@ export default function PlayerDataTab({ fbPlayer, id, getFbPlayerData }: PlayerP
                 style={[styles.button, chosen ? styles.buttonChosen : null]}
                 onPress={() => onCompetitionClick(i)}
                 accessibilityRole="button"
-                aria-selected={chosen}
+                accessibilityState={{ selected: chosen }}
                 testID={`player.data.competition.${i}`}
               >
                 <Text style={chosen ? styles.buttonTextChosen : styles.buttonText}>{c.short_name_zh}</Text>

@@ -74,7 +74,7 @@ export default function PlayerProfileTab({ fbPlayer }: PlayerPageProps) {
             onPress={() => setSortType(sort.value)}
             style={styles.sort}
             accessibilityRole="button"
-            aria-selected={sortType === sort.value}
+            accessibilityState={{ selected: sortType === sort.value }}
             testID={`player.profile.sort.${sort.value}`}
           >
             <Text style={[styles.sortText, sortType === sort.value ? styles.sortChosen : null]}>
