@@ -2,6 +2,7 @@ import avatars from './avatars/routes.ts';
 import comments from './comments/routes.ts';
 import type { RouteModule } from './core/context.ts';
 import footballPictures from './football/pictures.ts';
+import footballPlayer from './football/player/routes.ts';
 import guess from './guess/routes.ts';
 import h5 from './h5/routes.ts';
 import im from './im/routes.ts';
@@ -24,4 +25,5 @@ export const routeModules: RouteModule[] = [
   matchDetail,
   matchRelated,
   footballPictures,
+  footballPlayer,
 ];

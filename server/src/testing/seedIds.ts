@@ -7,6 +7,7 @@ import { matchesOf } from '../match/list/routes.ts';
 import { MatchStatus, type SeedMatch } from '../match/records.ts';
 import { hasEveryBlock } from '../match/related/routes.ts';
 import { allMatches } from '../match/seed.ts';
+import { playerSeedIds } from '../football/player/seedIds.ts';
 
 // Names the journeys know the accounts by.
 const USER_NAMES: Record<number, string> = {
@@ -63,5 +64,6 @@ export function seedIds(request: FastifyRequest) {
       news: SEEDED_NEWS,
       posts: SEEDED_POSTS,
     },
+    players: playerSeedIds(),
   };
 }
