@@ -76,7 +76,7 @@ const settled = (page: Page) => page.waitForTimeout(600);
 const bodies = async (standIn: StandIn, path: string) => (await standIn.requests(path)).map((r) => r.body);
 
 test.describe('match discussion', () => {
-  test('a match without comments shows only "全部评论" and "还没有人评论"; one without hot ones no "精彩热评"', async ({
+  test('a match without comments shows only "全部评论" and "还没有人评论"; one without hot ones both titles, no rows between', async ({
     page,
     standIn,
   }) => {
@@ -92,7 +92,14 @@ test.describe('match discussion', () => {
     const other = await openDiscussion(page, noHot);
     await expect(other.locator('[data-testid^="match.discuss.all."]').first()).toBeVisible();
     await expect(other.getByText('全部评论', { exact: true })).toBeVisible();
-    await expect(other.getByText('精彩热评')).toHaveCount(0);
+    await expect(other.getByText('精彩热评')).toBeVisible();
+    await expect(other.locator('[data-testid^="match.discuss.hot."]')).toHaveCount(0);
+    const hotTitle = await other.getByTestId('match.discuss.title.hot').boundingBox();
+    const allTitle = await other.getByTestId('match.discuss.title.all').boundingBox();
+    // One title under the other, with no room for a row between them.
+    const gap = (allTitle?.y ?? 0) - ((hotTitle?.y ?? 0) + (hotTitle?.height ?? 0));
+    expect(gap).toBeGreaterThanOrEqual(0);
+    expect(gap).toBeLessThan(40);
     await shot(page, 'comments-discuss-no-hot');
   });
 

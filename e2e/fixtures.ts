@@ -29,7 +29,7 @@ export type RecordedRequest = {
 
 export type FailureSwitch = {
   path: string;
-  mode: 'refuse' | 'http500' | 'nonjson' | 'hang';
+  mode: 'refuse' | 'http500' | 'nonjson' | 'hang' | 'answer';
   code?: number;
   msg?: string;
   body?: unknown;

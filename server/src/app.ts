@@ -155,6 +155,8 @@ function sendFailure(reply: FastifyReply, failure: FailureSwitch) {
         .code(200)
         .header('content-type', 'text/html; charset=utf-8')
         .send('<html>502 Bad Gateway</html>');
+    case 'answer':
+      return reply.code(200).send(failure.body);
     case 'hang':
       // Never answers; the socket closes when the server does.
       return new Promise<void>(() => undefined);

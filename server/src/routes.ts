@@ -1,8 +1,10 @@
 import avatars from './avatars/routes.ts';
 import comments from './comments/routes.ts';
 import type { RouteModule } from './core/context.ts';
+import footballBoard from './football/board/routes.ts';
 import footballPictures from './football/pictures.ts';
 import footballPlayer from './football/player/routes.ts';
+import footballTeam from './football/team/routes.ts';
 import guess from './guess/routes.ts';
 import h5 from './h5/routes.ts';
 import im from './im/routes.ts';
@@ -25,5 +27,7 @@ export const routeModules: RouteModule[] = [
   matchDetail,
   matchRelated,
   footballPictures,
+  footballBoard,
+  footballTeam,
   footballPlayer,
 ];

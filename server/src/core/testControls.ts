@@ -16,10 +16,10 @@ export type RecordedRequest = {
 export type FailureSwitch = {
   /** The exact path, e.g. /api/app/version/config */
   path: string;
-  mode: 'refuse' | 'http500' | 'nonjson' | 'hang';
+  mode: 'refuse' | 'http500' | 'nonjson' | 'hang' | 'answer';
   code?: number;
   msg?: string;
-  /** For http500: the JSON body to send with the error status. */
+  /** For http500: the JSON body to send with the error status; for answer: the whole reply, on HTTP 200. */
   body?: unknown;
   /** How many requests fail before the switch clears itself; absent = until reset. */
   times?: number;
@@ -48,7 +48,7 @@ export function registerTestControls(app: FastifyInstance, controls: Controls): 
   app.post('/__test/fail', async (request, reply) => {
     const failure = readFailure(request.body);
     if (!failure)
-      return reply.code(400).send(refuse(400, 'path, mode (refuse|http500|nonjson|hang), times ≥ 1'));
+      return reply.code(400).send(refuse(400, 'path, mode (refuse|http500|nonjson|hang|answer), times ≥ 1'));
     controls.failures.push(failure);
     return ok();
   });
@@ -58,7 +58,7 @@ export function registerTestControls(app: FastifyInstance, controls: Controls): 
   });
 }
 
-const MODES: readonly FailureSwitch['mode'][] = ['refuse', 'http500', 'nonjson', 'hang'];
+const MODES: readonly FailureSwitch['mode'][] = ['refuse', 'http500', 'nonjson', 'hang', 'answer'];
 
 function isMode(value: unknown): value is FailureSwitch['mode'] {
   return MODES.some((mode) => mode === value);
@@ -69,6 +69,7 @@ function readFailure(body: unknown): FailureSwitch | null {
   if (body === null || typeof body !== 'object') return null;
   const { path, mode, code, msg, times } = body as Record<string, unknown>;
   if (typeof path !== 'string' || !path.startsWith('/') || !isMode(mode)) return null;
+  if (mode === 'answer' && !('body' in body)) return null;
   if (code !== undefined && !Number.isInteger(code)) return null;
   if (msg !== undefined && typeof msg !== 'string') return null;
   if (times !== undefined && !(Number.isInteger(times) && typeof times === 'number' && times >= 1))

@@ -16,6 +16,7 @@ import {
   teamById,
 } from '../match/seed.ts';
 import type { StandInUser } from '../login/users.ts';
+import { isClub, setClubFollowed } from '../football/team/follows.ts';
 import { matchListItemOf, type MatchListItem } from '../match/rows.ts';
 import {
   type CalendarDay,
@@ -287,6 +288,12 @@ export default function guess(app: FastifyInstance, ctx: RouteContext): void {
 
   app.post('/api/follow/team/delete', async (request) => {
     const user = ctx.requireUser(request);
+    // The team pages of the football data follow clubs, which have ids of their own.
+    const clubId = bodyOf(request).team_id;
+    if (isClub(clubId)) {
+      setClubFollowed(user.id, Number(clubId), false);
+      return ok(null, '已取消关注');
+    }
     const id = idOf(bodyOf(request).team_id);
     if (id === null || !teamById(id)) throw new Refusal(400, '球队不存在');
     data.follows.get(user.id)?.delete(id);

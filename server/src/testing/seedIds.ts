@@ -2,6 +2,8 @@
 import type { FastifyRequest } from 'fastify';
 
 import { SEEDED_NEWS, SEEDED_POSTS, discussedMatches } from '../comments/seed.ts';
+import { BOARD_COMPETITIONS, allClubs } from '../football/clubs.ts';
+import { seasonsOfCompetition } from '../football/board/seasons.ts';
 import { seedLogins } from '../login/users.ts';
 import { matchesOf } from '../match/list/routes.ts';
 import { MatchStatus, type SeedMatch } from '../match/records.ts';
@@ -59,6 +61,16 @@ export function seedIds(request: FastifyRequest) {
       /** Finished yesterday, with every block of the related tab. */
       related: yesterday.find((m) => hasEveryBlock(request, m))?.id ?? null,
     },
+    /** Clubs of the football data: the first of the board's first table, then one of each other league. */
+    clubs: [...new Set(allClubs().map((c) => c.competition_id))].map(
+      (k) => allClubs().find((c) => c.competition_id === k)!.id,
+    ),
+    /** The data board's competitions in tab order, each with its seasons, newest first. */
+    board: BOARD_COMPETITIONS.map((c) => ({
+      id: c.id,
+      short_name_zh: c.short_name_zh,
+      seasons: seasonsOfCompetition(c.id).map((s) => ({ id: s.id, season: s.season })),
+    })),
     discussions: {
       matches: { busy: discussed.busy, noHot: discussed.noHot, quiet: quiet ?? null },
       news: SEEDED_NEWS,

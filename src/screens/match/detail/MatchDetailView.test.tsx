@@ -176,6 +176,13 @@ describe('MatchDetailView', () => {
     expect(screen.getByTestId('match.detail.header.score')).not.toHaveTextContent(/\d/);
   });
 
+  it('keeps its way back while the detail is on its way', async () => {
+    await open();
+    expect(screen.getByTestId('match.detail.waiting')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('返回'));
+    expect(screen.queryByTestId('match.detail.waiting')).toBeNull();
+  });
+
   it.each([
     ['the server default', { default_tab: 4 }, undefined, 'discuss', 4],
     ['a default past the last tab', { default_tab: 6 }, undefined, 'situation', 0],

@@ -111,7 +111,7 @@ export default function MatchDiscussView(props: MatchTabProps) {
 
   const header = (
     <View>
-      {discuss.commentList.length > 0 && discuss.hotCommentList.length > 0 ? (
+      {discuss.commentList.length > 0 ? (
         <>
           <Title text="精彩热评" testID="match.discuss.title.hot" />
           {discuss.hotCommentList.map((item) => renderRow(item, 'hotCommentList'))}
