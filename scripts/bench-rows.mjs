@@ -76,6 +76,7 @@ const WATCH = {
   tabBar: '[data-testid="tab.Home"]',
   listRow: '[data-testid^="match.list.row."]',
   detail: '[data-testid="match.detail"]',
+  playerRadar: '[data-testid="player.data.radar"]',
   standingsRow: '[data-testid^="standings.row."]',
 };
 
@@ -241,6 +242,48 @@ export const loads = {
       return { videoScroll: { ms: scrollTo - scrollFrom, from: scrollFrom, to: scrollTo } };
     },
   },
+  player: {
+    url: 'app',
+    async run(page, { base }) {
+      // The ranking's first player: asked for, since the bench server has no test controls.
+      const ranking = await (await fetch(`${base}/api/data/player_detail/football/ranking`)).json();
+      const playerId = ranking.data[0].player_id;
+      await openToTabs(page, base);
+      const five = ['basic', 'data', 'information', 'ability', 'news'].map(
+        (p) => `/api/data/player_detail/football/${p}?`,
+      );
+      const from = await page.evaluate((id) => {
+        const t = window.__bench.now();
+        window.__app.navigate('FootballPlayerDetail', { id });
+        return t;
+      }, playerId);
+      await waitDrawn(page, 'playerRadar');
+      await page.waitForFunction(
+        ([parts, start]) =>
+          parts.every((p) => window.__bench.resources.some((e) => e.name.includes(p) && e.start >= start)),
+        [five, from],
+        { timeout: 30000 },
+      );
+      await page.waitForTimeout(300);
+      // The header and the data tab with its radar are drawn in the frame after the last change that followed
+      // the last of the five replies.
+      return page.evaluate(
+        ([parts, start]) => {
+          const replies = window.__bench.resources.filter(
+            (e) => e.start >= start && parts.some((p) => e.name.includes(p)),
+          );
+          const last = Math.max(...replies.map((e) => e.end));
+          const drawn = Math.max(
+            last,
+            window.__bench.drawn.playerRadar,
+            ...window.__bench.changes.filter((c) => c.changed >= last).map((c) => c.drawn),
+          );
+          return { playerPage: { ms: drawn - last, from: start, to: drawn, replies: replies.length } };
+        },
+        [five, from],
+      );
+    },
+  },
 };
 
 const BOARD_PAGES = [
@@ -319,6 +362,11 @@ export const rows = [
   { label: '500-row list reply → rows drawn', load: 'list', figure: 'listRows' },
   { label: '500-row list: scrolling to the end (time taken)', load: 'list', figure: 'listScroll' },
   { label: 'match detail: all replies → body drawn', load: 'detail', figure: 'detailBody' },
+  {
+    label: 'player page: last of its five replies → header and data tab (radar) drawn',
+    load: 'player',
+    figure: 'playerPage',
+  },
   { label: 'data board: last of the four replies → standings painted', load: 'board', figure: 'boardOpen' },
   {
     label: 'data board: segment to a 100-row ranking, press → rows painted',

@@ -3,6 +3,7 @@ import comments from './comments/routes.ts';
 import type { RouteModule } from './core/context.ts';
 import footballBoard from './football/board/routes.ts';
 import footballPictures from './football/pictures.ts';
+import footballPlayer from './football/player/routes.ts';
 import footballTeam from './football/team/routes.ts';
 import guess from './guess/routes.ts';
 import h5 from './h5/routes.ts';
@@ -29,5 +30,6 @@ export const routeModules: RouteModule[] = [
   footballPictures,
   footballBoard,
   footballTeam,
+  footballPlayer,
   media,
 ];

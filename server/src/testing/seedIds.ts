@@ -9,6 +9,7 @@ import { matchesOf } from '../match/list/routes.ts';
 import { MatchStatus, type SeedMatch } from '../match/records.ts';
 import { hasEveryBlock } from '../match/related/routes.ts';
 import { allMatches } from '../match/seed.ts';
+import { playerSeedIds } from '../football/player/seedIds.ts';
 import { mediaSeedIds } from '../media/routes.ts';
 
 // Names the journeys know the accounts by.
@@ -76,6 +77,7 @@ export function seedIds(request: FastifyRequest) {
       news: SEEDED_NEWS,
       posts: SEEDED_POSTS,
     },
+    players: playerSeedIds(),
     media: mediaSeedIds(),
   };
 }

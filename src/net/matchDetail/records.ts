@@ -163,7 +163,7 @@ export type NewsItem = {
   comment_count: number;
 };
 
-const newsItem: v.GenericSchema<unknown, NewsItem> = record({
+export const newsItemSchema: v.GenericSchema<unknown, NewsItem> = record({
   id: v.number(),
   name: str(),
   thumb: str(),
@@ -193,7 +193,7 @@ export type MatchRelatedData = {
 
 const matchRelatedData: v.GenericSchema<unknown, MatchRelatedData> = record({
   match_list: list(relatedMatchGroup),
-  news_list: list(newsItem),
+  news_list: list(newsItemSchema),
   forum_group_list: list(forumGroup),
   video_list: list(relatedVideo),
 });
