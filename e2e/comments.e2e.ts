@@ -214,13 +214,20 @@ test.describe('comment widgets (harness)', () => {
     await expect(page.getByTestId('comment.harness')).toBeVisible();
   }
 
-  const sheetRows = (page: Page) =>
-    page
-      .getByTestId('reply.sheet.list')
-      .locator('[data-testid^="reply.cell."]')
-      .evaluateAll(
-        (els) => els.filter((e) => /^reply\.cell\.\d+$/.test(e.getAttribute('data-testid') ?? '')).length,
-      );
+  // The list keeps only a window of rows mounted, so the rows it holds are the ones seen so far.
+  const sheetRowsSeen = () => {
+    const seen = new Set<string>();
+    return async (page: Page) => {
+      const ids = await page
+        .getByTestId('reply.sheet.list')
+        .locator('[data-testid^="reply.cell."]')
+        .evaluateAll((els) =>
+          els.map((e) => e.getAttribute('data-testid') ?? '').filter((id) => /^reply\.cell\.\d+$/.test(id)),
+        );
+      for (const id of ids) seen.add(id);
+      return seen.size;
+    };
+  };
 
   for (const [kind, list, publish] of [
     ['news', '/api/news/comment/reply/list', '/api/news/comment/publish'],
@@ -231,6 +238,7 @@ test.describe('comment widgets (harness)', () => {
       standIn,
       seed,
     }) => {
+      const sheetRows = sheetRowsSeen();
       await openApp(page);
       await signIn(page, seed.users.laopao.mobile);
       await openHarness(
@@ -248,12 +256,34 @@ test.describe('comment widgets (harness)', () => {
       await settled(page);
       await shot(page, `comments-harness-${kind}-sheet`);
       const replyList = page.getByTestId('reply.sheet.list');
-      await scrollToEnd(replyList);
-      await expect.poll(() => sheetRows(page)).toBe(20);
-      await scrollToEnd(replyList);
-      await expect.poll(() => sheetRows(page)).toBe(25);
+      const pagesAsked = async () => (await standIn.requests(list)).map((r) => r.query.page);
+      // The rows near the end are drawn a batch after the jump: the thumb keeps pushing at the end.
+      const pushAtEnd = async () => {
+        await scrollToEnd(replyList);
+        return pagesAsked();
+      };
+      await expect.poll(pushAtEnd).toEqual(['1', '2']);
+      await expect(replyList.getByTestId('list.footer.refreshing')).toHaveCount(0);
+      await expect.poll(pushAtEnd).toEqual(['1', '2', '3']);
       await scrollToEnd(replyList);
       await page.waitForTimeout(500);
+      // Every row shows on the way down: half a screen at a time, so each one passes through the mounted
+      // window.
+      await replyList.evaluate((el) => {
+        const scroller = (el.scrollHeight > el.clientHeight ? el : el.querySelector('div')) as HTMLElement;
+        scroller.scrollTop = 0;
+      });
+      for (let step = 0; step < 60; step++) {
+        const atEnd = await replyList.evaluate((el) => {
+          const scroller = (el.scrollHeight > el.clientHeight ? el : el.querySelector('div')) as HTMLElement;
+          scroller.scrollTop += scroller.clientHeight / 2;
+          return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+        });
+        await page.waitForTimeout(100);
+        await sheetRows(page);
+        if (atEnd) break;
+      }
+      expect(await sheetRows(page)).toBe(25);
       expect((await standIn.requests(list)).map((r) => r.query.page)).toEqual(['1', '2', '3']);
 
       // The sheet's bar answers the comment itself.

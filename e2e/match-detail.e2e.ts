@@ -140,8 +140,12 @@ test.describe('match detail', () => {
     const id = await findToday(standIn, seed.matches.today, (d) => d.default_tab > kept(d).length - 1);
     await openById(page, id);
     expect(await chosenTab(page)).toBe(0);
+    const detail = await detailOf(standIn, id);
     await page.getByTestId('match.detail.header.home').click();
-    await expect(page.getByTestId('placeholder.FootballTeamDetail')).toBeVisible();
+    await expect
+      .poll(async () => (await standIn.requests('/api/team/detail/info')).map((r) => r.query.id))
+      .toContain(String(detail.match_info.home_team_id));
+    await expect(page.getByTestId('placeholder.FootballTeamDetail')).toHaveCount(0);
   });
 
   test('defaultTab "guess" opens the guessing tab, wherever the server put it', async ({

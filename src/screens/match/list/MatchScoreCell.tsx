@@ -1,7 +1,8 @@
 import React, { memo, useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ImageTable } from '@/common/ImageTable';
+import ListImage from '@/common/ListImage';
 import PlaceholderImage from '@/common/PlaceholderImage';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { statusColor, statusLine } from './scoreListRules';
@@ -82,7 +83,7 @@ function MatchScoreCell({ item, onItemClick, onSubscribeClick }: MatchScoreCellP
             aria-selected={item.is_subscribe}
             testID={`${id}.subscribe`}
           >
-            <Image
+            <ListImage
               source={item.is_subscribe ? ImageTable.yiyuyue : ImageTable.yuyue}
               style={styles.subscribeIcon}
               testID={`${id}.subscribe.${item.is_subscribe ? 'yiyuyue' : 'yuyue'}`}
