@@ -4,8 +4,10 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { isFeatureHidden } from '@/navigation/appConfig';
 import { AppColors } from './AppColors';
 import { ImageTable } from './ImageTable';
+import { praiseLabel } from './comment/PraiseCount';
 import PlaceholderImage from './PlaceholderImage';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
+import { hitSlopFor } from './touchArea';
 
 /** A row of a news list, as the server sends it. */
 export type NewsItem = {
@@ -43,7 +45,8 @@ export default function NewsCell({ item, onItemClick, onZanClick }: NewsCellProp
             style={styles.count}
             onPress={onZanClick}
             accessibilityRole="button"
-            aria-selected={praised}
+            accessibilityLabel={praiseLabel(praised, String(item.praise_count))}
+            hitSlop={hitSlopFor(scaleSize(28), scaleSize(28))}
             testID={`${id}.zan`}
           >
             <Image source={praised ? ImageTable.zanSelect : ImageTable.zan} style={styles.icon} />
