@@ -346,8 +346,8 @@ test.describe('team and competition selection', () => {
       });
     });
     await expect(page.getByText('选择赛事')).toBeVisible();
-    await expect(page.getByTestId('matchSelect.cell.10002')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('matchSelect.cell.2')).not.toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('matchSelect.cell.10002')).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByTestId('matchSelect.cell.2')).not.toHaveAttribute('aria-checked', 'true');
     await expect(page.getByText('南美赛事')).toHaveCount(0);
     await onScreen(page.getByTestId('matchSelect'));
     await shot(page, 'match-select');
