@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { API, expect, hook, openApp, shot, signIn, test, USERS, type StandIn } from './fixtures';
+import { API, expect, hook, openApp, shot, signIn, test } from './fixtures';
 
 type MediaIds = {
   competition: number;
@@ -10,11 +10,6 @@ type MediaIds = {
   atlasWithComments: number;
   atlasWithoutComments: number;
 };
-
-async function mediaIds(standIn: StandIn): Promise<MediaIds> {
-  const seed = await standIn.call<{ media: MediaIds }>('GET', '/__test/seed');
-  return seed.data.media;
-}
 
 /** What each <video> of the page is doing. */
 async function players(page: Page) {
@@ -45,8 +40,9 @@ test.describe('long videos', () => {
   test('the row alone in view plays muted, every other row shows its poster; the bar opens the detail', async ({
     page,
     standIn,
+    seed,
   }) => {
-    const ids = await mediaIds(standIn);
+    const ids = seed.media;
     await openApp(page);
     await standIn.clearRequests();
     await hook(page, 'push', 'VideoCategory', { data: { name: '英超' }, competitionId: ids.competition });
@@ -73,10 +69,11 @@ test.describe('long videos', () => {
   test('video detail: watchVideo at once, praise by one without a reload, the comments in the sheet', async ({
     page,
     standIn,
+    seed,
   }) => {
-    const ids = await mediaIds(standIn);
+    const ids = seed.media;
     await openApp(page);
-    await signIn(page, USERS.laopao.mobile);
+    await signIn(page, seed.users.laopao.mobile);
     await standIn.clearRequests();
     await hook(page, 'push', 'VideoDetail', { id: ids.commentedVideo });
     await expect(page.getByTestId('videoDetail.title')).toBeVisible();
@@ -97,14 +94,18 @@ test.describe('long videos', () => {
 });
 
 test.describe('atlas', () => {
-  test('caption and paging, a comment posted in the sheet reloads the detail', async ({ page, standIn }) => {
-    const ids = await mediaIds(standIn);
+  test('caption and paging, a comment posted in the sheet reloads the detail', async ({
+    page,
+    standIn,
+    seed,
+  }) => {
+    const ids = seed.media;
     const atlas = await standIn.call<{ name: string; comment_count: number }>(
       'GET',
       `/api/atlas/detail?id=${ids.atlasOfThree}`,
     );
     await openApp(page);
-    await signIn(page, USERS.laopao.mobile);
+    await signIn(page, seed.users.laopao.mobile);
     await hook(page, 'push', 'AtlasDetail', { id: ids.atlasOfThree });
     await expect(page.getByText('图集详情')).toBeVisible();
     const caption = page.getByTestId('atlas.caption');
@@ -138,8 +139,9 @@ test.describe('atlas', () => {
   test('the sheet: empty text, dragging the handle down closes it, a guest prompt opens Login', async ({
     page,
     standIn,
+    seed,
   }) => {
-    const ids = await mediaIds(standIn);
+    const ids = seed.media;
     await openApp(page);
     await hook(page, 'push', 'AtlasDetail', { id: ids.atlasWithoutComments });
     await page.getByTestId('atlas.comment').click();
@@ -213,8 +215,8 @@ test.describe('mangled replies', () => {
     ['video detail', 'VideoDetail', (ids: MediaIds) => ({ id: ids.commentedVideo })],
     ['atlas detail', 'AtlasDetail', (ids: MediaIds) => ({ id: ids.atlasWithComments })],
   ] as const) {
-    test(`${name}: no page error`, async ({ page, standIn }) => {
-      const ids = await mediaIds(standIn);
+    test(`${name}: no page error`, async ({ page, standIn, seed }) => {
+      const ids = seed.media;
       await openApp(page);
       await mangleReplies(page);
       await hook(page, 'push', route, params(ids));

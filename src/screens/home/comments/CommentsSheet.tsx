@@ -153,7 +153,7 @@ export default function CommentsSheet({ navigation, ref }: CommentsSheetProps) {
   };
 
   return (
-    <ModalLayer visible={modalVisible} animationType="slide">
+    <ModalLayer visible={modalVisible} animationType="slide" label="评论">
       {modalVisible ? <StatusBar hidden /> : null}
       <View style={styles.fill} testID="comments.sheet">
         <TouchableWithoutFeedback onPress={hide} testID="comments.sheet.veil">
