@@ -328,6 +328,10 @@ function seedForum(now: number): Board {
   const board = emptyBoard(210001);
   plant(board, SEEDED_POSTS.busy, makeSeed({ seed: 31, count: 12, replyCounts: [25, 5, 0, 2] }), now);
   plant(board, SEEDED_POSTS.quiet, makeSeed({ seed: 37, count: 2, replyCounts: [1] }), now);
+  // A few more posts of the forum's seed with a comment or two, as a living community has.
+  for (let i = 0; i < 8; i++) {
+    plant(board, 2003 + i * 3, makeSeed({ seed: 43 + i, count: 1 + (i % 3), replyCounts: [i % 2] }), now);
+  }
   return board;
 }
 
@@ -573,6 +577,13 @@ const MAX_CONTENT = 1000;
 
 // ---- the module ----
 
+const forumCounts = new WeakMap<FastifyInstance, (contentId: number) => number>();
+
+/** How many comments and replies a post has on this server (the post lists show it). */
+export function forumCommentCount(app: FastifyInstance, contentId: number): number {
+  return forumCounts.get(app)?.(contentId) ?? 0;
+}
+
 export default function comments(app: FastifyInstance, ctx: RouteContext): void {
   let news = emptyBoard(110001);
   let forum = emptyBoard(210001);
@@ -583,6 +594,7 @@ export default function comments(app: FastifyInstance, ctx: RouteContext): void 
     forum = seedForum(now);
     matches = seedMatches(now);
   });
+  forumCounts.set(app, (id) => [...forum.byId.values()].filter((c) => c.contentId === id).length);
 
   // Articles, atlases and videos belong to the home feed; any positive id may be commented on here.
   registerBoard(
