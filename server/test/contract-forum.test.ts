@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
-import { avatarPng } from '../src/avatarImage.ts';
+import { avatarPng } from '../src/avatars/image.ts';
 import { pageFromItems } from '../../src/net/paging.ts';
 import {
   forumPostSchema,

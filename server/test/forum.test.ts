@@ -2,10 +2,11 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
-import { avatarPng } from '../src/avatarImage.ts';
+import { avatarPng } from '../src/avatars/image.ts';
+import { FORUM_SEED_IDS } from '../src/forum/seed.ts';
 import { codeLogin, get, post, startApp } from './support.ts';
 
-interface Post {
+type Post = {
   id: number;
   user_id: number;
   images: string[];
@@ -13,15 +14,15 @@ interface Post {
   is_praise: boolean;
   is_followed_publisher: boolean;
   comment_count: number;
-}
-interface Page {
+};
+type Page = {
   items: Post[];
   page_size: number;
-}
-interface Section {
+};
+type Section = {
   type: string;
   group_list: { id: number; is_followed: boolean; fans_count: number }[];
-}
+};
 
 const LAOPAO = '13800138000';
 const SHENHUA = '13912345678';
@@ -156,8 +157,11 @@ describe('forum stand-in', () => {
   });
 
   it("deletes only the caller's own posts", async () => {
-    const seed = (await get<{ ownPost: number }>(app, '/__test/forum-seed')).body.data;
-    assert.ok(seed);
+    const seed = FORUM_SEED_IDS;
+    assert.equal(
+      (await get<Post>(app, `/api/forum/content/detail?id=${seed.ownPost}`)).body.data?.user_id,
+      10001,
+    );
     assert.equal(
       (await post(app, '/api/forum/content/delete', { id: seed.ownPost }, shenhua)).body.code,
       403,

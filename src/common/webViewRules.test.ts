@@ -5,6 +5,8 @@ import {
   nextWebHeight,
   parseHeightMessage,
   withMeasureScript,
+  withScriptPolicy,
+  ownHeightMessage,
 } from './webViewRules';
 
 describe('height messages', () => {
@@ -58,18 +60,44 @@ describe('createHtmlBody', () => {
 });
 
 describe('withMeasureScript', () => {
-  it('runs the report at load, inside the body', () => {
-    const html = withMeasureScript(createHtmlBody('<p>x</p>'));
-    const script = html.indexOf('<script>');
+  it('runs the report at load, inside the body, as the only script the page allows', () => {
+    const html = withMeasureScript(createHtmlBody('<p>x</p><script>evil()</script>'), 'abc123');
+    const script = html.indexOf('<script nonce="abc123">');
+    const policy = html.indexOf(
+      `<meta http-equiv="Content-Security-Policy" content="script-src 'nonce-abc123';`,
+    );
+    expect(html.startsWith('<!DOCTYPE html>')).toBe(true);
+    expect(policy).toBe('<!DOCTYPE html>'.length);
     expect(script).toBeGreaterThan(html.indexOf('<p>x</p>'));
     expect(script).toBeLessThan(html.lastIndexOf('</body>'));
     expect(html).toContain("addEventListener('load'");
     expect(html).toContain("addEventListener('resize'");
-    expect(html).toContain("'H' + document.body.scrollHeight");
+    expect(html).toContain(`window.parent.postMessage("abc123" + height, '*')`);
   });
 
-  it('appends to a text without a body', () => {
-    expect(withMeasureScript('<p>x</p>').startsWith('<p>x</p><script>')).toBe(true);
+  it('appends to a text without a body, the policy ahead of it', () => {
+    expect(withMeasureScript('<p>x</p>', 't')).toMatch(
+      /^<meta [^>]*script-src 'nonce-t'[^>]*><p>x<\/p><script nonce="t">/,
+    );
+  });
+});
+
+describe('withScriptPolicy', () => {
+  it("blocks every script of the page when there's no nonce", () => {
+    expect(withScriptPolicy('<!doctype html><p>x</p>')).toBe(
+      `<!doctype html><meta http-equiv="Content-Security-Policy" content="script-src 'none'; object-src 'none'; base-uri 'none'"><p>x</p>`,
+    );
+  });
+});
+
+describe('ownHeightMessage', () => {
+  it.each([
+    ['tokH850', 'H850'],
+    ['H850', null],
+    ['xtokH850', null],
+    [{ h: 1 }, null],
+  ])('%j → %j', (data, expected) => {
+    expect(ownHeightMessage(data, 'tok')).toBe(expected);
   });
 });
 

@@ -1,12 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { RouteContext } from '../app.ts';
-import { Refusal, bodyOf, ok, originOf, textField } from '../context.ts';
-import { competitionLogoPng } from '../data/logoImage.ts';
-import { followGraph } from '../routes/im.ts';
-import { forumCommentCount } from '../routes/comments.ts';
+import { Refusal, bodyOf, ok, originOf, textField, type RouteContext } from '../core/context.ts';
+import { competitionLogoPng } from '../match/logos.ts';
+import { followGraph } from '../im/routes.ts';
+import { forumCommentCount } from '../comments/routes.ts';
 import { otherPostPraise } from './postPraise.ts';
-import { CATEGORIES, FIRST_POST_ID, seedForum, type ForumSeed, type StoredPost } from './seed.ts';
+import { CATEGORIES, seedForum, type ForumSeed, type StoredPost } from './seed.ts';
 import {
   UPLOAD_NAME,
   UPLOAD_PREFIX,
@@ -255,18 +254,4 @@ export default function forum(app: FastifyInstance, ctx: RouteContext): void {
     });
     return ok({ id }, '发布成功');
   });
-
-  if (ctx.options.testMode) {
-    // Ids for the browser tests, read from the seed rather than written into them.
-    app.get('/__test/forum-seed', async () => {
-      const posts = [...data.posts.values()];
-      return ok({
-        firstPost: FIRST_POST_ID,
-        ownPost: posts.find((p) => p.authorId === 10001)?.id ?? null,
-        joinedGroup: 301,
-        otherGroup: 303,
-        pageSize: PAGE_SIZE,
-      });
-    });
-  }
 }

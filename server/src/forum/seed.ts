@@ -1,13 +1,14 @@
 // The community's seed: authors, groups in their categories, and posts with pictures.
+import { random } from '../seed/random.ts';
 
 /** Someone who writes posts; the first five are the stand-in's log-in accounts, the rest only write here. */
-export interface ForumAuthor {
+export type ForumAuthor = {
   id: number;
   username: string;
   avatar: string;
-}
+};
 
-export interface StoredGroup {
+export type StoredGroup = {
   id: number;
   name: string;
   /** The directory's category it is listed under. */
@@ -17,9 +18,9 @@ export interface StoredGroup {
   /** Members who are not users of this stand-in. */
   crowdFans: number;
   members: Set<number>;
-}
+};
 
-export interface StoredPost {
+export type StoredPost = {
   id: number;
   authorId: number;
   groupId: number;
@@ -33,13 +34,13 @@ export interface StoredPost {
   praisedBy: Set<number>;
   collectedBy: Set<number>;
   essence: boolean;
-}
+};
 
-export interface ForumSeed {
+export type ForumSeed = {
   groups: Map<number, StoredGroup>;
   posts: Map<number, StoredPost>;
   nextPostId: number;
-}
+};
 
 /** The posts with seeded comments on the comment board; they are the first ids here. */
 export const FIRST_POST_ID = 2001;
@@ -65,6 +66,18 @@ const CROWD_AUTHORS: readonly [string, number][] = [
   ['数据控阿杰', 47],
   ['周末踢野球', 48],
 ];
+
+/** Ids of the seed the browser journeys use. */
+export const FORUM_SEED_IDS = {
+  /** Talked about last, with comments; nobody has praised it. */
+  firstPost: FIRST_POST_ID,
+  /** Written by 10001 (the fourth post, as every seventh one from there). */
+  ownPost: FIRST_POST_ID + 3,
+  /** Joined by 10001. */
+  joinedGroup: 301,
+  /** Joined by nobody. */
+  otherGroup: 303,
+} as const;
 
 export const REGISTERED_AUTHOR_IDS = [10001, 10002, 10003, 10004, 10005] as const;
 
@@ -187,20 +200,12 @@ const IMAGE_COUNTS = [0, 1, 3, 0, 2, 4, 1, 0, 9, 6, 0, 5];
 export const PICTURE_COUNT = 24;
 export const picturePath = (n: number) => `/static/related/picture/${n % PICTURE_COUNT}.png`;
 
-function sequence(seed: number) {
-  let x = seed;
-  return () => {
-    x = (x * 1103515245 + 12345) % 2147483648;
-    return x / 2147483648;
-  };
-}
-
 const AUTHOR_IDS = [...REGISTERED_AUTHOR_IDS, ...CROWD.map((a) => a.id)];
 const MINUTE = 60_000;
 
 /** `count` posts spread over the groups, newest first by id; the logged-in seed user 10001 wrote some. */
 export function seedForum(now: number, count: number): ForumSeed {
-  const next = sequence(97);
+  const next = random(97);
   const groups = new Map<number, StoredGroup>();
   for (const g of GROUPS) groups.set(g.id, { ...g, members: new Set() });
   // 10001 has joined two groups, 10002 one; 10003 none, so its followed list is empty.

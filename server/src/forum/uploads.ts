@@ -1,15 +1,15 @@
 import { randomUUID } from 'node:crypto';
 
-import { Refusal } from '../context.ts';
+import { Refusal } from '../core/context.ts';
 
 export const UPLOAD_PREFIX = '/static/forum/upload/';
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 
-export interface StoredUpload {
+export type StoredUpload = {
   owner: number;
   type: 'image/jpeg' | 'image/png' | 'image/webp';
   bytes: Buffer;
-}
+};
 
 /** Uploaded pictures by the name this server gave them; the sender's file name is never used. */
 export type UploadStore = Map<string, StoredUpload>;

@@ -1,12 +1,12 @@
 import type { FastifyRequest } from 'fastify';
 
-import { absoluteUrl } from '../context.ts';
+import { absoluteUrl } from '../core/context.ts';
 import type { FollowGraph } from '../im/follows.ts';
-import type { UserRegistry } from '../users.ts';
+import type { UserRegistry } from '../login/users.ts';
 import { CROWD, type ForumAuthor, type ForumSeed, type StoredGroup, type StoredPost } from './seed.ts';
 
 /** What every reply of one request is drawn for. */
-export interface ForumView {
+export type ForumView = {
   request: FastifyRequest;
   viewer: number | null;
   users: UserRegistry;
@@ -14,7 +14,7 @@ export interface ForumView {
   data: ForumSeed;
   commentCount: (postId: number) => number;
   now: number;
-}
+};
 
 const crowdById = new Map(CROWD.map((a) => [a.id, a]));
 

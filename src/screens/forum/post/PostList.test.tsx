@@ -3,7 +3,7 @@ import React from 'react';
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { makeStore } from '@/app/AppStore';
+import { makeStore } from '@/testing/store';
 import { Toast } from '@/common/ui/Toast';
 import { navigate } from '@/navigation/NavigationService';
 import { ApiEndpoints } from '@/net/ApiEndpoints';
