@@ -18,7 +18,7 @@ import { authorOf, groupView, postDetailView, postView, type ForumView } from '.
 
 export const PAGE_SIZE = 10;
 const SEED_POSTS = 130;
-const BENCH_POSTS = 220;
+const BENCH_POSTS = 200;
 const MAX_TITLE = 12;
 const MAX_CONTENT = 5000;
 const MAX_IMAGES = 9;
