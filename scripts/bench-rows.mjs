@@ -252,5 +252,9 @@ export const rows = [
   { label: '500-row list: scrolling to the end (time taken)', load: 'list', figure: 'listScroll' },
   { label: 'match detail: all replies → body drawn', load: 'detail', figure: 'detailBody' },
   { label: '热门 list reply → first post cards drawn', load: 'forum', figure: 'forumCards' },
-  { label: '热门 list of 200 posts: scrolling to the end (time taken)', load: 'forum', figure: 'forumScroll' },
+  {
+    label: '热门 list of 200 posts: scrolling to the end (time taken)',
+    load: 'forum',
+    figure: 'forumScroll',
+  },
 ];
