@@ -27,7 +27,7 @@ export type PostCellProps = {
 };
 
 /** The post card of every post list; it keeps no state. */
-export default function PostCell({
+function PostCell({
   item,
   hideFocusBtn = false,
   showDeleteBtn = false,
@@ -188,3 +188,6 @@ const styles = StyleSheet.create({
   count: { fontSize: 12, color: '#999', marginLeft: 4 },
   praised: { color: AppColors.themeColor },
 });
+
+// Cards of a long list redraw only when their own post or handlers change, not when a page is appended.
+export default React.memo(PostCell);

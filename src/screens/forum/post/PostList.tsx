@@ -68,6 +68,8 @@ export function PostListEmpty() {
 }
 
 const Gap = () => <View style={styles.gap} />;
+const openPost = (post: ForumPost) => push('ForumDetail', { id: post.id });
+const openAuthor = (post: ForumPost) => push('UserInfo', { userId: post.user_id });
 
 /** The paged list of post cards; follows, praise and deletes are carried out here. */
 export default function PostList({
@@ -144,8 +146,8 @@ export default function PostList({
         item={item}
         hideFocusBtn={hidesFollow(reader, item.user_id, hideFollowBtn)}
         showDeleteBtn={showDeleteBtn}
-        onItemClick={(post) => push('ForumDetail', { id: post.id })}
-        onUserClick={(post) => push('UserInfo', { userId: post.user_id })}
+        onItemClick={openPost}
+        onUserClick={openAuthor}
         onFollowClick={onFollowClick}
         onZanClick={onZanClick}
         onDeleteClick={onDeleteClick}
