@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { API, expect, hook, openApp, shot, signIn, test, USERS, type StandIn } from './fixtures';
+import { API, expect, hook, openApp, shot, signIn, test, type SeedIds, type StandIn } from './fixtures';
 
 const HOT = '/api/forum/content/hot_list';
 const FOLLOW = '/api/forum/content/follow_list';
@@ -25,8 +25,12 @@ type Post = {
   comment_count: number;
 };
 
-async function seedOf(standIn: StandIn): Promise<Seed> {
-  return (await standIn.call<{ forum: Seed }>('GET', '/__test/seed')).data.forum;
+type Laopao = SeedIds['users']['laopao'];
+
+/** The forum's seed ids, and the seeded account the journeys sign in as. */
+async function seedOf(standIn: StandIn): Promise<Seed & { laopao: Laopao }> {
+  const seed = (await standIn.call<SeedIds>('GET', '/__test/seed')).data;
+  return { ...seed.forum, laopao: seed.users.laopao };
 }
 
 async function hotPage(standIn: StandIn, page = 1): Promise<Post[]> {
@@ -82,15 +86,16 @@ test.describe('community', () => {
   });
 
   test('cards: praise, follow of every card of the author, the image viewer', async ({ page, standIn }) => {
+    const seed = await seedOf(standIn);
     const posts = await hotPage(standIn);
     const fresh = posts.find((p) => p.praise_count === 0);
     const author = posts.find(
-      (p) => p.user_id !== USERS.laopao.id && posts.filter((q) => q.user_id === p.user_id).length > 1,
+      (p) => p.user_id !== seed.laopao.id && posts.filter((q) => q.user_id === p.user_id).length > 1,
     );
     const single = posts.find((p) => p.images.length === 1);
     if (!fresh || !author || !single) throw new Error('seed lacks the posts this journey needs');
     await openApp(page);
-    await signIn(page, USERS.laopao.mobile);
+    await signIn(page, seed.laopao.mobile);
     await openForum(page);
     const hot = page.getByTestId('forum.hot.list');
 
@@ -118,7 +123,7 @@ test.describe('community', () => {
   }) => {
     const seed = await seedOf(standIn);
     await openApp(page);
-    await signIn(page, USERS.laopao.mobile);
+    await signIn(page, seed.laopao.mobile);
     await openForum(page);
     await page.getByTestId('forum.tabbar.tab.2').click();
     const mine = page.getByTestId('forum.mygroups');
@@ -173,7 +178,7 @@ test.describe('community', () => {
   }) => {
     const seed = await seedOf(standIn);
     await openApp(page);
-    await signIn(page, USERS.laopao.mobile);
+    await signIn(page, seed.laopao.mobile);
     const detail = (await standIn.call<Post>('GET', `/api/forum/content/detail?id=${seed.firstPost}`)).data;
     await hook(page, 'push', 'ForumDetail', { id: seed.firstPost });
     await expect(page.getByTestId('header.title').last()).toHaveText('帖子详情');
@@ -208,7 +213,7 @@ test.describe('community', () => {
   }) => {
     const seed = await seedOf(standIn);
     await openApp(page);
-    await signIn(page, USERS.laopao.mobile);
+    await signIn(page, seed.laopao.mobile);
     await openForum(page);
     await page.getByTestId('forum.publishButton').click();
     await expect(page.getByTestId('header.title').last()).toHaveText('发帖子');
@@ -262,7 +267,7 @@ test.describe('community', () => {
       await route.fulfill({ response, json: { ...reply, data: mangle(reply.data) } });
     });
     await openApp(page);
-    await signIn(page, USERS.laopao.mobile);
+    await signIn(page, seed.laopao.mobile);
     await openForum(page);
     await page.getByTestId('forum.tabbar.tab.2').click();
     await settled(page);

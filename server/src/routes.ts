@@ -1,7 +1,9 @@
 import avatars from './avatars/routes.ts';
 import comments from './comments/routes.ts';
 import type { RouteModule } from './core/context.ts';
+import footballBoard from './football/board/routes.ts';
 import footballPictures from './football/pictures.ts';
+import footballPlayer from './football/player/routes.ts';
 import footballTeam from './football/team/routes.ts';
 import forum from './forum/index.ts';
 import guess from './guess/routes.ts';
@@ -26,6 +28,8 @@ export const routeModules: RouteModule[] = [
   matchDetail,
   matchRelated,
   footballPictures,
+  footballBoard,
   footballTeam,
+  footballPlayer,
   forum,
 ];

@@ -33,6 +33,11 @@ export default class SideMenu<T> extends React.PureComponent<SideMenuProps<T>, S
     this.state = { selectIndex: props.defaultIndex ?? 0 };
   }
 
+  /** Moves the highlight from code, without telling the owner (a choice the owner had to take back). */
+  select = (index: number) => {
+    this.setState({ selectIndex: index });
+  };
+
   private choose(item: T, index: number) {
     this.setState({ selectIndex: index }, () => this.props.onItemClick?.(item, index));
   }
@@ -43,6 +48,7 @@ export default class SideMenu<T> extends React.PureComponent<SideMenuProps<T>, S
       <ScrollView
         style={[styles.menu, { width: menuWidth, flexGrow: 0 }]}
         showsVerticalScrollIndicator={false}
+        role="tablist"
         testID={testID}
       >
         {menus.map((item, i) => {
@@ -53,7 +59,7 @@ export default class SideMenu<T> extends React.PureComponent<SideMenuProps<T>, S
               style={[styles.item, chosen ? styles.chosenItem : null]}
               activeOpacity={0.8}
               onPress={() => this.choose(item, i)}
-              accessibilityRole="button"
+              role="tab"
               aria-selected={chosen}
               testID={`${testID}.item.${i}`}
             >
