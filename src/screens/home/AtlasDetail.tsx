@@ -1,8 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { ZoomRoot } from '@/common/zoom/ZoomablePicture';
 import { AppColors } from '@/common/AppColors';
 import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
 import { useLatestToken } from '@/common/hooks/useLatestToken';
@@ -115,7 +115,7 @@ export default function AtlasDetail({ navigation, route }: Props) {
   const bodyHeight = ScreenMetrics.height - ScreenMetrics.statusBarHeight - HEADER_HEIGHT;
 
   return (
-    <GestureHandlerRootView style={styles.page} testID="atlas">
+    <ZoomRoot style={styles.page} testID="atlas">
       <View style={styles.header}>
         <TouchableOpacity
           style={styles.back}
@@ -150,7 +150,7 @@ export default function AtlasDetail({ navigation, route }: Props) {
         </View>
       ) : null}
       <CommentsSheet navigation={navigation} ref={commentsDetail} />
-    </GestureHandlerRootView>
+    </ZoomRoot>
   );
 }
 
