@@ -1,17 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { API, expect, hook, openApp, shot, signIn, test, USERS, type StandIn } from './fixtures';
-
-type Seed = {
-  newest: number[];
-  busyAuthor: number;
-  ownRow: number;
-  oneFullPageCategory: number;
-};
-
-async function seedOf(standIn: StandIn): Promise<Seed> {
-  return (await standIn.call<{ shortVideo: Seed }>('GET', '/__test/seed')).data.shortVideo;
-}
+import { API, expect, hook, openApp, shot, signIn, test } from './fixtures';
 
 async function openHome(page: Page) {
   await openApp(page);
@@ -77,8 +66,8 @@ test.describe('short video', () => {
   test('feed row 3 opens the pager there: no list request, one view, the last row asks for page 2', async ({
     page,
     standIn,
+    seed,
   }) => {
-    const seed = await seedOf(standIn);
     await openHome(page);
     await standIn.clearRequests();
     const row = page.getByTestId('pel.feed.row.3');
@@ -89,7 +78,7 @@ test.describe('short video', () => {
     await expect.poll(async () => (await standIn.requests('/api/micro_video/view')).length).toBe(1);
     await page.waitForTimeout(500);
     const views = await standIn.requests('/api/micro_video/view');
-    expect(views.map((r) => r.body)).toEqual([{ id: seed.newest[3] }]);
+    expect(views.map((r) => r.body)).toEqual([{ id: seed.shortVideo.newest[3] }]);
     expect(await standIn.requests('/api/micro_video/newest_list')).toHaveLength(0);
     await shot(page, 'shortvideo-pager');
     await swipeTo(page, 9);
@@ -133,14 +122,16 @@ test.describe('short video', () => {
   test('a category asks its first page; an empty further page shows "没有更多数据了"', async ({
     page,
     standIn,
+    seed,
   }) => {
-    const seed = await seedOf(standIn);
     await openHome(page);
     await standIn.clearRequests();
-    await page.getByTestId(`pel.category.${seed.oneFullPageCategory}`).click();
+    await page.getByTestId(`pel.category.${seed.shortVideo.oneFullPageCategory}`).click();
     await expect(page.getByTestId('pel.pager.row.0')).toBeVisible();
     const lists = await standIn.requests('/api/micro_video/list');
-    expect(lists.map((r) => r.query)).toEqual([{ page: '1', category_id: String(seed.oneFullPageCategory) }]);
+    expect(lists.map((r) => r.query)).toEqual([
+      { page: '1', category_id: String(seed.shortVideo.oneFullPageCategory) },
+    ]);
     // The toast shows for a second, maybe while the last swipes settle: watched from before them.
     const toast = page.getByText('没有更多数据了').waitFor({ state: 'visible' });
     await swipeTo(page, 9);
@@ -151,14 +142,14 @@ test.describe('short video', () => {
   test('signed in, follow posts once, shows "关注成功" and every row of the author; own videos have none', async ({
     page,
     standIn,
+    seed,
   }) => {
-    const seed = await seedOf(standIn);
     await openApp(page);
-    await signIn(page, USERS.laopao.mobile);
+    await signIn(page, seed.users.laopao.mobile);
     await hook(page, 'navigate', 'PelShipin');
     await expect(page.getByTestId('pel.feed.row.0')).toBeVisible();
-    await page.getByTestId(`pel.feed.row.${seed.ownRow}`).scrollIntoViewIfNeeded();
-    await expect(page.getByTestId(`pel.feed.row.${seed.ownRow}.follow`)).toHaveCount(0);
+    await page.getByTestId(`pel.feed.row.${seed.shortVideo.ownRow}`).scrollIntoViewIfNeeded();
+    await expect(page.getByTestId(`pel.feed.row.${seed.shortVideo.ownRow}.follow`)).toHaveCount(0);
     await page.getByTestId('pel.feed.row.1.mask').scrollIntoViewIfNeeded();
     await page.getByTestId('pel.feed.row.1.mask').click();
     await expect(page.getByTestId('pel.pager.row.1')).toBeInViewport();
@@ -166,15 +157,15 @@ test.describe('short video', () => {
     await page.getByTestId('pel.pager.row.1.follow').click();
     await expect(page.getByText('关注成功')).toBeVisible();
     const posts = await standIn.requests('/api/follow/user/add');
-    expect(posts.map((r) => r.body)).toEqual([{ user_id: seed.busyAuthor }]);
+    expect(posts.map((r) => r.body)).toEqual([{ user_id: seed.shortVideo.busyAuthor }]);
     for (const n of [0, 1, 4, 7]) {
       await swipeTo(page, n);
       await expect(page.getByTestId(`pel.pager.row.${n}.follow.focusedUserIcon`)).toBeVisible();
     }
     await swipeTo(page, 5);
     await expect(page.getByTestId('pel.pager.row.5.follow.focusUserIcon')).toBeVisible();
-    await swipeTo(page, seed.ownRow);
-    await expect(page.getByTestId(`pel.pager.row.${seed.ownRow}.follow`)).toHaveCount(0);
+    await swipeTo(page, seed.shortVideo.ownRow);
+    await expect(page.getByTestId(`pel.pager.row.${seed.shortVideo.ownRow}.follow`)).toHaveCount(0);
     expect(await standIn.requests('/api/follow/user/add')).toHaveLength(1);
   });
 

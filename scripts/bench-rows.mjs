@@ -76,7 +76,11 @@ const WATCH = {
   tabBar: '[data-testid="tab.Home"]',
   listRow: '[data-testid^="match.list.row."]',
   detail: '[data-testid="match.detail"]',
+  playerRadar: '[data-testid="player.data.radar"]',
   standingsRow: '[data-testid^="standings.row."]',
+  teamCard: '[data-testid="team.header.card"]',
+  teamFirstTab: '[data-testid="team.tab.data"]',
+  forumCard: '[data-testid^="forum.post."]',
 };
 
 export const watchList = WATCH;
@@ -199,6 +203,90 @@ export const loads = {
       }, from);
     },
   },
+  videos: {
+    url: 'app',
+    async run(page, { base }) {
+      await openToTabs(page, base);
+      // Players keep real time: the clock only had to pass the splash.
+      await page.clock.resume();
+      const competition = 2;
+      // The 100th row of the competition's list, asked for rather than known.
+      const page10 = await (
+        await fetch(`${base}/api/video/list?page=10&competition_id=${competition}`)
+      ).json();
+      const last = `video.row.${page10.data.items[9].id}`;
+      await page.evaluate(
+        (c) => window.__app.navigate('VideoCategory', { data: { name: '视频' }, competitionId: c }),
+        competition,
+      );
+      const list = page.getByTestId('videoCategory.list');
+      await list.waitFor();
+      // The screen slides in: the wheel goes where the list stands once it has arrived.
+      let box = await list.boundingBox();
+      for (let i = 0; i < 100 && box.x > 1; i++) {
+        await page.waitForTimeout(50);
+        box = await list.boundingBox();
+      }
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      const playing = () =>
+        page.evaluate(() => [...document.querySelectorAll('video')].filter((v) => !v.paused).length);
+      const scrollFrom = await page.evaluate(() => window.__bench.now());
+      let reached = false;
+      let most = 0;
+      for (let i = 0; i < 800 && !reached; i++) {
+        await page.mouse.wheel(0, 250);
+        await page.waitForTimeout(40);
+        most = Math.max(most, await playing());
+        reached = (await page.getByTestId(last).count()) > 0;
+      }
+      if (!reached) throw new Error('the 100th video row was never drawn');
+      if (most > 1) throw new Error(`${most} videos played at once`);
+      const scrollTo = await page.evaluate(() => window.__bench.now());
+      return { videoScroll: { ms: scrollTo - scrollFrom, from: scrollFrom, to: scrollTo } };
+    },
+  },
+  player: {
+    url: 'app',
+    async run(page, { base }) {
+      // The ranking's first player: asked for, since the bench server has no test controls.
+      const ranking = await (await fetch(`${base}/api/data/player_detail/football/ranking`)).json();
+      const playerId = ranking.data[0].player_id;
+      await openToTabs(page, base);
+      const five = ['basic', 'data', 'information', 'ability', 'news'].map(
+        (p) => `/api/data/player_detail/football/${p}?`,
+      );
+      const from = await page.evaluate((id) => {
+        const t = window.__bench.now();
+        window.__app.navigate('FootballPlayerDetail', { id });
+        return t;
+      }, playerId);
+      await waitDrawn(page, 'playerRadar');
+      await page.waitForFunction(
+        ([parts, start]) =>
+          parts.every((p) => window.__bench.resources.some((e) => e.name.includes(p) && e.start >= start)),
+        [five, from],
+        { timeout: 30000 },
+      );
+      await page.waitForTimeout(300);
+      // The header and the data tab with its radar are drawn in the frame after the last change that followed
+      // the last of the five replies.
+      return page.evaluate(
+        ([parts, start]) => {
+          const replies = window.__bench.resources.filter(
+            (e) => e.start >= start && parts.some((p) => e.name.includes(p)),
+          );
+          const last = Math.max(...replies.map((e) => e.end));
+          const drawn = Math.max(
+            last,
+            window.__bench.drawn.playerRadar,
+            ...window.__bench.changes.filter((c) => c.changed >= last).map((c) => c.drawn),
+          );
+          return { playerPage: { ms: drawn - last, from: start, to: drawn, replies: replies.length } };
+        },
+        [five, from],
+      );
+    },
+  },
 };
 
 const BOARD_PAGES = [
@@ -252,6 +340,107 @@ loads.board = {
     return {
       boardOpen: { ms: painted - last, from: last, to: painted },
       boardSegment: { ms: segment.t - segment.start, from: segment.start, to: segment.t, rows: rowCount },
+    };
+  },
+};
+
+const TEAM_PARTS = ['info', 'news', 'data', 'player', 'match', 'means'].map((p) => `/api/team/detail/${p}?`);
+
+loads.team = {
+  url: 'app',
+  async run(page, { base }) {
+    // The first club of the first competition's table: asked for, since the bench server has no test controls.
+    const competitions = await (await fetch(`${base}/api/data/competition/football/list`)).json();
+    const season = competitions.data.competitions[0].seasons[0].id;
+    const table = await (
+      await fetch(`${base}/api/data/team_ranking/football/point?season_id=${season}`)
+    ).json();
+    const teamId = table.data.ranking_list[0].team_id;
+    await openToTabs(page, base);
+    const from = await page.evaluate((id) => {
+      const t = window.__bench.now();
+      window.__app.navigate('FootballTeamDetail', { id });
+      return t;
+    }, teamId);
+    await waitDrawn(page, 'teamCard');
+    await waitDrawn(page, 'teamFirstTab');
+    await page.waitForFunction(
+      ([parts, start]) =>
+        parts.every((p) => window.__bench.resources.some((e) => e.name.includes(p) && e.start >= start)),
+      [TEAM_PARTS, from],
+      { timeout: 30000 },
+    );
+    await page.waitForTimeout(300);
+    const opened = await page.evaluate(
+      ([parts, start]) => {
+        const replies = window.__bench.resources.filter(
+          (e) => e.start >= start && parts.some((p) => e.name.includes(p)),
+        );
+        const last = Math.max(...replies.map((e) => e.end));
+        const drawn = Math.max(
+          last,
+          window.__bench.drawn.teamCard,
+          window.__bench.drawn.teamFirstTab,
+          ...window.__bench.changes.filter((c) => c.changed >= last).map((c) => c.drawn),
+        );
+        return { ms: drawn - last, from: start, to: drawn, replies: replies.length };
+      },
+      [TEAM_PARTS, from],
+    );
+
+    // The squad, flicked a screen at a time until the page stops moving.
+    await page.getByText('阵容', { exact: true }).last().click();
+    await page.getByTestId('team.tab.player').waitFor({ timeout: 30000 });
+    await page.waitForTimeout(300);
+    const box = await page.getByTestId('team.scroll').boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const scrollFrom = await page.evaluate(() => window.__bench.now());
+    const offset = () =>
+      page.evaluate(() => {
+        const el = document.querySelector('[data-testid="team.scroll"]');
+        return el ? el.scrollTop : 0;
+      });
+    let last = -1;
+    for (let i = 0; i < 200; i++) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(60);
+      const now = await offset();
+      if (now === last) break;
+      last = now;
+    }
+    const scrollTo = await page.evaluate(() => window.__bench.now());
+    return {
+      teamPage: opened,
+      teamSquadScroll: { ms: scrollTo - scrollFrom, from: scrollFrom, to: scrollTo },
+    };
+  },
+};
+
+// The community tab's hot list in bench mode: 200 posts, many with pictures, 10 a page.
+loads.forum = {
+  url: 'app',
+  async run(page, { base }) {
+    await openToTabs(page, base);
+    await page.getByTestId('tab.Forum').click();
+    const cardsDrawn = await waitDrawn(page, 'forumCard');
+    const reply = await replyEnd(page, '/api/forum/content/hot_list');
+    const list = page.getByTestId('forum.hot.list');
+    const box = await list.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const scrollFrom = await page.evaluate(() => window.__bench.now());
+    const end = list.getByTestId('list.footer.noMore');
+    let reached = false;
+    for (let i = 0; i < 1500 && !reached; i++) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(30);
+      reached = (await end.count()) > 0;
+    }
+    if (!reached) throw new Error('the end of the 200-post hot list was never drawn');
+    await page.waitForTimeout(300);
+    const scrollTo = await page.evaluate(() => window.__bench.now());
+    return {
+      forumCards: { ms: cardsDrawn - reply, from: reply, to: cardsDrawn },
+      forumScroll: { ms: scrollTo - scrollFrom, from: scrollFrom, to: scrollTo },
     };
   },
 };
@@ -333,11 +522,37 @@ export const rows = [
   { label: '500-row list reply → rows drawn', load: 'list', figure: 'listRows' },
   { label: '500-row list: scrolling to the end (time taken)', load: 'list', figure: 'listScroll' },
   { label: 'match detail: all replies → body drawn', load: 'detail', figure: 'detailBody' },
+  {
+    label: 'player page: last of its five replies → header and data tab (radar) drawn',
+    load: 'player',
+    figure: 'playerPage',
+  },
   { label: 'data board: last of the four replies → standings painted', load: 'board', figure: 'boardOpen' },
   {
     label: 'data board: segment to a 100-row ranking, press → rows painted',
     load: 'board',
     figure: 'boardSegment',
+  },
+  {
+    label: 'team page: last of its six replies → header card and first tab drawn',
+    load: 'team',
+    figure: 'teamPage',
+  },
+  {
+    label: 'team page: scrolling the squad to the end (time taken)',
+    load: 'team',
+    figure: 'teamSquadScroll',
+  },
+  { label: '热门 list reply → first post cards drawn', load: 'forum', figure: 'forumCards' },
+  {
+    label: '热门 list of 200 posts: scrolling to the end (time taken)',
+    load: 'forum',
+    figure: 'forumScroll',
+  },
+  {
+    label: '100-row long-video list: scrolling to the end, one video playing at most (time taken)',
+    load: 'videos',
+    figure: 'videoScroll',
   },
   {
     label: `short-video pager: swipe end → next video playing (median of ${PAGER_SWIPES} swipes)`,

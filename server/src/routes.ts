@@ -3,7 +3,9 @@ import comments from './comments/routes.ts';
 import type { RouteModule } from './core/context.ts';
 import footballBoard from './football/board/routes.ts';
 import footballPictures from './football/pictures.ts';
+import footballPlayer from './football/player/routes.ts';
 import footballTeam from './football/team/routes.ts';
+import forum from './forum/index.ts';
 import guess from './guess/routes.ts';
 import h5 from './h5/routes.ts';
 import im from './im/routes.ts';
@@ -30,6 +32,8 @@ export const routeModules: RouteModule[] = [
   footballPictures,
   footballBoard,
   footballTeam,
+  footballPlayer,
+  forum,
   media,
   shortvideo,
 ];

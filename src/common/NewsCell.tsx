@@ -2,22 +2,15 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { isFeatureHidden } from '@/navigation/appConfig';
+import type { NewsItem } from '@/net/matchDetail/records';
 import { AppColors } from './AppColors';
 import { ImageTable } from './ImageTable';
+import { praiseLabel } from './comment/PraiseCount';
 import PlaceholderImage from './PlaceholderImage';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
+import { hitSlopFor } from './touchArea';
 
-/** A row of a news list, as the server sends it. */
-export type NewsItem = {
-  id: number;
-  name: string;
-  thumb: string;
-  /** Shown as the server formats it. */
-  add_time: string;
-  is_praise: boolean;
-  praise_count: number;
-  comment_count: number;
-};
+export type { NewsItem };
 
 export type NewsCellProps = {
   item: NewsItem;
@@ -43,7 +36,8 @@ export default function NewsCell({ item, onItemClick, onZanClick }: NewsCellProp
             style={styles.count}
             onPress={onZanClick}
             accessibilityRole="button"
-            aria-selected={praised}
+            accessibilityLabel={praiseLabel(praised, String(item.praise_count))}
+            hitSlop={hitSlopFor(scaleSize(28), scaleSize(28))}
             testID={`${id}.zan`}
           >
             <Image source={praised ? ImageTable.zanSelect : ImageTable.zan} style={styles.icon} />

@@ -66,7 +66,7 @@ export type RootStackParamList = {
     currentMatch?: Competition;
     callback: (competition: Competition) => void;
   };
-  FootballPlayerDetail: { id: string };
+  FootballPlayerDetail: { id: RecordId };
   FootballTeamDetail: { id: RecordId };
   FbPlayerRanking: undefined;
 

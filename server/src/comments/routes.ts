@@ -23,6 +23,13 @@ export function newsBoardOf(app: FastifyInstance): Board | null {
   return newsBoards.get(app)?.() ?? null;
 }
 
+const forumCounts = new WeakMap<FastifyInstance, (contentId: number) => number>();
+
+/** How many comments and replies a post has on this server (the post lists show it). */
+export function forumCommentCount(app: FastifyInstance, contentId: number): number {
+  return forumCounts.get(app)?.(contentId) ?? 0;
+}
+
 export default function comments(app: FastifyInstance, ctx: RouteContext): void {
   let news = emptyBoard(110001);
   let forum = emptyBoard(210001);
@@ -33,6 +40,7 @@ export default function comments(app: FastifyInstance, ctx: RouteContext): void 
     forum = seedForum(now);
     matches = seedMatches(now);
   });
+  forumCounts.set(app, (id) => [...forum.byId.values()].filter((c) => c.contentId === id).length);
   newsBoards.set(app, () => news);
 
   // Articles, atlases and videos belong to the home feed; any positive id may be commented on here.

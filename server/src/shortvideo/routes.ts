@@ -158,18 +158,7 @@ export default function shortvideo(app: FastifyInstance, ctx: RouteContext): voi
     return ok(null);
   });
 
-  const followUser = (on: boolean) => async (request: FastifyRequest) => {
-    const user = ctx.requireUser(request);
-    const target = idField(bodyOf(request), 'user_id');
-    if (!authors.has(target) && !ctx.users.byId(target)) throw new Refusal(404, '用户不存在');
-    if (target === user.id) throw new Refusal(400, '不能关注自己');
-    if (on === follows.follows(user.id, target)) throw new Refusal(400, on ? '已经关注过了' : '还没有关注');
-    if (on) follows.follow(user.id, target);
-    else follows.unfollow(user.id, target);
-    return ok(null, on ? '关注成功' : '已取消关注');
-  };
-  app.post('/api/follow/user/add', followUser(true));
-  app.post('/api/follow/user/delete', followUser(false));
+  // Follows go through the community's /api/follow/user endpoints, over the same follow graph.
 
   const pictures = new Map<string, Buffer>();
   const picture = (name: string, make: () => Buffer) => {

@@ -1,5 +1,5 @@
 import { seedLogins } from '../login/users.ts';
-import { FANS } from '../seed/names.ts';
+import { CROWD } from '../forum/seed.ts';
 import { random } from '../seed/random.ts';
 
 // The short videos of the stand-in. Ids are fixed so that every reset gives the same world: videos are
@@ -44,12 +44,12 @@ export const RANKINGS = [
   { id: 903, name: '月榜' },
 ] as const;
 
-/** Fans of the seed and the log-in accounts, so that some videos are a signed-in user's own. */
+/** The community's authors and the log-in accounts, so that some videos are a signed-in user's own. */
 export function seedAuthors(): Author[] {
-  const fans = FANS.map((f, n) => ({
+  const fans = CROWD.map((f, n) => ({
     id: f.id,
     username: f.username,
-    avatar: `/static/avatar/${f.avatar}.png`,
+    avatar: f.avatar,
     baseFans: 120 + n * 37,
   }));
   const logins = seedLogins().map((u, n) => ({

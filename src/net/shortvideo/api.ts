@@ -32,7 +32,3 @@ export async function getShortVideoPage(
 export async function addShortVideoView(id: ShortVideoId): Promise<void> {
   await HttpClient.post(ApiEndpoints.addPelVideoViewCount, { id });
 }
-
-export async function setUserFollow(userId: ShortVideoId, follow: boolean): Promise<void> {
-  await HttpClient.post(follow ? ApiEndpoints.focusUser : ApiEndpoints.cancelFocusUser, { user_id: userId });
-}

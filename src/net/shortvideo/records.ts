@@ -15,7 +15,7 @@ export type ShortVideoItem = {
   /** Also tells which row plays. */
   video_url: string;
   video_cover_url: string;
-  user_id: ShortVideoId;
+  user_id: number;
   user_username: string;
   user_avatar: string;
   is_followed_publisher: boolean;
@@ -54,7 +54,7 @@ export const shortVideoItemSchema: v.GenericSchema<unknown, ShortVideoItem> = re
   name: str(),
   video_url: str(),
   video_cover_url: str(),
-  user_id: id(),
+  user_id: num(),
   user_username: str(),
   user_avatar: str(),
   is_followed_publisher: bool(),

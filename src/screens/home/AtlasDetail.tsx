@@ -1,8 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { ZoomRoot } from '@/common/zoom/ZoomablePicture';
 import { AppColors } from '@/common/AppColors';
 import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
 import { useLatestToken } from '@/common/hooks/useLatestToken';
@@ -13,6 +13,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { getAtlasDetail } from '@/net/media/api';
 import type { AtlasInfo } from '@/net/media/records';
 import { setNewsPraise } from '@/net/news/api';
+import { hitSlopFor } from '@/common/touchArea';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { useAppSelector } from '@/store/hooks';
 import CommentsSheet, { type CommentsSheetHandle } from './comments/CommentsSheet';
@@ -69,7 +70,14 @@ export default function AtlasDetail({ navigation, route }: Props) {
 
   const renderHeaderRight = (info: AtlasInfo) => (
     <View style={styles.right}>
-      <TouchableOpacity style={styles.control} onPress={onZanClick} testID="atlas.zan">
+      <TouchableOpacity
+        style={styles.control}
+        onPress={onZanClick}
+        accessibilityRole="button"
+        accessibilityLabel={info.is_praise ? '取消点赞' : '点赞'}
+        hitSlop={hitSlopFor(30, 30)}
+        testID="atlas.zan"
+      >
         <Image
           source={info.is_praise ? ImageTable.zanSelect : ImageTable.zan}
           style={[styles.icon, { tintColor: info.is_praise ? AppColors.themeColor : '#fff' }]}
@@ -81,6 +89,9 @@ export default function AtlasDetail({ navigation, route }: Props) {
       <TouchableOpacity
         style={styles.control}
         onPress={() => commentsDetail.current?.show(info, getData)}
+        accessibilityRole="button"
+        accessibilityLabel="评论"
+        hitSlop={hitSlopFor(30, 30)}
         testID="atlas.comment"
       >
         <Image source={ImageTable.comment} style={[styles.icon, styles.white]} />
@@ -91,6 +102,9 @@ export default function AtlasDetail({ navigation, route }: Props) {
       <TouchableOpacity
         style={styles.control}
         onPress={() => shareMedia(info.share_info, 'share_atlas')}
+        accessibilityRole="button"
+        accessibilityLabel="分享"
+        hitSlop={hitSlopFor(30, 30)}
         testID="atlas.share"
       >
         <Image source={ImageTable.share} style={[styles.icon, styles.white]} />
@@ -101,9 +115,15 @@ export default function AtlasDetail({ navigation, route }: Props) {
   const bodyHeight = ScreenMetrics.height - ScreenMetrics.statusBarHeight - HEADER_HEIGHT;
 
   return (
-    <GestureHandlerRootView style={styles.page} testID="atlas">
+    <ZoomRoot style={styles.page} testID="atlas">
       <View style={styles.header}>
-        <TouchableOpacity style={styles.back} onPress={() => navigation.goBack()} testID="atlas.back">
+        <TouchableOpacity
+          style={styles.back}
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          testID="atlas.back"
+        >
           <Image source={ImageTable.headerBack} style={styles.backIcon} />
           <Text style={styles.headerTitle}>图集详情</Text>
         </TouchableOpacity>
@@ -130,7 +150,7 @@ export default function AtlasDetail({ navigation, route }: Props) {
         </View>
       ) : null}
       <CommentsSheet navigation={navigation} ref={commentsDetail} />
-    </GestureHandlerRootView>
+    </ZoomRoot>
   );
 }
 

@@ -12,6 +12,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { getVideoDetail } from '@/net/media/api';
 import type { VideoInfo } from '@/net/media/records';
 import { setNewsPraise } from '@/net/news/api';
+import { hitSlopFor } from '@/common/touchArea';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import InlineVideo, { type InlineVideoHandle } from '@/platform/video';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -77,7 +78,14 @@ export default function VideoDetail({ navigation, route }: Props) {
 
   const renderRightView = (info: VideoInfo) => (
     <View style={styles.column}>
-      <TouchableOpacity style={styles.control} onPress={onZanClick} testID="videoDetail.zan">
+      <TouchableOpacity
+        style={styles.control}
+        onPress={onZanClick}
+        accessibilityRole="button"
+        accessibilityLabel={info.is_praise ? '取消点赞' : '点赞'}
+        hitSlop={hitSlopFor(30, 30)}
+        testID="videoDetail.zan"
+      >
         <Image
           source={info.is_praise ? ImageTable.zanSelect : ImageTable.zan}
           style={[styles.icon, info.is_praise ? null : styles.white]}
@@ -90,13 +98,23 @@ export default function VideoDetail({ navigation, route }: Props) {
         <TouchableOpacity
           style={styles.control}
           onPress={() => commentsDetail.current?.show(info)}
+          accessibilityRole="button"
+          accessibilityLabel="评论"
+          hitSlop={hitSlopFor(30, 30)}
           testID="videoDetail.comment"
         >
           <Image source={ImageTable.comment} style={[styles.icon, styles.white]} />
           <Text style={styles.count}>{info.comment_count}</Text>
         </TouchableOpacity>
       )}
-      <TouchableOpacity style={styles.control} onPress={onShareClick} testID="videoDetail.share">
+      <TouchableOpacity
+        style={styles.control}
+        onPress={onShareClick}
+        accessibilityRole="button"
+        accessibilityLabel="分享"
+        hitSlop={hitSlopFor(30, 30)}
+        testID="videoDetail.share"
+      >
         <Image source={ImageTable.share} style={[styles.icon, styles.white]} />
         <Text style={styles.count}>{info.share_count}</Text>
       </TouchableOpacity>
@@ -138,5 +156,5 @@ const styles = StyleSheet.create({
   white: { tintColor: '#fff' },
   count: { marginTop: 4, fontSize: 13, color: '#fff' },
   praised: { color: '#00B192' },
-  title: { position: 'absolute', left: 16, right: 80, bottom: 40, fontSize: 16, color: '#fff' },
+  title: { position: 'absolute', left: 16, right: 80, bottom: 96, fontSize: 16, color: '#fff' },
 });

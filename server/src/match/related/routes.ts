@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../../core/context.ts';
+import { otherPostPraise } from '../../forum/postPraise.ts';
 import { Refusal, absoluteUrl, bodyOf, ok } from '../../core/context.ts';
 import { praiseOwnedNews } from '../../core/newsPraise.ts';
 import { MatchStatus, type SeedMatch } from '../records.ts';
@@ -182,11 +183,23 @@ function relatedOf(
 
 const PICTURE = /^(\d{1,2})\.png$/;
 
+// Other areas list these news items too (a player's news); they show the same praise as here.
+const newsPraiseByApp = new WeakMap<FastifyInstance, () => PraiseState>();
+
+/** The praise of one news item as this server instance holds it. */
+export function newsPraiseOf(app: FastifyInstance, userId: number | undefined, seed: NewsSeed) {
+  const state = newsPraiseByApp.get(app)?.();
+  return state
+    ? { is_praise: praised(state, userId, seed.id), praise_count: countOf(state, seed.id, seed.praise_count) }
+    : { is_praise: false, praise_count: seed.praise_count };
+}
+
 export default function matchRelated(app: FastifyInstance, ctx: RouteContext): void {
   let praise = seedPraise();
   ctx.onReset(() => {
     praise = seedPraise();
   });
+  newsPraiseByApp.set(app, () => praise.news);
 
   app.get('/api/match/detail/related', async (request) => {
     const match = matchOf(request);
@@ -196,16 +209,13 @@ export default function matchRelated(app: FastifyInstance, ctx: RouteContext): v
 
   app.get('/api/match/detail/analysis', async (request) => ok(analysisOf(request, matchOf(request))));
 
-  const postPraise = (on: boolean) => async (request: FastifyRequest) => {
-    const user = ctx.requireUser(request);
-    const id = idField(bodyOf(request), 'forum_content_id');
-    const post = id === null ? null : postSeed(id);
-    if (!post) throw new Refusal(400, '帖子不存在');
-    togglePraise(praise.posts, user.id, post.id, post.praise_count, on);
-    return ok(null, on ? '点赞成功' : '已取消点赞');
-  };
-  app.post('/api/praise/forum_content/add', postPraise(true));
-  app.post('/api/praise/forum_content/delete', postPraise(false));
+  // The forum area owns the post praise endpoints and hands the ids of these posts over.
+  otherPostPraise.set(app, (userId, id, on) => {
+    const post = postSeed(id);
+    if (!post) return false;
+    togglePraise(praise.posts, userId, post.id, post.praise_count, on);
+    return true;
+  });
 
   const newsPraise = (on: boolean) => async (request: FastifyRequest) => {
     const user = ctx.requireUser(request);

@@ -153,10 +153,15 @@ export default function CommentsSheet({ navigation, ref }: CommentsSheetProps) {
   };
 
   return (
-    <ModalLayer visible={modalVisible} animationType="slide">
+    <ModalLayer visible={modalVisible} animationType="slide" label="评论">
       {modalVisible ? <StatusBar hidden /> : null}
       <View style={styles.fill} testID="comments.sheet">
-        <TouchableWithoutFeedback onPress={hide} testID="comments.sheet.veil">
+        <TouchableWithoutFeedback
+          onPress={hide}
+          accessibilityRole="button"
+          accessibilityLabel="关闭评论"
+          testID="comments.sheet.veil"
+        >
           <View style={styles.veil} />
         </TouchableWithoutFeedback>
         <Animated.View style={[styles.sheet, { transform: [{ translateY: dragY }] }]}>
@@ -191,7 +196,12 @@ export default function CommentsSheet({ navigation, ref }: CommentsSheetProps) {
             )}
           />
           <View style={styles.bottomBar}>
-            <TouchableOpacity style={styles.prompt} onPress={onPrompt} testID="comments.sheet.prompt">
+            <TouchableOpacity
+              style={styles.prompt}
+              onPress={onPrompt}
+              accessibilityRole="button"
+              testID="comments.sheet.prompt"
+            >
               <Text style={styles.promptText}>我来说俩句...</Text>
             </TouchableOpacity>
           </View>

@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 
 import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
 import { Toast } from '@/common/ui/Toast';
-import type { ShortVideoId, ShortVideoItem } from '@/net/shortvideo/records';
-import { setUserFollow } from '@/net/shortvideo/api';
+import { setFollowUser } from '@/net/forum/api';
+import type { ShortVideoItem } from '@/net/shortvideo/records';
 import { useAppSelector } from '@/store/hooks';
 import { failureText } from '../mediaActions';
 import { sameId, withFollow } from './shortVideoRules';
@@ -27,10 +27,10 @@ export function useAuthorFollow({ setRows, openLogin }: Options) {
         openLogin();
         return;
       }
-      const author: ShortVideoId = item.user_id;
+      const author = item.user_id;
       const followed = item.is_followed_publisher;
       guard
-        .run(String(author), () => setUserFollow(author, !followed))
+        .run(String(author), () => setFollowUser(author, !followed))
         ?.then(
           () => {
             Toast.info(followed ? '已取消关注' : '关注成功', 1);

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View 
 
 import { ImageTable } from '@/common/ImageTable';
 import type { VideoCategoryNode, VideoCategorySection } from '@/net/media/records';
+import { hitSlopFor } from '@/common/touchArea';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 
 const u = ScreenMetrics.scaleSize;
@@ -27,9 +28,22 @@ export default function VideoCategoryDrawer({ data, currentTab, onTabClick, ref 
   if (!shown) return null;
   return (
     <View style={styles.layer} testID="video.drawer">
-      <Pressable style={styles.backdrop} onPress={() => setShown(false)} testID="video.drawer.backdrop" />
+      <Pressable
+        style={styles.backdrop}
+        onPress={() => setShown(false)}
+        accessibilityRole="button"
+        accessibilityLabel="关闭分类"
+        testID="video.drawer.backdrop"
+      />
       <View style={styles.panel}>
-        <TouchableOpacity style={styles.closeBox} onPress={() => setShown(false)} testID="video.drawer.close">
+        <TouchableOpacity
+          style={styles.closeBox}
+          onPress={() => setShown(false)}
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          hitSlop={hitSlopFor(15, 15)}
+          testID="video.drawer.close"
+        >
           <Image source={ImageTable.close} style={styles.close} />
         </TouchableOpacity>
         {data.length > 0 ? (
@@ -45,6 +59,7 @@ export default function VideoCategoryDrawer({ data, currentTab, onTabClick, ref 
                         key={k}
                         style={[styles.chip, chosen ? styles.chipChosen : null]}
                         onPress={() => onTabClick(node)}
+                        accessibilityRole="button"
                         testID={`video.drawer.chip.${node.id ?? k}`}
                       >
                         <Text

@@ -36,7 +36,6 @@ export default function VideoCell(props: VideoCellProps) {
           <InlineVideo
             source={item.video_url}
             poster={item.video_cover_url}
-            title={item.name}
             muted
             loop
             contentFit="fill"
@@ -56,7 +55,13 @@ export default function VideoCell(props: VideoCellProps) {
 // Drawn over the preview too: the preview is muted and only a glimpse, the detail is where a video is watched.
 function renderMaskView({ item, onPosterClick }: VideoCellProps, testID: string) {
   return (
-    <Pressable style={StyleSheet.absoluteFill} onPress={onPosterClick} testID={`${testID}.mask`}>
+    <Pressable
+      style={StyleSheet.absoluteFill}
+      onPress={onPosterClick}
+      accessibilityRole="button"
+      accessibilityLabel={`预览 ${item.name}`}
+      testID={`${testID}.mask`}
+    >
       <ImageBackground source={ImageTable.videoMaskTop} style={styles.maskTop} resizeMode="stretch">
         <Text style={styles.title} numberOfLines={2}>
           {item.name}
@@ -78,18 +83,36 @@ function renderBottomView(
 ) {
   const tag = item.tags[0]?.name ?? '';
   return (
-    <Pressable style={styles.bar} onPress={onBottomClick} testID={`${testID}.bar`}>
+    <Pressable
+      style={styles.bar}
+      onPress={onBottomClick}
+      accessibilityRole="button"
+      accessibilityLabel={`观看 ${item.name}`}
+      testID={`${testID}.bar`}
+    >
       <Text style={styles.tag} numberOfLines={1}>
         {tag}
       </Text>
-      <TouchableOpacity style={styles.action} onPress={onZanClick} testID={`${testID}.zan`}>
+      <TouchableOpacity
+        style={styles.action}
+        onPress={onZanClick}
+        accessibilityRole="button"
+        accessibilityLabel={item.is_praise ? '取消点赞' : '点赞'}
+        testID={`${testID}.zan`}
+      >
         <Image source={item.is_praise ? ImageTable.zanSelect : ImageTable.zan} style={styles.icon} />
         <Text style={[styles.count, item.is_praise ? styles.praised : null]} testID={`${testID}.zanCount`}>
           {item.praise_count}
         </Text>
       </TouchableOpacity>
       {showComment ? (
-        <TouchableOpacity style={styles.action} onPress={onCommentClick} testID={`${testID}.comment`}>
+        <TouchableOpacity
+          style={styles.action}
+          onPress={onCommentClick}
+          accessibilityRole="button"
+          accessibilityLabel="评论"
+          testID={`${testID}.comment`}
+        >
           <Image source={ImageTable.comment} style={styles.icon} />
           <Text style={styles.count}>{item.comment_count}</Text>
         </TouchableOpacity>

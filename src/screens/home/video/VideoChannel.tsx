@@ -70,7 +70,12 @@ export default function VideoChannel({ nav }: VideoChannelProps) {
               />
             )}
             renderRightView={() => (
-              <TouchableOpacity onPress={() => drawer.current?.open()} testID="video.more">
+              <TouchableOpacity
+                onPress={() => drawer.current?.open()}
+                accessibilityRole="button"
+                accessibilityLabel="全部分类"
+                testID="video.more"
+              >
                 <Image source={ImageTable.moreBlackIcon} style={styles.more} resizeMode="contain" />
               </TouchableOpacity>
             )}

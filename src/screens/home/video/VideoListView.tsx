@@ -25,12 +25,6 @@ export type VideoListViewProps = {
 // Wholly visible, or covering most of the list: the row a user is looking at.
 const VIEWABILITY = { viewAreaCoveragePercentThreshold: 80 };
 
-const layoutOf = (_: ArrayLike<VideoItem> | null | undefined, index: number) => ({
-  length: ROW_HEIGHT,
-  offset: ROW_HEIGHT * index,
-  index,
-});
-
 /** Paged long videos; the one row in view plays a muted preview, every other row shows its poster. */
 export default function VideoListView({
   categoryId,
@@ -98,10 +92,9 @@ export default function VideoListView({
       style={styles.list}
       testID={testID}
       extraData={current}
-      getItemLayout={layoutOf}
+      rowHeight={ROW_HEIGHT}
       viewabilityConfig={VIEWABILITY}
       onViewableItemsChanged={onViewableItemsChanged}
-      windowSize={5}
       renderItem={({ item, index }) => (
         <VideoCell
           item={item}

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -12,6 +12,7 @@ import {
 import { AppColors } from '@/common/AppColors';
 import { ImageTable } from '@/common/ImageTable';
 import MySwitch from '@/common/MySwitch';
+import WindowedRows from '@/common/WindowedRows';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import type { MatchNavigation } from '../types';
 import EmptyView from './EmptyView';
@@ -31,6 +32,16 @@ export const BUBBLE_WIDTH = ScreenMetrics.width / 2 - 20;
 const CENTRE_WIDTH = 28;
 const LINE_HEIGHT = 20;
 const BUBBLE_PADDING = 8;
+const COLUMN_PADDING = 6;
+
+function bubbleHeight(incident: MatchIncident): number {
+  return BUBBLE_PADDING * 2 + LINE_HEIGHT * (incident.type === SUBSTITUTION_TYPE ? 2 : 1);
+}
+
+/** A row's height follows from its incident alone, so a long timeline is placed without measuring. */
+export function incidentRowHeight(incident: MatchIncident): number {
+  return COLUMN_PADDING * 2 + bubbleHeight(incident);
+}
 
 type PlayerNavigation = Pick<MatchNavigation, 'navigate'>;
 
@@ -45,21 +56,23 @@ type LineProps = {
   icon: ImageSourcePropType;
   text: string;
   score: string;
+  /** What the icon says to a screen reader, where the text alone would not tell the event. */
+  iconLabel?: string;
   onPress(): void;
   testID: string;
 };
 
 /** One line of a bubble: its ends lie at the bubble's edges, the icon facing the centre line. */
-function EventLine({ side, icon, text, score, onPress, testID }: LineProps) {
+function EventLine({ side, icon, text, score, iconLabel, onPress, testID }: LineProps) {
   const scoreText = <Text style={styles.score}>{score}</Text>;
   const eventText = (
     <Text style={[styles.text, side === 'home' && styles.textHome]} numberOfLines={1}>
       {text}
     </Text>
   );
-  const iconImage = <Image source={icon} style={styles.icon} />;
+  const iconImage = <Image source={icon} style={styles.icon} accessibilityLabel={iconLabel} />;
   return (
-    <TouchableOpacity style={styles.line} onPress={onPress} activeOpacity={0.7} testID={testID}>
+    <TouchableOpacity style={styles.line} onPress={onPress} activeOpacity={0.7} role="button" testID={testID}>
       {side === 'home' ? (
         <>
           {scoreText}
@@ -105,7 +118,7 @@ function Bubble({
       style={[
         styles.bubble,
         // The picture is stretched to the bubble, which must therefore have its height.
-        { height: BUBBLE_PADDING * 2 + LINE_HEIGHT * (incident.type === SUBSTITUTION_TYPE ? 2 : 1) },
+        { height: bubbleHeight(incident) },
         side === 'home' ? styles.bubbleHome : styles.bubbleAway,
       ]}
       testID={testID}
@@ -116,6 +129,7 @@ function Bubble({
             side={side}
             icon={ImageTable.matchOutPlayTime}
             text={incident.out_player_name ?? ''}
+            iconLabel="换下"
             score={score}
             onPress={() => open(incident.out_player_uuid)}
             testID={`${testID}.out`}
@@ -124,6 +138,7 @@ function Bubble({
             side={side}
             icon={ImageTable.matchInPlayTime}
             text={incident.in_player_name ?? ''}
+            iconLabel="换上"
             score={score}
             onPress={() => open(incident.in_player_uuid)}
             testID={`${testID}.in`}
@@ -161,7 +176,7 @@ function IncidentRow({
     <Bubble incident={incident} side={side} navigation={navigation} testID={`${testID}.${side}`} />
   );
   return (
-    <View style={styles.row} testID={testID}>
+    <View style={[styles.row, { height: incidentRowHeight(incident) }]} testID={testID}>
       <View style={[styles.column, styles.homeColumn]}>{side === 'home' ? bubble : null}</View>
       <View style={styles.centre}>
         <View
@@ -193,21 +208,27 @@ export default function MatchEventsView({ data, navigation }: MatchEventsViewPro
   // The list that is there now: incidents that arrive after the tab opened (the detail often comes first)
   // show at once instead of "暂无事件" for a match that has events.
   const [goalsOnly, setGoalsOnly] = useState(false);
+  const shown = useMemo(() => (data === null ? [] : goalsOnly ? onlyGoals(data) : data), [data, goalsOnly]);
+  const heightOf = useCallback((i: number) => incidentRowHeight(shown[i]), [shown]);
+  const renderRow = useCallback(
+    (i: number) => <IncidentRow incident={shown[i]} index={i} count={shown.length} navigation={navigation} />,
+    [shown, navigation],
+  );
 
   if (data === null) return <EmptyView text="暂无事件" testID="match.events.empty" />;
-  const shown = goalsOnly ? onlyGoals(data) : data;
 
   return (
     <View style={styles.box} testID="match.events">
       <View style={styles.filter}>
         <Text style={styles.filterText}>只看进球</Text>
-        <MySwitch onValueChange={setGoalsOnly} testID="match.events.goals" />
+        <MySwitch onValueChange={setGoalsOnly} accessibilityLabel="只看进球" testID="match.events.goals" />
       </View>
-      <View testID="match.events.list">
-        {shown.map((incident, i) => (
-          <IncidentRow key={i} incident={incident} index={i} count={shown.length} navigation={navigation} />
-        ))}
-      </View>
+      <WindowedRows
+        count={shown.length}
+        heightOf={heightOf}
+        renderRow={renderRow}
+        testID="match.events.list"
+      />
     </View>
   );
 }
@@ -223,7 +244,7 @@ const styles = StyleSheet.create({
   },
   filterText: { fontSize: 13, color: '#333', marginRight: 8 },
   row: { flexDirection: 'row', alignItems: 'stretch' },
-  column: { flex: 1, paddingVertical: 6, justifyContent: 'center' },
+  column: { flex: 1, paddingVertical: COLUMN_PADDING, justifyContent: 'center' },
   homeColumn: { alignItems: 'flex-end' },
   awayColumn: { alignItems: 'flex-start' },
   centre: { width: CENTRE_WIDTH, alignItems: 'center', justifyContent: 'center' },
