@@ -80,6 +80,7 @@ const WATCH = {
   standingsRow: '[data-testid^="standings.row."]',
   teamCard: '[data-testid="team.header.card"]',
   teamFirstTab: '[data-testid="team.tab.data"]',
+  forumCard: '[data-testid^="forum.post."]',
 };
 
 export const watchList = WATCH;
@@ -373,6 +374,35 @@ loads.team = {
   },
 };
 
+// The community tab's hot list in bench mode: 200 posts, many with pictures, 10 a page.
+loads.forum = {
+  url: 'app',
+  async run(page, { base }) {
+    await openToTabs(page, base);
+    await page.getByTestId('tab.Forum').click();
+    const cardsDrawn = await waitDrawn(page, 'forumCard');
+    const reply = await replyEnd(page, '/api/forum/content/hot_list');
+    const list = page.getByTestId('forum.hot.list');
+    const box = await list.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const scrollFrom = await page.evaluate(() => window.__bench.now());
+    const end = list.getByTestId('list.footer.noMore');
+    let reached = false;
+    for (let i = 0; i < 1500 && !reached; i++) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(30);
+      reached = (await end.count()) > 0;
+    }
+    if (!reached) throw new Error('the end of the 200-post hot list was never drawn');
+    await page.waitForTimeout(300);
+    const scrollTo = await page.evaluate(() => window.__bench.now());
+    return {
+      forumCards: { ms: cardsDrawn - reply, from: reply, to: cardsDrawn },
+      forumScroll: { ms: scrollTo - scrollFrom, from: scrollFrom, to: scrollTo },
+    };
+  },
+};
+
 /** The table: one line each, reading a figure of a load. `floor` names the floor's figure to set it against. */
 export const rows = [
   { label: 'launch image first paint (from navigation start)', load: 'start', figure: 'launchPaint' },
@@ -414,5 +444,11 @@ export const rows = [
     label: 'team page: scrolling the squad to the end (time taken)',
     load: 'team',
     figure: 'teamSquadScroll',
+  },
+  { label: '热门 list reply → first post cards drawn', load: 'forum', figure: 'forumCards' },
+  {
+    label: '热门 list of 200 posts: scrolling to the end (time taken)',
+    load: 'forum',
+    figure: 'forumScroll',
   },
 ];

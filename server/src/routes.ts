@@ -5,6 +5,7 @@ import footballBoard from './football/board/routes.ts';
 import footballPictures from './football/pictures.ts';
 import footballPlayer from './football/player/routes.ts';
 import footballTeam from './football/team/routes.ts';
+import forum from './forum/index.ts';
 import guess from './guess/routes.ts';
 import h5 from './h5/routes.ts';
 import im from './im/routes.ts';
@@ -30,4 +31,5 @@ export const routeModules: RouteModule[] = [
   footballBoard,
   footballTeam,
   footballPlayer,
+  forum,
 ];

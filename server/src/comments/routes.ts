@@ -15,6 +15,13 @@ import {
 import { HOT_LIMIT, HOT_MIN_PRAISE } from './records.ts';
 import { emptyBoard, seedForum, seedMatches, seedNews } from './seed.ts';
 
+const forumCounts = new WeakMap<FastifyInstance, (contentId: number) => number>();
+
+/** How many comments and replies a post has on this server (the post lists show it). */
+export function forumCommentCount(app: FastifyInstance, contentId: number): number {
+  return forumCounts.get(app)?.(contentId) ?? 0;
+}
+
 export default function comments(app: FastifyInstance, ctx: RouteContext): void {
   let news = emptyBoard(110001);
   let forum = emptyBoard(210001);
@@ -25,6 +32,7 @@ export default function comments(app: FastifyInstance, ctx: RouteContext): void 
     forum = seedForum(now);
     matches = seedMatches(now);
   });
+  forumCounts.set(app, (id) => [...forum.byId.values()].filter((c) => c.contentId === id).length);
 
   // Articles, atlases and videos belong to the home feed; any positive id may be commented on here.
   registerBoard(

@@ -4,6 +4,7 @@ import type { FastifyRequest } from 'fastify';
 import { SEEDED_NEWS, SEEDED_POSTS, discussedMatches } from '../comments/seed.ts';
 import { BOARD_COMPETITIONS, allClubs } from '../football/clubs.ts';
 import { seasonsOfCompetition } from '../football/board/seasons.ts';
+import { FORUM_SEED_IDS } from '../forum/seed.ts';
 import { seedLogins } from '../login/users.ts';
 import { matchesOf } from '../match/list/routes.ts';
 import { MatchStatus, type SeedMatch } from '../match/records.ts';
@@ -89,5 +90,6 @@ export function seedIds(request: FastifyRequest) {
       posts: SEEDED_POSTS,
     },
     players: playerSeedIds(),
+    forum: FORUM_SEED_IDS,
   };
 }
