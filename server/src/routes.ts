@@ -14,6 +14,7 @@ import matchDetail from './match/detail/routes.ts';
 import matchList from './match/list/routes.ts';
 import matchRelated from './match/related/routes.ts';
 import update from './update/routes.ts';
+import users from './users/routes.ts';
 
 // Each area registers its own endpoints and seed data; add new areas here.
 export const routeModules: RouteModule[] = [
@@ -32,4 +33,5 @@ export const routeModules: RouteModule[] = [
   footballTeam,
   footballPlayer,
   forum,
+  users,
 ];

@@ -13,13 +13,20 @@ import {
   toComment,
 } from './board.ts';
 import { HOT_LIMIT, HOT_MIN_PRAISE } from './records.ts';
-import { emptyBoard, seedForum, seedMatches, seedNews } from './seed.ts';
+import { type StoredComment, emptyBoard, seedForum, seedMatches, seedNews } from './seed.ts';
 
 const forumCounts = new WeakMap<FastifyInstance, (contentId: number) => number>();
 
 /** How many comments and replies a post has on this server (the post lists show it). */
 export function forumCommentCount(app: FastifyInstance, contentId: number): number {
   return forumCounts.get(app)?.(contentId) ?? 0;
+}
+
+const forumBoards = new WeakMap<FastifyInstance, () => StoredComment[]>();
+
+/** Every comment and reply on the posts (the user pages list a user's own). */
+export function forumComments(app: FastifyInstance): StoredComment[] {
+  return forumBoards.get(app)?.() ?? [];
 }
 
 export default function comments(app: FastifyInstance, ctx: RouteContext): void {
@@ -32,6 +39,7 @@ export default function comments(app: FastifyInstance, ctx: RouteContext): void 
     forum = seedForum(now);
     matches = seedMatches(now);
   });
+  forumBoards.set(app, () => [...forum.byId.values()]);
   forumCounts.set(app, (id) => [...forum.byId.values()].filter((c) => c.contentId === id).length);
 
   // Articles, atlases and videos belong to the home feed; any positive id may be commented on here.
