@@ -16,7 +16,6 @@ import { authorOf, groupView, postView, timeText } from '../forum/views.ts';
 import { followGraph } from '../im/routes.ts';
 import {
   PAGE_USER_IDS,
-  QUIET_USER,
   crowdFacts,
   seedCrowdFollows,
   seedReplies,
@@ -76,7 +75,7 @@ export default function users(app: FastifyInstance, ctx: RouteContext): void {
     return access;
   };
   const userOf = (id: number) => {
-    const author = id === QUIET_USER.id ? QUIET_USER : authorOf(ctx.users, id);
+    const author = authorOf(ctx.users, id);
     if (!author) throw new Refusal(404, '用户不存在');
     return author;
   };

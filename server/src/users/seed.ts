@@ -1,10 +1,10 @@
 // What the user pages add to the community's seed: crowd follows, the crowd's sexes and extra fans.
-import { CROWD, REGISTERED_AUTHOR_IDS, type ForumAuthor, type StoredPost } from '../forum/seed.ts';
+import { CROWD, READERS, REGISTERED_AUTHOR_IDS, type ForumAuthor, type StoredPost } from '../forum/seed.ts';
 import type { FollowGraph } from '../im/follows.ts';
 import { random } from '../seed/random.ts';
 
 /** A reader who has written, replied and joined nothing yet. */
-export const QUIET_USER: ForumAuthor = { id: 20199, username: '潜水的球迷', avatar: '/static/avatar/30.png' };
+export const QUIET_USER: ForumAuthor = READERS[0];
 
 /** Everyone with a user page: the log-in accounts first, then the authors who only write. */
 export const PAGE_USER_IDS: readonly number[] = [
@@ -15,6 +15,9 @@ export const PAGE_USER_IDS: readonly number[] = [
 
 /** 10002 is followed by every crowd author, so that its fans run to three pages. */
 export const MANY_FANS_USER = 10002;
+
+const MUTUAL_OF_10001 = CROWD[5].id;
+const FOLLOWED_BY_10001 = CROWD[6].id;
 
 export type CrowdFacts = {
   sex: number;
@@ -37,10 +40,11 @@ export function seedCrowdFollows(graph: FollowGraph): void {
     for (const b of PAGE_USER_IDS)
       if (b !== a.id && b !== MANY_FANS_USER && next() < 0.25) graph.follow(a.id, b);
   }
-  // The first crowd author follows 10001 and 10001 follows it back; the second one is followed by 10001 only.
-  graph.follow(CROWD[0].id, 10001);
-  graph.follow(10001, CROWD[0].id);
-  graph.follow(10001, CROWD[1].id);
+  // One crowd author follows 10001 and is followed back; another is followed by 10001 only.
+  graph.follow(MUTUAL_OF_10001, 10001);
+  graph.follow(10001, MUTUAL_OF_10001);
+  graph.follow(10001, FOLLOWED_BY_10001);
+  graph.unfollow(FOLLOWED_BY_10001, 10001);
 }
 
 /** A reply a user wrote under a post; the seeded ones live here, beside the comment board's. */
@@ -98,7 +102,7 @@ export const USER_PAGE_SEED_IDS = {
   /** Nothing written, replied or joined. */
   quiet: QUIET_USER.id,
   /** Follows 10001 and is followed back. */
-  mutualOf10001: CROWD[0].id,
+  mutualOf10001: MUTUAL_OF_10001,
   /** Followed by 10001 only. */
-  followedBy10001: CROWD[1].id,
+  followedBy10001: FOLLOWED_BY_10001,
 } as const;
