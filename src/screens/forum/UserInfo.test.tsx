@@ -149,6 +149,31 @@ describe('UserInfo, another user', () => {
   });
 });
 
+describe('UserInfo, replies and groups', () => {
+  it('shows the empty replies view, and leaving a group keeps its row, now "关注"', async () => {
+    const info = jest.spyOn(Toast, 'info');
+    await openPage(12, 12);
+    await act(async () => fireEvent.press(screen.getByTestId('user.tabs.tab.1')));
+    expect(screen.getByText('还没有回过帖子呢~')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('user.tabs.tab.2')));
+    await act(async () => fireEvent.press(screen.getByTestId('user.group.301.follow')));
+    expect(post).toHaveBeenCalledWith(ApiEndpoints.deleteGroup, { group_id: 301 });
+    expect(info).toHaveBeenCalledWith('已退出圈子', 1);
+    expect(screen.getByTestId('user.group.301.follow')).toHaveTextContent('关注');
+    await act(async () => fireEvent.press(screen.getByTestId('user.group.301.follow')));
+    expect(info).toHaveBeenLastCalledWith('加入圈子成功', 1);
+    expect(requested(ApiEndpoints.userGroupList)).toHaveLength(1);
+  });
+
+  it('asks a guest to log in for a join, sending nothing', async () => {
+    await openPage(34, null);
+    await act(async () => fireEvent.press(screen.getByTestId('user.tabs.tab.2')));
+    await act(async () => fireEvent.press(screen.getByTestId('user.group.301.follow')));
+    expect(stackNames().at(-1)).toBe('Login');
+    expect(post).not.toHaveBeenCalled();
+  });
+});
+
 describe('UserInfo, the reader’s own page', () => {
   it('takes the same digits as text for the reader, with edit, no chat, and deletes an own post after asking', async () => {
     replies[ApiEndpoints.userDetail] = buildUserProfile({ id: 12 });
