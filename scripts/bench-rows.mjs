@@ -203,6 +203,48 @@ export const loads = {
       }, from);
     },
   },
+  videos: {
+    url: 'app',
+    async run(page, { base }) {
+      await openToTabs(page, base);
+      // Players keep real time: the clock only had to pass the splash.
+      await page.clock.resume();
+      const competition = 2;
+      // The 100th row of the competition's list, asked for rather than known.
+      const page10 = await (
+        await fetch(`${base}/api/video/list?page=10&competition_id=${competition}`)
+      ).json();
+      const last = `video.row.${page10.data.items[9].id}`;
+      await page.evaluate(
+        (c) => window.__app.navigate('VideoCategory', { data: { name: '视频' }, competitionId: c }),
+        competition,
+      );
+      const list = page.getByTestId('videoCategory.list');
+      await list.waitFor();
+      // The screen slides in: the wheel goes where the list stands once it has arrived.
+      let box = await list.boundingBox();
+      for (let i = 0; i < 100 && box.x > 1; i++) {
+        await page.waitForTimeout(50);
+        box = await list.boundingBox();
+      }
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      const playing = () =>
+        page.evaluate(() => [...document.querySelectorAll('video')].filter((v) => !v.paused).length);
+      const scrollFrom = await page.evaluate(() => window.__bench.now());
+      let reached = false;
+      let most = 0;
+      for (let i = 0; i < 800 && !reached; i++) {
+        await page.mouse.wheel(0, 250);
+        await page.waitForTimeout(40);
+        most = Math.max(most, await playing());
+        reached = (await page.getByTestId(last).count()) > 0;
+      }
+      if (!reached) throw new Error('the 100th video row was never drawn');
+      if (most > 1) throw new Error(`${most} videos played at once`);
+      const scrollTo = await page.evaluate(() => window.__bench.now());
+      return { videoScroll: { ms: scrollTo - scrollFrom, from: scrollFrom, to: scrollTo } };
+    },
+  },
   player: {
     url: 'app',
     async run(page, { base }) {
@@ -450,5 +492,10 @@ export const rows = [
     label: '热门 list of 200 posts: scrolling to the end (time taken)',
     load: 'forum',
     figure: 'forumScroll',
+  },
+  {
+    label: '100-row long-video list: scrolling to the end, one video playing at most (time taken)',
+    load: 'videos',
+    figure: 'videoScroll',
   },
 ];

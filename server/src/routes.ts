@@ -13,6 +13,7 @@ import login from './login/routes.ts';
 import matchDetail from './match/detail/routes.ts';
 import matchList from './match/list/routes.ts';
 import matchRelated from './match/related/routes.ts';
+import media from './media/routes.ts';
 import update from './update/routes.ts';
 import users from './users/routes.ts';
 
@@ -34,4 +35,5 @@ export const routeModules: RouteModule[] = [
   footballPlayer,
   forum,
   users,
+  media,
 ];

@@ -13,7 +13,15 @@ import {
   toComment,
 } from './board.ts';
 import { HOT_LIMIT, HOT_MIN_PRAISE } from './records.ts';
-import { type StoredComment, emptyBoard, seedForum, seedMatches, seedNews } from './seed.ts';
+import { type Board, type StoredComment, emptyBoard, seedForum, seedMatches, seedNews } from './seed.ts';
+
+// Per server, since tests run several stand-ins in one process.
+const newsBoards = new WeakMap<FastifyInstance, () => Board>();
+
+/** The news comments of a server, for the areas whose items carry their comment count or seed comments. */
+export function newsBoardOf(app: FastifyInstance): Board | null {
+  return newsBoards.get(app)?.() ?? null;
+}
 
 const forumCounts = new WeakMap<FastifyInstance, (contentId: number) => number>();
 
@@ -41,6 +49,7 @@ export default function comments(app: FastifyInstance, ctx: RouteContext): void 
   });
   forumBoards.set(app, () => [...forum.byId.values()]);
   forumCounts.set(app, (id) => [...forum.byId.values()].filter((c) => c.contentId === id).length);
+  newsBoards.set(app, () => news);
 
   // Articles, atlases and videos belong to the home feed; any positive id may be commented on here.
   registerBoard(

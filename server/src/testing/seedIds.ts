@@ -12,6 +12,7 @@ import { MatchStatus, type SeedMatch } from '../match/records.ts';
 import { hasEveryBlock } from '../match/related/routes.ts';
 import { allMatches } from '../match/seed.ts';
 import { playerSeedIds } from '../football/player/seedIds.ts';
+import { mediaSeedIds } from '../media/routes.ts';
 
 // Names the journeys know the accounts by.
 const USER_NAMES: Record<number, string> = {
@@ -93,5 +94,6 @@ export function seedIds(request: FastifyRequest) {
     players: playerSeedIds(),
     forum: FORUM_SEED_IDS,
     userPages: USER_PAGE_SEED_IDS,
+    media: mediaSeedIds(),
   };
 }

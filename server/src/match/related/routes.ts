@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../../core/context.ts';
 import { otherPostPraise } from '../../forum/postPraise.ts';
 import { Refusal, absoluteUrl, bodyOf, ok } from '../../core/context.ts';
+import { praiseOwnedNews } from '../../core/newsPraise.ts';
 import { MatchStatus, type SeedMatch } from '../records.ts';
 import { allMatches, competitionById, dateText } from '../seed.ts';
 import { HIGHLIGHT_VIDEO_PATH } from '../detail/records.ts';
@@ -220,7 +221,11 @@ export default function matchRelated(app: FastifyInstance, ctx: RouteContext): v
     const user = ctx.requireUser(request);
     const id = idField(bodyOf(request), 'news_id');
     const item = id === null ? null : newsSeed(id);
-    if (!item) throw new Refusal(400, '资讯不存在');
+    if (!item) {
+      if (id !== null && praiseOwnedNews(app, user.id, id, on))
+        return ok(null, on ? '点赞成功' : '已取消点赞');
+      throw new Refusal(400, '资讯不存在');
+    }
     togglePraise(praise.news, user.id, item.id, item.praise_count, on);
     return ok(null, on ? '点赞成功' : '已取消点赞');
   };
