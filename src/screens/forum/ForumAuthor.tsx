@@ -7,7 +7,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
   type ImageSourcePropType,
   type LayoutChangeEvent,
@@ -31,6 +30,7 @@ import { useAppSelector } from '@/store/hooks';
 import PostList from './post/PostList';
 import { failureText } from './post/postRules';
 import UserGroupList from './user/UserGroupList';
+import HeaderFollowButton from './user/HeaderFollowButton';
 import UserHeaderCard from './user/UserHeaderCard';
 import { UserPages, UserTabBar, tabCounts } from './user/UserPagePager';
 import UserReplyList from './user/UserReplyList';
@@ -143,16 +143,12 @@ export default function ForumAuthor({ navigation, route }: Props) {
   const fetchGroups = useCallback(() => getUserGroups(userId), [userId]);
 
   const renderRight = () => {
-    const followed = userInfo?.is_followed === true;
     return (
-      <TouchableOpacity
-        style={[styles.follow, followed ? styles.followed : styles.notFollowed]}
+      <HeaderFollowButton
+        followed={userInfo?.is_followed === true}
         onPress={onFollowClick}
-        accessibilityRole="button"
         testID="author.follow"
-      >
-        <Text style={styles.followText}>{followed ? '已关注' : ' + 关注'}</Text>
-      </TouchableOpacity>
+      />
     );
   };
 
@@ -218,19 +214,6 @@ export default function ForumAuthor({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
-  follow: {
-    position: 'absolute',
-    right: ScreenMetrics.PIXEL_20,
-    bottom: 8,
-    width: ScreenMetrics.PIXEL_130,
-    height: ScreenMetrics.PIXEL_60,
-    borderRadius: 3,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  followed: { borderWidth: 1, borderColor: '#fff' },
-  notFollowed: { backgroundColor: '#FEE217' },
-  followText: { color: '#fff', fontSize: 13 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   emptyImage: { width: 160, height: 130 },
   emptyText: { color: '#00B192', fontSize: 14, marginTop: 10 },

@@ -6,7 +6,6 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type LayoutChangeEvent,
@@ -36,6 +35,7 @@ import PostList, { type PostListHandle } from './post/PostList';
 import { failureText } from './post/postRules';
 import PraiseDialog, { type PraiseDialogHandle } from './user/PraiseDialog';
 import UserGroupList from './user/UserGroupList';
+import HeaderFollowButton from './user/HeaderFollowButton';
 import UserHeaderCard from './user/UserHeaderCard';
 import { UserPages, UserTabBar } from './user/UserPagePager';
 import UserReplyList from './user/UserReplyList';
@@ -177,16 +177,12 @@ export default function UserInfo({ navigation, route }: Props) {
         </TouchableOpacity>
       );
     }
-    const followed = data?.is_followed === true;
     return (
-      <TouchableOpacity
-        style={[styles.follow, followed ? styles.followed : styles.notFollowed]}
+      <HeaderFollowButton
+        followed={data?.is_followed === true}
         onPress={onFollowClick}
-        accessibilityRole="button"
         testID="user.follow"
-      >
-        <Text style={styles.followText}>{followed ? '已关注' : ' + 关注'}</Text>
-      </TouchableOpacity>
+      />
     );
   };
 
@@ -262,17 +258,4 @@ const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
   edit: { position: 'absolute', right: ScreenMetrics.PIXEL_20, bottom: 10, padding: 4 },
   editIcon: { width: 18, height: 18 },
-  follow: {
-    position: 'absolute',
-    right: ScreenMetrics.PIXEL_20,
-    bottom: 8,
-    width: ScreenMetrics.PIXEL_130,
-    height: ScreenMetrics.PIXEL_60,
-    borderRadius: 3,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  followed: { borderWidth: 1, borderColor: '#fff' },
-  notFollowed: { backgroundColor: '#FEE217' },
-  followText: { color: '#fff', fontSize: 13 },
 });
