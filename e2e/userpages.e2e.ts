@@ -138,6 +138,7 @@ test.describe('user pages', () => {
     const praise = (await standIn.call<{ get_praise_count: number }>('GET', `${DETAIL}?id=${id}`)).data;
     await page.getByTestId('user.card.获赞').last().click();
     await expect(page.getByText(`ta一共获赞 ${praise.get_praise_count}次`)).toBeVisible();
+    await page.waitForTimeout(500);
     await shot(page, 'user-praise');
     await page.getByText('好的', { exact: true }).click();
     await expect(page.getByText('好的', { exact: true })).toHaveCount(0);
@@ -211,6 +212,7 @@ test.describe('user pages', () => {
     await expect(page.getByText('请选择性别')).toBeVisible();
     for (const label of ['男', '女', '保密'])
       await expect(page.getByText(label, { exact: true }).last()).toBeVisible();
+    await page.waitForTimeout(500);
     await shot(page, 'profile-sex');
     await page.getByTestId('sex.picker.2').click();
     await expect(page.getByText('修改性别成功')).toBeVisible();
@@ -224,6 +226,7 @@ test.describe('user pages', () => {
     await expect(page.getByTestId('profile.name.counter')).toHaveText('0/12');
     await page.getByTestId('profile.name.input').fill('申花的老球迷申花的老球迷多一');
     await expect(page.getByTestId('profile.name.counter')).toHaveText('12/12');
+    await page.waitForTimeout(500);
     await shot(page, 'profile-name');
     await page.getByTestId('profile.name.done').click();
     await expect(page.getByText('编辑个人资料')).toBeVisible();
@@ -282,13 +285,20 @@ test.describe('user pages', () => {
     for (const id of [seed.users.laopao.id, seed.userPages.manyFans]) {
       await hook(page, 'push', 'UserInfo', { userId: id });
       await settled(page);
-      await page
-        .getByTestId('user.card.粉丝')
-        .last()
-        .click()
-        .catch(() => {});
+      await page.getByTestId('user.tabs.tab.1').last().click({ timeout: 5000 });
+      await page.getByTestId('user.tabs.tab.2').last().click({ timeout: 5000 });
       await settled(page);
-      await page.keyboard.press('Escape');
+    }
+    // Both sheets and the praise dialog over the last page, each closed before the next opens.
+    for (const [count, close] of [
+      ['粉丝', 'user.sheet.fans.backdrop'],
+      ['关注', 'user.sheet.follows.backdrop'],
+      ['获赞', 'user.praise.backdrop'],
+    ]) {
+      await page.getByTestId(`user.card.${count}`).last().click({ timeout: 5000 });
+      await settled(page);
+      await page.getByTestId(close).click({ timeout: 5000, position: { x: 10, y: 10 } });
+      await settled(page);
     }
     await hook(page, 'push', 'ForumAuthor', { userId: seed.userPages.manyFans });
     await settled(page);
