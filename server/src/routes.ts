@@ -14,6 +14,7 @@ import matchDetail from './match/detail/routes.ts';
 import matchList from './match/list/routes.ts';
 import matchRelated from './match/related/routes.ts';
 import media from './media/routes.ts';
+import shortvideo from './shortvideo/routes.ts';
 import update from './update/routes.ts';
 import users from './users/routes.ts';
 
@@ -36,4 +37,5 @@ export const routeModules: RouteModule[] = [
   forum,
   users,
   media,
+  shortvideo,
 ];
