@@ -81,6 +81,7 @@ const WATCH = {
   teamCard: '[data-testid="team.header.card"]',
   teamFirstTab: '[data-testid="team.tab.data"]',
   forumCard: '[data-testid^="forum.post."]',
+  userCard: '[data-testid="user.card"]',
 };
 
 export const watchList = WATCH;
@@ -445,6 +446,18 @@ loads.forum = {
   },
 };
 
+// A user page of the first seeded account: its profile reply, then its card with the counts.
+loads.userPage = {
+  url: 'app',
+  async run(page, { base }) {
+    await openToTabs(page, base);
+    await page.evaluate(() => window.__app.navigate('UserInfo', { userId: 10001 }));
+    const drawn = await waitDrawn(page, 'userCard');
+    const reply = await replyEnd(page, '/api/user/detail');
+    return { userCard: { ms: drawn - reply, from: reply, to: drawn } };
+  },
+};
+
 /** The table: one line each, reading a figure of a load. `floor` names the floor's figure to set it against. */
 const PAGER_SWIPES = 20;
 
@@ -549,6 +562,7 @@ export const rows = [
     load: 'forum',
     figure: 'forumScroll',
   },
+  { label: 'user page: profile reply → header card drawn', load: 'userPage', figure: 'userCard' },
   {
     label: '100-row long-video list: scrolling to the end, one video playing at most (time taken)',
     load: 'videos',

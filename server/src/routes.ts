@@ -16,6 +16,7 @@ import matchRelated from './match/related/routes.ts';
 import media from './media/routes.ts';
 import shortvideo from './shortvideo/routes.ts';
 import update from './update/routes.ts';
+import users from './users/routes.ts';
 
 // Each area registers its own endpoints and seed data; add new areas here.
 export const routeModules: RouteModule[] = [
@@ -34,6 +35,7 @@ export const routeModules: RouteModule[] = [
   footballTeam,
   footballPlayer,
   forum,
+  users,
   media,
   shortvideo,
 ];

@@ -34,6 +34,10 @@ registerTestHook('getState', () => AppStore.getState());
 registerTestHook('navigate', (name: string, params?: object) =>
   navigationRef.dispatch(CommonActions.navigate(name, params)),
 );
+registerTestHook('currentRoute', () => {
+  const route = navigationRef.getCurrentRoute();
+  return route ? { name: route.name, params: route.params ?? null } : null;
+});
 registerTestHook('push', (name: string, params?: object) =>
   navigationRef.dispatch(StackActions.push(name, params)),
 );

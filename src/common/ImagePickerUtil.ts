@@ -14,8 +14,9 @@ function pick(request: Parameters<typeof pickImages>[0], deliver: (pictures: Pic
 
 /** Picks pictures from the album or takes one with the camera. */
 export const ImagePickerUtil = {
-  selectPhoto(callback: (picture: PickedImage) => void): void {
-    pick({ source: 'album', multiple: false }, (pictures) => callback(pictures[0]));
+  /** With `cropTo`, the picker asks for that crop where the platform can (the avatar's square). */
+  selectPhoto(callback: (picture: PickedImage) => void, cropTo?: { width: number; height: number }): void {
+    pick({ source: 'album', multiple: false, cropTo }, (pictures) => callback(pictures[0]));
   },
   selectMultiPhoto(maxCount: number, callback: (pictures: PickedImage[]) => void): void {
     pick({ source: 'album', multiple: true, maxFiles: maxCount }, (pictures) =>

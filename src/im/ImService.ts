@@ -25,6 +25,7 @@ import {
   updateTeamMembers,
   updateTeams,
 } from './ImActions';
+import { dropPendingCard, flushPendingCard } from './ImUserHelpers';
 import { ImGlobals, type ImAccount } from './ImGlobals';
 import type { NimState } from '@/store/imState';
 import { ImUtil } from './ImUtil';
@@ -76,6 +77,7 @@ export const ImService = {
         if (!held()) return;
         dispatch(updateNimAccount(account.account));
         ImUtil.setUserID(account.account);
+        flushPendingCard();
         callback(null);
       },
       onerror: (error) => {
@@ -157,6 +159,7 @@ export const ImService = {
 
   /** Forgets the IM account and what it stored here; a held instance goes once the SDK confirms (an error keeps it). */
   logout(): void {
+    dropPendingCard();
     const account = ImGlobals.imData?.account;
     ImGlobals.imData = null;
     const nim = ImGlobals.nim;

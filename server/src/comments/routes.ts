@@ -13,7 +13,7 @@ import {
   toComment,
 } from './board.ts';
 import { HOT_LIMIT, HOT_MIN_PRAISE } from './records.ts';
-import { type Board, emptyBoard, seedForum, seedMatches, seedNews } from './seed.ts';
+import { type Board, type StoredComment, emptyBoard, seedForum, seedMatches, seedNews } from './seed.ts';
 
 // Per server, since tests run several stand-ins in one process.
 const newsBoards = new WeakMap<FastifyInstance, () => Board>();
@@ -30,6 +30,13 @@ export function forumCommentCount(app: FastifyInstance, contentId: number): numb
   return forumCounts.get(app)?.(contentId) ?? 0;
 }
 
+const forumBoards = new WeakMap<FastifyInstance, () => StoredComment[]>();
+
+/** Every comment and reply on the posts (the user pages list a user's own). */
+export function forumComments(app: FastifyInstance): StoredComment[] {
+  return forumBoards.get(app)?.() ?? [];
+}
+
 export default function comments(app: FastifyInstance, ctx: RouteContext): void {
   let news = emptyBoard(110001);
   let forum = emptyBoard(210001);
@@ -40,6 +47,7 @@ export default function comments(app: FastifyInstance, ctx: RouteContext): void 
     forum = seedForum(now);
     matches = seedMatches(now);
   });
+  forumBoards.set(app, () => [...forum.byId.values()]);
   forumCounts.set(app, (id) => [...forum.byId.values()].filter((c) => c.contentId === id).length);
   newsBoards.set(app, () => news);
 

@@ -4,6 +4,7 @@ import { Refusal, bodyOf, ok, originOf, textField, type RouteContext } from '../
 import { competitionLogoPng } from '../match/logos.ts';
 import { followGraph } from '../im/routes.ts';
 import { forumCommentCount } from '../comments/routes.ts';
+import { forumAccess } from './access.ts';
 import { otherPostPraise } from './postPraise.ts';
 import { CATEGORIES, seedForum, type ForumSeed, type StoredPost } from './seed.ts';
 import {
@@ -65,6 +66,8 @@ export default function forum(app: FastifyInstance, ctx: RouteContext): void {
     commentCount: (id) => forumCommentCount(app, id),
     now: Date.now(),
   });
+
+  forumAccess.set(app, { data: () => data, viewOf });
 
   const postOf = (id: number): StoredPost => {
     const post = data.posts.get(id);

@@ -79,6 +79,11 @@ export const FORUM_SEED_IDS = {
   otherGroup: 303,
 } as const;
 
+/** Readers with a user page who have written nothing. */
+export const READERS: readonly ForumAuthor[] = [
+  { id: 20199, username: '潜水的球迷', avatar: '/static/avatar/30.png' },
+];
+
 export const REGISTERED_AUTHOR_IDS = [10001, 10002, 10003, 10004, 10005] as const;
 
 export const CROWD: readonly ForumAuthor[] = CROWD_AUTHORS.map(([username, avatar], i) => ({

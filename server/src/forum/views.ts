@@ -3,7 +3,14 @@ import type { FastifyRequest } from 'fastify';
 import { absoluteUrl } from '../core/context.ts';
 import type { FollowGraph } from '../im/follows.ts';
 import type { UserRegistry } from '../login/users.ts';
-import { CROWD, type ForumAuthor, type ForumSeed, type StoredGroup, type StoredPost } from './seed.ts';
+import {
+  CROWD,
+  READERS,
+  type ForumAuthor,
+  type ForumSeed,
+  type StoredGroup,
+  type StoredPost,
+} from './seed.ts';
 
 /** What every reply of one request is drawn for. */
 export type ForumView = {
@@ -16,7 +23,7 @@ export type ForumView = {
   now: number;
 };
 
-const crowdById = new Map(CROWD.map((a) => [a.id, a]));
+const crowdById = new Map([...CROWD, ...READERS].map((a) => [a.id, a]));
 
 export function authorOf(users: UserRegistry, id: number): ForumAuthor | null {
   const user = users.byId(id);

@@ -5,6 +5,7 @@ import { SEEDED_NEWS, SEEDED_POSTS, discussedMatches } from '../comments/seed.ts
 import { BOARD_COMPETITIONS, allClubs } from '../football/clubs.ts';
 import { seasonsOfCompetition } from '../football/board/seasons.ts';
 import { FORUM_SEED_IDS } from '../forum/seed.ts';
+import { USER_PAGE_SEED_IDS } from '../users/seed.ts';
 import { seedLogins } from '../login/users.ts';
 import { matchesOf } from '../match/list/routes.ts';
 import { MatchStatus, type SeedMatch } from '../match/records.ts';
@@ -93,6 +94,7 @@ export function seedIds(request: FastifyRequest) {
     },
     players: playerSeedIds(),
     forum: FORUM_SEED_IDS,
+    userPages: USER_PAGE_SEED_IDS,
     media: mediaSeedIds(),
     shortVideo: shortVideoSeedIds(),
   };
