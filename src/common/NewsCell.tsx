@@ -2,22 +2,13 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { isFeatureHidden } from '@/navigation/appConfig';
+import type { NewsItem } from '@/net/news/records';
 import { AppColors } from './AppColors';
 import { ImageTable } from './ImageTable';
 import PlaceholderImage from './PlaceholderImage';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 
-/** A row of a news list, as the server sends it. */
-export type NewsItem = {
-  id: number;
-  name: string;
-  thumb: string;
-  /** Shown as the server formats it. */
-  add_time: string;
-  is_praise: boolean;
-  praise_count: number;
-  comment_count: number;
-};
+export type { NewsItem };
 
 export type NewsCellProps = {
   item: NewsItem;
