@@ -3,7 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import type { WebViewAutoHeightProps } from './webViewTypes';
-import { INITIAL_WEB_HEIGHT, MEASURE_SCRIPT, isWebAddress, nextWebHeight } from './webViewRules';
+import {
+  INITIAL_WEB_HEIGHT,
+  MEASURE_SCRIPT,
+  isWebAddress,
+  nextWebHeight,
+  withScriptsBlocked,
+} from './webViewRules';
 
 export { createHtmlBody } from './webViewRules';
 export type { WebViewAutoHeightProps, WebViewSource } from './webViewTypes';
@@ -12,7 +18,13 @@ export type { WebViewAutoHeightProps, WebViewSource } from './webViewTypes';
 export default function WebViewAutoHeight({ source, style }: WebViewAutoHeightProps) {
   const [height, setHeight] = useState(INITIAL_WEB_HEIGHT);
   // Only plain web addresses load; a fragment is shown as text of its own without file or content access.
-  const webSource = 'uri' in source ? (isWebAddress(source.uri) ? { uri: source.uri } : null) : source;
+  // A fragment's own scripts are refused; the measuring script is injected by the view, not by the page.
+  const webSource =
+    'uri' in source
+      ? isWebAddress(source.uri)
+        ? { uri: source.uri }
+        : null
+      : { ...source, html: withScriptsBlocked(source.html, null) };
   const onMessage = (event: WebViewMessageEvent) =>
     setHeight((h) => nextWebHeight(h, event.nativeEvent.data));
   return (

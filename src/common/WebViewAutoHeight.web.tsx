@@ -2,7 +2,13 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { WebViewAutoHeightProps } from './webViewTypes';
-import { INITIAL_WEB_HEIGHT, nextWebHeight, withMeasureScript } from './webViewRules';
+import {
+  INITIAL_WEB_HEIGHT,
+  makeNonce,
+  nextWebHeight,
+  withMeasureScript,
+  withScriptsBlocked,
+} from './webViewRules';
 
 export { createHtmlBody } from './webViewRules';
 export type { WebViewAutoHeightProps, WebViewSource } from './webViewTypes';
@@ -25,7 +31,10 @@ export default function WebViewAutoHeight({ source, style }: WebViewAutoHeightPr
     return () => window.removeEventListener('message', onMessage);
   }, []);
 
-  const html = 'html' in source ? withMeasureScript(source.html) : undefined;
+  // Only the measuring script runs in a fragment: the fragment's own scripts and handlers are refused.
+  const [nonce] = useState(makeNonce);
+  const html =
+    'html' in source ? withMeasureScript(withScriptsBlocked(source.html, nonce), nonce) : undefined;
   const uri = 'uri' in source ? source.uri : undefined;
 
   return (

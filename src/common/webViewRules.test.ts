@@ -5,6 +5,7 @@ import {
   nextWebHeight,
   parseHeightMessage,
   withMeasureScript,
+  withScriptsBlocked,
 } from './webViewRules';
 
 describe('height messages', () => {
@@ -89,5 +90,28 @@ describe('isWebAddress', () => {
     [undefined, false],
   ])('%j → %s', (url, expected) => {
     expect(isWebAddress(url)).toBe(expected);
+  });
+});
+
+describe('withScriptsBlocked', () => {
+  it('puts the policy first in the head, so that it holds for every script of the body', () => {
+    const page = withScriptsBlocked(
+      createHtmlBody('<script>alert(1)</script><img src=x onerror="alert(2)">'),
+      'n1',
+    );
+    const meta = page.indexOf('Content-Security-Policy');
+    expect(meta).toBeGreaterThan(page.indexOf('<head>'));
+    expect(meta).toBeLessThan(page.indexOf('<script>alert(1)'));
+    expect(page).toContain("script-src 'nonce-n1'; object-src 'none'");
+  });
+
+  it.each([
+    ['a nonce lets only the measuring script through', 'n2', "script-src 'nonce-n2'"],
+    ['no nonce lets no script through', null, "script-src 'none'"],
+  ])('%s', (_name, nonce, policy) => {
+    const page = withMeasureScript(withScriptsBlocked('<p>x</p>', nonce), nonce ?? undefined);
+    expect(page.startsWith('<meta http-equiv="Content-Security-Policy"')).toBe(true);
+    expect(page).toContain(policy);
+    if (nonce) expect(page).toContain(`<script nonce="${nonce}">`);
   });
 });

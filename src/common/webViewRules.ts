@@ -62,11 +62,12 @@ export const MEASURE_SCRIPT = `(function () {
  * loaded while hidden (a tab not yet shown) measures 0; it reports again when it is laid out, and the widget
  * keeps only the first real height.
  */
-export function withMeasureScript(html: string): string {
+export function withMeasureScript(html: string, nonce?: string): string {
   const run = `function () { ${MEASURE_SCRIPT} }`;
+  const open = nonce ? `<script nonce="${nonce}">` : '<script>';
   // Some engines (Chromium in phone mode) have not laid the page out yet when 'load' fires: its body still
   // measures 0. The first animation frame after load has the layout.
-  const script = `<script>window.addEventListener('load', function () { requestAnimationFrame(${run}); }); window.addEventListener('resize', ${run});</script>`;
+  const script = `${open}window.addEventListener('load', function () { requestAnimationFrame(${run}); }); window.addEventListener('resize', ${run});</script>`;
   const at = html.toLowerCase().lastIndexOf('</body>');
   return at < 0 ? html + script : html.slice(0, at) + script + html.slice(at);
 }
@@ -77,4 +78,26 @@ const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i;
 /** Only plain web addresses (http, https) open in a web page screen. */
 export function isWebAddress(url: unknown): url is string {
   return typeof url === 'string' && WEB_ADDRESS.test(url);
+}
+
+/**
+ * The page with none of its own scripts allowed to run (script elements and inline handlers such as
+ * `onerror` alike): only a script carrying `nonce` runs, and with no nonce none at all. Server HTML is
+ * shown, never run.
+ */
+export function withScriptsBlocked(html: string, nonce: string | null): string {
+  const scripts = nonce ? `'nonce-${nonce}'` : "'none'";
+  const meta = `<meta http-equiv="Content-Security-Policy" content="script-src ${scripts}; object-src 'none'; base-uri 'none'">`;
+  const head = /<head[^>]*>/i.exec(html);
+  if (!head) return meta + html;
+  const at = head.index + head[0].length;
+  return html.slice(0, at) + meta + html.slice(at);
+}
+
+/** A fresh value for `withScriptsBlocked` and `withMeasureScript`, one per page shown. */
+export function makeNonce(): string {
+  const bytes = new Uint8Array(16);
+  if (typeof globalThis.crypto?.getRandomValues === 'function') globalThis.crypto.getRandomValues(bytes);
+  else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }

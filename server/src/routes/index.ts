@@ -11,6 +11,7 @@ import matchList from './matchList.ts';
 import matchRelated from './matchRelated.ts';
 import update from './update.ts';
 import matchDetail from './matchDetail.ts';
+import news from '../news/routes.ts';
 
 export type RouteModule = (app: FastifyInstance, ctx: RouteContext) => void;
 
@@ -26,4 +27,5 @@ export const routeModules: RouteModule[] = [
   guess,
   matchDetail,
   matchRelated,
+  news,
 ];

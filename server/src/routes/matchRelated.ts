@@ -1,5 +1,6 @@
 import { crc32, deflateSync } from 'node:zlib';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { praiseHomeNews } from '../news/praise.ts';
 
 import type { RouteContext } from '../app.ts';
 import { Refusal, absoluteUrl, bodyOf, ok } from '../context.ts';
@@ -863,7 +864,10 @@ export default function matchRelated(app: FastifyInstance, ctx: RouteContext): v
     const user = ctx.requireUser(request);
     const id = idField(bodyOf(request), 'news_id');
     const item = id === null ? null : newsSeed(id);
-    if (!item) throw new Refusal(400, '资讯不存在');
+    if (!item) {
+      if (id !== null && praiseHomeNews(user.id, id, on)) return ok(null, on ? '点赞成功' : '已取消点赞');
+      throw new Refusal(400, '资讯不存在');
+    }
     togglePraise(praise.news, user.id, item.id, item.praise_count, on);
     return ok(null, on ? '点赞成功' : '已取消点赞');
   };
