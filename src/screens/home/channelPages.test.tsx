@@ -49,7 +49,7 @@ function Named({ route }: { route: { name: string; params?: object } }) {
   return <Text testID={`at.${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
 }
 
-async function open(Page: React.ComponentType, loggedIn = false) {
+async function open(Page: () => React.ReactElement, loggedIn = false) {
   const view = renderScreenStack({
     initial: 'Main',
     screens: { Main: Page, DataBoard: Named, VideoCategory: Named, ArticleDetail: Named, AtlasDetail: Named },
