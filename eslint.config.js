@@ -25,6 +25,12 @@ const testingZone = {
   from: './src/testing',
   message: 'Test builders and harnesses are for tests only.',
 };
+// Replies are read once, in their resource's module: nothing above src/net talks to the client itself.
+const httpClientZone = {
+  target: ['store', 'im', 'navigation', 'common', 'screens', 'app'].map((d) => `./src/${d}`),
+  from: './src/net/HttpClient.ts',
+  message: "Call the resource's module in src/net; it reads the reply.",
+};
 const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
 
 module.exports = defineConfig([
@@ -53,8 +59,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // server/ and e2e/ still declare interfaces; they take this rule when they convert.
-    files: ['src/**/*.ts', 'src/**/*.tsx', '__mocks__/**/*.ts', '__mocks__/**/*.tsx', '*.ts'],
+    files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/consistent-type-definitions': ['error', 'type'] },
   },
   {
@@ -66,7 +71,9 @@ module.exports = defineConfig([
   {
     files: ['src/**', 'index.ts'],
     ignores: [...tests, 'src/testing/**'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones([]), testingZone] }] },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones([]), testingZone, httpClientZone] }],
+    },
   },
   {
     // jest.mock factories must require their modules lazily.

@@ -2,12 +2,22 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { E2E_PORT, SMS_CODE } from './playwright.config';
+import { E2E_DIST, E2E_PORT, SMS_CODE } from './playwright.config';
+import { startStandIn } from './standInServer';
 
 export { expect, SMS_CODE };
-export const API = `http://127.0.0.1:${E2E_PORT}`;
 
-export interface RecordedRequest {
+function portOfWorker(parallelIndex: number): number {
+  return E2E_PORT + parallelIndex;
+}
+
+/**
+ * This worker's own stand-in. Playwright gives each worker process its slot number in the environment
+ * before any test file loads, so helpers outside a test can reach the same server as the fixtures.
+ */
+export const API = `http://127.0.0.1:${portOfWorker(Number(process.env.TEST_PARALLEL_INDEX ?? 0))}`;
+
+export type RecordedRequest = {
   method: string;
   url: string;
   path: string;
@@ -15,16 +25,16 @@ export interface RecordedRequest {
   authorization: string | null;
   contentType: string | null;
   body: unknown;
-}
+};
 
-export interface FailureSwitch {
+export type FailureSwitch = {
   path: string;
-  mode: 'refuse' | 'http500' | 'nonjson' | 'hang';
+  mode: 'refuse' | 'http500' | 'nonjson' | 'hang' | 'answer';
   code?: number;
   msg?: string;
   body?: unknown;
   times?: number;
-}
+};
 
 /** The stand-in server's test controls. */
 export class StandIn {
@@ -74,10 +84,10 @@ export const USERS = {
   xiaolu: { id: 10003, mobile: '15800001111', password: '112233', username: '小鹿爱看球' },
 } as const;
 
-export interface LoginData {
+export type LoginData = {
   token: string;
   user: { id: number; username: string; [k: string]: unknown };
-}
+};
 
 /** A log-in reply from the stand-in, fetched the way the log-in screen does. */
 export async function fetchLogin(mobile: string): Promise<LoginData> {
@@ -120,11 +130,16 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 }
 
-interface Fixtures {
+type WorkerFixtures = {
+  /** The origin of the stand-in this worker started; it also serves the web build. */
+  standInOrigin: string;
+};
+
+type Fixtures = {
   standIn: StandIn;
   /** Page and console errors seen so far; every journey ends with none unless it takes them. */
   pageErrors: string[];
-}
+};
 
 // Noise the browser itself prints for refused requests that a journey causes on purpose.
 // The refusal of a server page's own scripts in the sandboxed web view is reported the same way.
@@ -133,7 +148,29 @@ const EXPECTED_CONSOLE = [
   /violates the following Content Security Policy directive 'script-src/,
 ];
 
-export const test = base.extend<Fixtures>({
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  standInOrigin: [
+    async ({}, use, workerInfo) => {
+      const server = await startStandIn({
+        port: portOfWorker(workerInfo.parallelIndex),
+        dist: E2E_DIST,
+        smsCode: SMS_CODE,
+      });
+      if (server.origin !== API) {
+        await server.stop();
+        throw new Error(`worker slot mismatch: started ${server.origin}, helpers use ${API}`);
+      }
+      try {
+        await use(server.origin);
+      } finally {
+        await server.stop();
+      }
+    },
+    { scope: 'worker', auto: true, timeout: 90_000 },
+  ],
+  baseURL: async ({ standInOrigin }, use) => {
+    await use(standInOrigin);
+  },
   standIn: async ({}, use) => {
     const standIn = new StandIn();
     await standIn.reset();

@@ -1,4 +1,6 @@
-// The test hooks a test build exposes (see src/platform/testHooks.ts).
-interface Window {
-  __app: Record<string, (...args: unknown[]) => unknown>;
+// The test hooks a test build exposes (see src/platform/testHooks.ts); a global `var` types `window.__app`.
+declare global {
+  var __app: Record<string, (...args: unknown[]) => unknown>;
 }
+
+export {};

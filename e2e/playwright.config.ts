@@ -1,20 +1,28 @@
 import { defineConfig } from '@playwright/test';
+import os from 'node:os';
 
 import { findChromium } from './chromium';
 
+/** Worker n's stand-in listens on E2E_PORT + n, so runs beside each other take different bases. */
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 18080);
+/** The test export, built with an empty API base so the app calls whichever stand-in serves it. */
+export const E2E_DIST = process.env.E2E_DIST ?? 'dist-e2e';
 export const SMS_CODE = '246810';
-const baseURL = `http://127.0.0.1:${E2E_PORT}`;
+
+// Each worker drives a browser and its own stand-in; half the cores leaves room for both, and more than
+// four buys little on this suite.
+const workers =
+  Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(4, Math.floor(os.availableParallelism() / 2)));
 
 export default defineConfig({
   testDir: '.',
-  testMatch: '*.spec.ts',
+  testMatch: '*.e2e.ts',
   // A run on another port (a second run beside this one) keeps its results apart.
   outputDir: process.env.E2E_PORT ? `artifacts/test-results-${E2E_PORT}` : 'artifacts/test-results',
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  // One stand-in server holds the data, so journeys run one after another.
-  workers: 1,
+  // Files spread over the workers; the journeys of one file keep their order on one stand-in.
+  workers,
   fullyParallel: false,
   retries: 0,
   reporter: [
@@ -25,7 +33,6 @@ export default defineConfig({
     ],
   ],
   use: {
-    baseURL,
     viewport: { width: 360, height: 740 },
     deviceScaleFactor: 3,
     isMobile: true,
@@ -43,21 +50,6 @@ export default defineConfig({
         '--disable-component-update',
         '--disable-sync',
       ],
-    },
-  },
-  webServer: {
-    command: 'npx tsx server/src/main.ts',
-    cwd: '..',
-    url: `${baseURL}/api/app/version/config`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    env: {
-      PORT: String(E2E_PORT),
-      HOST: '127.0.0.1',
-      STANDIN_TEST_MODE: '1',
-      STANDIN_SMS_CODE: SMS_CODE,
-      STANDIN_SMS_INTERVAL_MS: '0',
-      STANDIN_DIST: process.env.E2E_DIST ?? 'dist',
     },
   },
 });

@@ -78,6 +78,7 @@ const WATCH = {
   detail: '[data-testid="match.detail"]',
   homeRow: '[data-testid^="news.row."]',
   articleBody: '[data-testid="webview.auto"] iframe',
+  standingsRow: '[data-testid^="standings.row."]',
 };
 
 export const watchList = WATCH;
@@ -258,6 +259,61 @@ loads.article = {
   },
 };
 
+const BOARD_PAGES = [
+  '/api/data/team_ranking/football/point',
+  '/api/data/player_ranking/football/list',
+  '/api/data/team_ranking/football/list',
+  '/api/data/match/football/list',
+];
+
+loads.board = {
+  url: 'app',
+  async run(page, { base }) {
+    await openToTabs(page, base);
+    await page.evaluate(() => window.__app.navigate('DataBoard'));
+    const drawn = await waitDrawn(page, 'standingsRow');
+    for (const part of BOARD_PAGES) await replyEnd(page, part);
+    const last = await page.evaluate(
+      (parts) => Math.max(...parts.map((p) => window.__bench.resources.find((e) => e.name.includes(p)).end)),
+      BOARD_PAGES,
+    );
+    // The standings may paint before the last reply; then the figure is the frame after that reply.
+    const painted = Math.max(drawn, last);
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="playerRanking.row."]').length > 0,
+      null,
+      {
+        timeout: 30000,
+      },
+    );
+    // Press to the first frame in which the ranking's rows stand inside the window.
+    const segment = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const b = window.__bench;
+          const start = b.now();
+          document.querySelector('[data-testid="segment.1"]').click();
+          const check = () =>
+            b.afterFrame((t) => {
+              const row = document.querySelector('[data-testid^="playerRanking.row."]');
+              const box = row?.getBoundingClientRect();
+              if (box && box.left >= 0 && box.right <= window.innerWidth + 1 && box.width > 0)
+                resolve({ start, t });
+              else check();
+            });
+          check();
+        }),
+    );
+    const rowCount = await page.evaluate(
+      () => document.querySelectorAll('[data-testid^="playerRanking.row."]').length,
+    );
+    return {
+      boardOpen: { ms: painted - last, from: last, to: painted },
+      boardSegment: { ms: segment.t - segment.start, from: segment.start, to: segment.t, rows: rowCount },
+    };
+  },
+};
+
 /** The table: one line each, reading a figure of a load. `floor` names the floor's figure to set it against. */
 export const rows = [
   { label: 'launch image first paint (from navigation start)', load: 'start', figure: 'launchPaint' },
@@ -284,5 +340,11 @@ export const rows = [
     label: 'article, 20 paragraphs and 50 comments: open → body height settled',
     load: 'article',
     figure: 'articleBody',
+  },
+  { label: 'data board: last of the four replies → standings painted', load: 'board', figure: 'boardOpen' },
+  {
+    label: 'data board: segment to a 100-row ranking, press → rows painted',
+    load: 'board',
+    figure: 'boardSegment',
   },
 ];

@@ -38,12 +38,22 @@ describe('lint', () => {
       "export { AppStore } from '@/app/AppStore';",
     ],
     ['production code to testing', 'src/app/sample.ts', "import { makeStore } from '@/testing/store';"],
+    [
+      'a screen to the HTTP client',
+      'src/screens/match/sample.tsx',
+      "import { HttpClient } from '@/net/HttpClient';",
+    ],
   ])('reports an import %s', async (_what, file, code) => {
     expect(await rulesHit(file, code)).toContain(RESTRICTED);
   });
 
   it.each([
     ['net to platform', 'src/net/sample.ts', "export { settings } from '@/platform/settings';"],
+    [
+      'a resource module to the HTTP client',
+      'src/net/match/sample.ts',
+      "export { HttpClient } from '../HttpClient';",
+    ],
     [
       'screens to common and images',
       'src/screens/match/sample.tsx',

@@ -525,6 +525,20 @@ export const catalog = [
     `<path d="M3.5 2 L9.5 6 L3.5 10 Z" fill="${C.red}" stroke="${C.red}" stroke-width="1" stroke-linejoin="round"/>`,
   ],
   ['matchCalendar', 'match/icon_bisai_rili.png', 24, 24, calendar(C.dark)],
+  [
+    null,
+    'match/icon_shuju_gengduo.png',
+    20,
+    20,
+    [2.5, 11.5]
+      .flatMap((x) =>
+        [2.5, 11.5].map((y) => `<rect x="${x}" y="${y}" width="6" height="6" rx="1.5" fill="#FFFFFF"/>`),
+      )
+      .join(''),
+  ],
+  [null, 'match/icon_shuju_jiantou.png', 10, 6, `<path d="M1 1 L5 5 L9 1 Z" fill="${C.dark}"/>`],
+  [null, 'match/icon_left_arrow.png', 12, 12, chevron('left', 12, C.theme, 1.6)],
+  [null, 'match/icon_right_arrow.png', 12, 12, chevron('right', 12, C.theme, 1.6)],
   ['calendarToady', 'match/icon_rili_jintian.png', 24, 24, calendar(C.theme, true, '今')],
   ['matchLineUpBg', 'match/bg_lineup_pitch.png', 375, 560, pitch(375, 560), BG],
   [

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Draws every picture of src/image from the SVG markup in catalog.mjs, rendered by headless Chromium.
-// Usage: node scripts/images/make-images.mjs [name-filter]   (CHROMIUM=path to use another browser)
+// Usage: node scripts/images/make-images.mjs [name-filter]   (CHROMIUM_PATH=path to use another browser)
 // A new table image also needs its line in src/common/ImageTable.ts; ImageTable.test.ts checks both agree.
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
@@ -20,7 +20,7 @@ const svgPage = (w, h, body) =>
 
 const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM || '/usr/bin/chromium',
+  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
   args: isRoot ? ['--no-sandbox'] : [],
 });
 

@@ -1,35 +1,11 @@
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
-import { Refusal, refuse, type ServerOptions } from './context.ts';
-import { createUsers, type UserRegistry } from './users.ts';
-import { routeModules } from './routes/index.ts';
-import { serveStatic } from './static.ts';
-import { registerTestControls, type FailureSwitch } from './testControls.ts';
-
-export interface RecordedRequest {
-  method: string;
-  url: string;
-  path: string;
-  query: Record<string, string>;
-  authorization: string | null;
-  contentType: string | null;
-  body: unknown;
-  at: number;
-}
-
-/** Handed to every route module. */
-export interface RouteContext {
-  options: ServerOptions;
-  users: UserRegistry;
-  /** Registers a function that puts a module's data back to its seed (run at start and by the test reset). */
-  onReset(fn: () => void): void;
-  /** The signed-in user of a request, or a Refusal thrown with the real server's "please log in" envelope. */
-  requireUser(request: FastifyRequest): import('./users.ts').StandInUser;
-  /** The signed-in user of a request, or null for a guest (an unknown token counts as a guest). */
-  optionalUser(request: FastifyRequest): import('./users.ts').StandInUser | null;
-}
-
-export const NOT_LOGGED_IN = { code: 401, msg: '请先登录' } as const;
+import { NOT_LOGGED_IN, Refusal, refuse, type RouteContext, type ServerOptions } from './core/context.ts';
+import { serveStatic } from './core/static.ts';
+import { registerTestControls, type FailureSwitch, type RecordedRequest } from './core/testControls.ts';
+import { createUsers } from './login/users.ts';
+import { routeModules } from './routes.ts';
+import { seedIds } from './testing/seedIds.ts';
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const app = Fastify({
@@ -136,6 +112,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       },
       requests,
       failures,
+      seed: seedIds,
     });
   }
 
@@ -178,6 +155,8 @@ function sendFailure(reply: FastifyReply, failure: FailureSwitch) {
         .code(200)
         .header('content-type', 'text/html; charset=utf-8')
         .send('<html>502 Bad Gateway</html>');
+    case 'answer':
+      return reply.code(200).send(failure.body);
     case 'hang':
       // Never answers; the socket closes when the server does.
       return new Promise<void>(() => undefined);

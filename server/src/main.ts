@@ -3,7 +3,7 @@ import { randomInt } from 'node:crypto';
 import path from 'node:path';
 
 import { buildServer } from './app.ts';
-import type { ServerOptions } from './context.ts';
+import type { ServerOptions } from './core/context.ts';
 
 function fail(message: string): never {
   console.error(`stand-in: ${message}`);

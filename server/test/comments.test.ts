@@ -5,15 +5,12 @@ import type { FastifyInstance } from 'fastify';
 import {
   HOT_MIN_PRAISE,
   PAGE_SIZE,
-  SEEDED_NEWS,
-  SEEDED_POSTS,
-  discussedMatches,
-  formatAddTime,
   type CommentItem,
   type CommentPage,
   type ReplyPage,
-} from '../src/routes/comments.ts';
-import { allMatches } from '../src/data/matches.ts';
+} from '../src/comments/records.ts';
+import { SEEDED_NEWS, SEEDED_POSTS, discussedMatches, formatAddTime } from '../src/comments/seed.ts';
+import { allMatches } from '../src/match/seed.ts';
 import { codeLogin, get, post, startApp } from './support.ts';
 
 const NOT_LOGGED_IN = { code: 401, msg: '请先登录' };

@@ -21,6 +21,15 @@ describe('failure switches', () => {
     await app.inject({ method: 'POST', url: '/__test/reset' });
   });
 
+  it('answers with the given reply on HTTP 200, and wants one', async () => {
+    const mangled = { code: 200, msg: 'success', data: null };
+    assert.equal(await setFailure(app, { path: CONFIG, mode: 'answer', body: mangled, times: 1 }), 200);
+    const res = await get(app, CONFIG);
+    assert.equal(res.status, 200);
+    assert.deepEqual(res.body, mangled);
+    assert.equal(await setFailure(app, { path: CONFIG, mode: 'answer' }), 400);
+  });
+
   it('refuses with the given code and msg on HTTP 200', async () => {
     assert.equal(await setFailure(app, { path: CONFIG, mode: 'refuse', code: 500, msg: '参数错误' }), 200);
     const res = await get(app, CONFIG);
@@ -130,7 +139,7 @@ describe('request record', () => {
     await app.inject({ method: 'POST', url: '/__test/reset' });
   });
 
-  interface Recorded {
+  type Recorded = {
     method: string;
     url: string;
     path: string;
@@ -138,7 +147,7 @@ describe('request record', () => {
     authorization: string | null;
     contentType: string | null;
     body: unknown;
-  }
+  };
 
   async function record(): Promise<Recorded[]> {
     const res = await app.inject({ method: 'GET', url: '/__test/requests' });

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
-import { MatchStatus, allMatches, dateText, seedToday } from '../src/data/matches.ts';
+import { MatchStatus } from '../src/match/records.ts';
+import { allMatches, dateText, seedToday } from '../src/match/seed.ts';
 import type {
   GuessHistory,
   GuessInfo,
@@ -12,7 +13,7 @@ import type {
   MatchListItem,
   RankChange,
   TeamGroup,
-} from '../src/routes/guess.ts';
+} from '../src/guess/records.ts';
 import { codeLogin, get, post, startApp } from './support.ts';
 
 const INFO = '/api/match/guess/info';

@@ -7,18 +7,18 @@ import { WebSocket } from 'ws';
 import type { WireMsg, WireSession, WireSync, WireTeam } from '../../src/platform/nim/protocol.ts';
 import { get, post, startApp, type LoginData } from './support.ts';
 
-interface ImAccount {
+type ImAccount = {
   account: string;
   token: string;
   app_key: string;
-}
+};
 
-interface Frame {
+type Frame = {
   re?: number;
   ev?: string;
   data?: unknown;
   error?: { code: number | string; message: string };
-}
+};
 
 /** A bare relay client: requests by id, pushes kept in arrival order. */
 class Client {

@@ -2,14 +2,15 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
-import { MatchStatus, allMatches, isSubscribed, type SeedMatch } from '../src/data/matches.ts';
+import { MatchStatus, type SeedMatch } from '../src/match/records.ts';
+import { allMatches, isSubscribed } from '../src/match/seed.ts';
 import type {
   MatchDetailData,
   MatchIncident,
   MatchLineup,
   MatchReport,
   MatchStatistics,
-} from '../src/routes/matchDetail.ts';
+} from '../src/match/detail/records.ts';
 import { codeLogin, get, post, startApp } from './support.ts';
 
 const DETAIL = '/api/match/detail/info';

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
-import { addDays, dateText, matchById, seedToday } from '../src/data/matches.ts';
-import type { MatchScoreListData } from '../src/routes/matchList.ts';
+import { addDays, dateText, matchById, seedToday } from '../src/match/seed.ts';
+import type { MatchScoreListData } from '../src/match/list/records.ts';
 import { codeLogin, get, post, startApp } from './support.ts';
 
 const LIST = '/api/match/score/list';

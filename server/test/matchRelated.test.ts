@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
-import { MatchStatus, allMatches } from '../src/data/matches.ts';
-import type { MatchAnalysis, MatchRelatedData } from '../src/routes/matchRelated.ts';
+import { MatchStatus } from '../src/match/records.ts';
+import { allMatches } from '../src/match/seed.ts';
+import type { MatchAnalysis, MatchRelatedData } from '../src/match/related/records.ts';
 import { codeLogin, get, post, startApp } from './support.ts';
 
 const RELATED = '/api/match/detail/related';

@@ -1,16 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../src/app.ts';
-import type { ServerOptions } from '../src/context.ts';
+import type { ServerOptions } from '../src/core/context.ts';
 
 export const SMS_CODE = '246810';
 
 /** The envelope every /api/ reply carries. */
-export interface Reply<T = unknown> {
+export type Reply<T = unknown> = {
   code: number;
   msg: string;
   data?: T;
-}
+};
 
 export async function startApp(options: Partial<ServerOptions> = {}): Promise<FastifyInstance> {
   const app = await buildServer({ testMode: true, smsCode: SMS_CODE, ...options });
@@ -43,10 +43,10 @@ export async function post<T = unknown>(
   return { status: res.statusCode, body: res.json<Reply<T>>() };
 }
 
-export interface LoginData {
+export type LoginData = {
   token: string;
   user: { id: number; username: string; avatar: string; [field: string]: unknown };
-}
+};
 
 /** Sends a code to the number and logs in with it. */
 export async function codeLogin(app: FastifyInstance, mobile: string): Promise<LoginData> {

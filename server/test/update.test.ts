@@ -6,8 +6,8 @@ import path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
-import { compareVersions } from '../src/routes/update.ts';
-import { generateUpdateKeys, loadUpdateKeys } from '../src/updateKeys.ts';
+import { compareVersions } from '../src/update/routes.ts';
+import { generateUpdateKeys, loadUpdateKeys } from '../src/update/keys.ts';
 import { startApp } from './support.ts';
 
 // The app's own check, written the same way against Web Crypto.

@@ -85,6 +85,7 @@ import OrderDetail from '@/screens/shop/OrderDetail';
 import OrderEnsure from '@/screens/shop/OrderEnsure';
 import PointShop from '@/screens/shop/PointShop';
 
+import ScreenErrorBoundary from '@/common/ScreenErrorBoundary';
 import { withReturningNavigate } from '@/navigation/NavigationService';
 import type { RootStackParamList } from '@/navigation/routes';
 import { TAB_SET_SCREENS } from './TabSets';
@@ -99,6 +100,11 @@ export default function AppNavigator() {
       // flex 1: on web a screen otherwise grows with its content into the page, which does not scroll.
       screenOptions={{ headerShown: false, animation: 'slide_from_right', cardStyle: { flex: 1 } }}
       UNSTABLE_router={withReturningNavigate}
+      screenLayout={({ children, navigation, route }) => (
+        <ScreenErrorBoundary navigation={navigation} route={route}>
+          {children}
+        </ScreenErrorBoundary>
+      )}
     >
       <Stack.Screen name="Splash" component={Splash} />
       <Stack.Screen name="Main" component={TAB_SET_SCREENS.Main} />

@@ -9,6 +9,7 @@ import UiHost from '@/common/ui/UiHost';
 import { AppStore } from './AppStore';
 import AppNavigator from './AppNavigator';
 import { navigationRef } from '@/navigation/NavigationService';
+import { screenTitle } from '@/navigation/screenTitles';
 import { setNavigatorBack } from '@/platform/backButton';
 import { initStartupService } from '@/platform/startup';
 import './appTestHooks';
@@ -21,13 +22,18 @@ setNavigatorBack(() => {
   return true;
 });
 
+// The browser's tab names the screen shown, as its header does (screens draw their own headers).
+const documentTitle = {
+  formatter: (_options: unknown, route: { name: string } | undefined) => screenTitle(route?.name),
+};
+
 export default function AppRoot() {
   return (
     <Provider store={AppStore}>
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
           <UiHost>
-            <NavigationContainer ref={navigationRef}>
+            <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
               <AppNavigator />
             </NavigationContainer>
           </UiHost>

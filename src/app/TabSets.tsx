@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, type ImageSourcePropType } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/common/AppColors';
+import ScreenErrorBoundary from '@/common/ScreenErrorBoundary';
 import { AppEvents, EventName } from '@/common/events';
 import Forum from '@/screens/forum/Forum';
 import Home from '@/screens/home/Home';
@@ -86,6 +87,11 @@ function TabSet({ tabs }: { tabs: readonly TabName[] }) {
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      screenLayout={({ children, navigation, route }) => (
+        <ScreenErrorBoundary navigation={navigation} route={route}>
+          {children}
+        </ScreenErrorBoundary>
+      )}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: CHOSEN_COLOR,

@@ -2,13 +2,22 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
 import { exitApp } from '@/platform/appExit';
+import { addBackListener, type BackListener } from '@/platform/backButton';
 import { ConsentDialog, type ConsentDialogHandle } from './ConsentDialog';
 
 jest.mock('@/platform/appExit', () => ({ exitApp: jest.fn() }));
+jest.mock('@/platform/backButton', () => ({ addBackListener: jest.fn() }));
 
-function setup() {
+const backListeners: BackListener[] = [];
+jest.mocked(addBackListener).mockImplementation((listener) => {
+  backListeners.push(listener);
+  return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) };
+});
+const pressBack = () => [...backListeners].reverse().some((listener) => listener());
+
+function setup(focused = true) {
   const ref = createRef<ConsentDialogHandle>();
-  const navigation = { navigate: jest.fn() };
+  const navigation = { navigate: jest.fn(), isFocused: () => focused };
   const onConfirm = jest.fn();
   render(<ConsentDialog ref={ref} navigation={navigation} onConfirm={onConfirm} />);
   return { ref, navigation, onConfirm };
@@ -53,5 +62,19 @@ describe('ConsentDialog', () => {
     fireEvent.press(screen.getByText(link));
     expect(navigation.navigate).toHaveBeenCalledWith(route);
     expect(screen.getByText('用户协议和隐私政策')).toBeTruthy();
+  });
+
+  it.each([
+    ['takes the back key while open over its screen', true, true],
+    ['lets the back key through while a legal page covers it', false, false],
+  ])('%s', (_, focused, taken) => {
+    const { ref } = setup(focused);
+    expect(pressBack()).toBe(false);
+    act(() => ref.current?.open());
+    expect(pressBack()).toBe(taken);
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(screen.getByText('用户协议和隐私政策')).toBeTruthy();
+    act(() => ref.current?._close());
+    expect(backListeners).toHaveLength(0);
   });
 });

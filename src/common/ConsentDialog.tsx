@@ -1,9 +1,10 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useImperativeHandle, useState, type Ref } from 'react';
+import React, { useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/routes';
 import { exitApp } from '@/platform/appExit';
+import { addBackListener } from '@/platform/backButton';
 import { AppColors } from './AppColors';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 
@@ -14,7 +15,7 @@ export type ConsentDialogHandle = {
 
 export type ConsentDialogProps = {
   /** Opens the two legal pages over the screen that holds the dialog. */
-  navigation: Pick<StackNavigationProp<RootStackParamList>, 'navigate'>;
+  navigation: Pick<StackNavigationProp<RootStackParamList>, 'navigate' | 'isFocused'>;
   onConfirm: () => void;
   ref?: Ref<ConsentDialogHandle>;
 };
@@ -29,6 +30,14 @@ export default function ConsentDialog({ navigation, onConfirm, ref }: ConsentDia
   const [visible, setVisible] = useState(false);
 
   useImperativeHandle(ref, () => ({ open: () => setVisible(true), _close: () => setVisible(false) }), []);
+
+  // As with every dialog, the back key is the user's to spend on its buttons; a legal page opened over it
+  // still goes back to it.
+  useEffect(() => {
+    if (!visible) return undefined;
+    const listener = addBackListener(() => navigation.isFocused());
+    return () => listener.remove();
+  }, [visible, navigation]);
 
   if (!visible) return null;
 

@@ -152,6 +152,8 @@ export type RefreshFlatListProps<T> = {
   footerEmptyDataComponent?: ReactElement | null;
   /** The footer's text in `EmptyData` when no empty view is given. */
   footerEmptyDataText?: string;
+  /** Drawn after the rows, above the load-more footer (a table's notes, say). */
+  ListTailComponent?: ReactElement | null;
   ref?: Ref<FlatList<T>>;
 } & PassedListProps<T>;
 
@@ -204,6 +206,7 @@ export default function RefreshFlatList<T>({
   onFooterRefresh,
   footerEmptyDataComponent,
   footerEmptyDataText,
+  ListTailComponent,
   onScroll,
   data,
   testID,
@@ -233,7 +236,14 @@ export default function RefreshFlatList<T>({
   );
 
   const footer = (
-    <Footer state={refreshState} emptyComponent={footerEmptyDataComponent} emptyText={footerEmptyDataText} />
+    <>
+      {ListTailComponent ?? null}
+      <Footer
+        state={refreshState}
+        emptyComponent={footerEmptyDataComponent}
+        emptyText={footerEmptyDataText}
+      />
+    </>
   );
   const headerRefreshing = refreshState === RefreshState.HeaderRefreshing;
 

@@ -47,13 +47,19 @@ describe('ShareUtil.shareBoard', () => {
     expect(screen.queryByTestId('share.board')).toBeNull();
   });
 
-  it('reports a failed copy as a failure, not as copied', async () => {
-    setString.mockRejectedValue(new Error('denied'));
-    const callback = openBoard();
-    fireEvent.press(screen.getByText('复制链接'));
-    await waitFor(() => expect(callback).toHaveBeenCalledWith(0, COPY_FAILED));
-    expect(callback).toHaveBeenCalledTimes(1);
-  });
+  it.each([
+    ['refused', () => setString.mockResolvedValue(false)],
+    ['thrown', () => setString.mockRejectedValue(new Error('denied'))],
+  ])(
+    'a failed copy (%s) shows a readable failure and reaches the caller as nothing shared',
+    async (_, fail) => {
+      fail();
+      const callback = openBoard();
+      fireEvent.press(screen.getByText('复制链接'));
+      expect(await screen.findByText(COPY_FAILED)).toBeTruthy();
+      expect(callback).not.toHaveBeenCalled();
+    },
+  );
 
   it('shares to a chosen platform and reports what the share sheet says', async () => {
     const shareSpy = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });

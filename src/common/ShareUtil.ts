@@ -3,8 +3,9 @@ import * as Clipboard from 'expo-clipboard';
 import { log } from '@/platform/log';
 import { createShareModule, sendShare, ShareCode, type ShareCallback } from '@/platform/share';
 import { openShareBoard } from './ShareBoard';
+import { Toast } from './ui/Toast';
 
-export const COPY_FAILED = '复制失败';
+export const COPY_FAILED = '复制失败，请重试';
 
 // The board is a view, so the share module is put together here rather than in the platform layer.
 const UMShareModule = createShareModule({ send: sendShare, openBoard: openShareBoard });
@@ -36,12 +37,14 @@ export default class ShareUtil {
         return;
       }
       // The caller shows "复制成功" on 100, so 100 goes out only once the link is really on the clipboard.
+      // Callers count every other code as a share made (event, task), so a failed copy reaches no caller.
+      const copyFailed = (reason: string) => {
+        log('copying the share link failed', reason);
+        Toast.fail(COPY_FAILED);
+      };
       Clipboard.setStringAsync(url).then(
-        (done) => (done ? callback(code, message) : callback(ShareCode.failure, COPY_FAILED)),
-        (error: unknown) => {
-          log('copying the share link failed', error instanceof Error ? error.message : String(error));
-          callback(ShareCode.failure, COPY_FAILED);
-        },
+        (done) => (done ? callback(code, message) : copyFailed('refused')),
+        (error: unknown) => copyFailed(error instanceof Error ? error.message : String(error)),
       );
     });
   }

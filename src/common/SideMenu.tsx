@@ -33,6 +33,11 @@ export default class SideMenu<T> extends React.PureComponent<SideMenuProps<T>, S
     this.state = { selectIndex: props.defaultIndex ?? 0 };
   }
 
+  /** Moves the highlight from code, without telling the owner (a choice the owner had to take back). */
+  select = (index: number) => {
+    this.setState({ selectIndex: index });
+  };
+
   private choose(item: T, index: number) {
     this.setState({ selectIndex: index }, () => this.props.onItemClick?.(item, index));
   }

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import type { WebViewAutoHeightProps } from './webViewTypes';
@@ -8,7 +8,7 @@ import {
   MEASURE_SCRIPT,
   isWebAddress,
   nextWebHeight,
-  withScriptsBlocked,
+  withScriptPolicy,
 } from './webViewRules';
 
 export { createHtmlBody } from './webViewRules';
@@ -17,14 +17,14 @@ export type { WebViewAutoHeightProps, WebViewSource } from './webViewTypes';
 /** A web view whose height follows its page, from the page's one height report. */
 export default function WebViewAutoHeight({ source, style }: WebViewAutoHeightProps) {
   const [height, setHeight] = useState(INITIAL_WEB_HEIGHT);
-  // Only plain web addresses load; a fragment is shown as text of its own without file or content access.
-  // A fragment's own scripts are refused; the measuring script is injected by the view, not by the page.
+  // Only plain web addresses load; a fragment is shown as text of its own without file or content access,
+  // and none of its scripts run (the measuring script is injected from outside the page).
   const webSource =
     'uri' in source
       ? isWebAddress(source.uri)
         ? { uri: source.uri }
         : null
-      : { ...source, html: withScriptsBlocked(source.html, null) };
+      : { ...source, html: withScriptPolicy(source.html) };
   const onMessage = (event: WebViewMessageEvent) =>
     setHeight((h) => nextWebHeight(h, event.nativeEvent.data));
   return (
@@ -37,6 +37,12 @@ export default function WebViewAutoHeight({ source, style }: WebViewAutoHeightPr
             injectedJavaScript={MEASURE_SCRIPT}
             onMessage={onMessage}
             scrollEnabled={false}
+            showsVerticalScrollIndicator={false}
+            showsHorizontalScrollIndicator={false}
+            scalesPageToFit={false}
+            allowsInlineMediaPlayback
+            startInLoadingState
+            renderLoading={renderLoading}
             allowFileAccess={false}
             allowFileAccessFromFileURLs={false}
             allowUniversalAccessFromFileURLs={false}
@@ -52,7 +58,12 @@ export default function WebViewAutoHeight({ source, style }: WebViewAutoHeightPr
 
 export { WebViewAutoHeight };
 
+const renderLoading = () => (
+  <ActivityIndicator size="small" style={styles.loading} testID="webview.loading" />
+);
+
 const styles = StyleSheet.create({
   box: { width: '100%' },
   web: { flex: 1, backgroundColor: 'transparent' },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

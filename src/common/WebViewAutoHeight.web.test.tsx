@@ -38,6 +38,7 @@ function renderWidget(style?: object) {
 const iframe = () => screen.UNSAFE_root.find((node) => node.type === 'iframe');
 const frameBox = () => iframe().parent;
 const heightOf = () => StyleSheet.flatten(frameBox()?.props.style).height;
+const tokenOf = () => /nonce="([0-9a-f]+)"/.exec(iframe().props.srcDoc)?.[1] ?? 'none';
 
 describe('WebViewAutoHeight in the browser', () => {
   it("puts the page in a sandboxed frame without the app's origin, with the height report", () => {
@@ -46,16 +47,31 @@ describe('WebViewAutoHeight in the browser', () => {
     expect(frame.props.sandbox).toBe('allow-scripts');
     expect(frame.props.srcDoc).toContain('<p>正文</p>');
     expect(frame.props.srcDoc).toContain("'H' + document.body.scrollHeight");
+    expect(frame.props.srcDoc).toContain(`script-src 'nonce-${tokenOf()}'`);
+  });
+
+  it.each([
+    ['an http address', 'https://example.com/a', 'https://example.com/a'],
+    ['a script address', 'javascript:alert(1)', undefined],
+    ['a file', 'file:///etc/passwd', undefined],
+    ['a data page', 'data:text/html,<p>x</p>', undefined],
+  ])('loads %s only when it is http(s)', (_, uri, shown) => {
+    render(<WebViewAutoHeight source={{ uri }} />);
+    expect(iframe().props.src).toBe(shown);
   });
 
   it('takes its height from the first report of its own frame only', () => {
     renderWidget();
     expect(heightOf()).toBe(200);
-    post({ name: 'another frame' }, 'H999');
+    const token = tokenOf();
+    post({ name: 'another frame' }, `${token}H999`);
     expect(heightOf()).toBe(200);
-    post(ownFrame, 'H850');
+    // What the page (or a page it moved on to) posts itself lacks the measuring script's token.
+    post(ownFrame, 'H999999');
+    expect(heightOf()).toBe(200);
+    post(ownFrame, `${token}H850`);
     expect(heightOf()).toBe(850);
-    post(ownFrame, 'H640');
+    post(ownFrame, `${token}H640`);
     expect(heightOf()).toBe(850);
   });
 

@@ -4,38 +4,44 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { WebViewAutoHeightProps } from './webViewTypes';
 import {
   INITIAL_WEB_HEIGHT,
-  makeNonce,
+  isWebAddress,
   nextWebHeight,
+  ownHeightMessage,
   withMeasureScript,
-  withScriptsBlocked,
 } from './webViewRules';
 
 export { createHtmlBody } from './webViewRules';
 export type { WebViewAutoHeightProps, WebViewSource } from './webViewTypes';
 
-// The server's fragment runs in a sandboxed frame without the app's origin: its scripts can't reach the
-// app's storage or pages. Only the measuring script talks back, by a height message to this frame's parent.
+// The server's fragment runs in a sandboxed frame without the app's origin: nothing in it can reach the
+// app's storage or pages. Scripts are allowed for the measuring script alone; the page's policy blocks the rest.
 const SANDBOX = 'allow-scripts';
+
+function makeToken(): string {
+  return Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join(
+    '',
+  );
+}
 
 export default function WebViewAutoHeight({ source, style }: WebViewAutoHeightProps) {
   const [height, setHeight] = useState(INITIAL_WEB_HEIGHT);
   const [loading, setLoading] = useState(true);
   const frame = useRef<HTMLIFrameElement>(null);
+  const [token] = useState(makeToken);
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
-      setHeight((current) => nextWebHeight(current, event.data));
+      const message = ownHeightMessage(event.data, token);
+      if (message !== null) setHeight((current) => nextWebHeight(current, message));
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, []);
+  }, [token]);
 
-  // Only the measuring script runs in a fragment: the fragment's own scripts and handlers are refused.
-  const [nonce] = useState(makeNonce);
-  const html =
-    'html' in source ? withMeasureScript(withScriptsBlocked(source.html, nonce), nonce) : undefined;
-  const uri = 'uri' in source ? source.uri : undefined;
+  const html = 'html' in source ? withMeasureScript(source.html, token) : undefined;
+  // Only plain web addresses load, as in the native view.
+  const uri = 'uri' in source && isWebAddress(source.uri) ? source.uri : undefined;
 
   return (
     <View style={[styles.box, style]} testID="webview.auto">

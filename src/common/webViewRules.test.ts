@@ -5,7 +5,8 @@ import {
   nextWebHeight,
   parseHeightMessage,
   withMeasureScript,
-  withScriptsBlocked,
+  withScriptPolicy,
+  ownHeightMessage,
 } from './webViewRules';
 
 describe('height messages', () => {
@@ -59,18 +60,44 @@ describe('createHtmlBody', () => {
 });
 
 describe('withMeasureScript', () => {
-  it('runs the report at load, inside the body', () => {
-    const html = withMeasureScript(createHtmlBody('<p>x</p>'));
-    const script = html.indexOf('<script>');
+  it('runs the report at load, inside the body, as the only script the page allows', () => {
+    const html = withMeasureScript(createHtmlBody('<p>x</p><script>evil()</script>'), 'abc123');
+    const script = html.indexOf('<script nonce="abc123">');
+    const policy = html.indexOf(
+      `<meta http-equiv="Content-Security-Policy" content="script-src 'nonce-abc123';`,
+    );
+    expect(html.startsWith('<!DOCTYPE html>')).toBe(true);
+    expect(policy).toBe('<!DOCTYPE html>'.length);
     expect(script).toBeGreaterThan(html.indexOf('<p>x</p>'));
     expect(script).toBeLessThan(html.lastIndexOf('</body>'));
     expect(html).toContain("addEventListener('load'");
     expect(html).toContain("addEventListener('resize'");
-    expect(html).toContain("'H' + document.body.scrollHeight");
+    expect(html).toContain(`window.parent.postMessage("abc123" + height, '*')`);
   });
 
-  it('appends to a text without a body', () => {
-    expect(withMeasureScript('<p>x</p>').startsWith('<p>x</p><script>')).toBe(true);
+  it('appends to a text without a body, the policy ahead of it', () => {
+    expect(withMeasureScript('<p>x</p>', 't')).toMatch(
+      /^<meta [^>]*script-src 'nonce-t'[^>]*><p>x<\/p><script nonce="t">/,
+    );
+  });
+});
+
+describe('withScriptPolicy', () => {
+  it("blocks every script of the page when there's no nonce", () => {
+    expect(withScriptPolicy('<!doctype html><p>x</p>')).toBe(
+      `<!doctype html><meta http-equiv="Content-Security-Policy" content="script-src 'none'; object-src 'none'; base-uri 'none'"><p>x</p>`,
+    );
+  });
+});
+
+describe('ownHeightMessage', () => {
+  it.each([
+    ['tokH850', 'H850'],
+    ['H850', null],
+    ['xtokH850', null],
+    [{ h: 1 }, null],
+  ])('%j → %j', (data, expected) => {
+    expect(ownHeightMessage(data, 'tok')).toBe(expected);
   });
 });
 
@@ -90,28 +117,5 @@ describe('isWebAddress', () => {
     [undefined, false],
   ])('%j → %s', (url, expected) => {
     expect(isWebAddress(url)).toBe(expected);
-  });
-});
-
-describe('withScriptsBlocked', () => {
-  it('puts the policy first in the head, so that it holds for every script of the body', () => {
-    const page = withScriptsBlocked(
-      createHtmlBody('<script>alert(1)</script><img src=x onerror="alert(2)">'),
-      'n1',
-    );
-    const meta = page.indexOf('Content-Security-Policy');
-    expect(meta).toBeGreaterThan(page.indexOf('<head>'));
-    expect(meta).toBeLessThan(page.indexOf('<script>alert(1)'));
-    expect(page).toContain("script-src 'nonce-n1'; object-src 'none'");
-  });
-
-  it.each([
-    ['a nonce lets only the measuring script through', 'n2', "script-src 'nonce-n2'"],
-    ['no nonce lets no script through', null, "script-src 'none'"],
-  ])('%s', (_name, nonce, policy) => {
-    const page = withMeasureScript(withScriptsBlocked('<p>x</p>', nonce), nonce ?? undefined);
-    expect(page.startsWith('<meta http-equiv="Content-Security-Policy"')).toBe(true);
-    expect(page).toContain(policy);
-    if (nonce) expect(page).toContain(`<script nonce="${nonce}">`);
   });
 });

@@ -43,33 +43,56 @@ ${fragment}
 </html>`;
 }
 
-/**
- * Run in the page once it has loaded: the viewport of the embedded view, then the height report. The page
- * posts to its parent frame; the app accepts it only from its own frame and only in the form above.
- */
-export const MEASURE_SCRIPT = `(function () {
+function measureScript(post: string): string {
+  return `(function () {
   var meta = document.createElement('meta');
   meta.name = 'viewport';
   meta.content = 'initial-scale=0.5, maximum-scale=0.5, user-scalable=no';
   document.head.appendChild(meta);
   var height = 'H' + document.body.scrollHeight;
-  if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(height);
-  else window.parent.postMessage(height, '*');
+  ${post}
 })();`;
+}
 
 /**
- * The page with the measuring script run at its load (for frames the app can't script from outside). A frame
- * loaded while hidden (a tab not yet shown) measures 0; it reports again when it is laid out, and the widget
- * keeps only the first real height.
+ * Run in the page once it has loaded: the viewport of the embedded view, then the height report to the app.
+ * The native view injects it from outside the page, so the page's own scripts can stay blocked.
  */
-export function withMeasureScript(html: string, nonce?: string): string {
-  const run = `function () { ${MEASURE_SCRIPT} }`;
-  const open = nonce ? `<script nonce="${nonce}">` : '<script>';
+export const MEASURE_SCRIPT = measureScript('window.ReactNativeWebView.postMessage(height);');
+
+/**
+ * A page's scripts can claim any height (and read what the frame can); none of them may run. The policy
+ * goes first in the document, ahead of anything the fragment holds; a policy the fragment adds can only
+ * narrow it. With a nonce, the one script carrying it still runs.
+ */
+export function withScriptPolicy(html: string, nonce?: string): string {
+  const scripts = nonce ? `'nonce-${nonce}'` : "'none'";
+  const meta = `<meta http-equiv="Content-Security-Policy" content="script-src ${scripts}; object-src 'none'; base-uri 'none'">`;
+  const doctype = /^\s*<!doctype[^>]*>/i.exec(html);
+  const at = doctype ? doctype[0].length : 0;
+  return html.slice(0, at) + meta + html.slice(at);
+}
+
+/**
+ * The page for a frame the app can't script from outside: every script of its own blocked, and the measuring
+ * script run at load. Its report carries `token`, which only that script knows: a page the frame is sent
+ * on to (a refresh tag) can post to the app as the same frame, but can't forge it. A frame loaded while
+ * hidden (a tab not yet shown) measures 0; it reports again when it is laid out, and the widget keeps only
+ * the first real height.
+ */
+export function withMeasureScript(html: string, token: string): string {
+  const run = `function () { ${measureScript(`window.parent.postMessage(${JSON.stringify(token)} + height, '*');`)} }`;
   // Some engines (Chromium in phone mode) have not laid the page out yet when 'load' fires: its body still
   // measures 0. The first animation frame after load has the layout.
-  const script = `${open}window.addEventListener('load', function () { requestAnimationFrame(${run}); }); window.addEventListener('resize', ${run});</script>`;
+  const script = `<script nonce="${token}">window.addEventListener('load', function () { requestAnimationFrame(${run}); }); window.addEventListener('resize', ${run});</script>`;
   const at = html.toLowerCase().lastIndexOf('</body>');
-  return at < 0 ? html + script : html.slice(0, at) + script + html.slice(at);
+  const page = at < 0 ? html + script : html.slice(0, at) + script + html.slice(at);
+  return withScriptPolicy(page, token);
+}
+
+/** The height message of a frame measured by `withMeasureScript`, without its token; null for any other. */
+export function ownHeightMessage(data: unknown, token: string): string | null {
+  return typeof data === 'string' && data.startsWith(token) ? data.slice(token.length) : null;
 }
 
 // The platform's URL class is incomplete on some engines; a plain pattern says the same everywhere.
@@ -78,26 +101,4 @@ const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i;
 /** Only plain web addresses (http, https) open in a web page screen. */
 export function isWebAddress(url: unknown): url is string {
   return typeof url === 'string' && WEB_ADDRESS.test(url);
-}
-
-/**
- * The page with none of its own scripts allowed to run (script elements and inline handlers such as
- * `onerror` alike): only a script carrying `nonce` runs, and with no nonce none at all. Server HTML is
- * shown, never run.
- */
-export function withScriptsBlocked(html: string, nonce: string | null): string {
-  const scripts = nonce ? `'nonce-${nonce}'` : "'none'";
-  const meta = `<meta http-equiv="Content-Security-Policy" content="script-src ${scripts}; object-src 'none'; base-uri 'none'">`;
-  const head = /<head[^>]*>/i.exec(html);
-  if (!head) return meta + html;
-  const at = head.index + head[0].length;
-  return html.slice(0, at) + meta + html.slice(at);
-}
-
-/** A fresh value for `withScriptsBlocked` and `withMeasureScript`, one per page shown. */
-export function makeNonce(): string {
-  const bytes = new Uint8Array(16);
-  if (typeof globalThis.crypto?.getRandomValues === 'function') globalThis.crypto.getRandomValues(bytes);
-  else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }

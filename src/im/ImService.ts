@@ -1,5 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { AccountTextStorage } from '@/platform/KeyValueStore';
 import { currentAppState } from '@/platform/appState';
 import { JPush } from '@/platform/jpush';
 import { log } from '@/platform/log';
@@ -33,11 +32,11 @@ import { ImUtil } from './ImUtil';
 /** Hears the IM log-in's outcome: null when connected, the error, or the disconnect record. */
 export type ImLoginCallback = (result: NimError | NimDisconnect | null) => void;
 
-// The SDK keeps its data in the device's key-value storage (localStorage on web) and reads
+// The SDK keeps its data in the account's storage (sealed on web, as the login record is) and reads
 // picked files through the file plugin.
 // (The SDK's `usePlugin` is no React hook; the alias keeps the hook linter from reading it as one.)
 const { usePlugin: registerPlugin } = NIM;
-registerPlugin(AsyncStorage, 'db');
+registerPlugin(AccountTextStorage, 'db');
 registerPlugin(nimFsPlugin, 'fs');
 
 const NOTICE_ID = '123456789';

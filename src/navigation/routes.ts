@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { Competition, CompetitionList } from '@/net/board/records';
+
 /** A server record handed from one screen to the next as it stands; the receiving screen reads its fields. */
 export type RouteRecord = Readonly<Record<string, unknown>>;
 
@@ -59,9 +61,9 @@ export type RootStackParamList = {
   // Football data
   DataBoard: { competition_id?: RecordId; page?: number; type?: RecordId } | undefined;
   AreaMatchSelect: {
-    data: RouteRecord;
-    currentMatch?: RouteRecord;
-    callback: (competition: RouteRecord) => void;
+    data: CompetitionList;
+    currentMatch?: Competition;
+    callback: (competition: Competition) => void;
   };
   FootballPlayerDetail: { id: string };
   FootballTeamDetail: { id: RecordId };

@@ -10,7 +10,15 @@ export function getApi(path: string): string {
 
 /** The address of a server web page; composed like `getApi`. */
 export function getHtmlUrl(path: string): string {
-  return apiBase + path;
+  return pageBase() + path;
+}
+
+// A web view opens only full http(s) addresses, so a build with an empty base (served by its own server)
+// takes the origin that served it.
+function pageBase(): string {
+  if (apiBase !== '') return apiBase;
+  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  return typeof origin === 'string' && /^https?:\/\//.test(origin) ? origin : '';
 }
 
 // Built once at start. Some names share a path (teamFollowDelete, fbTeamFollowDelete, matchFollowDelete...);

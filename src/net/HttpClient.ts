@@ -3,48 +3,9 @@ import { Platform } from 'react-native';
 import { log } from '@/platform/log';
 import { apiBase } from './ApiEndpoints';
 import { getToken } from './session';
+import type { ApiFailure, ApiReply, QueryRecord, QueryValue } from './wire';
 
-/** The envelope of every JSON reply; `code` 200 is success. */
-export type ApiReply<T = unknown> = {
-  code: number;
-  msg: string;
-  data: T;
-};
-
-/** What a request rejects with: the server's refusing envelope, or `{ msg: "未知错误" }`. */
-export type ApiFailure = {
-  code?: number;
-  msg: string;
-  data?: unknown;
-};
-
-// TEMPORARY, with the generic `get`/`post` below: the match screens still cast their replies; remove once
-// they read them through src/net.
-/** Paged rows in `items`; a page shorter than `page_size` is the last. */
-export type PagedItems<T> = {
-  items: T[];
-  page_size: number;
-  count?: number;
-};
-
-/** Paged match rows in `match_list`; read like `PagedItems`. */
-export type PagedMatchList<T> = {
-  match_list: T[];
-  page_size: number;
-};
-
-/** Paged rows as a plain list in `data`; an empty page after the first is the end. */
-export type PagedRows<T> = {
-  data: T[];
-};
-
-/** Whether a page of the `items` / `match_list` forms is the last one. */
-export function isLastPage(rows: readonly unknown[], pageSize: number): boolean {
-  return rows.length < pageSize;
-}
-
-export type QueryValue = string | number | boolean | null | readonly (string | number)[];
-export type QueryRecord = Readonly<Record<string, QueryValue>>;
+export type { ApiFailure, ApiReply, QueryRecord, QueryValue } from './wire';
 
 export type HttpMethod = 'GET' | 'POST';
 
@@ -130,18 +91,12 @@ async function sendRequest(
   return reply;
 }
 
-function get(url: string, params?: QueryRecord | null): Promise<ApiReply>;
-/** TEMPORARY: for the match screens' casts until they read their replies through src/net. */
-function get<T>(url: string, params?: QueryRecord | null): Promise<ApiReply<T>>;
 function get(url: string, params?: QueryRecord | null): Promise<ApiReply> {
   let address = url.startsWith('http') ? url : apiBase + url;
   if (params != null) address = withQuery(address, params);
   return sendRequest('GET', address);
 }
 
-function post(url: string, body: object): Promise<ApiReply>;
-/** TEMPORARY: for the match screens' casts until they read their replies through src/net. */
-function post<T>(url: string, body: object): Promise<ApiReply<T>>;
 function post(url: string, body: object): Promise<ApiReply> {
   return sendRequest('POST', url, JSON.stringify(body));
 }

@@ -27,29 +27,3 @@ export function pageFromRows<T extends v.GenericSchema>(data: unknown, row: T): 
   const rows = readOr(list(row), data);
   return { rows, isLast: rows.length === 0 };
 }
-
-// Untyped forms, still used by the match lists until their replies have readers of their own.
-function sizeOf(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-function fieldsOf(data: unknown): Record<string, unknown> {
-  return typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
-}
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
-export function pageOfItems<T>(data: unknown): Page<T> {
-  const reply = fieldsOf(data);
-  return sizedPage(listOf<T>(reply.items), sizeOf(reply.page_size));
-}
-
-export function pageOfMatchList<T>(data: unknown): Page<T> {
-  const reply = fieldsOf(data);
-  return sizedPage(listOf<T>(reply.match_list), sizeOf(reply.page_size));
-}
-
-export function pageOfRows<T>(data: unknown): Page<T> {
-  const rows = listOf<T>(fieldsOf(data).data);
-  return { rows, isLast: rows.length === 0 };
-}

@@ -2,7 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { log } from '@/platform/log';
-import { type KeyValueStoreApi, SECRET_KEY, parseStored, type Storable } from './keyValueTypes';
+import {
+  type KeyValueStoreApi,
+  SECRET_KEY,
+  parseStored,
+  type Storable,
+  type TextStorage,
+} from './keyValueTypes';
 
 export type { KeyValueStoreApi, Storable } from './keyValueTypes';
 
@@ -55,3 +61,9 @@ export const KeyValueStore: KeyValueStoreApi = {
 };
 
 export default KeyValueStore;
+
+/**
+ * For data of the signed-in account other than the login record (the IM layer's store). The app's own
+ * storage on the phone is private to it; the secure store is kept for the record (it holds small values only).
+ */
+export const AccountTextStorage: TextStorage = AsyncStorage;

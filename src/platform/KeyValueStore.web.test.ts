@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createWebKeyValueStore, type KeyHolder } from './KeyValueStore.web';
+import { createSealedTextStorage, createWebKeyValueStore, type KeyHolder } from './KeyValueStore.web';
 
 const record = {
   token: 'Bearer tok-5f2a9c77',
@@ -114,5 +114,32 @@ describe('web KeyValueStore, plain keys', () => {
     await expect(store.get('lastVST')).resolves.toBeNull();
     await AsyncStorage.setItem('lastVST', '{broken');
     await expect(store.get('lastVST')).resolves.toBeNull();
+  });
+});
+
+describe('web sealed text storage, for the account data', () => {
+  it('gives back what was saved, with no readable trace of it in storage', async () => {
+    const storage = createSealedTextStorage(await memoryKeyHolder());
+    const text = JSON.stringify([{ text: '今晚一起看球', fromNick: '绿茵老炮儿' }]);
+    await storage.setItem('nim:u1:m:p2p-u2', text);
+    await expect(storage.getItem('nim:u1:m:p2p-u2')).resolves.toBe(text);
+    const stored = (await AsyncStorage.getItem('nim:u1:m:p2p-u2')) ?? '';
+    for (const secret of ['今晚', '绿茵', '\\u4eca', 'fromNick']) expect(stored).not.toContain(secret);
+  });
+
+  it.each([
+    ['left unsealed by an older build', async () => AsyncStorage.setItem('nim:u1:meta', '{"sessions":[]}')],
+    [
+      'moved under another name',
+      async (storage: ReturnType<typeof createSealedTextStorage>) => {
+        await storage.setItem('nim:u1:other', 'x');
+        await AsyncStorage.setItem('nim:u1:meta', (await AsyncStorage.getItem('nim:u1:other')) ?? '');
+      },
+    ],
+  ])('reads a value %s as absent and removes it', async (_, put) => {
+    const storage = createSealedTextStorage(await memoryKeyHolder());
+    await put(storage);
+    await expect(storage.getItem('nim:u1:meta')).resolves.toBeNull();
+    await expect(AsyncStorage.getItem('nim:u1:meta')).resolves.toBeNull();
   });
 });

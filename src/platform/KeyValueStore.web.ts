@@ -172,7 +172,53 @@ export function createWebKeyValueStore(
   };
 }
 
+/**
+ * Text storage whose values are sealed like the login record, each bound to its key name. A value found
+ * unsealed (written before sealing began) or that no longer opens is removed and reads as absent.
+ */
+export function createSealedTextStorage(
+  keyHolder: KeyHolder,
+  storage: TextStorage = AsyncStorage,
+): TextStorage {
+  const labelOf = (key: string) => new TextEncoder().encode(key);
+  return {
+    async getItem(key) {
+      const text = await storage.getItem(key);
+      if (text === null) return null;
+      try {
+        const sealed: unknown = JSON.parse(text);
+        if (!isSealed(sealed)) throw new Error('not a sealed value');
+        const plain = await crypto.subtle.decrypt(
+          { name: 'AES-GCM', iv: fromBase64(sealed.iv), additionalData: labelOf(key) },
+          await keyHolder.getKey(),
+          fromBase64(sealed.ct),
+        );
+        return new TextDecoder().decode(plain);
+      } catch {
+        await storage.removeItem(key).catch(() => undefined);
+        return null;
+      }
+    },
+    async setItem(key, value) {
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const sealed = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: labelOf(key) },
+        await keyHolder.getKey(),
+        new TextEncoder().encode(value),
+      );
+      const record: Sealed = { v: 1, iv: toBase64(iv), ct: toBase64(new Uint8Array(sealed)) };
+      await storage.setItem(key, JSON.stringify(record));
+    },
+    removeItem: (key) => storage.removeItem(key),
+  };
+}
+
+const keyHolder = createIndexedDbKeyHolder();
+
 // AsyncStorage on web writes straight to localStorage under the same key names.
-export const KeyValueStore = createWebKeyValueStore(createIndexedDbKeyHolder());
+export const KeyValueStore = createWebKeyValueStore(keyHolder);
+
+/** For data of the signed-in account other than the login record (the IM layer's store). */
+export const AccountTextStorage: TextStorage = createSealedTextStorage(keyHolder);
 
 export default KeyValueStore;

@@ -35,4 +35,26 @@ export function pressBack(): boolean {
 
 registerTestHook('pressBack', pressBack);
 
+// The browser's own Back button is the phone's back key: one entry of ours always lies on top of the page's,
+// and stepping off it presses back instead of leaving the app. Browsers skip entries a page added without
+// the user's touch, so it is laid again at the user's next touch, not at once.
+export function bindBrowserBack(target: Window): void {
+  let armed = false;
+  const arm = () => {
+    if (armed) return;
+    armed = true;
+    target.history.pushState({ appBack: true }, '');
+  };
+  target.addEventListener('pointerdown', arm, true);
+  target.addEventListener('keydown', arm, true);
+  target.addEventListener('popstate', () => {
+    armed = false;
+    pressBack();
+  });
+}
+
+if (typeof window !== 'undefined' && window.history && typeof window.addEventListener === 'function') {
+  bindBrowserBack(window);
+}
+
 export default { addBackListener };

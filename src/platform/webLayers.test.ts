@@ -2,7 +2,12 @@ import { existsSync, readFileSync } from 'fs';
 import path from 'path';
 
 import { exitApp, exitCount } from './appExit.web';
+import { addBackListener, bindBrowserBack, setNavigatorBack } from './backButton.web';
 import { LAUNCH_SCREEN_ID, hideLaunchScreen, launchImage } from './launchScreen.web';
+
+// The back layer exits through the platform's exit (the native module here, under jest's resolver).
+jest.mock('./appExit', () => ({ exitApp: jest.fn() }));
+const exitFromBack = jest.requireMock<{ exitApp: jest.Mock }>('./appExit').exitApp;
 
 describe('web layers', () => {
   it('records an exit instead of closing the page', () => {
@@ -39,5 +44,38 @@ describe('web layers', () => {
     );
     // Another address would have the browser fetch the picture a second time.
     expect(template).toContain(`<img src="${launchImage.uri}"`);
+  });
+
+  it("takes the browser's Back as the back key, laying its entry again at the user's next touch", () => {
+    const listeners = new Map<string, () => void>();
+    const pushState = jest.fn();
+    const page = {
+      history: { pushState },
+      addEventListener: (type: string, fn: () => void) => listeners.set(type, fn),
+    } as unknown as Window;
+    bindBrowserBack(page);
+    const fire = (type: string) => listeners.get(type)?.();
+
+    expect(pushState).not.toHaveBeenCalled();
+    fire('pointerdown');
+    fire('keydown');
+    expect(pushState).toHaveBeenCalledTimes(1);
+
+    const navigatorBack = jest.fn(() => true);
+    setNavigatorBack(navigatorBack);
+    fire('popstate');
+    expect(navigatorBack).toHaveBeenCalledTimes(1);
+
+    // A dialog's listener comes first, as with the key; at the root the app exits as on a phone.
+    const dialog = addBackListener(() => true);
+    fire('pointerdown');
+    fire('popstate');
+    expect(navigatorBack).toHaveBeenCalledTimes(1);
+    dialog.remove();
+    setNavigatorBack(() => false);
+    fire('keydown');
+    fire('popstate');
+    expect(exitFromBack).toHaveBeenCalledTimes(1);
+    expect(pushState).toHaveBeenCalledTimes(3);
   });
 });

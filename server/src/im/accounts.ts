@@ -1,20 +1,20 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
 /** The `data` of `imAccountCreate`. */
-export interface ImAccount {
+export type ImAccount = {
   /** The user's server id, as text. */
   account: string;
   token: string;
   app_key: string;
-}
+};
 
-export interface ImAccounts {
+export type ImAccounts = {
   readonly appKey: string;
   /** A fresh IM token for the user; earlier ones stay valid until the reset. */
   issue(userId: number): ImAccount;
   check(appKey: string, account: string, token: string): boolean;
   reset(): void;
-}
+};
 
 // Tokens are kept by their digest, so the table holds nothing that signs in.
 function digest(token: string): Buffer {

@@ -1,12 +1,12 @@
 /** Who follows whom among the stand-in's users; IM friends are those who follow each other. */
-export interface FollowGraph {
+export type FollowGraph = {
   follow(from: number | string, to: number | string): void;
   unfollow(from: number | string, to: number | string): void;
   follows(from: number | string, to: number | string): boolean;
   /** The ids (as text) that follow this user and are followed back, in the order they were followed. */
   mutual(id: number | string): string[];
   reset(): void;
-}
+};
 
 // 10001, 10002 and 10003 follow each other; 10005 and 10001 too; 10004 follows 10001 without being followed.
 const SEED: [number, number][] = [

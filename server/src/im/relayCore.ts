@@ -1,12 +1,11 @@
 // The IM relay's logic without any transport: connections come in as a sink for frames and go out as
 // a receiver. Only type imports and node built-ins here, so the app's jest tests can run it in-process.
-import { createHash, randomBytes } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 
 import type {
   WireAttach,
   WireCard,
   WireError,
-  WireFile,
   WireMember,
   WireMsg,
   WirePush,
@@ -14,131 +13,43 @@ import type {
   WireSession,
   WireSync,
   WireTeam,
-  WIRE_CLOSE,
 } from '../../../src/platform/nim/protocol.ts';
 
-export const CLOSE: typeof WIRE_CLOSE = { refused: 4001, reset: 4002, badFrame: 4003, loginTimeout: 4004 };
+import { createFileStore, fileArg } from './relayFiles.ts';
+import { peopleOps } from './relayPeople.ts';
+import { teamOps, type Op } from './relayTeams.ts';
+import {
+  BAD_ARGS,
+  CLOSE,
+  FILE_MSG_TYPES,
+  FILE_NAME,
+  MAILBOX_LIMIT,
+  MAX_TEAM_ACCOUNTS,
+  MAX_TEXT,
+  NOT_MEMBER,
+  NO_TEAM,
+  NO_USER,
+  RelayError,
+  accountText,
+  isRecord,
+  text,
+  type Conn,
+  type Relay,
+  type RelayDirectory,
+  type RelayOptions,
+  type TeamData,
+  type UserData,
+} from './relayTypes.ts';
 
-/** What the relay needs to know of the stand-in's users. */
-export interface RelayDirectory {
-  /** Public card fields of a known account, else null. */
-  profile(account: string): { nick: string; avatar: string } | null;
-  /** Accounts that follow each other with this one. */
-  mutualFollows(account: string): string[];
-  /** Whether these are IM credentials the server issued for the account. */
-  checkLogin(appKey: string, account: string, token: string): boolean;
-}
-
-export interface RelaySink {
-  send(text: string): void;
-  close(code: number, reason: string): void;
-}
-
-export interface RelayConnection {
-  receive(text: string): void;
-  /** The transport closed. */
-  closed(): void;
-}
-
-export interface RelayFile {
-  mime: string;
-  data: Buffer;
-}
-
-export interface Relay {
-  /** `origin` (scheme and host the client reached us at) makes file and avatar paths full addresses. */
-  open(sink: RelaySink, origin: string): RelayConnection;
-  /** Back to empty data; every connection is closed. */
-  reset(): void;
-  file(name: string): RelayFile | null;
-  connectionCount(): number;
-}
-
-export interface RelayOptions {
-  now?: () => number;
-  loginTimeoutMs?: number;
-}
-
-const MAILBOX_LIMIT = 1000;
-const MAX_TEXT = 5000;
-const MAX_TEAM_ACCOUNTS = 200;
-const MAX_FILE_BYTES = 5 * 1024 * 1024;
-const MAX_FILES_BYTES = 64 * 1024 * 1024;
-const IMAGE_TYPES: Record<string, string> = {
-  png: 'image/png',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  gif: 'image/gif',
-  webp: 'image/webp',
-};
-const FILE_MSG_TYPES = new Set(['image', 'file', 'audio', 'video']);
-export const FILE_NAME = /^([0-9a-f]{32})\.(png|jpg|jpeg|gif|webp)$/;
-
-class RelayError extends Error {
-  constructor(
-    readonly code: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
-const NO_RIGHT = () => new RelayError(403, '没有权限');
-const BAD_ARGS = () => new RelayError(414, '参数错误');
-const NO_USER = () => new RelayError(404, '用户不存在');
-const NO_TEAM = () => new RelayError(404, '群不存在');
-const NOT_MEMBER = () => new RelayError(403, '不是群成员');
-
-interface UserData {
-  sessions: Map<string, WireSession>;
-  mailbox: WireMsg[];
-  mutes: Set<string>;
-  imFriends: Set<string>;
-  card: { nick?: string; avatar?: string; sign?: string };
-}
-
-interface TeamData {
-  team: WireTeam;
-  members: Map<string, WireMember>;
-  /** Accounts that were members once; they may still read the team's card. */
-  former: Set<string>;
-}
-
-interface Conn {
-  sink: RelaySink;
-  origin: string;
-  account: string | null;
-  current: string | null;
-  open: boolean;
-  loginTimer: ReturnType<typeof setTimeout> | null;
-}
-
-type Args = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Args {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(args: Args, key: string, max: number, required = false): string | undefined {
-  const value = args[key];
-  if (value === undefined || value === null) {
-    if (required) throw BAD_ARGS();
-    return undefined;
-  }
-  if (typeof value !== 'string' || value.length > max) throw BAD_ARGS();
-  if (required && value.trim() === '') throw BAD_ARGS();
-  return value;
-}
-
-function accountText(value: unknown): string {
-  if (typeof value === 'number' && Number.isInteger(value)) return String(value);
-  if (typeof value === 'string' && /^[0-9A-Za-z_.@-]{1,64}$/.test(value)) return value;
-  throw BAD_ARGS();
-}
-
-function isAddress(value: string): boolean {
-  return /^https?:\/\/[^\s]+$/.test(value) || /^\/[^\s/][^\s]*$/.test(value);
-}
+export { CLOSE, FILE_NAME };
+export type {
+  Relay,
+  RelayConnection,
+  RelayDirectory,
+  RelayFile,
+  RelayOptions,
+  RelaySink,
+} from './relayTypes.ts';
 
 export function createRelay(dir: RelayDirectory, options: RelayOptions = {}): Relay {
   const now = options.now ?? Date.now;
@@ -149,8 +60,7 @@ export function createRelay(dir: RelayDirectory, options: RelayOptions = {}): Re
   let nextTeamId = 0;
   let users = new Map<string, UserData>();
   let teams = new Map<string, TeamData>();
-  let files = new Map<string, RelayFile>();
-  let filesBytes = 0;
+  const fileStore = createFileStore();
   const conns = new Set<Conn>();
 
   function startOver(): void {
@@ -159,8 +69,7 @@ export function createRelay(dir: RelayDirectory, options: RelayOptions = {}): Re
     nextTeamId = 200001;
     users = new Map();
     teams = new Map();
-    files = new Map();
-    filesBytes = 0;
+    fileStore.reset();
   }
   startOver();
 
@@ -306,7 +215,14 @@ export function createRelay(dir: RelayDirectory, options: RelayOptions = {}): Re
 
   // ---- operations after log-in
 
-  const ops: Record<string, (conn: Conn, me: string, args: Args) => unknown> = {
+  // One set of helpers for the operations kept in files of their own.
+  const kit = { now, users: () => users, teams: () => teams, newTeamId: () => String(nextTeamId++) };
+  const helpers = { known, user, card, push, friendsOf, teamsOf, teamFor, needTeam, needMember };
+  const more = { noticeUsers, teamNotice, touchTeam, accountList };
+
+  const ops: Record<string, Op> = {
+    ...teamOps({ ...kit, ...helpers, ...more }),
+    ...peopleOps({ ...kit, ...helpers }),
     sendMsg(conn, me, args) {
       const scene = args.scene;
       if (scene !== 'p2p' && scene !== 'team') throw BAD_ARGS();
@@ -360,294 +276,8 @@ export function createRelay(dir: RelayDirectory, options: RelayOptions = {}): Re
       return {};
     },
 
-    getRelations(_conn, me): WireRelations {
-      return { mutelist: [...(users.get(me)?.mutes ?? [])].map((account) => ({ account })), blacklist: [] };
-    },
-
-    setMute(_conn, me, args) {
-      const account = accountText(args.account);
-      if (!known(account)) throw NO_USER();
-      if (args.mute === true) user(me).mutes.add(account);
-      else if (args.mute === false) user(me).mutes.delete(account);
-      else throw BAD_ARGS();
-      return { account };
-    },
-
-    getUser(conn, _me, args) {
-      const account = accountText(args.account);
-      if (!known(account)) throw NO_USER();
-      return card(account, conn.origin);
-    },
-
-    updateMyInfo(conn, me, args) {
-      const nick = text(args, 'nick', 32);
-      const avatar = text(args, 'avatar', 1024);
-      const sign = text(args, 'sign', 100);
-      if (nick !== undefined && nick.trim() === '') throw BAD_ARGS();
-      if (avatar !== undefined && !isAddress(avatar)) throw BAD_ARGS();
-      const own = user(me).card;
-      if (nick !== undefined) own.nick = nick.trim();
-      if (avatar !== undefined) own.avatar = avatar;
-      if (sign !== undefined) own.sign = sign;
-      push(me, (c) => ({ ev: 'myInfo', data: card(me, c.origin) }));
-      const related = new Set(friendsOf(me));
-      for (const s of users.get(me)?.sessions.values() ?? []) if (s.scene === 'p2p') related.add(s.to);
-      for (const t of teamsOf(me)) for (const a of t.members.keys()) related.add(a);
-      related.delete(me);
-      for (const a of related) push(a, (c) => ({ ev: 'user', data: card(me, c.origin) }));
-      return card(me, conn.origin);
-    },
-
-    addFriend(_conn, me, args) {
-      const account = accountText(args.account);
-      if (!known(account)) throw NO_USER();
-      if (account === me) throw BAD_ARGS();
-      text(args, 'ps', 200);
-      user(me).imFriends.add(account);
-      user(account).imFriends.add(me);
-      push(me, (c) => ({ ev: 'friend', data: { ...card(account, c.origin), isFriend: true } }));
-      push(account, (c) => ({ ev: 'friend', data: { ...card(me, c.origin), isFriend: true } }));
-      return { account };
-    },
-
-    createTeam(_conn, me, args) {
-      const type = args.type === undefined ? 'normal' : args.type;
-      if (type !== 'normal' && type !== 'advanced') throw BAD_ARGS();
-      const name = (text(args, 'name', 64, true) as string).trim();
-      const invited = accountList(args.accounts, me);
-      const level =
-        typeof args.level === 'number' && args.level > 0 ? Math.min(2000, Math.floor(args.level)) : 200;
-      if (invited.length + 1 > level) throw new RelayError(801, '群人数达到上限');
-      const avatar = text(args, 'avatar', 1024) ?? '';
-      if (avatar !== '' && !isAddress(avatar)) throw BAD_ARGS();
-      const time = now();
-      const teamId = String(nextTeamId++);
-      const team: WireTeam = {
-        teamId,
-        type,
-        name,
-        avatar,
-        owner: me,
-        memberNum: invited.length + 1,
-        level,
-        announcement: text(args, 'announcement', 500) ?? '',
-        intro: text(args, 'intro', 500) ?? '',
-        joinMode: 'noVerify',
-        inviteMode: 'all',
-        updateTeamMode: 'manager',
-        beInviteMode: 'noVerify',
-        validToCurrentUser: true,
-        createTime: time,
-        updateTime: time,
-      };
-      const members = new Map<string, WireMember>();
-      const member = (account: string, role: WireMember['type']): WireMember => ({
-        teamId,
-        account,
-        type: role,
-        nickInTeam: '',
-        muteTeam: false,
-        joinTime: time,
-      });
-      members.set(me, member(me, 'owner'));
-      for (const a of invited) members.set(a, member(a, 'normal'));
-      const t: TeamData = { team, members, former: new Set(members.keys()) };
-      teams.set(teamId, t);
-      for (const a of members.keys()) {
-        push(a, () => ({ ev: 'teamJoined', data: { team: teamFor(a, t), members: [...members.values()] } }));
-      }
-      if (invited.length > 0) {
-        teamNotice(t, me, { type: 'addTeamMembers', users: noticeUsers([...invited, me]) }, [
-          ...members.keys(),
-        ]);
-      }
-      return { team: teamFor(me, t), owner: members.get(me), accounts: invited };
-    },
-
-    getTeams(_conn, me) {
-      return teamsOf(me).map((t) => teamFor(me, t));
-    },
-
-    getTeam(_conn, me, args) {
-      const t = needTeam(args.teamId);
-      if (!t.former.has(me)) throw NOT_MEMBER();
-      return teamFor(me, t);
-    },
-
-    getTeamMembers(_conn, me, args) {
-      const t = needTeam(args.teamId);
-      needMember(t, me);
-      return { teamId: t.team.teamId, members: [...t.members.values()] };
-    },
-
-    updateTeam(_conn, me, args) {
-      const t = needTeam(args.teamId);
-      needMember(t, me);
-      if (t.team.owner !== me) throw NO_RIGHT();
-      const changes: Partial<WireTeam> = {};
-      const name = text(args, 'name', 64);
-      if (name !== undefined) {
-        if (name.trim() === '') throw BAD_ARGS();
-        changes.name = name.trim();
-      }
-      const announcement = text(args, 'announcement', 500);
-      if (announcement !== undefined) changes.announcement = announcement;
-      const intro = text(args, 'intro', 500);
-      if (intro !== undefined) changes.intro = intro;
-      const avatar = text(args, 'avatar', 1024);
-      if (avatar !== undefined) {
-        if (avatar !== '' && !isAddress(avatar)) throw BAD_ARGS();
-        changes.avatar = avatar;
-      }
-      if (Object.keys(changes).length === 0) throw BAD_ARGS();
-      t.team = { ...t.team, ...changes, updateTime: now() };
-      for (const a of t.members.keys()) push(a, () => ({ ev: 'teamUpdated', data: teamFor(a, t) }));
-      teamNotice(t, me, { type: 'updateTeam', users: noticeUsers([me]), team: changes }, [
-        ...t.members.keys(),
-      ]);
-      return teamFor(me, t);
-    },
-
-    addTeamMembers(_conn, me, args) {
-      const t = needTeam(args.teamId);
-      needMember(t, me);
-      const added = accountList(args.accounts, me).filter((a) => !t.members.has(a));
-      if (added.length === 0) throw BAD_ARGS();
-      if (t.members.size + added.length > t.team.level) throw new RelayError(801, '群人数达到上限');
-      const time = now();
-      const fresh = added.map((account): WireMember => ({
-        teamId: t.team.teamId,
-        account,
-        type: 'normal',
-        nickInTeam: '',
-        muteTeam: false,
-        joinTime: time,
-      }));
-      const before = [...t.members.keys()];
-      for (const m of fresh) {
-        t.members.set(m.account, m);
-        t.former.add(m.account);
-      }
-      touchTeam(t);
-      for (const a of before) {
-        push(a, () => ({ ev: 'teamMembers', data: { teamId: t.team.teamId, members: fresh, invalid: [] } }));
-        push(a, () => ({ ev: 'teamUpdated', data: teamFor(a, t) }));
-      }
-      for (const a of added) {
-        push(a, () => ({
-          ev: 'teamJoined',
-          data: { team: teamFor(a, t), members: [...t.members.values()] },
-        }));
-      }
-      teamNotice(t, me, { type: 'addTeamMembers', users: noticeUsers([...added, me]) }, [
-        ...t.members.keys(),
-      ]);
-      return { team: teamFor(me, t), accounts: added };
-    },
-
-    removeTeamMembers(_conn, me, args) {
-      const t = needTeam(args.teamId);
-      needMember(t, me);
-      if (t.team.owner !== me) throw NO_RIGHT();
-      const gone = accountList(args.accounts, me);
-      if (gone.length === 0 || gone.some((a) => !t.members.has(a))) throw BAD_ARGS();
-      // The removed still receive the notice that removes them.
-      teamNotice(t, me, { type: 'removeTeamMembers', users: noticeUsers([...gone, me]) }, [
-        ...t.members.keys(),
-      ]);
-      dropMembers(t, gone);
-      return { teamId: t.team.teamId, accounts: gone };
-    },
-
-    leaveTeam(_conn, me, args) {
-      const t = needTeam(args.teamId);
-      needMember(t, me);
-      if (t.team.owner === me) throw new RelayError(403, '群主不能退出群');
-      teamNotice(t, me, { type: 'leaveTeam', users: noticeUsers([me]) }, [...t.members.keys()]);
-      dropMembers(t, [me]);
-      return { teamId: t.team.teamId };
-    },
-
-    updateInfoInTeam(_conn, me, args) {
-      const t = needTeam(args.teamId);
-      const held = needMember(t, me);
-      const next: WireMember = { ...held };
-      if (args.muteTeam !== undefined) {
-        if (typeof args.muteTeam !== 'boolean') throw BAD_ARGS();
-        next.muteTeam = args.muteTeam;
-      }
-      const nickInTeam = text(args, 'nickInTeam', 32);
-      if (nickInTeam !== undefined) next.nickInTeam = nickInTeam;
-      t.members.set(me, next);
-      for (const a of t.members.keys()) push(a, () => ({ ev: 'teamMember', data: next }));
-      return next;
-    },
-
-    notifyForNewTeamMsg(_conn, me, args) {
-      if (!Array.isArray(args.teamIds) || args.teamIds.length > 1000) throw BAD_ARGS();
-      const map: Record<string, number> = {};
-      for (const raw of args.teamIds) {
-        const m = teams.get(String(raw))?.members.get(me);
-        if (m) map[m.teamId] = m.muteTeam ? 1 : 0;
-      }
-      return map;
-    },
-
-    upload(conn, _me, args): WireFile {
-      const ext = (text(args, 'ext', 10, true) as string).toLowerCase();
-      const mime = IMAGE_TYPES[ext];
-      const base64 = text(args, 'base64', Math.ceil((MAX_FILE_BYTES * 4) / 3) + 4, true) as string;
-      if (!mime || !/^[A-Za-z0-9+/]+={0,2}$/.test(base64)) throw BAD_ARGS();
-      const data = Buffer.from(base64, 'base64');
-      if (data.length === 0 || data.length > MAX_FILE_BYTES) throw BAD_ARGS();
-      const name = `${randomBytes(16).toString('hex')}.${ext}`;
-      files.set(name, { mime, data });
-      filesBytes += data.length;
-      for (const [key, f] of files) {
-        if (filesBytes <= MAX_FILES_BYTES) break;
-        files.delete(key);
-        filesBytes -= f.data.length;
-      }
-      return {
-        url: `${conn.origin}/im/files/${name}`,
-        name,
-        ext,
-        size: data.length,
-        md5: createHash('md5').update(data).digest('hex'),
-      };
-    },
+    upload: (conn, _me, args) => fileStore.upload(conn.origin, args),
   };
-
-  function fileArg(value: unknown): WireFile {
-    if (!isRecord(value)) throw BAD_ARGS();
-    const url = text(value, 'url', 2048, true) as string;
-    if (!/^https?:\/\//.test(url)) throw BAD_ARGS();
-    const out: WireFile = { url };
-    const name = text(value, 'name', 200);
-    const ext = text(value, 'ext', 10);
-    const md5 = text(value, 'md5', 64);
-    if (name !== undefined) out.name = name;
-    if (ext !== undefined) out.ext = ext;
-    if (md5 !== undefined) out.md5 = md5;
-    for (const key of ['size', 'w', 'h'] as const) {
-      const n = value[key];
-      if (n === undefined || n === null) continue;
-      if (typeof n !== 'number' || !Number.isFinite(n) || n < 0) throw BAD_ARGS();
-      out[key] = n;
-    }
-    return out;
-  }
-
-  function dropMembers(t: TeamData, gone: string[]): void {
-    const removed = gone.map((a) => t.members.get(a)).filter((m): m is WireMember => m !== undefined);
-    for (const a of gone) t.members.delete(a);
-    touchTeam(t);
-    for (const a of gone) push(a, () => ({ ev: 'teamLeft', data: teamFor(a, t) }));
-    for (const a of t.members.keys()) {
-      push(a, () => ({ ev: 'teamMembers', data: { teamId: t.team.teamId, members: [], invalid: removed } }));
-      push(a, () => ({ ev: 'teamUpdated', data: teamFor(a, t) }));
-    }
-  }
 
   function sync(conn: Conn, me: string, clientEpoch: unknown, sinceSeq: unknown): WireSync {
     const u = user(me);
@@ -754,7 +384,7 @@ export function createRelay(dir: RelayDirectory, options: RelayOptions = {}): Re
       startOver();
     },
     file(name) {
-      return FILE_NAME.test(name) ? (files.get(name) ?? null) : null;
+      return fileStore.get(name);
     },
     connectionCount: () => conns.size,
   };

@@ -1,4 +1,4 @@
-import { encodePng } from '../data/logoImage.ts';
+import { encodePng } from '../seed/png.ts';
 
 /** Picture kinds the feed serves, with their pixel sizes. */
 export const PICTURE_SIZES = {
@@ -45,7 +45,7 @@ export function feedPicture(kind: PictureKind, index: number): Buffer {
       rgba[at + 3] = 255;
     }
   }
-  return encodePng(w, rgba, h);
+  return encodePng(w, h, rgba, 4);
 }
 
 export const picturePath = (kind: PictureKind, index: number) => `/static/news/${kind}/${index}.png`;

@@ -1,9 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { RouteContext } from '../app.ts';
-import { Refusal, absoluteUrl, bodyOf, ok, originOf, refuse, textField } from '../context.ts';
-import { statusText, teamById, competitionById, dateText, timeText, MatchStatus } from '../data/matches.ts';
-import { newsCommentCount } from '../routes/comments.ts';
+import { Refusal, absoluteUrl, bodyOf, ok, originOf, refuse, textField } from '../core/context.ts';
+import type { RouteContext } from '../core/context.ts';
+import { MatchStatus } from '../match/records.ts';
+import { competitionById, dateText, statusText, teamById, timeText } from '../match/seed.ts';
+import { newsCommentCount } from '../comments/routes.ts';
 import { setHomeNewsPraise } from './praise.ts';
 import { feedPicture, picturePath, PICTURE_SIZES, type PictureKind } from './pictures.ts';
 import {
@@ -254,19 +255,5 @@ export default function news(app: FastifyInstance, ctx: RouteContext): void {
       };
       return ok();
     });
-    // Seed ids for journeys.
-    app.get('/__test/seed/news', async () =>
-      ok({
-        channels: CHANNELS,
-        hotNews: [...articles.values()]
-          .filter((a) => a.navId === 3)
-          .map((a) => a.id)
-          .sort((a, b) => a - b),
-        commentedArticle: 1001,
-        benchArticle: BENCH_ARTICLE,
-        atlases: atlases.map((a) => a.id),
-        matchOfStrip: stripMatches(2)[0]?.id ?? null,
-      }),
-    );
   }
 }

@@ -1,15 +1,16 @@
-import { allMatches, competitionById, MatchStatus, teamById, type SeedMatch } from '../data/matches.ts';
+import { MatchStatus, type SeedMatch } from '../match/records.ts';
+import { allMatches, competitionById, teamById } from '../match/seed.ts';
 import { picturePath } from './pictures.ts';
 
 // The Home feed of the stand-in: channels, news rows, atlases, banners and article bodies. Ids are fixed so
 // that every reset gives the same world; the comment module seeds the comments of articles 1001 to 1003.
 
-export interface HomeChannel {
+export type HomeChannel = {
   id: number;
   name: string;
   show_type: string;
   competition_id?: number;
-}
+};
 
 export const CHANNELS: readonly HomeChannel[] = [
   { id: 3, name: '头条', show_type: 'hot', competition_id: 2 },
@@ -29,7 +30,7 @@ export const NAV = [
 
 export const PAGE_SIZE = 10;
 
-export interface StoredNews {
+export type StoredNews = {
   id: number;
   navId: number;
   name: string;
@@ -39,7 +40,7 @@ export interface StoredNews {
   /** Paragraphs of the body. */
   paragraphs: number;
   tags: { name: string; relation_id: number; relation_type: string }[];
-}
+};
 
 const HEADLINES = [
   '{a}主场逆转{b}，下半场登场的前锋梅开二度',
@@ -123,10 +124,10 @@ export function seedNews(now: Date): Map<number, StoredNews> {
   return news;
 }
 
-export interface StoredAtlas {
+export type StoredAtlas = {
   id: number;
   name: string;
-}
+};
 
 export function seedAtlases(): StoredAtlas[] {
   return Array.from({ length: 34 }, (_v, i) => ({
@@ -162,4 +163,14 @@ export function stripMatches(competitionId: number): SeedMatch[] {
 
 export function competitionName(id: number): string {
   return competitionById(id)?.name_zh ?? '';
+}
+
+/** The ids the browser journeys ask for. */
+export function newsSeedIds() {
+  return {
+    channels: CHANNELS,
+    /** Has comments with replies in the seed. */
+    commentedArticle: 1001,
+    benchArticle: BENCH_ARTICLE,
+  };
 }

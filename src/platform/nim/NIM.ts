@@ -757,8 +757,10 @@ class NimClient implements NimInstance {
     return url;
   }
 
+  // Nothing of the account stays on the device once its user has left.
   logout({ done }: { done: NimDone }): void {
-    this.close(done);
+    this.end();
+    void this.store.wipe().then(() => this.answer(done, null));
   }
 
   destroy({ done }: { done: NimDone }): void {

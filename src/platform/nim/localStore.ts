@@ -140,6 +140,31 @@ export class LocalStore {
     this.touchMeta();
   }
 
+  /** Forgets everything and deletes the account's keys from the device, after any write under way. */
+  wipe(): Promise<void> {
+    if (this.timer) {
+      clearTimeout(this.timer);
+      this.timer = null;
+    }
+    const keys = [this.prefix + 'meta', ...[...this.msgs.keys(), ...this.dirty].map((id) => this.msgKey(id))];
+    this.msgs.clear();
+    this.sessions.clear();
+    this.dirty.clear();
+    this.metaDirty = false;
+    this.epoch = null;
+    this.lastSeq = 0;
+    const db = this.db;
+    if (!db) return this.writing;
+    this.writing = this.writing.then(async () => {
+      try {
+        for (const key of new Set(keys)) await db.removeItem(key);
+      } catch {
+        log('nim: deleting the local store failed');
+      }
+    });
+    return this.writing;
+  }
+
   /** Writes what changed now; resolves once it is written. */
   flush(): Promise<void> {
     if (this.timer) {

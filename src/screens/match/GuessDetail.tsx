@@ -17,12 +17,11 @@ import { AppColors } from '@/common/AppColors';
 import { ImageTable } from '@/common/ImageTable';
 import NavOpacityHeader from '@/common/NavOpacityHeader';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
-import { ApiEndpoints } from '@/net/ApiEndpoints';
-import { HttpClient } from '@/net/HttpClient';
 import { smallArrow } from './detail/guess/guessImages';
 import { headerOpacity, rankLargePicture, rankName, rankPicture } from './detail/guess/guessRules';
 import StarRow from './detail/guess/StarRow';
-import type { GuessRank, GuessSummary } from './detail/guess/types';
+import type { GuessRank, GuessSummary } from '@/net/guess/records';
+import { getGuessSummary } from '@/net/guess/api';
 
 const s = ScreenMetrics.scaleSize;
 const WIDTH = ScreenMetrics.width;
@@ -98,9 +97,9 @@ export default function GuessDetail({
 
   useEffect(() => {
     let open = true;
-    HttpClient.get<GuessSummary>(ApiEndpoints.myGuessDetail)
-      .then((reply) => {
-        if (open) setSummary(reply.data);
+    getGuessSummary()
+      .then((read) => {
+        if (open) setSummary(read);
       })
       // The defaults stay.
       .catch(() => undefined);

@@ -8,12 +8,11 @@ import BackHeader from '@/common/BackHeader';
 import { ImageTable } from '@/common/ImageTable';
 import RefreshFlatList, { RefreshState } from '@/common/RefreshFlatList';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
-import { ApiEndpoints } from '@/net/ApiEndpoints';
-import { HttpClient, type PagedItems } from '@/net/HttpClient';
 import EmptyRecords from './detail/guess/EmptyRecords';
 import { changeArrow, changeBandColor, changeFace } from './detail/guess/guessRules';
 import StarRow from './detail/guess/StarRow';
-import type { RankChange, RankChangeMatch } from './detail/guess/types';
+import type { RankChange, RankChangeMatch } from '@/net/guess/records';
+import { getRankChanges } from '@/net/guess/api';
 
 const s = ScreenMetrics.scaleSize;
 
@@ -55,10 +54,10 @@ function ChangeCard({ change }: { change: RankChange }) {
         <Text style={styles.label}>{change.label}</Text>
         <View style={styles.bandRight}>
           {arrow ? <Image source={arrow} style={styles.changeArrow} /> : null}
-          <Text style={styles.bandRank}>{change.guess_rank?.name}</Text>
+          <Text style={styles.bandRank}>{change.guess_rank.name}</Text>
         </View>
       </View>
-      {(change.match_list ?? []).map((match, i, rows) => (
+      {change.match_list.map((match, i, rows) => (
         <MatchRow
           key={`${match.id}-${i}`}
           match={match}
@@ -74,9 +73,9 @@ function CurrentRank({ first }: { first: RankChange }) {
   return (
     <View style={styles.current}>
       <Text style={styles.currentText} testID="rankRecord.current">
-        当前段位：<Text style={styles.currentName}>{first.guess_rank?.name}</Text>
+        当前段位：<Text style={styles.currentName}>{first.guess_rank.name}</Text>
       </Text>
-      <StarRow count={first.guess_rank?.star} size={s(30)} width={s(30) * 5 + s(20)} />
+      <StarRow count={first.guess_rank.star} size={s(30)} width={s(30) * 5 + s(20)} />
     </View>
   );
 }
@@ -90,10 +89,9 @@ export default function GuessRankRecord({
 
   useEffect(() => {
     let open = true;
-    HttpClient.get<PagedItems<RankChange>>(ApiEndpoints.rankRecord)
-      .then((reply) => {
+    getRankChanges()
+      .then((rows) => {
         if (!open) return;
-        const rows = Array.isArray(reply.data?.items) ? reply.data.items : [];
         setItems(rows);
         setRefreshState(rows.length === 0 ? RefreshState.EmptyData : RefreshState.Idle);
       })

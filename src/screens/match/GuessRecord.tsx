@@ -8,12 +8,11 @@ import BackHeader from '@/common/BackHeader';
 import RefreshFlatList, { RefreshState } from '@/common/RefreshFlatList';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { Toast } from '@/common/ui/Toast';
-import { ApiEndpoints } from '@/net/ApiEndpoints';
-import { HttpClient } from '@/net/HttpClient';
 import EmptyRecords from './detail/guess/EmptyRecords';
 import { smallArrow } from './detail/guess/guessImages';
 import { chosenOption, recordBadge, recordBandColor, recordHeaderText } from './detail/guess/guessRules';
-import type { GuessHistory, GuessHistoryItem } from './detail/guess/types';
+import type { GuessHistory, GuessHistoryItem } from '@/net/guess/records';
+import { getGuessHistory } from '@/net/guess/api';
 
 const s = ScreenMetrics.scaleSize;
 
@@ -54,7 +53,7 @@ function Badge({ item }: { item: GuessHistoryItem }) {
 }
 
 function RecordCard({ item }: { item: GuessHistoryItem }) {
-  const questions = Array.isArray(item.question_list) ? item.question_list : [];
+  const questions = item.question_list;
   return (
     <View style={styles.card} testID={`guessRecord.card.${item.id}`}>
       <View style={[styles.band, { backgroundColor: recordBandColor(item.status_id) }]}>
@@ -86,9 +85,9 @@ export default function GuessRecord({
   useEffect(() => {
     let open = true;
     const loading = Toast.loading('加载中');
-    HttpClient.get<GuessHistory>(ApiEndpoints.myGuessRecord)
-      .then((reply) => {
-        if (open && reply.data) setHistory(reply.data);
+    getGuessHistory()
+      .then((read) => {
+        if (open) setHistory(read);
       })
       .catch(() => undefined)
       .finally(() => Toast.remove(loading));
@@ -99,7 +98,7 @@ export default function GuessRecord({
     };
   }, []);
 
-  const items = Array.isArray(history?.items) ? history.items : [];
+  const items = history?.items ?? [];
 
   return (
     <View style={styles.page} testID="guessRecord">

@@ -6,8 +6,6 @@ import type { RootStackParamList } from '@/navigation/routes';
 import BackHeader from '@/common/BackHeader';
 import { ImageTable } from '@/common/ImageTable';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
-import { ApiEndpoints } from '@/net/ApiEndpoints';
-import { HttpClient } from '@/net/HttpClient';
 import { useAppSelector } from '@/store/hooks';
 import CalendarDayMatchList from './calendar/CalendarDayMatchList';
 import {
@@ -19,9 +17,9 @@ import {
   monthTitle,
   stepMonth,
   type CalendarCell,
-  type CalendarDay,
-  type MatchCalendarData,
 } from './calendar/calendarDates';
+import type { CalendarDay } from '@/net/match/records';
+import { getMatchCalendar } from '@/net/match/api';
 
 const CELL_WIDTH = ScreenMetrics.width / 7;
 const TODAY_COLOR = '#FEE217';
@@ -53,7 +51,7 @@ function DayCell({
       >
         <View style={[styles.hotDot, cell.is_hot ? styles.hotDotOn : null]} />
         <Text style={[styles.dayNumber, isChosen ? styles.white : null]}>{cell.day}</Text>
-        <Text style={[styles.count, isChosen ? styles.white : null]}>{` ${cell.match_count ?? 0}场`}</Text>
+        <Text style={[styles.count, isChosen ? styles.white : null]}>{` ${cell.match_count}场`}</Text>
       </View>
     </TouchableOpacity>
   );
@@ -72,9 +70,9 @@ export default function MatchCalendar({
 
   const loadMonth = useCallback((month: string) => {
     const ask = ++asked.current;
-    HttpClient.get<MatchCalendarData>(ApiEndpoints.matchCalendar, { date: month })
-      .then((reply) => {
-        if (ask === asked.current && reply.data) setCells(gridCells(reply.data));
+    getMatchCalendar(month)
+      .then((calendar) => {
+        if (ask === asked.current) setCells(gridCells(calendar));
       })
       .catch(() => undefined);
   }, []);

@@ -5,7 +5,8 @@ import { renderScreenStack, stackNames } from '@/testing/screenStack';
 import { getUiState, resetUi } from '@/common/ui/uiStore';
 import { installFakeFetch, type FakeAnswer, type FakeFetch, type SeenRequest } from '@/testing/fakeFetch';
 import MatchDetail from './MatchDetail';
-import type { CommentItem, MatchDetailProps } from './detail/types';
+import type { CommentItem } from '@/net/comments/records';
+import type { MatchDetailProps } from './detail/types';
 
 jest.mock('@/platform/settings', () => ({
   settings: { apiBase: 'https://api.example.test', testHooks: false },

@@ -5,8 +5,19 @@ import type { RecordId, RootStackParamList } from '@/navigation/routes';
 import { useIsMounted } from '@/common/hooks/useIsMounted';
 import { usePagedList } from '@/common/hooks/usePagedList';
 import { Toast } from '@/common/ui/Toast';
-import { ApiEndpoints } from '@/net/ApiEndpoints';
-import { HttpClient, type PagedItems } from '@/net/HttpClient';
+import { setMatchSubscribed } from '@/net/match/api';
+import {
+  getDiscussComments,
+  getHotComments,
+  getMatchAnalysis,
+  getMatchDetail as fetchMatchDetail,
+  getMatchIncidents,
+  getMatchLineup,
+  getMatchRelated,
+  getMatchReport,
+  getMatchStatistics,
+} from '@/net/matchDetail/api';
+import { getGuessInfo as fetchGuessInfo } from '@/net/guess/api';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import MatchDetailView from './detail/MatchDetailView';
 import {
@@ -17,19 +28,7 @@ import {
   relateFromReply,
   visibleIncidents,
 } from './detail/matchDetailRules';
-import type {
-  CommentItem,
-  GuessInfo,
-  MatchAnalysis,
-  MatchDetailData,
-  MatchDetailState,
-  MatchIncident,
-  MatchLineup,
-  MatchLoaderActions,
-  MatchRelatedData,
-  MatchReport,
-  MatchStatistics,
-} from './detail/types';
+import type { MatchDetailState, MatchLoaderActions } from './detail/types';
 
 const FAILURE_SECONDS = 1;
 
@@ -68,10 +67,10 @@ export default function MatchDetail({
   const getMatchDetail = useCallback(
     async (id: RecordId) => {
       try {
-        const reply = await HttpClient.get<MatchDetailData>(ApiEndpoints.matchDetail, { id });
+        const detail = await fetchMatchDetail(id);
         if (!isMounted()) return;
         removeLoading();
-        update((s) => ({ ...s, detail: keepShownTabs(reply.data) }));
+        update((s) => ({ ...s, detail: keepShownTabs(detail) }));
       } catch (error) {
         if (!isMounted() || leaving.current) return;
         // Without a text to show, the loading toast would otherwise stay over an empty page for good.
@@ -87,14 +86,10 @@ export default function MatchDetail({
 
   // The other loads fail silently: their fields keep what they had.
   const load = useCallback(
-    async <T,>(
-      url: string,
-      params: Record<string, RecordId>,
-      apply: (s: MatchDetailState, data: T) => MatchDetailState,
-    ) => {
+    async <T,>(fetch: () => Promise<T>, apply: (s: MatchDetailState, data: T) => MatchDetailState) => {
       try {
-        const reply = await HttpClient.get<T>(url, params);
-        update((s) => apply(s, reply.data));
+        const data = await fetch();
+        update((s) => apply(s, data));
       } catch {
         // Each tab shows its own empty state.
       }
@@ -103,59 +98,82 @@ export default function MatchDetail({
   );
 
   const getReport = useCallback(
-    (id: RecordId) => load<MatchReport>(ApiEndpoints.matchReport, { id }, (s, report) => ({ ...s, report })),
+    (id: RecordId) =>
+      load(
+        () => getMatchReport(id),
+        (s, report) => ({ ...s, report }),
+      ),
     [load],
   );
   const getMatchRelate = useCallback(
     (id: RecordId) =>
-      load<MatchRelatedData>(ApiEndpoints.matchDetailRelated, { id }, (s, data) => ({
-        ...s,
-        relate: relateFromReply(data),
-      })),
+      load(
+        () => getMatchRelated(id),
+        (s, data) => ({
+          ...s,
+          relate: relateFromReply(data),
+        }),
+      ),
     [load],
   );
   const getAnalysis = useCallback(
     (id: RecordId) =>
-      load<MatchAnalysis>(ApiEndpoints.matchAnalysis, { id }, (s, analysis) => ({ ...s, analysis })),
+      load(
+        () => getMatchAnalysis(id),
+        (s, analysis) => ({ ...s, analysis }),
+      ),
     [load],
   );
   const getStats = useCallback(
-    (id: RecordId) => load<MatchStatistics>(ApiEndpoints.matchStats, { id }, (s, stats) => ({ ...s, stats })),
+    (id: RecordId) =>
+      load(
+        () => getMatchStatistics(id),
+        (s, stats) => ({ ...s, stats }),
+      ),
     [load],
   );
   const getLineUp = useCallback(
-    (id: RecordId) => load<MatchLineup>(ApiEndpoints.matchLineUp, { id }, (s, lineUp) => ({ ...s, lineUp })),
+    (id: RecordId) =>
+      load(
+        () => getMatchLineup(id),
+        (s, lineUp) => ({ ...s, lineUp }),
+      ),
     [load],
   );
   const getIncidents = useCallback(
     (id: RecordId) =>
-      load<MatchIncident[]>(ApiEndpoints.matchIncidents, { id }, (s, list) => ({
-        ...s,
-        incidents: visibleIncidents(list),
-      })),
+      load(
+        () => getMatchIncidents(id),
+        (s, list) => ({
+          ...s,
+          incidents: visibleIncidents(list),
+        }),
+      ),
     [load],
   );
   const getGuessInfo = useCallback(
     (id: RecordId) =>
-      load<GuessInfo>(ApiEndpoints.matchGuessInfo, { id }, (s, guessInfo) => ({ ...s, guessInfo })),
+      load(
+        () => fetchGuessInfo(id),
+        (s, guessInfo) => ({ ...s, guessInfo }),
+      ),
     [load],
   );
   const getHotCommentList = useCallback(
     () =>
-      load<CommentItem[]>(ApiEndpoints.matchHotCommentList, { match_id: routeId }, (s, list) => ({
-        ...s,
-        discuss: { ...s.discuss, hotCommentList: Array.isArray(list) ? list : [] },
-      })),
+      load(
+        () => getHotComments(routeId),
+        (s, list) => ({
+          ...s,
+          discuss: { ...s.discuss, hotCommentList: list },
+        }),
+      ),
     [load, routeId],
   );
 
   const fetchCommentPage = useCallback(
     async (page: number) => {
-      const reply = await HttpClient.get<PagedItems<CommentItem>>(ApiEndpoints.matchAllCommentList, {
-        match_id: routeId,
-        page,
-      });
-      return commentPageOf(reply.data);
+      return commentPageOf(await getDiscussComments(routeId, page));
     },
     [routeId],
   );
@@ -170,9 +188,9 @@ export default function MatchDetail({
   );
 
   const changeSubscription = useCallback(
-    async (url: string) => {
+    async (subscribed: boolean) => {
       try {
-        await HttpClient.post(url, { match_id: routeId });
+        await setMatchSubscribed(routeId, subscribed);
       } catch (error) {
         const msg = failureText(error);
         if (isMounted() && msg) Toast.info(msg);
@@ -182,11 +200,8 @@ export default function MatchDetail({
     },
     [getMatchDetail, isMounted, routeId],
   );
-  const subscribe = useCallback(() => changeSubscription(ApiEndpoints.matchSubscribe), [changeSubscription]);
-  const cancelSubscribe = useCallback(
-    () => changeSubscription(ApiEndpoints.matchSubscribeDelete),
-    [changeSubscription],
-  );
+  const subscribe = useCallback(() => changeSubscription(true), [changeSubscription]);
+  const cancelSubscribe = useCallback(() => changeSubscription(false), [changeSubscription]);
 
   useEffect(() => {
     loadingKey.current = Toast.loading('加载中...');

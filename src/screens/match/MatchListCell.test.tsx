@@ -3,12 +3,8 @@ import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { ImageTable } from '@/common/ImageTable';
-import MatchListCell, {
-  leadingSide,
-  matchListItemLayout,
-  matchStateText,
-  type MatchListItem,
-} from './MatchListCell';
+import MatchListCell, { leadingSide, matchListItemLayout, matchStateText } from './MatchListCell';
+import type { MatchListItem } from '@/net/match/records';
 
 const base: MatchListItem = {
   id: 9,

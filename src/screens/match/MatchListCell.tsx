@@ -1,30 +1,10 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableHighlight, TouchableOpacity, View } from 'react-native';
 
-import type { RecordId } from '@/navigation/routes';
 import { ImageTable } from '@/common/ImageTable';
 import PlaceholderImage from '@/common/PlaceholderImage';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
-
-/** A match as the lists by team and by day send it. */
-export type MatchListItem = {
-  id: RecordId;
-  /** 1: not started. */
-  status_id: number;
-  match_time: string;
-  status_text: string;
-  is_hot: boolean;
-  match_label: string;
-  home_team_name: string;
-  away_team_name: string;
-  home_team_logo: string;
-  away_team_logo: string;
-  home_score: number | string;
-  away_score: number | string;
-  show_subscribe_btn: boolean;
-  is_subscribe: boolean;
-  view_count: number;
-};
+import type { MatchListItem } from '@/net/match/records';
 
 export type MatchListCellProps = {
   item: MatchListItem;

@@ -10,16 +10,9 @@ import { ImageTable } from '@/common/ImageTable';
 import PlaceholderImage from '@/common/PlaceholderImage';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import SideMenu from '@/common/SideMenu';
-import { ApiEndpoints } from '@/net/ApiEndpoints';
-import { HttpClient } from '@/net/HttpClient';
-import {
-  followedIds,
-  hotGroup,
-  teamsOf,
-  toggleTeam,
-  type TeamGroup,
-  type TeamOption,
-} from './teams/teamSelection';
+import { followedIds, hotGroup, teamsOf, toggleTeam } from './teams/teamSelection';
+import type { TeamGroup, TeamOption } from '@/net/match/records';
+import { getTeamGroups, saveFollowedTeams } from '@/net/match/api';
 
 const s = ScreenMetrics.scaleSize;
 const NETWORK_ERROR = '网络异常，请重试';
@@ -63,10 +56,9 @@ export default function MatchTeamSelect({
 
   useEffect(() => {
     let open = true;
-    HttpClient.get<TeamGroup[]>(ApiEndpoints.matchTeamList)
-      .then((reply) => {
+    getTeamGroups()
+      .then((list) => {
         if (!open) return;
-        const list = Array.isArray(reply.data) ? reply.data : [];
         setGroups(list);
         if (list.length > 0) {
           setMenus(list.map((g) => ({ title: g.name_zh, key: g.uuid })));
@@ -85,7 +77,7 @@ export default function MatchTeamSelect({
     // Before the groups are in there is nothing to send; an empty list would drop every followed team.
     if (groups.length === 0 || saving.current) return;
     saving.current = true;
-    HttpClient.post(ApiEndpoints.matchFollowEdit, { team_ids: followedIds(groups) })
+    saveFollowedTeams(followedIds(groups))
       .then(() => {
         callback?.();
         popScreen(navigation);

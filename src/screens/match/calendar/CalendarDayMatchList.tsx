@@ -6,10 +6,10 @@ import { AppColors } from '@/common/AppColors';
 import { ImageTable } from '@/common/ImageTable';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { Toast } from '@/common/ui/Toast';
-import { ApiEndpoints } from '@/net/ApiEndpoints';
-import { HttpClient, type ApiFailure } from '@/net/HttpClient';
 import type { UserState } from '@/store/types';
-import type { MatchListItem } from '../detail/types';
+import type { MatchListItem } from '@/net/match/records';
+import { getDayMatches, setMatchSubscribed } from '@/net/match/api';
+import type { ApiFailure } from '@/net/wire';
 
 const HOT = '#ff0000';
 
@@ -82,10 +82,9 @@ export default function CalendarDayMatchList({ date, user, onVideoClick }: Calen
   useEffect(() => {
     // Only the reply for the day shown now may land.
     let current = true;
-    HttpClient.get<{ match_list: MatchListItem[] }>(ApiEndpoints.calendarMatchList, { date })
-      .then((reply) => {
-        const list = reply.data?.match_list;
-        if (current && Array.isArray(list)) setRows(list);
+    getDayMatches(date)
+      .then((list) => {
+        if (current) setRows(list);
       })
       .catch(() => undefined);
     return () => {
@@ -102,9 +101,7 @@ export default function CalendarDayMatchList({ date, user, onVideoClick }: Calen
     if (pending.current.has(item.id)) return;
     pending.current.add(item.id);
     const wasSubscribed = item.is_subscribe === true;
-    HttpClient.post(wasSubscribed ? ApiEndpoints.matchSubscribeDelete : ApiEndpoints.matchSubscribe, {
-      match_id: item.id,
-    })
+    setMatchSubscribed(item.id, !wasSubscribed)
       .then(() => {
         Toast.info(wasSubscribed ? '已取消预约' : '预约成功', 1);
         setRows((list) => list.map((r) => (r.id === item.id ? { ...r, is_subscribe: !wasSubscribed } : r)));

@@ -1,4 +1,5 @@
-import { gridCells, monthOf, monthTitle, stepMonth, type CalendarDay } from './calendarDates';
+import { gridCells, monthOf, monthTitle, stepMonth } from './calendarDates';
+import type { CalendarDay } from '@/net/match/records';
 
 describe('stepMonth', () => {
   it.each([
@@ -59,6 +60,7 @@ describe('gridCells', () => {
     date,
     day: Number(date.slice(8)),
     is_hot: false,
+    match_count: 0,
     ...extra,
   });
 

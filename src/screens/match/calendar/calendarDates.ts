@@ -1,20 +1,5 @@
 import { DateUtil, getDaysOfMonth, toDay, toMonth, toYear } from '@/common/DateUtil';
-
-/** A day of the month grid, as `matchCalendar` sends it. */
-export type CalendarDay = {
-  /** "yyyy-MM-dd" */
-  date: string;
-  day: number | string;
-  is_hot?: boolean;
-  match_count?: number;
-};
-
-/** `data` of `matchCalendar`. */
-export type MatchCalendarData = {
-  /** Begins with the year, "-" and the month. */
-  date: string;
-  calendar: Record<string, CalendarDay>;
-};
+import type { CalendarDay, MatchCalendarData } from '@/net/match/records';
 
 /** A grid cell: 0 is a blank before the month's first day. */
 export type CalendarCell = 0 | CalendarDay;

@@ -7,7 +7,7 @@ import { MatchResultBar } from './analysis/MatchResultBar';
 import { analysisWith, AWAY, CUP, HOME, meeting, OTHER } from './analysis/analysisFixture';
 import MatchAnalysisView from './MatchAnalysisView';
 import { initialMatchState } from './matchDetailRules';
-import type { MatchAnalysis, StandingRow } from './types';
+import type { MatchAnalysis, StandingRow } from '@/net/matchDetail/records';
 
 jest.mock('@/platform/ScreenMetrics', () => {
   const actual = jest.requireActual('@/platform/ScreenMetrics');

@@ -7,7 +7,8 @@ import PlaceholderImage from '@/common/PlaceholderImage';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import InlineVideo, { type InlineVideoHandle } from '@/platform/video';
 import type { RecordId } from '@/navigation/routes';
-import type { MatchDetailData, MatchDetailProps, MatchInfo, RelatedVideo } from './types';
+import type { MatchDetailProps } from './types';
+import type { MatchDetailData, MatchInfo, RelatedVideo } from '@/net/matchDetail/records';
 
 export const HEADER_HEIGHT = 230;
 
@@ -81,7 +82,7 @@ export default function MatchDetailHeader({
       return;
     }
     const change =
-      button?.type === 'subscribe' ? subscribe : button?.type === 'cancel_subscribe' ? cancelSubscribe : null;
+      button.type === 'subscribe' ? subscribe : button.type === 'cancel_subscribe' ? cancelSubscribe : null;
     if (!change || busy.current) return;
     busy.current = true;
     try {
@@ -119,7 +120,7 @@ export default function MatchDetailHeader({
           testID="match.detail.header.button"
         >
           <Text style={styles.buttonText} numberOfLines={1}>
-            {button?.text ?? ''}
+            {button.text}
           </Text>
         </TouchableOpacity>
       </ImageBackground>

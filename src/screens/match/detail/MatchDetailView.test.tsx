@@ -10,13 +10,8 @@ import { makeStore } from '@/testing/store';
 import type { UserState } from '@/store/types';
 import { initialMatchState } from './matchDetailRules';
 import MatchDetailView, { NAV_BAR_HEIGHT } from './MatchDetailView';
-import type {
-  MatchDetailData,
-  MatchDetailState,
-  MatchLoaderActions,
-  MatchRelateViewProps,
-  MatchTabEntry,
-} from './types';
+import type { MatchDetailState, MatchLoaderActions, MatchRelateViewProps } from './types';
+import { readMatchDetail, type MatchDetailData, type MatchTabEntry } from '@/net/matchDetail/records';
 
 // The tabs of the other parts of the page stand still here; the related one can start a video.
 function mockTab(value: string) {
@@ -32,6 +27,7 @@ function mockTab(value: string) {
               name: '精彩集锦',
               video_url: 'https://v.example/1.webm',
               video_cover_url: '',
+              is_hot: false,
             })
           }
         >
@@ -172,10 +168,19 @@ describe('MatchDetailView', () => {
   it.each([
     ['without match_info', { match_info: undefined }],
     ['with a null match_info', JSON.parse('{"match_info":null}') as Partial<MatchDetailData>],
-  ])('keeps waiting for a detail %s', async (_name, fields) => {
+  ])('draws the header of a detail %s, with blank teams', async (_name, fields) => {
     await open();
-    await show({ detail: detailOf(fields) });
+    await show({ detail: readMatchDetail(JSON.parse(JSON.stringify(detailOf(fields)))) });
+    expect(screen.queryByTestId('match.detail.waiting')).toBeNull();
+    expect(screen.getByTestId('match.detail.header')).toBeTruthy();
+    expect(screen.getByTestId('match.detail.header.score')).not.toHaveTextContent(/\d/);
+  });
+
+  it('keeps its way back while the detail is on its way', async () => {
+    await open();
     expect(screen.getByTestId('match.detail.waiting')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('返回'));
+    expect(screen.queryByTestId('match.detail.waiting')).toBeNull();
   });
 
   it.each([

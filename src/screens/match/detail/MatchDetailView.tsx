@@ -13,6 +13,8 @@ import {
   type ScrollView,
 } from 'react-native';
 
+import { AppColors } from '@/common/AppColors';
+import { BackArrow, popScreen } from '@/common/BackHeader';
 import { ImageTable } from '@/common/ImageTable';
 import NavOpacityHeader from '@/common/NavOpacityHeader';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
@@ -27,7 +29,8 @@ import MatchReportView from './MatchReportView';
 import MatchSituationView from './MatchSituationView';
 import { chooseFirstTab } from './matchDetailRules';
 import FootballTermView from './situation/FootballTermView';
-import type { MatchDetailProps, MatchInfo, RelatedVideo } from './types';
+import type { MatchDetailProps } from './types';
+import type { MatchInfo, RelatedVideo } from '@/net/matchDetail/records';
 
 /** The navigation bar's height: from here on the page counts as scrolled. */
 export const NAV_BAR_HEIGHT = ScreenMetrics.statusBarHeight + ScreenMetrics.headerHeight;
@@ -83,7 +86,7 @@ export default function MatchDetailView(props: MatchDetailProps) {
   const scroller = useRef<ScrollView>(null);
 
   // The first tab is chosen once, when the detail first arrives; later details keep the current tab.
-  if (currentTab === null && detail) {
+  if (currentTab === null && detail?.match_info) {
     setCurrentTab(chooseFirstTab(detail.tab_list, detail.default_tab, routeDefaultTab));
   }
 
@@ -129,8 +132,23 @@ export default function MatchDetailView(props: MatchDetailProps) {
     setOpacity(0);
   }, []);
 
-  if (!detail?.match_info || currentTab === null) {
-    return <View style={styles.page} testID="match.detail.waiting" />;
+  if (!detail || currentTab === null) {
+    // Until the detail arrives the page still has its bar and its way back.
+    return (
+      <View style={styles.page} testID="match.detail.waiting">
+        <View style={styles.waitingBar}>
+          <TouchableOpacity
+            style={styles.waitingBack}
+            onPress={() => popScreen(navigation)}
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            testID="header.back.button"
+          >
+            <BackArrow color="#fff" />
+          </TouchableOpacity>
+        </View>
+      </View>
+    );
   }
 
   const tabs = detail.tab_list;
@@ -221,6 +239,8 @@ export default function MatchDetailView(props: MatchDetailProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
+  waitingBar: { paddingTop: ScreenMetrics.statusBarHeight, backgroundColor: AppColors.themeColor },
+  waitingBack: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   scroll: { flex: 1 },
   tabBar: { width: '100%', height: TAB_BAR_HEIGHT },
   top: { position: 'absolute', top: 0, left: 0, right: 0 },

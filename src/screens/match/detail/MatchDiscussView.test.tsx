@@ -26,7 +26,8 @@ import {
 import type { UserState } from '@/store/types';
 import { initialMatchState } from './matchDetailRules';
 import MatchDiscussView from './MatchDiscussView';
-import type { CommentItem, DiscussState, MatchDetailState, MatchNavigation, MatchTabProps } from './types';
+import type { DiscussState, MatchDetailState, MatchNavigation, MatchTabProps } from './types';
+import type { CommentItem } from '@/net/comments/records';
 
 let fake: FakeFetch;
 let answer: (request: SeenRequest) => FakeAnswer | Promise<FakeAnswer>;
@@ -112,9 +113,10 @@ describe('MatchDiscussView lists', () => {
     expect(screen.getByText('还没有人评论')).toBeTruthy();
   });
 
-  it('with comments but no hot ones leaves "精彩热评" out', () => {
+  it('with comments but no hot ones puts "精彩热评" directly above "全部评论"', () => {
     setup({ commentList: [comment(1)], refreshState: RefreshState.NoMoreData });
-    expect(titles()).toEqual(['match.discuss.title.all']);
+    expect(titles()).toEqual(['match.discuss.title.hot', 'match.discuss.title.all']);
+    expect(screen.queryByTestId(/^match\.discuss\.hot\./)).toBeNull();
   });
 
   it('draws the hot comments above all comments', () => {

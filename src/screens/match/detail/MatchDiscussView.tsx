@@ -12,7 +12,8 @@ import { ApiEndpoints } from '@/net/ApiEndpoints';
 import DiscussInputBar from './discuss/DiscussInputBar';
 import DiscussReplyView from './discuss/DiscussReplyView';
 import { DISCUSS_PRAISE, DISCUSS_PRAISE_KEY } from './discuss/discussRequests';
-import type { CommentItem, DiscussState, MatchTabProps } from './types';
+import type { DiscussState, MatchTabProps } from './types';
+import type { CommentItem } from '@/net/comments/records';
 
 export { default as DiscussInputBar } from './discuss/DiscussInputBar';
 
@@ -110,7 +111,7 @@ export default function MatchDiscussView(props: MatchTabProps) {
 
   const header = (
     <View>
-      {discuss.commentList.length > 0 && discuss.hotCommentList.length > 0 ? (
+      {discuss.commentList.length > 0 ? (
         <>
           <Title text="精彩热评" testID="match.discuss.title.hot" />
           {discuss.hotCommentList.map((item) => renderRow(item, 'hotCommentList'))}

@@ -9,9 +9,9 @@ import { ImageTable } from '@/common/ImageTable';
 import { getUiState, resetUi } from '@/common/ui/uiStore';
 import { installFakeFetch, type FakeAnswer, type FakeFetch, type SeenRequest } from '@/testing/fakeFetch';
 import type { UserState } from '@/store/types';
-import type { GuessInfo, GuessQuestion } from './guess/types';
 import MatchGuessView from './MatchGuessView';
 import type { MatchDetailState, MatchGuessViewProps } from './types';
+import { readGuessInfo, type GuessInfo, type GuessQuestion } from '@/net/guess/records';
 
 jest.mock('@/platform/settings', () => ({
   settings: { apiBase: 'https://api.example.test', testHooks: false },
@@ -218,7 +218,7 @@ describe('MatchGuessView: what it shows', () => {
   });
 
   it.each([
-    [{ guess_rank: undefined, star: 6 }, '青铜 · Ⅰ'],
+    [{ guess_rank: null, star: 6 }, '青铜 · Ⅰ'],
     [{ guess_rank: null, star: undefined }, '青铜 · Ⅰ'],
     [{ guess_rank: { id: 9, name: '传奇' }, star: 5 }, '传奇 · Ⅴ'],
   ])('names the rank of %j as %s, with the bronze picture unless silver to diamond', async (over, text) => {
@@ -257,7 +257,7 @@ describe('MatchGuessView: what it shows', () => {
   it.each([11, 12, 13])('draws question %i when its options did not come', async (id) => {
     const without = INFO.question_list.map((q) => (q.id === id ? { ...q, answer_options: undefined } : q));
     // Through JSON, as a reply without the field would arrive.
-    const info: GuessInfo = JSON.parse(JSON.stringify({ ...INFO, question_list: without }));
+    const info = readGuessInfo(JSON.parse(JSON.stringify({ ...INFO, question_list: without })));
     await openTab(info);
     expect(screen.getByTestId(`guess.q.${id}`)).toBeTruthy();
   });

@@ -6,14 +6,14 @@ import { ImageTable } from '@/common/ImageTable';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import ShadowCard from '@/common/ShadowCard';
 import { Toast } from '@/common/ui/Toast';
-import { ApiEndpoints } from '@/net/ApiEndpoints';
-import { HttpClient, type ApiFailure } from '@/net/HttpClient';
+import type { ApiFailure } from '@/net/wire';
+import { submitGuess } from '@/net/guess/api';
 import GuessQuestionView from './guess/GuessQuestionView';
 import { pointsIcon, rankBandBg } from './guess/guessImages';
 import { guessTitle, rankName, rankPicture, starNumeral } from './guess/guessRules';
 import IntegralModal, { type IntegralModalHandle } from './guess/IntegralModal';
-import type { GuessInfo, GuessOption, GuessQuestion } from './guess/types';
 import type { MatchGuessViewProps } from './types';
+import type { GuessInfo, GuessOption, GuessQuestion } from '@/net/guess/records';
 
 const WIDTH = ScreenMetrics.width;
 const s = ScreenMetrics.scaleSize;
@@ -77,16 +77,11 @@ export default function MatchGuessView({ match, user, id, getGuessInfo }: MatchG
   if (!info) return null;
 
   const loggedIn = user.isLoggedIn;
-  const questions = Array.isArray(info.question_list) ? info.question_list : [];
 
   const submit = (question: GuessQuestion, option: GuessOption, integral: number) => {
     if (submitting.current) return;
     submitting.current = true;
-    HttpClient.post(ApiEndpoints.matchGuessSubmit, {
-      question_id: question.id,
-      answer_value: option.value,
-      integral,
-    })
+    submitGuess({ questionId: question.id, answerValue: option.value, integral })
       .then(() => getGuessInfo(id))
       .catch((failure: ApiFailure) => {
         if (failure.msg) Toast.info(failure.msg);
@@ -105,9 +100,9 @@ export default function MatchGuessView({ match, user, id, getGuessInfo }: MatchG
       {
         question: question.question,
         answer: option,
-        myIntegralCount: question.my_integral_count ?? 0,
+        myIntegralCount: question.my_integral_count,
         integral: info.integral_count,
-        list: Array.isArray(info.pay_integral_list) ? info.pay_integral_list : [],
+        list: info.pay_integral_list,
       },
       (integral) => submit(question, option, integral),
     );
@@ -139,8 +134,8 @@ export default function MatchGuessView({ match, user, id, getGuessInfo }: MatchG
       <Text style={styles.title} testID="guess.title">
         {guessTitle(info.status)}
       </Text>
-      {questions.length > 0 ? (
-        questions.map((q) => (
+      {info.question_list.length > 0 ? (
+        info.question_list.map((q) => (
           <GuessQuestionView key={String(q.id)} question={q} logos={logos} onStake={stake} />
         ))
       ) : (

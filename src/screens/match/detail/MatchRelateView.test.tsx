@@ -9,15 +9,16 @@ import { HttpClient } from '@/net/HttpClient';
 import type { UserState } from '@/store/types';
 import MatchRelateView from './MatchRelateView';
 import { initialMatchState, relateFromReply } from './matchDetailRules';
+import type { MatchDetailState } from './types';
+import type { MatchListItem } from '@/net/match/records';
 import type {
   ForumGroup,
   ForumPost,
-  MatchDetailState,
-  MatchListItem,
   MatchRelatedData,
   NewsItem,
   RelatedVideo,
-} from './types';
+} from '@/net/matchDetail/records';
+import { readMatchRelated } from '@/net/matchDetail/records';
 
 jest.mock('@/net/HttpClient', () => ({ HttpClient: { post: jest.fn() } }));
 jest.mock('@/common/ui/Toast', () => ({ Toast: { info: jest.fn() } }));
@@ -58,7 +59,7 @@ const news = (id: number, extra: Partial<NewsItem> = {}): NewsItem => ({
   comment_count: 1,
   ...extra,
 });
-const video = (name: string, is_hot?: number): RelatedVideo => ({
+const video = (name: string, is_hot: number | boolean = false): RelatedVideo => ({
   name,
   video_url: 'v',
   video_cover_url: 'c',
@@ -86,7 +87,10 @@ const navigation = { navigate: jest.fn(), push: jest.fn() };
 const onVideoClick = jest.fn();
 
 function setup(reply: Partial<MatchRelatedData>, loggedIn = true, withVideoClick = true) {
-  const initial: MatchDetailState = { ...initialMatchState(), relate: relateFromReply(reply) };
+  const initial: MatchDetailState = {
+    ...initialMatchState(),
+    relate: relateFromReply(readMatchRelated(reply)),
+  };
   const user = { isLoggedIn: loggedIn } as UserState;
   function Harness() {
     const [match, setMatch] = useState(initial);

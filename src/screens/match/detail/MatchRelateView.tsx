@@ -7,20 +7,12 @@ import NewsCell from '@/common/NewsCell';
 import PlaceholderImage from '@/common/PlaceholderImage';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { Toast } from '@/common/ui/Toast';
-import { ApiEndpoints } from '@/net/ApiEndpoints';
-import { HttpClient } from '@/net/HttpClient';
+import { setForumPostPraised, setNewsPraised } from '@/net/matchDetail/api';
 import { failureText } from './matchDetailRules';
 import { RelatedPostCard } from './related/RelatedPostCard';
 import { isRelateEmpty, postCards, praiseNews, praisePost } from './related/relatedRules';
-import type {
-  ForumGroup,
-  ForumPost,
-  MatchNavigation,
-  MatchRelateViewProps,
-  NewsItem,
-  RelatedMatch,
-  RelatedVideo,
-} from './types';
+import type { MatchNavigation, MatchRelateViewProps, RelatedMatch } from './types';
+import type { ForumGroup, ForumPost, NewsItem, RelatedVideo } from '@/net/matchDetail/records';
 
 /** The body's props; the tab reads `match`, `user`, `updateMatch`, `navigation` and `onVideoClick`. */
 export type RelateViewInput = Partial<Omit<MatchRelateViewProps, 'navigation'>> &
@@ -44,14 +36,13 @@ export default function MatchRelateView({
 
   const toggle = (
     key: string,
-    url: string,
-    body: object,
+    write: () => Promise<void>,
     onDone: () => void,
     onFail: (error: unknown) => void,
   ) => {
     if (pending.current.has(key)) return;
     pending.current.add(key);
-    HttpClient.post(url, body)
+    write()
       .then(onDone, onFail)
       .finally(() => pending.current.delete(key));
   };
@@ -64,8 +55,7 @@ export default function MatchRelateView({
     const praised = !post.is_praise;
     toggle(
       `post.${post.id}`,
-      post.is_praise ? ApiEndpoints.forumZanDelete : ApiEndpoints.forumZan,
-      { forum_content_id: post.id },
+      () => setForumPostPraised(post.id, praised),
       () => updateMatch((m) => praisePost(m, post.id, praised)),
       () => {},
     );
@@ -79,8 +69,7 @@ export default function MatchRelateView({
     const praised = !item.is_praise;
     toggle(
       `news.${item.id}`,
-      item.is_praise ? ApiEndpoints.cancelZanNews : ApiEndpoints.zanNews,
-      { news_id: item.id },
+      () => setNewsPraised(item.id, praised),
       () => updateMatch((m) => praiseNews(m, item.id, praised)),
       (error) => {
         const msg = failureText(error);

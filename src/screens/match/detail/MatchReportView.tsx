@@ -18,7 +18,7 @@ export default function MatchReportView({ match, getReport, id }: MatchTabProps)
   if (!report) return <View style={styles.empty} testID="match.detail.report.empty" />;
   return (
     <View style={styles.box} testID="match.detail.report">
-      <WebViewAutoHeight source={{ html: createHtmlBody(report.content ?? '') }} />
+      <WebViewAutoHeight source={{ html: createHtmlBody(report.content) }} />
     </View>
   );
 }

@@ -7,7 +7,10 @@ import {
   relateFromReply,
   visibleIncidents,
 } from './matchDetailRules';
-import type { CommentItem, MatchDetailData, MatchIncident, MatchListItem, MatchTabEntry } from './types';
+import type { CommentItem } from '@/net/comments/records';
+import type { MatchListItem } from '@/net/match/records';
+import type { MatchDetailData, MatchIncident, MatchTabEntry } from '@/net/matchDetail/records';
+import { readMatchIncidents, readMatchRelated } from '@/net/matchDetail/records';
 
 const tab = (value: string): MatchTabEntry => ({ label: value, value, show: true });
 const tabs = (...values: string[]) => values.map(tab);
@@ -68,7 +71,7 @@ describe('the detail reply', () => {
       [11, 45],
       [3, 60],
     ]);
-    expect(visibleIncidents(null)).toEqual([]);
+    expect(visibleIncidents(readMatchIncidents(null))).toEqual([]);
   });
 });
 
@@ -84,7 +87,7 @@ describe('relateFromReply', () => {
       ],
       news_list: [],
       forum_group_list: [],
-      video_list: [{ name: '集锦', video_url: 'v', video_cover_url: 'c' }],
+      video_list: [{ name: '集锦', video_url: 'v', video_cover_url: 'c', is_hot: false }],
     });
     expect(relate.matchList.map((m) => [m.id, m.date])).toEqual([
       [1, '2025-05-21'],
@@ -95,24 +98,22 @@ describe('relateFromReply', () => {
   });
 
   it('gives empty lists for a reply without them', () => {
-    expect(relateFromReply({})).toEqual(initialMatchState().relate);
-    expect(relateFromReply(null)).toEqual(initialMatchState().relate);
+    expect(relateFromReply(readMatchRelated({}))).toEqual(initialMatchState().relate);
+    expect(relateFromReply(readMatchRelated({ match_list: null }))).toEqual(initialMatchState().relate);
   });
 });
 
 describe('comment pages', () => {
   const comments = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1 }) as CommentItem);
 
-  it.each<[string, unknown, number, boolean]>([
-    ['a full page leaves more to load', { items: comments(10), page_size: 20 }, 10, false],
-    ['a longer page too', { items: comments(12) }, 12, false],
-    ['a shorter page is the last, whatever its page size', { items: comments(4), page_size: 4 }, 4, true],
-    ['an empty page is the last', { items: [] }, 0, true],
-    ['a reply without items has no rows', {}, 0, true],
-    ['no reply at all', null, 0, true],
-  ])('%s', (_name, reply, rows, isLast) => {
-    const page = commentPageOf(reply);
-    expect([page.rows.length, page.isLast]).toEqual([rows, isLast]);
+  it.each<[string, number, boolean]>([
+    ['a full page leaves more to load', 10, false],
+    ['a longer page too', 12, false],
+    ['a shorter page is the last', 4, true],
+    ['an empty page is the last', 0, true],
+  ])('%s', (_name, count, isLast) => {
+    const page = commentPageOf(comments(count));
+    expect([page.rows.length, page.isLast]).toEqual([count, isLast]);
   });
 });
 

@@ -1,15 +1,13 @@
 import { RefreshState } from '@/common/RefreshFlatList';
-import { pageOfItems, type Page } from '@/net/paging';
+import type { Page } from '@/net/paging';
+import type { CommentItem } from '@/net/comments/records';
+import type { MatchDetailState, RelateState, RelatedMatch } from './types';
 import type {
-  CommentItem,
   MatchDetailData,
-  MatchDetailState,
   MatchIncident,
   MatchRelatedData,
   MatchTabEntry,
-  RelateState,
-  RelatedMatch,
-} from './types';
+} from '@/net/matchDetail/records';
 
 /** The incidents of this type are markers of the feed, not events a user reads. */
 const HIDDEN_INCIDENT_TYPE = 19;
@@ -31,37 +29,32 @@ export function initialMatchState(): MatchDetailState {
   };
 }
 
-function listOf<T>(value: readonly T[] | null | undefined): T[] {
-  return Array.isArray(value) ? [...value] : [];
-}
-
 /** The detail as the body reads it: only the tabs whose `show` is exactly true. */
 export function keepShownTabs(data: MatchDetailData): MatchDetailData {
-  const tabs: MatchTabEntry[] = listOf(data.tab_list).filter((tab) => tab.show === true);
+  const tabs: MatchTabEntry[] = data.tab_list.filter((tab) => tab.show === true);
   return { ...data, tab_list: tabs };
 }
 
-export function visibleIncidents(list: readonly MatchIncident[] | null | undefined): MatchIncident[] {
-  return listOf(list).filter((incident) => incident.type !== HIDDEN_INCIDENT_TYPE);
+export function visibleIncidents(list: readonly MatchIncident[]): MatchIncident[] {
+  return list.filter((incident) => incident.type !== HIDDEN_INCIDENT_TYPE);
 }
 
 /** Day groups flattened in order; every match carries its group's date. */
-export function relateFromReply(data: Partial<MatchRelatedData> | null | undefined): RelateState {
+export function relateFromReply(data: MatchRelatedData): RelateState {
   const matchList: RelatedMatch[] = [];
-  for (const group of listOf(data?.match_list)) {
-    for (const row of listOf(group.match_list)) matchList.push({ ...row, date: group.date });
+  for (const group of data.match_list) {
+    for (const row of group.match_list) matchList.push({ ...row, date: group.date });
   }
   return {
     matchList,
-    newsList: listOf(data?.news_list),
-    forumList: listOf(data?.forum_group_list),
-    videoList: listOf(data?.video_list),
+    newsList: data.news_list,
+    forumList: data.forum_group_list,
+    videoList: data.video_list,
   };
 }
 
 /** A page of all comments: it may have more behind it only when it is full. */
-export function commentPageOf(reply: unknown): Page<CommentItem> {
-  const { rows } = pageOfItems<CommentItem>(reply);
+export function commentPageOf(rows: CommentItem[]): Page<CommentItem> {
   return { rows, isLast: rows.length < FULL_COMMENT_PAGE };
 }
 

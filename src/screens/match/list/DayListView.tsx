@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import type { UserState } from '@/store/types';
 import ScoreRows from './ScoreRows';
-import type { FilterDate } from './scoreListRules';
 import { useScorePage } from './useScorePage';
+import type { FilterDate } from '@/net/match/records';
 
 export const DAY_CELL_WIDTH = ScreenMetrics.width / 5;
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import MatchScoreCell from './MatchScoreCell';
-import type { MatchScoreItem } from './scoreListRules';
+import type { MatchScoreItem } from '@/net/match/records';
 
 const base: MatchScoreItem = {
   id: 5,

@@ -4,7 +4,8 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ImageTable } from '@/common/ImageTable';
 import PlaceholderImage from '@/common/PlaceholderImage';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
-import { statusColor, statusLine, type MatchScoreItem } from './scoreListRules';
+import { statusColor, statusLine } from './scoreListRules';
+import type { MatchScoreItem } from '@/net/match/records';
 
 export type MatchScoreCellProps = {
   item: MatchScoreItem;

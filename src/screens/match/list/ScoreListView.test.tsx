@@ -10,7 +10,7 @@ import { HttpClient } from '@/net/HttpClient';
 import type { UserState } from '@/store/types';
 import ResultListView from './ResultListView';
 import ScoreListView from './ScoreListView';
-import type { FilterDate, MatchScoreItem } from './scoreListRules';
+import type { FilterDate, MatchScoreItem } from '@/net/match/records';
 
 jest.mock('@/net/HttpClient', () => ({ HttpClient: { get: jest.fn(), post: jest.fn() } }));
 jest.mock('@/navigation/NavigationService', () => ({ navigate: jest.fn() }));

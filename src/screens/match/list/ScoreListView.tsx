@@ -1,7 +1,7 @@
 import React, { type ReactElement } from 'react';
 
 import type { MatchListTab } from '@/common/events';
-import type { QueryValue } from '@/net/HttpClient';
+import type { QueryValue } from '@/net/wire';
 import type { UserState } from '@/store/types';
 import ScoreRows from './ScoreRows';
 import { useScorePage } from './useScorePage';

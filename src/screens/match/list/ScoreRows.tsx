@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-na
 import { ImageTable } from '@/common/ImageTable';
 import RefreshFlatList, { type RefreshState } from '@/common/RefreshFlatList';
 import MatchScoreCell, { SCORE_ROW_HEIGHT } from './MatchScoreCell';
-import type { MatchScoreItem } from './scoreListRules';
+import type { MatchScoreItem } from '@/net/match/records';
 
 /** The list's own view for a first page without rows. */
 export function ScoreListEmpty() {

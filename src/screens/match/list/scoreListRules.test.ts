@@ -6,8 +6,8 @@ import {
   statusLine,
   todayIndex,
   withSubscription,
-  type FilterDate,
 } from './scoreListRules';
+import type { FilterDate } from '@/net/match/records';
 
 const days: FilterDate[] = [
   { date: '2027-01-01', week: '周五', is_today: false },

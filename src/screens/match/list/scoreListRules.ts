@@ -1,35 +1,4 @@
-/** A row of `matchScoreList`. */
-export type MatchScoreItem = {
-  id: number;
-  competition_name: string;
-  competition_color: string;
-  match_time: string;
-  is_playing: boolean;
-  current_time: number;
-  status_text: string;
-  home_name: string;
-  away_name: string;
-  home_logo: string;
-  away_logo: string;
-  show_score: boolean;
-  home_score: number;
-  away_score: number;
-  show_subscribe_btn: boolean;
-  is_subscribe: boolean;
-};
-
-/** An entry of the day strip. */
-export type FilterDate = {
-  date: string;
-  week: string;
-  is_today: boolean;
-};
-
-/** `data` of the `matchScoreList` reply. */
-export type MatchScoreListData = {
-  data: MatchScoreItem[];
-  filter_dates?: FilterDate[];
-};
+import type { FilterDate, MatchScoreItem } from '@/net/match/records';
 
 /** "more" loads come from a pull-up; every other load (mount, pull-down, day, event) is a "header" load. */
 export type LoadKind = 'header' | 'more';

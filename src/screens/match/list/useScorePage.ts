@@ -6,20 +6,12 @@ import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
 import { usePagedList } from '@/common/hooks/usePagedList';
 import type { RefreshState } from '@/common/RefreshFlatList';
 import { Toast } from '@/common/ui/Toast';
-import { ApiEndpoints } from '@/net/ApiEndpoints';
-import { HttpClient, type QueryRecord, type QueryValue } from '@/net/HttpClient';
-import { pageOfRows, type Page } from '@/net/paging';
+import type { QueryRecord, QueryValue } from '@/net/wire';
+import { getMatchScoreList, setMatchSubscribed } from '@/net/match/api';
+import type { Page } from '@/net/paging';
 import type { UserState } from '@/store/types';
-import {
-  dateParam,
-  nextStrip,
-  pullUpLoads,
-  withSubscription,
-  type FilterDate,
-  type LoadKind,
-  type MatchScoreItem,
-  type MatchScoreListData,
-} from './scoreListRules';
+import { dateParam, nextStrip, pullUpLoads, withSubscription, type LoadKind } from './scoreListRules';
+import type { FilterDate, MatchScoreItem } from '@/net/match/records';
 
 export type ScorePageOptions = {
   /** Sent before `page` with every request. */
@@ -68,14 +60,13 @@ export function useScorePage({ params, tab, byDay, user }: ScorePageOptions): Sc
   const subscriptions = useGuardedWrite<number>();
 
   const fetchPage = useCallback(
-    async (pageNo: number): Promise<Page<MatchScoreItem> & { filterDates: unknown }> => {
+    async (pageNo: number): Promise<Page<MatchScoreItem> & { filterDates: readonly FilterDate[] }> => {
       const query: Record<string, QueryValue> = { ...params, page: pageNo };
       const date = byDay ? dateParam(stripNow.current.dates, stripNow.current.chosen) : undefined;
       if (date !== undefined) query.date = date;
-      const reply = await HttpClient.get<MatchScoreListData>(ApiEndpoints.matchScoreList, query);
-      const filterDates: unknown =
-        typeof reply.data === 'object' && reply.data !== null ? reply.data.filter_dates : undefined;
-      return { ...pageOfRows<MatchScoreItem>(reply.data), filterDates };
+      const reply = await getMatchScoreList(query);
+      // Rows in `data`: only an empty page ends the list.
+      return { rows: reply.data, isLast: reply.data.length === 0, filterDates: reply.filter_dates };
     },
     [params, byDay],
   );
@@ -123,9 +114,8 @@ export function useScorePage({ params, tab, byDay, user }: ScorePageOptions): Sc
       }
       // A second tap while the request is under way would post twice and flip the icon back.
       const cancelling = item.is_subscribe === true;
-      const url = cancelling ? ApiEndpoints.matchSubscribeDelete : ApiEndpoints.matchSubscribe;
       void subscriptions.run(item.id, () =>
-        HttpClient.post(url, { match_id: item.id }).then(
+        setMatchSubscribed(item.id, !cancelling).then(
           () => {
             Toast.info(cancelling ? '已取消关注' : '关注成功', 1);
             setRows((shown) => withSubscription(shown, item.id, !cancelling));

@@ -5,13 +5,11 @@ import { navigate } from '@/navigation/NavigationService';
 import { ImageTable } from '@/common/ImageTable';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import TabView from '@/common/TabView';
-import { ApiEndpoints } from '@/net/ApiEndpoints';
-import { HttpClient } from '@/net/HttpClient';
 import type { UserState } from '@/store/types';
-import ScoreListView from '../list/ScoreListView';
+import ScoreListView, { type ScoreListParam } from '../list/ScoreListView';
 import FollowedTeamsTabBar from './FollowedTeamsTabBar';
 import { ALL_ENTRY, followedEntries, type FollowedEntry } from './followedTeams';
-import type { TeamGroup } from './teamSelection';
+import { getTeamGroups } from '@/net/match/api';
 
 export type FollowedTeamsPageProps = {
   user: UserState;
@@ -19,6 +17,7 @@ export type FollowedTeamsPageProps = {
 
 type PageTab = {
   key: string;
+  param: ScoreListParam | undefined;
 } & FollowedEntry;
 
 /** The matches of the followed teams, a page per team (not shown by the Match tab). */
@@ -28,11 +27,17 @@ export default function FollowedTeamsPage({ user }: FollowedTeamsPageProps) {
   const [generation, setGeneration] = useState(0);
 
   const load = useCallback(() => {
-    HttpClient.get<TeamGroup[]>(ApiEndpoints.matchTeamList)
-      .then((reply) => {
-        const groups = Array.isArray(reply.data) ? reply.data : [];
+    getTeamGroups()
+      .then((groups) => {
         if (groups.length <= 1) return;
-        setPages(followedEntries(groups).map((e, i) => ({ ...e, key: `page_${i}` })));
+        // Each page's query is made once: a new one on a redraw makes its list start again at page 1.
+        setPages(
+          followedEntries(groups).map((e, i) => ({
+            ...e,
+            key: `page_${i}`,
+            param: e.id === ALL_ENTRY.id ? undefined : { team_id: e.id },
+          })),
+        );
         setGeneration((g) => g + 1);
       })
       .catch(() => undefined);
@@ -76,9 +81,7 @@ export default function FollowedTeamsPage({ user }: FollowedTeamsPageProps) {
           onMoreClick={chooseTeams}
         />
       )}
-      renderScene={(tab) => (
-        <ScoreListView user={user} param={tab.id === ALL_ENTRY.id ? undefined : { team_id: tab.id }} />
-      )}
+      renderScene={(tab) => <ScoreListView user={user} param={tab.param} />}
       testID="followedTeams"
     />
   );

@@ -1,5 +1,5 @@
 import { chipScrollOffset, followedEntries } from './followedTeams';
-import type { TeamGroup, TeamOption } from './teamSelection';
+import type { TeamGroup, TeamOption } from '@/net/match/records';
 
 const team = (id: number, is_follow: boolean): TeamOption => ({
   id,

@@ -1,6 +1,7 @@
 import type { RecordId } from '@/navigation/routes';
 import { centringOffset } from '@/common/tabRules';
-import { teamsOf, type TeamGroup } from './teamSelection';
+import { teamsOf } from './teamSelection';
+import type { TeamGroup } from '@/net/match/records';
 
 /** A page of the followed-teams view: "全部" or one team. */
 export type FollowedEntry = {

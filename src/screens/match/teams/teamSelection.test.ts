@@ -1,4 +1,5 @@
-import { followedIds, hotGroup, toggleTeam, type TeamGroup, type TeamOption } from './teamSelection';
+import { followedIds, hotGroup, toggleTeam } from './teamSelection';
+import type { TeamGroup, TeamOption } from '@/net/match/records';
 
 const team = (id: number, is_follow: boolean): TeamOption => ({
   id,

@@ -1,29 +1,11 @@
 import type { RecordId } from '@/navigation/routes';
 import { toast } from '@/common/CommonUtil';
-import { ApiEndpoints } from '@/net/ApiEndpoints';
-import { HttpClient, type ApiFailure } from '@/net/HttpClient';
-
-/** A team of a group; the same team appears once in each group it stands in. */
-export type TeamOption = {
-  id: RecordId;
-  /** The team's identifier across groups. */
-  uuid: string;
-  name_zh: string;
-  logo: string;
-  is_follow: boolean;
-};
-
-/** An entry of `matchTeamList`. */
-export type TeamGroup = {
-  uuid: string;
-  name_zh: string;
-  /** "hot" for the popular teams. */
-  type: string;
-  team_list: TeamOption[];
-};
+import type { TeamGroup, TeamOption } from '@/net/match/records';
+import type { ApiFailure } from '@/net/wire';
+import { unfollowTeam } from '@/net/match/api';
 
 export function teamsOf(group: TeamGroup | undefined): TeamOption[] {
-  return Array.isArray(group?.team_list) ? group.team_list : [];
+  return group?.team_list ?? [];
 }
 
 /** The group shown first: the last one of type "hot". */
@@ -64,7 +46,7 @@ export async function deleteFollow(
   teamId: RecordId,
 ): Promise<TeamGroup[] | null> {
   try {
-    await HttpClient.post(ApiEndpoints.matchFollowDelete, { team_id: teamId });
+    await unfollowTeam(teamId);
   } catch (failure) {
     const msg = (failure as ApiFailure).msg;
     if (msg) toast(msg);

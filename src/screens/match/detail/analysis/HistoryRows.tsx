@@ -2,11 +2,11 @@ import React from 'react';
 import { ImageBackground, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
-import type { HistoryMatch } from '../types';
 import { rowOutcome, type ResultStat } from './analysisRules';
 import { DRAW_COLOR, LOSS_COLOR, WIN_COLOR } from './MatchResultBar';
 import { PolygonButton } from './PolygonButton';
 import { SingleSelectView } from './SingleSelectView';
+import type { HistoryMatch } from '@/net/matchDetail/records';
 
 const BADGES: Record<ReturnType<typeof rowOutcome>, ImageSourcePropType> = {
   home: require('../../../../image/match/icon_saishi_fenxi_ying.png'),

@@ -3,9 +3,9 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ImageTable } from '@/common/ImageTable';
 import PlaceholderImage from '@/common/PlaceholderImage';
-import type { InjuryEntry, MatchAnalysis } from '../types';
 import { pairInjuries } from './analysisRules';
 import { sectionStyles } from './HistoryRows';
+import type { InjuryEntry, MatchAnalysis } from '@/net/matchDetail/records';
 
 function MissCell({ entry, testID }: { entry: InjuryEntry | null; testID: string }) {
   if (!entry) return <View style={styles.cell} testID={`${testID}.empty`} />;

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { MatchAnalysis } from '../types';
 import {
   countResults,
   INITIAL_FILTER,
@@ -11,6 +10,7 @@ import {
   type Side,
 } from './analysisRules';
 import { CountLine, FilterHeader, HistoryRow, HistoryTitleRow, sectionStyles } from './HistoryRows';
+import type { MatchAnalysis } from '@/net/matchDetail/records';
 
 function TeamBlock({
   analysis,

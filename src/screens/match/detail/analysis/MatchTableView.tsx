@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
-import type { MatchAnalysis, StandingRow } from '../types';
 import { standingLabel, tableColumnWidths } from './analysisRules';
+import type { MatchAnalysis, StandingRow } from '@/net/matchDetail/records';
 
 const WIDTHS = tableColumnWidths(ScreenMetrics.width);
 const HEADER = ['全场', '赛', '胜', '平', '负', '得', '失', '积分', '排名', '胜率'];
@@ -41,7 +41,7 @@ function TeamTable({ name, rows, side }: { name: string; rows: readonly Standing
           </View>
           {FIELDS.map((field, i) => (
             <View key={field} style={[styles.cell, { width: WIDTHS[i + 1] }, shade(i + 1)]}>
-              <Text style={styles.value}>{String(row[field] ?? '')}</Text>
+              <Text style={styles.value}>{row[field]}</Text>
             </View>
           ))}
         </View>
@@ -60,8 +60,8 @@ export default function MatchTableView({ analysis }: { analysis: MatchAnalysis }
         <Text style={styles.title}>联赛积分榜</Text>
       </View>
       <View style={styles.hairline} />
-      <TeamTable name={info.home_team_name} rows={Array.isArray(table?.home) ? table.home : []} side="home" />
-      <TeamTable name={info.away_team_name} rows={Array.isArray(table?.away) ? table.away : []} side="away" />
+      <TeamTable name={info.home_team_name} rows={table.home} side="home" />
+      <TeamTable name={info.away_team_name} rows={table.away} side="away" />
     </View>
   );
 }

@@ -2,10 +2,10 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
-import type { MatchAnalysis } from '../types';
 import { countResults, INITIAL_FILTER, teamOf, vsHistoryRows, type HistoryFilter } from './analysisRules';
 import { CountLine, FilterHeader, HistoryRow, HistoryTitleRow } from './HistoryRows';
 import { MatchResultBar } from './MatchResultBar';
+import type { MatchAnalysis } from '@/net/matchDetail/records';
 
 /** "交锋历史": earlier meetings of the two teams, counted from the home team's side. */
 export default function MatchVsHistoryView({ analysis }: { analysis: MatchAnalysis }) {

@@ -1,4 +1,4 @@
-import type { HistoryMatch, MatchAnalysis } from '../types';
+import type { HistoryMatch, MatchAnalysis } from '@/net/matchDetail/records';
 
 // Two teams, 江城雄鹰 (home here) and 海湾蓝鲨, over two competitions.
 export const HOME = { uuid: 'home-uuid', name: '江城雄鹰' };

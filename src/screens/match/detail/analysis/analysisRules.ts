@@ -1,4 +1,4 @@
-import type { HistoryMatch, InjuryEntry, MatchAnalysis, MatchInfo } from '../types';
+import type { HistoryMatch, InjuryEntry, MatchAnalysis, MatchInfo } from '@/net/matchDetail/records';
 
 /** Wins, draws and losses of one team over shown rows. */
 export type ResultStat = {

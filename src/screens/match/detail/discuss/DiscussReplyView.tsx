@@ -9,11 +9,12 @@ import { usePagedList } from '@/common/hooks/usePagedList';
 import RefreshFlatList from '@/common/RefreshFlatList';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { ApiEndpoints } from '@/net/ApiEndpoints';
-import { HttpClient, type PagedItems } from '@/net/HttpClient';
-import { pageOfItems, type Page } from '@/net/paging';
-import type { CommentItem, MatchTabProps, ReplyItem } from '../types';
+import type { ReplyPage } from '@/net/comments/api';
+import { getDiscussComment, getDiscussReplies } from '@/net/matchDetail/api';
+import type { MatchTabProps } from '../types';
 import DiscussInputBar from './DiscussInputBar';
 import { DISCUSS_PRAISE, DISCUSS_PRAISE_KEY } from './discussRequests';
+import type { CommentItem, ReplyItem } from '@/net/comments/records';
 
 const u = ScreenMetrics.scaleSize;
 const downArrow = require('../../../../image/icon_down_arrow.png');
@@ -23,8 +24,6 @@ export type DiscussReplyViewProps = {
   commentId: number;
   onHideClick: () => void;
 } & MatchTabProps;
-
-type ReplyPage = PagedItems<ReplyItem> & { count: number };
 
 /** The overlay of the discussion tab with one comment on top and its paged replies below. */
 export default function DiscussReplyView({
@@ -41,20 +40,11 @@ export default function DiscussReplyView({
   // Asked for before the first page of replies, which the list asks for in its own effect below.
   useEffect(() => {
     // A failure of the comment itself is silent: the replies are listed without it.
-    void HttpClient.get<CommentItem>(ApiEndpoints.matchDiscussCommentDetail, { comment_id: commentId }).then(
-      (reply) => setContent(reply.data ?? null),
-      () => undefined,
-    );
+    void getDiscussComment(commentId).then(setContent, () => undefined);
   }, [commentId]);
 
   const fetchPage = useCallback(
-    async (page: number): Promise<Page<ReplyItem> & { count: number }> => {
-      const reply = await HttpClient.get<ReplyPage>(ApiEndpoints.matchDiscussCommentList, {
-        page,
-        comment_id: commentId,
-      });
-      return { ...pageOfItems<ReplyItem>(reply.data), count: reply.data?.count ?? 0 };
-    },
+    (page: number): Promise<ReplyPage> => getDiscussReplies(commentId, page),
     [commentId],
   );
   const list = usePagedList(fetchPage, {

@@ -7,7 +7,7 @@ import ShadowCard from '@/common/ShadowCard';
 import { MatchResultBar } from '../analysis/MatchResultBar';
 import { lostMark, pointsIcon } from './guessImages';
 import { answerColor, answerLogo, chosenOption } from './guessRules';
-import type { GuessOption, GuessQuestion } from './types';
+import type { GuessOption, GuessQuestion } from '@/net/guess/records';
 
 const WIDTH = ScreenMetrics.width;
 const s = ScreenMetrics.scaleSize;
@@ -58,7 +58,7 @@ function RightControl({ question, onAdd }: { question: GuessQuestion; onAdd: () 
 }
 
 function ResultQuestion({ question, logos, onStake }: GuessQuestionViewProps) {
-  const [first, second, third] = question.answer_options ?? [];
+  const [first, second, third] = question.answer_options;
   const mine = chosenOption(question);
   return (
     <View style={styles.resultBlock} testID={`guess.q.${question.id}`}>
@@ -92,7 +92,7 @@ function ResultQuestion({ question, logos, onStake }: GuessQuestionViewProps) {
         </View>
       ) : (
         <View style={styles.optionRow}>
-          {(question.answer_options ?? []).map((option) => {
+          {question.answer_options.map((option) => {
             const logo = answerLogo(option.value, logos);
             return (
               <TouchableOpacity
@@ -152,7 +152,7 @@ function NamedQuestion({ question, onStake }: GuessQuestionViewProps) {
       >
         <Text style={styles.namedQuestion}>{question.question}</Text>
         <View style={styles.pillRow}>
-          {(question.answer_options ?? []).map((option) => (
+          {question.answer_options.map((option) => (
             <TouchableOpacity
               key={option.value}
               style={[styles.namedPill, { backgroundColor: option.value === 'yes' ? '#00B192' : '#00A5B1' }]}

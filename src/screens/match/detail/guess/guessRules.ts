@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { ImageTable, type ImageKey } from '@/common/ImageTable';
-import type { GuessHistory, GuessOption, GuessQuestion, GuessRank } from './types';
+import type { GuessHistory, GuessOption, GuessQuestion, GuessRank } from '@/net/guess/records';
 
 export const DEFAULT_RANK_NAME = '青铜';
 
@@ -57,7 +57,7 @@ export function answerLogo(
 export function chosenOption(
   question: Pick<GuessQuestion, 'answer_options' | 'my_answer_value'>,
 ): GuessOption | undefined {
-  return (question.answer_options ?? []).find((o) => o.value === question.my_answer_value);
+  return question.answer_options.find((o) => o.value === question.my_answer_value);
 }
 
 export function recordHeaderText(history: Pick<GuessHistory, 'win_count' | 'lose_count' | 'win_percentage'>) {

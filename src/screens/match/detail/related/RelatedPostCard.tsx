@@ -5,7 +5,7 @@ import { AppColors } from '@/common/AppColors';
 import { ImageTable } from '@/common/ImageTable';
 import PlaceholderImage from '@/common/PlaceholderImage';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
-import type { ForumPost } from '../types';
+import type { ForumPost } from '@/net/matchDetail/records';
 
 export type RelatedPostCardProps = {
   item: ForumPost;
@@ -54,7 +54,7 @@ export default function RelatedPostCard({
   onZanClick,
 }: RelatedPostCardProps) {
   const testID = `related.post.${item.id}`;
-  const images = Array.isArray(item.images) ? item.images : [];
+  const images = item.images;
   return (
     <TouchableOpacity
       activeOpacity={0.9}

@@ -1,4 +1,5 @@
-import type { ForumGroup, MatchDetailState, NewsItem, RelateState } from '../types';
+import type { MatchDetailState, RelateState } from '../types';
+import type { ForumGroup, NewsItem } from '@/net/matchDetail/records';
 
 type Praisable = {
   is_praise: boolean;
@@ -15,9 +16,7 @@ export function withPraise<T extends Praisable>(row: T, praised: boolean): T {
 export function praisePost(match: MatchDetailState, postId: number, praised: boolean): MatchDetailState {
   const forumList = match.relate.forumList.map((group) => ({
     ...group,
-    content_list: Array.isArray(group.content_list)
-      ? group.content_list.map((post) => (post.id === postId ? withPraise(post, praised) : post))
-      : group.content_list,
+    content_list: group.content_list.map((post) => (post.id === postId ? withPraise(post, praised) : post)),
   }));
   return { ...match, relate: { ...match.relate, forumList } };
 }
@@ -31,7 +30,7 @@ export function praiseNews(match: MatchDetailState, newsId: number, praised: boo
 
 /** The groups that have a first post to show, and which of those is drawn last. */
 export function postCards(forumList: readonly ForumGroup[]): { group: ForumGroup; isLast: boolean }[] {
-  const withPosts = forumList.filter((g) => Array.isArray(g.content_list) && g.content_list.length > 0);
+  const withPosts = forumList.filter((g) => g.content_list.length > 0);
   return withPosts.map((group, i) => ({ group, isLast: i === withPosts.length - 1 }));
 }
 

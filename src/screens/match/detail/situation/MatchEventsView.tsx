@@ -13,7 +13,7 @@ import { AppColors } from '@/common/AppColors';
 import { ImageTable } from '@/common/ImageTable';
 import MySwitch from '@/common/MySwitch';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
-import type { MatchIncident, MatchNavigation } from '../types';
+import type { MatchNavigation } from '../types';
 import EmptyView from './EmptyView';
 import {
   SUBSTITUTION_TYPE,
@@ -24,6 +24,7 @@ import {
   timelineSegment,
   type Side,
 } from './situationRules';
+import type { MatchIncident } from '@/net/matchDetail/records';
 
 /** The width of an event's bubble. */
 export const BUBBLE_WIDTH = ScreenMetrics.width / 2 - 20;

@@ -5,7 +5,7 @@ import ImageAutoHeight from '@/common/ImageAutoHeight';
 import { ImageTable } from '@/common/ImageTable';
 import PlaceholderImage from '@/common/PlaceholderImage';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
-import type { LineupPlayer, MatchLineup, MatchNavigation } from '../types';
+import type { MatchNavigation } from '../types';
 import EmptyView from './EmptyView';
 import {
   MARKER_HEIGHT,
@@ -18,6 +18,7 @@ import {
   substitutes,
   type Side,
 } from './situationRules';
+import type { LineupPlayer, MatchLineup } from '@/net/matchDetail/records';
 
 type PlayerNavigation = Pick<MatchNavigation, 'navigate'>;
 
@@ -109,8 +110,8 @@ export default function MatchLineupView({ data, navigation }: MatchLineupViewPro
     const id = playerIdOf(player.uuid);
     if (id) navigation.navigate('FootballPlayerDetail', { id });
   };
-  const homeName = data.match_info?.home_team_name ?? '';
-  const awayName = data.match_info?.away_team_name ?? '';
+  const homeName = data.match_info.home_team_name;
+  const awayName = data.match_info.away_team_name;
 
   return (
     <View style={styles.box} testID="match.lineup">

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import PlaceholderImage from '@/common/PlaceholderImage';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
-import type { MatchStatItem, MatchStatistics } from '../types';
 import EmptyView from './EmptyView';
 import { statBars, statValueText } from './situationRules';
+import type { MatchStatItem, MatchStatistics } from '@/net/matchDetail/records';
 
 /** Each side's track; the two meet in the middle with a 1-point gap. */
 export const TRACK_WIDTH = (ScreenMetrics.width - 20) / 2;
@@ -54,7 +54,7 @@ export default function MatchStatsView({ data }: { data: MatchStatistics | null 
         <Text style={styles.vs}>VS</Text>
         <PlaceholderImage source={info?.away_team_logo} style={styles.logo} />
       </View>
-      {(data.stats ?? []).map((item, i) => (
+      {data.stats.map((item, i) => (
         <StatBlock key={i} item={item} index={i} />
       ))}
     </View>

@@ -10,7 +10,7 @@ import {
   statValueText,
   timelineSegment,
 } from './situationRules';
-import type { MatchIncident } from '../types';
+import type { MatchIncident } from '@/net/matchDetail/records';
 
 describe('events', () => {
   it.each([

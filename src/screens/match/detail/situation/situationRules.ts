@@ -1,4 +1,4 @@
-import type { LineupPlayer, MatchIncident, MatchStatItem } from '../types';
+import type { LineupPlayer, MatchIncident, MatchStatItem } from '@/net/matchDetail/records';
 
 export const GOAL_TYPE = 1;
 export const SUBSTITUTION_TYPE = 9;

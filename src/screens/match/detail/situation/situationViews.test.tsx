@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { LineupPlayer, MatchIncident, MatchLineup, MatchStatistics } from '../types';
 import MatchEventsView from './MatchEventsView';
 import MatchLineupView from './MatchLineupView';
 import MatchStatsView from './MatchStatsView';
+import type { LineupPlayer, MatchIncident, MatchLineup, MatchStatistics } from '@/net/matchDetail/records';
+import { buildMatchInfo } from '@/testing/records/matchDetail';
 
 // A phone 360 wide, and a pitch picture that measures 360 by 540 once drawn.
 jest.mock('@/platform/ScreenMetrics', () => {
@@ -136,7 +137,7 @@ describe('MatchEventsView', () => {
 
 describe('MatchStatsView', () => {
   const stats: MatchStatistics = {
-    match_info: { home_team_logo: '', away_team_logo: '' },
+    match_info: buildMatchInfo({ home_team_logo: '', away_team_logo: '' }),
     stats: [
       { type: 25, type_text: '控球率', home: 55, away: 45 },
       { type: 3, type_text: '射门', home: 0, away: 0 },
@@ -176,7 +177,7 @@ describe('MatchLineupView', () => {
     ...fields,
   });
   const lineup: MatchLineup = {
-    match_info: { home_team_name: '江城雄鹰', away_team_name: '海湾蓝鲨' },
+    match_info: buildMatchInfo({ home_team_name: '江城雄鹰', away_team_name: '海湾蓝鲨' }),
     home_formation: '4-3-3',
     away_formation: '4-4-2',
     home: [

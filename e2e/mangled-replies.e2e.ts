@@ -1,0 +1,156 @@
+import type { Page } from '@playwright/test';
+
+import { expect, fetchLogin, hook, openApp, shot, signIn, test, USERS, type StandIn } from './fixtures';
+
+type Reply = { code: number; msg: string; data: unknown };
+type Json = Record<string, unknown>;
+
+const MATCH = 3_701_061;
+const month = () => new Date().toISOString().slice(0, 7);
+
+/** The stand-in's own reply to what the app asks, for mangling one field of it. */
+async function real(standIn: StandIn, path: string, token?: string): Promise<Reply> {
+  const reply = await standIn.call('GET', path, undefined, token);
+  expect(reply.code, path).toBe(200);
+  return reply;
+}
+
+const withData = (data: unknown): Reply => ({ code: 200, msg: 'success', data });
+
+type Case = {
+  name: string;
+  path: string;
+  /** The mangled reply, built from the real one where one field is changed. */
+  reply(standIn: StandIn, token: string): Promise<Reply>;
+  open(page: Page): Promise<unknown>;
+  /** What the screen shows instead of a blank app: its error view, or its own drawing. */
+  shown: string;
+  /** The screen goes back by itself once it has told the user (an unreadable match detail does). */
+  leaves?: boolean;
+};
+
+const openMatch = (defaultTab?: 'guess') => (page: Page) =>
+  hook(page, 'navigate', 'MatchDetail', defaultTab ? { id: MATCH, defaultTab } : { id: MATCH });
+
+const CASES: Case[] = [
+  {
+    name: 'detail info with data null',
+    path: '/api/match/detail/info',
+    reply: async () => withData(null),
+    open: openMatch(),
+    shown: 'screen.error|match.detail.waiting',
+    leaves: true,
+  },
+  {
+    name: 'detail info with data {}',
+    path: '/api/match/detail/info',
+    reply: async () => withData({}),
+    open: openMatch(),
+    // Read as a blank match: the header with its back control, no tabs.
+    shown: 'match.detail.header',
+  },
+  {
+    name: 'detail info with an object for the home score',
+    path: '/api/match/detail/info',
+    reply: async (standIn) => {
+      const reply = await real(standIn, `/api/match/detail/info?id=${MATCH}`);
+      ((reply.data as Json).match_info as Json).home_score = { value: 1 };
+      return reply;
+    },
+    open: openMatch(),
+    // The reader drops the object; the header draws without a score.
+    shown: 'match.detail.header',
+  },
+  {
+    name: 'incidents [null]',
+    path: '/api/match/detail/incidents',
+    reply: async () => withData([null]),
+    open: openMatch(),
+    shown: 'screen.error|match.detail',
+  },
+  {
+    name: 'team groups [null]',
+    path: '/api/match/team/group_list',
+    reply: async () => withData([null]),
+    open: (page) => hook(page, 'navigate', 'MatchTeamSelect', { isFootball: true }),
+    shown: 'screen.error|teamSelect',
+  },
+  {
+    name: 'my guesses with an object for join_count',
+    path: '/api/guess/mine',
+    reply: async (standIn, token) => {
+      const reply = await real(standIn, '/api/guess/mine', token);
+      (reply.data as Json).join_count = { n: 1 };
+      return reply;
+    },
+    open: (page) => hook(page, 'navigate', 'GuessDetail'),
+    shown: 'screen.error|guessDetail',
+  },
+  {
+    name: 'calendar with an object for a day',
+    path: '/api/match/football/calendar',
+    reply: async (standIn) => {
+      const reply = await real(standIn, `/api/match/football/calendar?date=${month()}`);
+      const calendar = (reply.data as Json).calendar as Record<string, Json>;
+      Object.values(calendar)[0].day = { d: 1 };
+      return reply;
+    },
+    open: (page) => hook(page, 'navigate', 'MatchCalendar'),
+    shown: 'screen.error|calendar',
+  },
+  {
+    name: 'guess info with an object for the points',
+    path: '/api/match/guess/info',
+    reply: async (standIn, token) => {
+      const reply = await real(standIn, `/api/match/guess/info?id=${MATCH}`, token);
+      (reply.data as Json).user_integral_count = { n: 1 };
+      return reply;
+    },
+    open: openMatch('guess'),
+    shown: 'screen.error|match.detail',
+  },
+  {
+    name: 'guess info with question_list [null]',
+    path: '/api/match/guess/info',
+    reply: async (standIn, token) => {
+      const reply = await real(standIn, `/api/match/guess/info?id=${MATCH}`, token);
+      (reply.data as Json).question_list = [null];
+      return reply;
+    },
+    open: openMatch('guess'),
+    shown: 'screen.error|match.detail',
+  },
+];
+
+test.describe('a mangled reply never blanks the app', () => {
+  for (const c of CASES) {
+    test(c.name, async ({ page, standIn, pageErrors }) => {
+      const { token } = await fetchLogin(USERS.laopao.mobile);
+      await standIn.fail({ path: c.path, mode: 'answer', body: await c.reply(standIn, token) });
+      await openApp(page);
+      await signIn(page, USERS.laopao.mobile);
+      await c.open(page);
+
+      await expect.poll(() => standIn.requests(c.path).then((r) => r.length)).toBeGreaterThan(0);
+      const shown = page.locator(
+        c.shown
+          .split('|')
+          .map((id) => `[data-testid="${id}"]`)
+          .join(', '),
+      );
+      await expect(shown.last()).toBeVisible();
+      if (!c.leaves) {
+        await expect.poll(async () => (await shown.last().boundingBox())?.x).toBe(0);
+        await shot(page, `mangled-${c.path.split('/').slice(-2).join('-')}`);
+        // The screen's way back still works, and the app under it is whole.
+        await page.getByLabel('返回').last().click();
+      }
+      await expect(page.getByText('比分', { exact: true }).last()).toBeVisible();
+      await expect(shown).toHaveCount(0);
+
+      // A screen that failed to draw is reported by React on the console; nothing escapes to the page.
+      expect(pageErrors.filter((e) => e.startsWith('pageerror'))).toEqual([]);
+      pageErrors.length = 0;
+    });
+  }
+});

@@ -1,0 +1,105 @@
+import type { FastifyInstance } from 'fastify';
+import type { RouteContext } from '../core/context.ts';
+import { ok } from '../core/context.ts';
+import { matchById } from '../match/seed.ts';
+import {
+  type View,
+  commentsOf,
+  idField,
+  praiseCount,
+  queryOf,
+  registerBoard,
+  rootComment,
+  toComment,
+} from './board.ts';
+import { HOT_LIMIT, HOT_MIN_PRAISE } from './records.ts';
+import { type Board, emptyBoard, seedForum, seedMatches, seedNews } from './seed.ts';
+
+// The news board of the running server, for the article detail's comment count.
+let currentNews: Board | null = null;
+
+/** The number of comments (not replies) an article has now. */
+export function newsCommentCount(contentId: number): number {
+  return currentNews ? commentsOf(currentNews, contentId).length : 0;
+}
+
+export default function comments(app: FastifyInstance, ctx: RouteContext): void {
+  let news = emptyBoard(110001);
+  let forum = emptyBoard(210001);
+  let matches = emptyBoard(310001);
+  ctx.onReset(() => {
+    const now = Date.now();
+    news = seedNews(now);
+    currentNews = news;
+    forum = seedForum(now);
+    matches = seedMatches(now);
+  });
+
+  // Articles, atlases and videos belong to the home feed; any positive id may be commented on here.
+  registerBoard(
+    app,
+    ctx,
+    {
+      list: '/api/news/comment/list',
+      listContentKey: 'id',
+      replies: '/api/news/comment/reply/list',
+      publish: '/api/news/comment/publish',
+      praiseAdd: '/api/praise/news_comment/add',
+      praiseDelete: '/api/praise/news_comment/delete',
+      praiseKey: 'comment_id',
+      contentExists: () => true,
+      missingContent: '内容不存在',
+    },
+    () => news,
+  );
+
+  registerBoard(
+    app,
+    ctx,
+    {
+      list: '/api/forum/content/comment_list',
+      listContentKey: 'content_id',
+      replies: '/api/forum/content/comment_reply_list',
+      publish: '/api/forum/comment/publish',
+      praiseAdd: '/api/praise/forum_comment/add',
+      praiseDelete: '/api/praise/forum_comment/delete',
+      praiseKey: 'forum_comment_id',
+      contentExists: () => true,
+      missingContent: '帖子不存在',
+    },
+    () => forum,
+  );
+
+  registerBoard(
+    app,
+    ctx,
+    {
+      list: '/api/match/discuss/comment_list',
+      listContentKey: 'match_id',
+      replies: '/api/match/discuss/comment_reply_list',
+      publish: '/api/match/discuss/publish',
+      praiseAdd: '/api/praise/match_discuss/add',
+      praiseDelete: '/api/praise/match_discuss/delete',
+      praiseKey: 'comment_id',
+      contentExists: (id) => matchById(id) != null,
+      missingContent: '比赛不存在',
+    },
+    () => matches,
+  );
+
+  app.get('/api/match/discuss/hot_comment_list', async (request) => {
+    const matchId = idField(queryOf(request), 'match_id');
+    const v: View = { request, viewer: ctx.optionalUser(request), users: ctx.users, now: Date.now() };
+    const hot = commentsOf(matches, matchId)
+      .filter((c) => praiseCount(c) >= HOT_MIN_PRAISE)
+      .sort((a, b) => praiseCount(b) - praiseCount(a) || b.createdAt - a.createdAt)
+      .slice(0, HOT_LIMIT);
+    return ok(hot.map((c) => toComment(matches, c, v)));
+  });
+
+  app.get('/api/match/discuss/comment_detail', async (request) => {
+    const comment = rootComment(matches, idField(queryOf(request), 'comment_id'));
+    const v: View = { request, viewer: ctx.optionalUser(request), users: ctx.users, now: Date.now() };
+    return ok(toComment(matches, comment, v));
+  });
+}

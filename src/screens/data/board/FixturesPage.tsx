@@ -1,0 +1,246 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { MyPickerView, type MyPickerViewHandle } from '@/common/MyPickerView';
+import PlaceholderImage from '@/common/PlaceholderImage';
+import RefreshFlatList, { RefreshState } from '@/common/RefreshFlatList';
+import { useLatestToken } from '@/common/hooks/useLatestToken';
+import { Toast } from '@/common/ui/Toast';
+import { getFixtures } from '@/net/board/api';
+import type { FixtureItem, RoundItem } from '@/net/board/records';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
+import CenterText from './CenterText';
+import type { BoardPageProps } from './StandingsPage';
+import { failureText, fixtureMiddle, splitMatchTime } from './boardRules';
+
+const leftArrow = require('../../../image/match/icon_left_arrow.png');
+const rightArrow = require('../../../image/match/icon_right_arrow.png');
+const downArrow = require('../../../image/match/icon_shuju_jiantou.png');
+
+const s = ScreenMetrics.scaleSize;
+
+/** null while loading; 'failed' after a failed season load. */
+type Matches = FixtureItem[] | null | 'failed';
+
+function Fixture({ item, onPress }: { item: FixtureItem; onPress: () => void }) {
+  const { date, time } = splitMatchTime(item.match_time);
+  const middle = fixtureMiddle(item);
+  return (
+    <TouchableOpacity style={styles.fixture} onPress={onPress} testID={`fixtures.row.${item.match_id ?? ''}`}>
+      <Text style={styles.when}>
+        <Text style={styles.date}>{date}</Text>
+        {'   '}
+        <Text style={styles.time}>{time}</Text>
+      </Text>
+      <View style={styles.sides}>
+        <View style={[styles.side, styles.home]}>
+          <Text style={styles.team} numberOfLines={1}>
+            {item.home_team_short_name}
+          </Text>
+          <PlaceholderImage source={item.home_team_logo} style={styles.logo} />
+        </View>
+        <View style={styles.middle}>
+          {middle.kind === 'score' ? (
+            <Text style={styles.scoreLine}>
+              <Text style={styles.score}>{middle.home}</Text>
+              {' - '}
+              <Text style={styles.score}>{middle.away}</Text>
+            </Text>
+          ) : (
+            <Text style={styles.status}>{middle.text}</Text>
+          )}
+        </View>
+        <View style={styles.side}>
+          <PlaceholderImage source={item.away_team_logo} style={styles.logo} />
+          <Text style={styles.team} numberOfLines={1}>
+            {item.away_team_short_name}
+          </Text>
+        </View>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+/** One matchday of the season, stepped through with previous/next or picked from all of them. */
+export default function FixturesPage({ navigation, seasonId }: BoardPageProps) {
+  const [matches, setMatches] = useState<Matches>(seasonId === undefined ? 'failed' : null);
+  const [shownSeason, setShownSeason] = useState(seasonId);
+  const [rounds, setRounds] = useState<RoundItem[]>([]);
+  const [roundIndex, setRoundIndex] = useState(0);
+  const [pulling, setPulling] = useState(false);
+  const picker = useRef<MyPickerViewHandle<RoundItem>>(null);
+  // What the list showed last, to go back to when a matchday fails to load.
+  const lastShown = useRef<{ roundIndex: number; matches: FixtureItem[] } | null>(null);
+  const take = useLatestToken();
+
+  // A new season shows nothing of the old one while its own matchday loads.
+  if (shownSeason !== seasonId) {
+    setShownSeason(seasonId);
+    setMatches(seasonId === undefined ? 'failed' : null);
+    setRounds([]);
+    setRoundIndex(0);
+  }
+
+  const loadSeason = useCallback(
+    (season: string, pull: boolean) => {
+      const isCurrent = take();
+      getFixtures(season, null).then(
+        (data) => {
+          if (!isCurrent()) return;
+          const index = data.rounds.findIndex((r) => r.id === data.round_id);
+          lastShown.current = { roundIndex: index, matches: data.matches };
+          setRounds(data.rounds);
+          setRoundIndex(index);
+          setMatches(data.matches);
+          setPulling(false);
+        },
+        (failure: unknown) => {
+          if (!isCurrent()) return;
+          setPulling(false);
+          Toast.info(failureText(failure));
+          if (!pull) setMatches('failed');
+        },
+      );
+    },
+    [take],
+  );
+
+  useEffect(() => {
+    lastShown.current = null;
+    if (seasonId !== undefined) loadSeason(seasonId, false);
+  }, [seasonId, loadSeason]);
+
+  const changeRound = (index: number, pull = false) => {
+    const round = rounds[index];
+    if (!round || seasonId === undefined) return;
+    const isCurrent = take();
+    const before = lastShown.current;
+    setRoundIndex(index);
+    if (pull) setPulling(true);
+    else setMatches(null);
+    getFixtures(seasonId, round.id).then(
+      (data) => {
+        if (!isCurrent()) return;
+        lastShown.current = { roundIndex: index, matches: data.matches };
+        setMatches(data.matches);
+        setPulling(false);
+      },
+      (failure: unknown) => {
+        if (!isCurrent()) return;
+        setPulling(false);
+        Toast.info(failureText(failure));
+        if (before) {
+          setRoundIndex(before.roundIndex);
+          setMatches(before.matches);
+        } else {
+          setMatches('failed');
+        }
+      },
+    );
+  };
+
+  const current = roundIndex >= 0 ? rounds[roundIndex] : undefined;
+  const onPreClick = () => {
+    if (roundIndex > 0) changeRound(roundIndex - 1);
+  };
+  const onNextClick = () => {
+    if (roundIndex < rounds.length - 1) changeRound(roundIndex + 1);
+  };
+  const onRefresh = () => {
+    // Without a matchday of its own the page asks for the server's current one again.
+    if (current) changeRound(roundIndex, true);
+    else if (seasonId !== undefined) {
+      setPulling(true);
+      loadSeason(seasonId, true);
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="fixtures">
+      <View style={styles.header}>
+        <TouchableOpacity style={styles.step} onPress={onPreClick} testID="fixtures.pre">
+          <Image source={leftArrow} style={styles.arrow} />
+          <Text style={styles.stepText}>上一轮</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          style={styles.roundBox}
+          onPress={() => {
+            if (current) {
+              picker.current?.show((_, index) => changeRound(index));
+            }
+          }}
+          testID="fixtures.round"
+        >
+          <Text style={styles.roundName}>{current ? current.name : '-'}</Text>
+          <Image source={downArrow} style={styles.down} tintColor="#999" />
+        </TouchableOpacity>
+        <TouchableOpacity
+          style={[styles.step, styles.stepRight]}
+          onPress={onNextClick}
+          testID="fixtures.next"
+        >
+          <Text style={styles.stepText}>下一轮</Text>
+          <Image source={rightArrow} style={styles.arrow} />
+        </TouchableOpacity>
+      </View>
+      {matches === null || matches === 'failed' ? (
+        <CenterText text={matches === null ? '加载中..' : '暂无数据'} testID="fixtures.empty" />
+      ) : (
+        <RefreshFlatList
+          data={matches}
+          testID="fixtures.list"
+          showsVerticalScrollIndicator={false}
+          refreshState={pulling ? RefreshState.HeaderRefreshing : RefreshState.Idle}
+          onHeaderRefresh={onRefresh}
+          ItemSeparatorComponent={() => <View style={styles.separator} />}
+          renderItem={({ item }) => (
+            <Fixture
+              item={item}
+              onPress={() => {
+                if (item.match_id !== null) navigation.push('MatchDetail', { id: item.match_id });
+              }}
+            />
+          )}
+        />
+      )}
+      <MyPickerView<RoundItem>
+        ref={picker}
+        data={rounds}
+        defaultIndex={roundIndex}
+        itemTitleConvert={(round) => round.name}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  header: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e1e1e1',
+  },
+  step: { width: s(180), height: 44, flexDirection: 'row', alignItems: 'center', paddingLeft: s(20) },
+  stepRight: { justifyContent: 'flex-end', paddingLeft: 0, paddingRight: s(20) },
+  stepText: { fontSize: 13, color: '#00C9A7', marginHorizontal: 4 },
+  arrow: { width: 12, height: 12 },
+  roundBox: { flex: 1, height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  roundName: { fontSize: 15, color: '#333', fontWeight: 'bold', marginRight: 6 },
+  down: { width: 10, height: 6 },
+  fixture: { paddingVertical: 10, alignItems: 'center' },
+  when: { fontSize: 12, marginBottom: 6 },
+  date: { color: '#999', fontSize: 11 },
+  time: { color: '#333', fontSize: 12 },
+  sides: { flexDirection: 'row', alignItems: 'center', width: '100%' },
+  side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  home: { justifyContent: 'flex-end' },
+  team: { flexShrink: 1, fontSize: 14, color: '#333', marginHorizontal: 6 },
+  logo: { width: 24, height: 24 },
+  middle: { width: s(160), alignItems: 'center' },
+  scoreLine: { fontSize: 18, color: '#333' },
+  score: { fontSize: 18, fontWeight: 'bold' },
+  status: { fontSize: 12, fontWeight: 'bold', color: '#333' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#e1e1e1' },
+});

@@ -1,0 +1,237 @@
+import React, { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import PlaceholderImage from '@/common/PlaceholderImage';
+import RefreshFlatList, { RefreshState } from '@/common/RefreshFlatList';
+import SideMenu from '@/common/SideMenu';
+import { useLatestToken } from '@/common/hooks/useLatestToken';
+import { Toast } from '@/common/ui/Toast';
+import { getPlayerRanking, getTeamRanking } from '@/net/board/api';
+import type { PlayerRankingRow, TeamRankingRow } from '@/net/board/records';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
+import CenterText from './CenterText';
+import type { BoardPageProps } from './StandingsPage';
+import {
+  PLAYER_RANKING_TYPES,
+  TEAM_RANKING_TYPES,
+  failureText,
+  menuIndexOf,
+  type RankingType,
+} from './boardRules';
+
+const s = ScreenMetrics.scaleSize;
+
+type Load = { type: string } & (
+  | { kind: 'season' | 'pull' }
+  /** A statistic tapped: on failure the menu goes back to the one before. */
+  | { kind: 'statistic'; before: { type: string; index: number } }
+);
+
+type Shown<Row> = { seasonId: string; type: string; rows: Row[] };
+
+type RankingPageProps<Row> = {
+  seasonId: string | undefined;
+  types: readonly RankingType[];
+  defaultType: string | null;
+  fetchRows: (seasonId: string, type: string) => Promise<Row[]>;
+  header: readonly string[];
+  loadingText: string;
+  renderRow: (row: Row) => ReactElement;
+  testID: string;
+};
+
+/**
+ * A statistic menu beside its ranked list. Only the reply to the newest request is shown, so the rows always
+ * belong to the highlighted statistic and the season on the board.
+ */
+function RankingPage<Row>({
+  seasonId,
+  types,
+  defaultType,
+  fetchRows,
+  header,
+  loadingText,
+  renderRow,
+  testID,
+}: RankingPageProps<Row>) {
+  const menu = useRef<SideMenu<RankingType>>(null);
+  const [startIndex] = useState(() => menuIndexOf(types, defaultType));
+  const selectType = useRef(defaultType ?? types[0].type);
+  const menuIndex = useRef(startIndex);
+  const lastShown = useRef<Shown<Row> | null>(null);
+  const [rows, setRows] = useState<Row[] | null>(seasonId === undefined ? [] : null);
+  const [shownSeason, setShownSeason] = useState(seasonId);
+  const [pulling, setPulling] = useState(false);
+  const take = useLatestToken();
+
+  // Another season shows none of the old rows while its own load runs.
+  if (shownSeason !== seasonId) {
+    setShownSeason(seasonId);
+    setRows(seasonId === undefined ? [] : null);
+  }
+
+  const load = useCallback(
+    (season: string, request: Load) => {
+      const isCurrent = take();
+      if (request.kind === 'pull') setPulling(true);
+      else if (request.kind === 'statistic') setRows(null);
+      fetchRows(season, request.type).then(
+        (got) => {
+          if (!isCurrent()) return;
+          lastShown.current = { seasonId: season, type: request.type, rows: got };
+          setRows(got);
+          setPulling(false);
+        },
+        (failure: unknown) => {
+          if (!isCurrent()) return;
+          setPulling(false);
+          Toast.info(failureText(failure));
+          if (request.kind === 'statistic') {
+            selectType.current = request.before.type;
+            menuIndex.current = request.before.index;
+            menu.current?.select(request.before.index);
+            const last = lastShown.current;
+            setRows(last && last.seasonId === season && last.type === request.before.type ? last.rows : []);
+          } else {
+            setRows([]);
+          }
+        },
+      );
+    },
+    [fetchRows, take],
+  );
+
+  useEffect(() => {
+    if (seasonId !== undefined) load(seasonId, { kind: 'season', type: selectType.current });
+  }, [seasonId, load]);
+
+  const onItemClick = (item: RankingType, index: number) => {
+    const before = { type: selectType.current, index: menuIndex.current };
+    selectType.current = item.type;
+    menuIndex.current = index;
+    if (seasonId !== undefined) load(seasonId, { kind: 'statistic', type: item.type, before });
+  };
+
+  return (
+    <View style={styles.page} testID={testID}>
+      <SideMenu<RankingType>
+        ref={menu}
+        menus={[...types]}
+        defaultIndex={startIndex}
+        onItemClick={onItemClick}
+        testID={`${testID}.menu`}
+      />
+      <View style={styles.side}>
+        {rows === null || rows.length === 0 ? (
+          <CenterText text={rows === null ? loadingText : '暂无数据'} testID={`${testID}.empty`} />
+        ) : (
+          <RefreshFlatList
+            data={rows}
+            testID={`${testID}.list`}
+            showsVerticalScrollIndicator={false}
+            refreshState={pulling ? RefreshState.HeaderRefreshing : RefreshState.Idle}
+            onHeaderRefresh={() => {
+              if (seasonId !== undefined) load(seasonId, { kind: 'pull', type: selectType.current });
+            }}
+            ListHeaderComponent={
+              <View style={[styles.row, styles.headRow]}>
+                {header.map((title, i) => (
+                  <Text key={title} style={[styles.headText, i === 1 ? styles.grow : styles.fixed]}>
+                    {title}
+                  </Text>
+                ))}
+              </View>
+            }
+            renderItem={({ item }) => renderRow(item)}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+type PlayerPageProps = BoardPageProps & { defaultType: string | null };
+
+export function PlayerRankingPage({ navigation, seasonId, defaultType }: PlayerPageProps) {
+  const renderRow = (row: PlayerRankingRow) => (
+    <View style={styles.row} testID={`playerRanking.row.${row.player_id ?? ''}`}>
+      <Text style={[styles.fixed, styles.text]}>{row.rank}</Text>
+      <TouchableOpacity
+        style={[styles.grow, styles.who]}
+        accessibilityRole="link"
+        onPress={() => {
+          if (row.player_id !== null) navigation.push('FootballPlayerDetail', { id: String(row.player_id) });
+        }}
+      >
+        <PlaceholderImage source={row.player_logo} style={styles.logo} isAvatar />
+        <Text style={styles.name} numberOfLines={1}>
+          {row.player_name}
+        </Text>
+      </TouchableOpacity>
+      <View style={[styles.fixed, styles.centre]}>
+        <PlaceholderImage source={row.team_logo} style={styles.logo} />
+      </View>
+      <Text style={[styles.fixed, styles.text]}>{row.count}</Text>
+    </View>
+  );
+  return (
+    <RankingPage
+      seasonId={seasonId}
+      types={PLAYER_RANKING_TYPES}
+      defaultType={defaultType}
+      fetchRows={getPlayerRanking}
+      header={['排名', '球员', '球队', '总计']}
+      loadingText="加载中..."
+      renderRow={renderRow}
+      testID="playerRanking"
+    />
+  );
+}
+
+export function TeamRankingPage({ navigation, seasonId }: BoardPageProps) {
+  const renderRow = (row: TeamRankingRow) => (
+    <View style={styles.row} testID={`teamRanking.row.${row.team_id ?? ''}`}>
+      <Text style={[styles.fixed, styles.text]}>{row.rank}</Text>
+      <TouchableOpacity
+        style={[styles.grow, styles.who]}
+        accessibilityRole="link"
+        onPress={() => {
+          if (row.team_id !== null) navigation.push('FootballTeamDetail', { id: row.team_id });
+        }}
+      >
+        <PlaceholderImage source={row.team_logo} style={styles.logo} />
+        <Text style={styles.name} numberOfLines={1}>
+          {row.team_name}
+        </Text>
+      </TouchableOpacity>
+      <Text style={[styles.fixed, styles.text]}>{row.count}</Text>
+    </View>
+  );
+  return (
+    <RankingPage
+      seasonId={seasonId}
+      types={TEAM_RANKING_TYPES}
+      defaultType={null}
+      fetchRows={getTeamRanking}
+      header={['排名', '球队', '总计']}
+      loadingText="加载中.."
+      renderRow={renderRow}
+      testID="teamRanking"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, flexDirection: 'row', backgroundColor: '#fff' },
+  side: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: s(10) },
+  headRow: { height: 36 },
+  headText: { fontSize: 12, color: '#999', textAlign: 'center' },
+  fixed: { width: s(90), textAlign: 'center' },
+  grow: { flex: 1 },
+  centre: { alignItems: 'center' },
+  who: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  text: { fontSize: 13, color: '#333' },
+  logo: { width: 22, height: 22, marginRight: 6, borderRadius: 11 },
+  name: { flexShrink: 1, fontSize: 13, color: '#333', fontWeight: 'bold' },
+});
