@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, hook, openApp, shot, signIn, test, USERS, type StandIn } from './fixtures';
+import type { CommentItem, CommentPage } from '../server/src/comments/records.ts';
+import { expect, hook, openApp, shot, signIn, test, type StandIn } from './fixtures';
 
 const PUBLISH = '/api/match/discuss/publish';
 const HOT = '/api/match/discuss/hot_comment_list';
@@ -9,48 +10,8 @@ const REPLIES = '/api/match/discuss/comment_reply_list';
 const PRAISE_ADD = '/api/praise/match_discuss/add';
 const PRAISE_DELETE = '/api/praise/match_discuss/delete';
 
-type Comment = {
-  id: number;
-  user_username: string;
-  content: string;
-  praise_count: number;
-  comment_count: number;
-  comment_list: { id: number; content: string }[];
-};
-type Page1 = {
-  items: Comment[];
-  count: number;
-};
-
-type Discussed = {
-  /** Hot comments and three pages; its newest comment has 25 replies. */
-  busy: number;
-  /** A few comments, none hot. */
-  noHot: number;
-  /** No comments at all. */
-  quiet: number;
-};
-
-let discussed: Discussed | null = null;
-
-/** The seeded matches of each kind, found through the public list of the stand-in. */
-async function findMatches(standIn: StandIn): Promise<Discussed> {
-  if (discussed) return discussed;
-  const found: Partial<Discussed> = {};
-  for (let id = 3_701_001; id < 3_701_400 && !(found.busy && found.noHot && found.quiet); id++) {
-    const page = await standIn.call<Page1>('GET', `${ALL}?match_id=${id}&page=1`);
-    if (page.code !== 200) continue;
-    if (page.data.count > 20) found.busy ??= id;
-    else if (page.data.count > 0) found.noHot ??= id;
-    else found.quiet ??= id;
-  }
-  if (!found.busy || !found.noHot || !found.quiet) throw new Error('seeded discussions not found');
-  discussed = found as Discussed;
-  return discussed;
-}
-
-async function firstPage(standIn: StandIn, matchId: number): Promise<Comment[]> {
-  return (await standIn.call<Page1>('GET', `${ALL}?match_id=${matchId}&page=1`)).data.items;
+async function firstPage(standIn: StandIn, matchId: number): Promise<CommentItem[]> {
+  return (await standIn.call<CommentPage>('GET', `${ALL}?match_id=${matchId}&page=1`)).data.items;
 }
 
 /** Opens the match detail and its discussion tab. */
@@ -79,8 +40,9 @@ test.describe('match discussion', () => {
   test('a match without comments shows only "全部评论" and "还没有人评论"; one without hot ones both titles, no rows between', async ({
     page,
     standIn,
+    seed,
   }) => {
-    const { quiet, noHot } = await findMatches(standIn);
+    const { quiet, noHot } = seed.discussions.matches;
     await openApp(page);
     const tab = await openDiscussion(page, quiet);
     await expect(tab.getByText('还没有人评论')).toBeVisible();
@@ -103,8 +65,8 @@ test.describe('match discussion', () => {
     await shot(page, 'comments-discuss-no-hot');
   });
 
-  test('hot and all comments with paging, and the replies overlay', async ({ page, standIn }) => {
-    const { busy } = await findMatches(standIn);
+  test('hot and all comments with paging, and the replies overlay', async ({ page, standIn, seed }) => {
+    const { busy } = seed.discussions.matches;
     const [newest] = await firstPage(standIn, busy);
     await openApp(page);
     const tab = await openDiscussion(page, busy);
@@ -145,10 +107,11 @@ test.describe('match discussion', () => {
   test('posting: empty sends nothing, a comment posts and reloads, markup stays text', async ({
     page,
     standIn,
+    seed,
   }) => {
-    const { busy } = await findMatches(standIn);
+    const { busy } = seed.discussions.matches;
     await openApp(page);
-    await signIn(page, USERS.laopao.mobile);
+    await signIn(page, seed.users.laopao.mobile);
     const tab = await openDiscussion(page, busy);
     await page.getByText('我来说俩句...').click();
     const input = page.getByTestId('match.discuss.input.text');
@@ -180,8 +143,8 @@ test.describe('match discussion', () => {
     await expect(page.getByTestId('match.discuss.input.text')).toHaveValue('');
   });
 
-  test('a guest may write; the refusal shows and the text is kept', async ({ page, standIn }) => {
-    const { busy } = await findMatches(standIn);
+  test('a guest may write; the refusal shows and the text is kept', async ({ page, standIn, seed }) => {
+    const { busy } = seed.discussions.matches;
     await openApp(page);
     await openDiscussion(page, busy);
     await page.getByText('我来说俩句...').click();
@@ -195,12 +158,12 @@ test.describe('match discussion', () => {
     await expect(page.getByTestId('match.discuss.input.text')).toHaveValue('游客的评论');
   });
 
-  test('tapping a comment answers it as a reply', async ({ page, standIn }) => {
-    const { busy } = await findMatches(standIn);
+  test('tapping a comment answers it as a reply', async ({ page, standIn, seed }) => {
+    const { busy } = seed.discussions.matches;
     const comments = await firstPage(standIn, busy);
     const target = comments[1];
     await openApp(page);
-    await signIn(page, USERS.shenhua.mobile);
+    await signIn(page, seed.users.shenhua.mobile);
     const tab = await openDiscussion(page, busy);
     await tab.getByTestId(`match.discuss.all.${target.id}.content`).click();
     const input = page.getByTestId('match.discuss.input.text');
@@ -213,8 +176,12 @@ test.describe('match discussion', () => {
     expect(after?.comment_count).toBe(target.comment_count + 1);
   });
 
-  test('praise: a guest lands on Login; signed in it counts and withdraws', async ({ page, standIn }) => {
-    const { busy } = await findMatches(standIn);
+  test('praise: a guest lands on Login; signed in it counts and withdraws', async ({
+    page,
+    standIn,
+    seed,
+  }) => {
+    const { busy } = seed.discussions.matches;
     const target = (await firstPage(standIn, busy))[3];
     await openApp(page);
     let tab = await openDiscussion(page, busy);
@@ -223,7 +190,7 @@ test.describe('match discussion', () => {
     expect(await standIn.requests(PRAISE_ADD)).toHaveLength(0);
     await shot(page, 'comments-discuss-praise-guest');
 
-    await signIn(page, USERS.xiaolu.mobile);
+    await signIn(page, seed.users.xiaolu.mobile);
     tab = await openDiscussion(page, busy);
     const button = tab.getByTestId(`match.discuss.all.${target.id}.praise`);
     const count = tab.getByTestId(`match.discuss.all.${target.id}.praise.count`);
@@ -242,33 +209,43 @@ test.describe('match discussion', () => {
 });
 
 test.describe('comment widgets (harness)', () => {
-  const NEWS_BUSY = 1001;
-  const POST_BUSY = 2001;
-
   async function openHarness(page: Page, kind: 'news' | 'forum', id: number): Promise<void> {
     await hook(page, 'openCommentHarness', kind, id);
     await expect(page.getByTestId('comment.harness')).toBeVisible();
   }
 
-  const sheetRows = (page: Page) =>
-    page
-      .getByTestId('reply.sheet.list')
-      .locator('[data-testid^="reply.cell."]')
-      .evaluateAll(
-        (els) => els.filter((e) => /^reply\.cell\.\d+$/.test(e.getAttribute('data-testid') ?? '')).length,
-      );
+  // The list keeps only a window of rows mounted, so the rows it holds are the ones seen so far.
+  const sheetRowsSeen = () => {
+    const seen = new Set<string>();
+    return async (page: Page) => {
+      const ids = await page
+        .getByTestId('reply.sheet.list')
+        .locator('[data-testid^="reply.cell."]')
+        .evaluateAll((els) =>
+          els.map((e) => e.getAttribute('data-testid') ?? '').filter((id) => /^reply\.cell\.\d+$/.test(id)),
+        );
+      for (const id of ids) seen.add(id);
+      return seen.size;
+    };
+  };
 
-  for (const [kind, id, list, publish] of [
-    ['news', NEWS_BUSY, '/api/news/comment/reply/list', '/api/news/comment/publish'],
-    ['forum', POST_BUSY, '/api/forum/content/comment_reply_list', '/api/forum/comment/publish'],
+  for (const [kind, list, publish] of [
+    ['news', '/api/news/comment/reply/list', '/api/news/comment/publish'],
+    ['forum', '/api/forum/content/comment_reply_list', '/api/forum/comment/publish'],
   ] as const) {
     test(`the ${kind} reply sheet pages 25 replies as 10, 20, 25 and replies go to ${publish}`, async ({
       page,
       standIn,
+      seed,
     }) => {
+      const sheetRows = sheetRowsSeen();
       await openApp(page);
-      await signIn(page, USERS.laopao.mobile);
-      await openHarness(page, kind, id);
+      await signIn(page, seed.users.laopao.mobile);
+      await openHarness(
+        page,
+        kind,
+        kind === 'news' ? seed.discussions.news.busy : seed.discussions.posts.busy,
+      );
       const newest = page.locator('[data-testid^="comment.cell."][data-testid$=".more"]').first();
       await expect(newest).toBeVisible();
       await shot(page, `comments-harness-${kind}`);
@@ -279,12 +256,34 @@ test.describe('comment widgets (harness)', () => {
       await settled(page);
       await shot(page, `comments-harness-${kind}-sheet`);
       const replyList = page.getByTestId('reply.sheet.list');
-      await scrollToEnd(replyList);
-      await expect.poll(() => sheetRows(page)).toBe(20);
-      await scrollToEnd(replyList);
-      await expect.poll(() => sheetRows(page)).toBe(25);
+      const pagesAsked = async () => (await standIn.requests(list)).map((r) => r.query.page);
+      // The rows near the end are drawn a batch after the jump: the thumb keeps pushing at the end.
+      const pushAtEnd = async () => {
+        await scrollToEnd(replyList);
+        return pagesAsked();
+      };
+      await expect.poll(pushAtEnd).toEqual(['1', '2']);
+      await expect(replyList.getByTestId('list.footer.refreshing')).toHaveCount(0);
+      await expect.poll(pushAtEnd).toEqual(['1', '2', '3']);
       await scrollToEnd(replyList);
       await page.waitForTimeout(500);
+      // Every row shows on the way down: half a screen at a time, so each one passes through the mounted
+      // window.
+      await replyList.evaluate((el) => {
+        const scroller = (el.scrollHeight > el.clientHeight ? el : el.querySelector('div')) as HTMLElement;
+        scroller.scrollTop = 0;
+      });
+      for (let step = 0; step < 60; step++) {
+        const atEnd = await replyList.evaluate((el) => {
+          const scroller = (el.scrollHeight > el.clientHeight ? el : el.querySelector('div')) as HTMLElement;
+          scroller.scrollTop += scroller.clientHeight / 2;
+          return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+        });
+        await page.waitForTimeout(100);
+        await sheetRows(page);
+        if (atEnd) break;
+      }
+      expect(await sheetRows(page)).toBe(25);
       expect((await standIn.requests(list)).map((r) => r.query.page)).toEqual(['1', '2', '3']);
 
       // The sheet's bar answers the comment itself.
@@ -305,9 +304,10 @@ test.describe('comment widgets (harness)', () => {
   test('a guest: a refused reply shows over the open sheet; praise lands on Login', async ({
     page,
     standIn,
+    seed,
   }) => {
     await openApp(page);
-    await openHarness(page, 'news', NEWS_BUSY);
+    await openHarness(page, 'news', seed.discussions.news.busy);
     await page.locator('[data-testid^="comment.cell."][data-testid$=".more"]').first().click();
     await expect(page.getByText('全部回复   25')).toBeVisible();
 

@@ -1,19 +1,12 @@
 import type { Page, Route } from '@playwright/test';
 
-import { API, expect, hook, openApp, shot, test, type StandIn } from './fixtures';
+import { expect, hook, openApp, shot, test, type StandIn } from './fixtures';
 
 const POINT = '/api/data/team_ranking/football/point';
 const PLAYER = '/api/data/player_ranking/football/list';
 const TEAM = '/api/data/team_ranking/football/list';
 const MATCHES = '/api/data/match/football/list';
 const PAGE_PATHS = [POINT, PLAYER, TEAM, MATCHES];
-
-type SeedCompetition = { id: number; short_name_zh: string; seasons: { id: number; season: string }[] };
-
-async function seedCompetitions(): Promise<SeedCompetition[]> {
-  const res = await fetch(`${API}/__test/seed`);
-  return ((await res.json()) as { data: { board: SeedCompetition[] } }).data.board;
-}
 
 /** The page requests the board sent, as "path?query" in the order they came. */
 async function pageRequests(standIn: StandIn): Promise<string[]> {
@@ -41,8 +34,9 @@ test.describe('the data board', () => {
   test('opens on the first competition with four page requests and draws the table', async ({
     page,
     standIn,
+    seed,
   }) => {
-    const [first] = await seedCompetitions();
+    const [first] = seed.board;
     await openBoard(page);
     const season = first.seasons[0];
     await expect(page.getByTestId('board.season')).toHaveText(`${season.season}年`);
@@ -84,8 +78,9 @@ test.describe('the data board', () => {
   test('a statistic, a season and a competition from the picker load what they name', async ({
     page,
     standIn,
+    seed,
   }) => {
-    const competitions = await seedCompetitions();
+    const competitions = seed.board;
     await openBoard(page);
     await page.getByTestId('segment.1').click();
     await expect(page.getByTestId('playerRanking.menu.item.12')).toHaveText('犯规');
@@ -132,8 +127,8 @@ test.describe('the data board', () => {
       );
   });
 
-  test('opened on the player ranking of the second competition', async ({ page }) => {
-    const competitions = await seedCompetitions();
+  test('opened on the player ranking of the second competition', async ({ page, seed }) => {
+    const competitions = seed.board;
     await openBoard(page, { page: 1, type: 'goals', competition_id: competitions[1].id });
     await expect(page.getByTestId('board.tabs.tab.1')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('segment.1')).toHaveAttribute('aria-selected', 'true');
@@ -141,8 +136,8 @@ test.describe('the data board', () => {
     await expect(page.getByTestId('playerRanking.list')).toBeVisible();
   });
 
-  test('a late reply for an earlier statistic is dropped', async ({ page, standIn }) => {
-    const [first] = await seedCompetitions();
+  test('a late reply for an earlier statistic is dropped', async ({ page, standIn, seed }) => {
+    const [first] = seed.board;
     const season = first.seasons[0].id;
     const assists = await standIn.call<{ ranking_list: { player_id: number }[] }>(
       'GET',

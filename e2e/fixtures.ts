@@ -3,6 +3,9 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { E2E_DIST, E2E_PORT, SMS_CODE } from './playwright.config';
+import type { FailureSwitch, RecordedRequest } from '../server/src/core/testControls.ts';
+import type { LoginResult as LoginData } from '../server/src/login/routes.ts';
+import type { SeedIds } from '../server/src/testing/seedIds.ts';
 import { startStandIn } from './standInServer';
 
 export { expect, SMS_CODE };
@@ -17,24 +20,7 @@ function portOfWorker(parallelIndex: number): number {
  */
 export const API = `http://127.0.0.1:${portOfWorker(Number(process.env.TEST_PARALLEL_INDEX ?? 0))}`;
 
-export type RecordedRequest = {
-  method: string;
-  url: string;
-  path: string;
-  query: Record<string, string>;
-  authorization: string | null;
-  contentType: string | null;
-  body: unknown;
-};
-
-export type FailureSwitch = {
-  path: string;
-  mode: 'refuse' | 'http500' | 'nonjson' | 'hang' | 'answer';
-  code?: number;
-  msg?: string;
-  body?: unknown;
-  times?: number;
-};
+export type { FailureSwitch, LoginData, RecordedRequest, SeedIds };
 
 /** The stand-in server's test controls. */
 export class StandIn {
@@ -76,18 +62,6 @@ async function post(p: string, body: unknown) {
   });
   if (!res.ok) throw new Error(`${p} answered ${res.status}`);
 }
-
-/** Seeded users of the stand-in (numbers and passwords). */
-export const USERS = {
-  laopao: { id: 10001, mobile: '13800138000', password: '123456', username: '绿茵老炮儿' },
-  shenhua: { id: 10002, mobile: '13912345678', password: '654321', username: '申花蓝魔' },
-  xiaolu: { id: 10003, mobile: '15800001111', password: '112233', username: '小鹿爱看球' },
-} as const;
-
-export type LoginData = {
-  token: string;
-  user: { id: number; username: string; [k: string]: unknown };
-};
 
 /** A log-in reply from the stand-in, fetched the way the log-in screen does. */
 export async function fetchLogin(mobile: string): Promise<LoginData> {
@@ -133,6 +107,8 @@ export async function shot(page: Page, name: string): Promise<void> {
 type WorkerFixtures = {
   /** The origin of the stand-in this worker started; it also serves the web build. */
   standInOrigin: string;
+  /** The ids of that stand-in's seed: users, matches and contents by what they stand for. */
+  seed: SeedIds;
 };
 
 type Fixtures = {
@@ -167,6 +143,14 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       }
     },
     { scope: 'worker', auto: true, timeout: 90_000 },
+  ],
+  seed: [
+    async ({ standInOrigin }, use) => {
+      const res = await fetch(`${standInOrigin}/__test/seed`);
+      if (!res.ok) throw new Error(`/__test/seed answered ${res.status}`);
+      await use(((await res.json()) as { data: SeedIds }).data);
+    },
+    { scope: 'worker' },
   ],
   baseURL: async ({ standInOrigin }, use) => {
     await use(standInOrigin);

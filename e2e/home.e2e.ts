@@ -1,13 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { API, expect, hook, openApp, shot, signIn, test, USERS } from './fixtures';
-
-type NewsSeed = { commentedArticle: number; benchArticle: number };
-
-async function seed(): Promise<NewsSeed> {
-  const res = await fetch(`${API}/__test/seed`);
-  return ((await res.json()) as { data: { news: NewsSeed } }).data.news;
-}
+import { API, expect, hook, openApp, shot, signIn, test } from './fixtures';
 
 /** Any dialog a page script opens (the article body's script or handler) fails the journey. */
 function refuseDialogs(page: Page, seen: string[]) {
@@ -52,10 +45,10 @@ test.describe('Home', () => {
     await shot(page, 'home-follow-empty');
   });
 
-  test('an article: body, tags, related news and comments; its script never runs', async ({ page }) => {
+  test('an article: body, tags, related news and comments; its script never runs', async ({ page, seed }) => {
     const dialogs: string[] = [];
     refuseDialogs(page, dialogs);
-    const { commentedArticle } = await seed();
+    const { commentedArticle } = seed.news;
     await openApp(page);
     await page.getByTestId(`news.row.${commentedArticle}`).click();
     await expect(page.getByText('资讯详情')).toBeVisible();
@@ -72,10 +65,11 @@ test.describe('Home', () => {
   test('a member comments "好球": the heading counts it and the task is reported', async ({
     page,
     standIn,
+    seed,
   }) => {
-    const { commentedArticle } = await seed();
+    const { commentedArticle } = seed.news;
     await openApp(page);
-    await signIn(page, USERS.laopao.mobile);
+    await signIn(page, seed.users.laopao.mobile);
     await page.getByTestId(`news.row.${commentedArticle}`).click();
     const heading = page.getByText(/^全部评论 {2}\d+$/);
     await expect(heading).toBeVisible();
@@ -115,8 +109,9 @@ test.describe('Home', () => {
   test('the launch link opens its article, others open nothing; two back presses leave', async ({
     page,
     standIn,
+    seed,
   }) => {
-    const { commentedArticle } = await seed();
+    const { commentedArticle } = seed.news;
     await page.goto(`/?link=${encodeURIComponent(`pelnar://link/article/${commentedArticle}`)}`);
     const agree = page.getByText('同意', { exact: true });
     await expect(agree.or(page.getByText('资讯详情')).first()).toBeVisible({ timeout: 15_000 });
@@ -137,8 +132,8 @@ test.describe('Home', () => {
     expect(await hook(page, 'exitCount')).toBe(1);
   });
 
-  test('mangled replies break nothing on Home and the article', async ({ page }) => {
-    const { commentedArticle } = await seed();
+  test('mangled replies break nothing on Home and the article', async ({ page, seed }) => {
+    const { commentedArticle } = seed.news;
     const mangle = (value: unknown, depth: number): unknown => {
       if (Array.isArray(value)) return value.map((v) => mangle(v, depth + 1));
       if (value && typeof value === 'object') {

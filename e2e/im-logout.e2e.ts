@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, hook, openApp, signIn, test, USERS } from './fixtures';
+import { expect, hook, openApp, signIn, test } from './fixtures';
 
 const TEXT = '散场后老地方见';
 
@@ -24,13 +24,14 @@ async function connectAs(page: Page, mobile: string) {
 test('after log-out nothing of the account is left in browser storage; while signed in it is sealed', async ({
   page: a,
   browser,
+  seed,
 }) => {
   const context = await browser.newContext();
   const b = await context.newPage();
-  const { token } = await connectAs(a, USERS.laopao.mobile);
-  await connectAs(b, USERS.shenhua.mobile);
-  await b.evaluate(([to, text]) => window.__app.imSendText(to, text), [String(USERS.laopao.id), TEXT]);
-  const sid = `p2p-${USERS.shenhua.id}`;
+  const { token } = await connectAs(a, seed.users.laopao.mobile);
+  await connectAs(b, seed.users.shenhua.mobile);
+  await b.evaluate(([to, text]) => window.__app.imSendText(to, text), [String(seed.users.laopao.id), TEXT]);
+  const sid = `p2p-${seed.users.shenhua.id}`;
   await expect
     .poll(() =>
       a.evaluate(
@@ -44,7 +45,13 @@ test('after log-out nothing of the account is left in browser storage; while sig
     .toBe(true);
 
   // What a reader of the storage would look for: the message, the nicknames, the session, the token.
-  const traces = [TEXT, USERS.laopao.username, USERS.shenhua.username, sid, token.replace(/^Bearer /, '')];
+  const traces = [
+    TEXT,
+    seed.users.laopao.username,
+    seed.users.shenhua.username,
+    sid,
+    token.replace(/^Bearer /, ''),
+  ];
   const readable = (entries: [string, string][]) =>
     entries.filter(([, value]) =>
       traces.some((t) => value.includes(t) || value.includes(JSON.stringify(t).slice(1, -1))),

@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 
-import { expect, openApp, shot, signIn, test, USERS } from './fixtures';
+import { expect, openApp, shot, signIn, test } from './fixtures';
 
 type Entry = {
   type: string;
@@ -55,21 +55,22 @@ test.describe('instant messaging', () => {
     page: a,
     browser,
     standIn,
+    seed,
   }) => {
     const errors: string[] = [];
     const { context, page: b } = await secondPhone(browser, errors);
-    await connectAs(a, USERS.laopao.mobile);
-    await connectAs(b, USERS.shenhua.mobile);
-    expect((await imSlice(b)).userID).toBe(String(USERS.shenhua.id));
+    await connectAs(a, seed.users.laopao.mobile);
+    await connectAs(b, seed.users.shenhua.mobile);
+    expect((await imSlice(b)).userID).toBe(String(seed.users.shenhua.id));
     await expect.poll(async () => (await standIn.requests('/api/im/user/create')).length).toBe(2);
 
     const sent = await a.evaluate(
       (to) => window.__app.imSendText(to, '今晚看球吗？'),
-      String(USERS.shenhua.id),
+      String(seed.users.shenhua.id),
     );
     expect(sent).toEqual({ error: null, status: 'success' });
 
-    const sid = `p2p-${USERS.laopao.id}`;
+    const sid = `p2p-${seed.users.laopao.id}`;
     await expect.poll(async () => (await session(b, sid))?.unread).toBe(1);
     expect((await session(b, sid))?.lastMsg?.text).toBe('今晚看球吗？');
     await shot(b, 'im-b-unread');
@@ -84,12 +85,12 @@ test.describe('instant messaging', () => {
       type: 'text',
       text: '今晚看球吗？',
       flow: 'in',
-      from: String(USERS.laopao.id),
+      from: String(seed.users.laopao.id),
     });
     await expect.poll(async () => (await session(b, sid))?.unread).toBe(0);
 
     // A's own message into the chat it has not opened leaves its list alone; the session shows it.
-    expect((await session(a, `p2p-${USERS.shenhua.id}`))?.lastMsg?.text).toBe('今晚看球吗？');
+    expect((await session(a, `p2p-${seed.users.shenhua.id}`))?.lastMsg?.text).toBe('今晚看球吗？');
     await shot(b, 'im-b-opened');
     await context.close();
     expect(errors).toEqual([]);
@@ -98,13 +99,14 @@ test.describe('instant messaging', () => {
   test('in the background a message raises a notice titled by its sender; in the foreground none', async ({
     page: a,
     browser,
+    seed,
   }) => {
     const errors: string[] = [];
     const { context, page: b } = await secondPhone(browser, errors);
-    await connectAs(a, USERS.laopao.mobile);
-    await connectAs(b, USERS.shenhua.mobile);
-    const to = String(USERS.shenhua.id);
-    const sid = `p2p-${USERS.laopao.id}`;
+    await connectAs(a, seed.users.laopao.mobile);
+    await connectAs(b, seed.users.shenhua.mobile);
+    const to = String(seed.users.shenhua.id);
+    const sid = `p2p-${seed.users.laopao.id}`;
 
     await a.evaluate((id) => window.__app.imSendText(id, '前台消息'), to);
     await expect.poll(async () => (await session(b, sid))?.lastMsg?.text).toBe('前台消息');
@@ -117,7 +119,7 @@ test.describe('instant messaging', () => {
       .toEqual([
         {
           messageID: '123456789',
-          title: USERS.laopao.username,
+          title: seed.users.laopao.username,
           content: '后台消息',
           extras: { message: 'value123' },
         },
@@ -129,9 +131,10 @@ test.describe('instant messaging', () => {
   test('the relay refuses a connection with a wrong IM token and accepts the issued one', async ({
     page,
     standIn,
+    seed,
   }) => {
     await openApp(page);
-    const login = await signIn(page, USERS.laopao.mobile);
+    const login = await signIn(page, seed.users.laopao.mobile);
     const im = await standIn.call<{ account: string; token: string; app_key: string }>(
       'POST',
       '/api/im/user/create',
@@ -173,7 +176,7 @@ test.describe('instant messaging', () => {
     const accepted = await attempt(im.data.token);
     expect(accepted.reply?.error).toBeUndefined();
     expect(accepted.reply?.data).toMatchObject({
-      myInfo: { account: im.data.account, nick: USERS.laopao.username },
+      myInfo: { account: im.data.account, nick: seed.users.laopao.username },
     });
   });
 });

@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { expect, fetchLogin, hook, openApp, shot, signIn, test, USERS, type StandIn } from './fixtures';
+import { expect, fetchLogin, hook, openApp, shot, signIn, test, type StandIn } from './fixtures';
 
 type Reply = { code: number; msg: string; data: unknown };
 type Json = Record<string, unknown>;
 
-const MATCH = 3_701_061;
 const month = () => new Date().toISOString().slice(0, 7);
 
 /** The stand-in's own reply to what the app asks, for mangling one field of it. */
@@ -20,17 +19,17 @@ const withData = (data: unknown): Reply => ({ code: 200, msg: 'success', data })
 type Case = {
   name: string;
   path: string;
-  /** The mangled reply, built from the real one where one field is changed. */
-  reply(standIn: StandIn, token: string): Promise<Reply>;
-  open(page: Page): Promise<unknown>;
+  /** The mangled reply of `match`, built from the real one where one field is changed. */
+  reply(standIn: StandIn, token: string, match: number): Promise<Reply>;
+  open(page: Page, match: number): Promise<unknown>;
   /** What the screen shows instead of a blank app: its error view, or its own drawing. */
   shown: string;
   /** The screen goes back by itself once it has told the user (an unreadable match detail does). */
   leaves?: boolean;
 };
 
-const openMatch = (defaultTab?: 'guess') => (page: Page) =>
-  hook(page, 'navigate', 'MatchDetail', defaultTab ? { id: MATCH, defaultTab } : { id: MATCH });
+const openMatch = (defaultTab?: 'guess') => (page: Page, id: number) =>
+  hook(page, 'navigate', 'MatchDetail', defaultTab ? { id, defaultTab } : { id });
 
 const CASES: Case[] = [
   {
@@ -52,8 +51,8 @@ const CASES: Case[] = [
   {
     name: 'detail info with an object for the home score',
     path: '/api/match/detail/info',
-    reply: async (standIn) => {
-      const reply = await real(standIn, `/api/match/detail/info?id=${MATCH}`);
+    reply: async (standIn, _token, match) => {
+      const reply = await real(standIn, `/api/match/detail/info?id=${match}`);
       ((reply.data as Json).match_info as Json).home_score = { value: 1 };
       return reply;
     },
@@ -78,7 +77,7 @@ const CASES: Case[] = [
   {
     name: 'my guesses with an object for join_count',
     path: '/api/guess/mine',
-    reply: async (standIn, token) => {
+    reply: async (standIn, token, match) => {
       const reply = await real(standIn, '/api/guess/mine', token);
       (reply.data as Json).join_count = { n: 1 };
       return reply;
@@ -89,7 +88,7 @@ const CASES: Case[] = [
   {
     name: 'calendar with an object for a day',
     path: '/api/match/football/calendar',
-    reply: async (standIn) => {
+    reply: async (standIn, _token, match) => {
       const reply = await real(standIn, `/api/match/football/calendar?date=${month()}`);
       const calendar = (reply.data as Json).calendar as Record<string, Json>;
       Object.values(calendar)[0].day = { d: 1 };
@@ -101,8 +100,8 @@ const CASES: Case[] = [
   {
     name: 'guess info with an object for the points',
     path: '/api/match/guess/info',
-    reply: async (standIn, token) => {
-      const reply = await real(standIn, `/api/match/guess/info?id=${MATCH}`, token);
+    reply: async (standIn, token, match) => {
+      const reply = await real(standIn, `/api/match/guess/info?id=${match}`, token);
       (reply.data as Json).user_integral_count = { n: 1 };
       return reply;
     },
@@ -112,8 +111,8 @@ const CASES: Case[] = [
   {
     name: 'guess info with question_list [null]',
     path: '/api/match/guess/info',
-    reply: async (standIn, token) => {
-      const reply = await real(standIn, `/api/match/guess/info?id=${MATCH}`, token);
+    reply: async (standIn, token, match) => {
+      const reply = await real(standIn, `/api/match/guess/info?id=${match}`, token);
       (reply.data as Json).question_list = [null];
       return reply;
     },
@@ -124,12 +123,14 @@ const CASES: Case[] = [
 
 test.describe('a mangled reply never blanks the app', () => {
   for (const c of CASES) {
-    test(c.name, async ({ page, standIn, pageErrors }) => {
-      const { token } = await fetchLogin(USERS.laopao.mobile);
-      await standIn.fail({ path: c.path, mode: 'answer', body: await c.reply(standIn, token) });
+    test(c.name, async ({ page, standIn, pageErrors, seed }) => {
+      // The first match of today.
+      const [match] = seed.matches.today;
+      const { token } = await fetchLogin(seed.users.laopao.mobile);
+      await standIn.fail({ path: c.path, mode: 'answer', body: await c.reply(standIn, token, match) });
       await openApp(page);
-      await signIn(page, USERS.laopao.mobile);
-      await c.open(page);
+      await signIn(page, seed.users.laopao.mobile);
+      await c.open(page, match);
 
       await expect.poll(() => standIn.requests(c.path).then((r) => r.length)).toBeGreaterThan(0);
       const shown = page.locator(

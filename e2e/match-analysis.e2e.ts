@@ -1,67 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { API, expect, hook, openApp, shot, signIn, test, USERS, type StandIn } from './fixtures';
+import type { HistoryMatch, MatchAnalysis, MatchRelatedData } from '../server/src/match/related/records.ts';
+import { API, expect, hook, openApp, shot, signIn, test, type StandIn } from './fixtures';
 
-type ScoreRow = {
-  id: number;
-};
-type Related = {
-  match_list: { date: string; match_list: { id: number; home_team_name: string }[] }[];
-  news_list: { id: number; praise_count: number; is_praise: boolean }[];
-  forum_group_list: {
-    id: number;
-    name: string;
-    content_list: { id: number; praise_count: number; is_praise: boolean }[];
-  }[];
-  video_list: { name: string }[];
-};
-type History = {
-  home_team_uuid: string;
-  away_team_uuid: string;
-  home_team_name: string;
-  away_team_name: string;
-  competition_uuid: string;
-  home_team_score: number;
-  away_team_score: number;
-};
-type Analysis = {
-  match_info: {
-    home_team_name: string;
-    away_team_name: string;
-    home_team_uuid: string;
-    away_team_uuid: string;
-    competition_uuid: string;
-  };
-  vs_history: History[];
-  home_history: History[];
-  away_history: History[];
-};
-
-/** A finished match of yesterday whose related tab has all four blocks and a post in every group. */
-async function richMatch(standIn: StandIn): Promise<{ id: number; related: Related; analysis: Analysis }> {
-  const first = await standIn.call<{ filter_dates: { date: string; is_today: boolean }[] }>(
-    'GET',
-    '/api/match/score/list?tab=result&page=1',
-  );
-  const dates = first.data.filter_dates;
-  const yesterday = dates[dates.findIndex((d) => d.is_today) - 1].date;
-  const rows = await standIn.call<{ data: ScoreRow[] }>(
-    'GET',
-    `/api/match/score/list?tab=result&page=1&date=${yesterday}`,
-  );
-  for (const row of rows.data.data) {
-    const related = (await standIn.call<Related>('GET', `/api/match/detail/related?id=${row.id}`)).data;
-    const full =
-      related.match_list.length > 0 &&
-      related.news_list.length > 0 &&
-      related.video_list.length > 0 &&
-      related.forum_group_list.every((g) => g.content_list.length > 0);
-    if (full) {
-      const analysis = (await standIn.call<Analysis>('GET', `/api/match/detail/analysis?id=${row.id}`)).data;
-      return { id: row.id, related, analysis };
-    }
-  }
-  throw new Error('no match with every related block');
+/** The seed's finished match of yesterday whose related tab has all four blocks and a post in every group. */
+async function richMatch(
+  standIn: StandIn,
+  id: number,
+): Promise<{ id: number; related: MatchRelatedData; analysis: MatchAnalysis }> {
+  const related = (await standIn.call<MatchRelatedData>('GET', `/api/match/detail/related?id=${id}`)).data;
+  const analysis = (await standIn.call<MatchAnalysis>('GET', `/api/match/detail/analysis?id=${id}`)).data;
+  return { id, related, analysis };
 }
 
 async function openMatch(page: Page, id: number, tab: '相关' | '分析'): Promise<void> {
@@ -72,7 +21,7 @@ async function openMatch(page: Page, id: number, tab: '相关' | '分析'): Prom
 }
 
 /** Counts the rows from the side of the team with this uuid, at home or away alike. */
-function countFor(rows: History[], uuid: string): string {
+function countFor(rows: HistoryMatch[], uuid: string): string {
   let win = 0;
   let drew = 0;
   let lose = 0;
@@ -95,10 +44,14 @@ async function scrollTo(locator: Locator): Promise<void> {
 }
 
 test.describe('related tab', () => {
-  test('shows the four blocks; praise of a post and of news after the reply', async ({ page, standIn }) => {
-    const { id, related } = await richMatch(standIn);
+  test('shows the four blocks; praise of a post and of news after the reply', async ({
+    page,
+    standIn,
+    seed,
+  }) => {
+    const { id, related } = await richMatch(standIn, seed.matches.related);
     await openApp(page);
-    await signIn(page, USERS.shenhua.mobile);
+    await signIn(page, seed.users.shenhua.mobile);
     await openMatch(page, id, '相关');
     for (const title of ['集锦', '相关社区', '相关新闻', '未来赛程']) {
       await expect(page.getByText(title, { exact: true })).toBeVisible();
@@ -160,8 +113,8 @@ test.describe('related tab', () => {
     );
   });
 
-  test('a guest praising lands on Login with no request', async ({ page, standIn }) => {
-    const { id, related } = await richMatch(standIn);
+  test('a guest praising lands on Login with no request', async ({ page, standIn, seed }) => {
+    const { id, related } = await richMatch(standIn, seed.matches.related);
     await openApp(page);
     await openMatch(page, id, '相关');
     const post = related.forum_group_list[0].content_list[0];
@@ -173,8 +126,8 @@ test.describe('related tab', () => {
     expect(await standIn.requests('/api/praise/news/add')).toEqual([]);
   });
 
-  test('with all four lists empty shows "暂无数据"', async ({ page, standIn }) => {
-    const { id } = await richMatch(standIn);
+  test('with all four lists empty shows "暂无数据"', async ({ page, standIn, seed }) => {
+    const { id } = await richMatch(standIn, seed.matches.related);
     await standIn.fail({ path: '/api/match/detail/related', mode: 'refuse', code: 500, msg: '服务繁忙' });
     await openApp(page);
     await openMatch(page, id, '相关');
@@ -185,8 +138,12 @@ test.describe('related tab', () => {
     await shot(page, 'match-related-empty');
   });
 
-  test('a coming match opens a second match detail; back returns to the first', async ({ page, standIn }) => {
-    const { id, related } = await richMatch(standIn);
+  test('a coming match opens a second match detail; back returns to the first', async ({
+    page,
+    standIn,
+    seed,
+  }) => {
+    const { id, related } = await richMatch(standIn, seed.matches.related);
     await openApp(page);
     await openMatch(page, id, '相关');
     const first = await page.getByTestId('match.detail.header.home').innerText();
@@ -206,8 +163,12 @@ test.describe('related tab', () => {
 });
 
 test.describe('analysis tab', () => {
-  test('head-to-head: six, twelve, the filters, and counts from the home team', async ({ page, standIn }) => {
-    const { id, analysis } = await richMatch(standIn);
+  test('head-to-head: six, twelve, the filters, and counts from the home team', async ({
+    page,
+    standIn,
+    seed,
+  }) => {
+    const { id, analysis } = await richMatch(standIn, seed.matches.related);
     const info = analysis.match_info;
     const vs = analysis.vs_history;
     // The latest meeting is a home win of this match's away team: a loss for the home team.
@@ -248,8 +209,8 @@ test.describe('analysis tab', () => {
     await shot(page, 'match-analysis-vs-filtered');
   });
 
-  test('league table and recent form', async ({ page, standIn }) => {
-    const { id, analysis } = await richMatch(standIn);
+  test('league table and recent form', async ({ page, standIn, seed }) => {
+    const { id, analysis } = await richMatch(standIn, seed.matches.related);
     const info = analysis.match_info;
     await openApp(page);
     await openMatch(page, id, '分析');

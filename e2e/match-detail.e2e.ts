@@ -1,29 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { API, expect, hook, openApp, shot, signIn, test, USERS, type StandIn } from './fixtures';
-
-type TabEntry = {
-  label: string;
-  value: string;
-  show: unknown;
-};
-type Detail = {
-  match_info: {
-    home_team_id: number;
-    home_team_name: string;
-    away_team_name: string;
-    home_score: number;
-    away_score: number;
-  };
-  match_button: { type: string; text: string };
-  tab_list: TabEntry[];
-  default_tab: number;
-};
-type Incident = {
-  type: number;
-  position: string;
-  show_text: string;
-};
+import type { MatchDetailData, MatchIncident } from '../server/src/match/detail/records.ts';
+import { API, expect, hook, openApp, shot, signIn, test, type StandIn } from './fixtures';
 
 const INFO = '/api/match/detail/info';
 const TEN = [
@@ -39,23 +17,22 @@ const TEN = [
   ['/api/match/guess/info', 'id'],
 ] as const;
 
-// Today's matches of the seed: seven under way, five to come, three finished (the score list's "即时" page).
-const TODAY_FIRST = 3_701_061;
-const TODAY_COUNT = 15;
-const todayIds = Array.from({ length: TODAY_COUNT }, (_, i) => TODAY_FIRST + i);
-
-async function detailOf(standIn: StandIn, id: number): Promise<Detail> {
-  const reply = await standIn.call<Detail>('GET', `${INFO}?id=${id}`);
+async function detailOf(standIn: StandIn, id: number): Promise<MatchDetailData> {
+  const reply = await standIn.call<MatchDetailData>('GET', `${INFO}?id=${id}`);
   expect(reply.code).toBe(200);
   return reply.data;
 }
 
-const kept = (d: Detail) => d.tab_list.filter((t) => t.show === true);
-const firstTab = (d: Detail) => (d.default_tab > kept(d).length - 1 ? 0 : d.default_tab);
+const kept = (d: MatchDetailData) => d.tab_list.filter((t) => t.show === true);
+const firstTab = (d: MatchDetailData) => (d.default_tab > kept(d).length - 1 ? 0 : d.default_tab);
 
-/** A match of today, the first one that fits. */
-async function findToday(standIn: StandIn, fits: (d: Detail, id: number) => boolean): Promise<number> {
-  for (const id of todayIds) if (fits(await detailOf(standIn, id), id)) return id;
+/** A match of today (seven under way, five to come, three finished), the first one that fits. */
+async function findToday(
+  standIn: StandIn,
+  today: readonly number[],
+  fits: (d: MatchDetailData, id: number) => boolean,
+): Promise<number> {
+  for (const id of today) if (fits(await detailOf(standIn, id), id)) return id;
   throw new Error('no match of today fits');
 }
 
@@ -96,7 +73,7 @@ async function chosenTab(page: Page): Promise<number> {
   return colours.indexOf('rgb(0, 201, 167)');
 }
 
-async function openTab(page: Page, detail: Detail, value: string) {
+async function openTab(page: Page, detail: MatchDetailData, value: string) {
   const index = kept(detail).findIndex((t) => t.value === value);
   expect(index, `${value} is a kept tab`).toBeGreaterThanOrEqual(0);
   // A match opened over another one: the top screen's bar.
@@ -114,8 +91,9 @@ test.describe('match detail', () => {
   test('a score row opens the match: loading toast, the ten requests, header and the server tabs', async ({
     page,
     standIn,
+    seed,
   }) => {
-    const id = TODAY_FIRST + 6; // the first row of "即时"
+    const id = seed.matches.firstImmediate; // the first row of "即时"
     const detail = await detailOf(standIn, id);
     await openMatchTab(page);
     await expect(page.getByTestId(`match.list.row.${id}`)).toBeVisible();
@@ -157,8 +135,9 @@ test.describe('match detail', () => {
   test('a default tab past the last kept tab opens the first; a team opens its page', async ({
     page,
     standIn,
+    seed,
   }) => {
-    const id = await findToday(standIn, (d) => d.default_tab > kept(d).length - 1);
+    const id = await findToday(standIn, seed.matches.today, (d) => d.default_tab > kept(d).length - 1);
     await openById(page, id);
     expect(await chosenTab(page)).toBe(0);
     const detail = await detailOf(standIn, id);
@@ -169,15 +148,19 @@ test.describe('match detail', () => {
     await expect(page.getByTestId('placeholder.FootballTeamDetail')).toHaveCount(0);
   });
 
-  test('defaultTab "guess" opens the guessing tab, wherever the server put it', async ({ page, standIn }) => {
-    const id = await findToday(standIn, (d) => kept(d).some((t) => t.value === 'guess'));
+  test('defaultTab "guess" opens the guessing tab, wherever the server put it', async ({
+    page,
+    standIn,
+    seed,
+  }) => {
+    const id = await findToday(standIn, seed.matches.today, (d) => kept(d).some((t) => t.value === 'guess'));
     const detail = await detailOf(standIn, id);
     await openById(page, id, 'guess');
     expect(await chosenTab(page)).toBe(kept(detail).findIndex((t) => t.value === 'guess'));
   });
 
-  test('a refused detail shows its message and goes back to the list', async ({ page, standIn }) => {
-    const id = TODAY_FIRST + 5;
+  test('a refused detail shows its message and goes back to the list', async ({ page, standIn, seed }) => {
+    const id = seed.matches.live[1];
     await openMatchTab(page);
     await standIn.fail({ path: INFO, mode: 'refuse', code: 500, msg: '比赛不存在' });
     await tapRow(page, id, false);
@@ -189,13 +172,13 @@ test.describe('match detail', () => {
     await expect(page.getByText('加载中...')).toHaveCount(0);
   });
 
-  test('a refusal without a message leaves no loading toast behind', async ({ page, standIn }) => {
+  test('a refusal without a message leaves no loading toast behind', async ({ page, standIn, seed }) => {
     await openMatchTab(page);
     await page.route(`${API}${INFO}?*`, (route) =>
       route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 500 }) }),
     );
-    await tapRow(page, TODAY_FIRST + 6, false);
-    await expect(page.getByTestId(`match.list.row.${TODAY_FIRST + 6}`)).toBeVisible();
+    await tapRow(page, seed.matches.firstImmediate, false);
+    await expect(page.getByTestId(`match.list.row.${seed.matches.firstImmediate}`)).toBeVisible();
     await expect(page.getByText('加载中...')).toHaveCount(0);
     expect((await standIn.requests(INFO)).length).toBe(0);
   });
@@ -203,8 +186,9 @@ test.describe('match detail', () => {
   test('the subscribe button: a guest goes to Login; a member subscribes and sees the new label', async ({
     page,
     standIn,
+    seed,
   }) => {
-    const id = await findToday(standIn, (d) => d.match_button.type === 'subscribe');
+    const id = await findToday(standIn, seed.matches.today, (d) => d.match_button.type === 'subscribe');
     await openMatchTab(page);
     await tapRow(page, id);
     const button = page.getByTestId('match.detail.header.button');
@@ -214,7 +198,7 @@ test.describe('match detail', () => {
     expect(await standIn.requests('/api/match/appointment/add')).toHaveLength(0);
 
     // Logging in lands on the tab set; open the match again as a member.
-    await signIn(page, USERS.shenhua.mobile);
+    await signIn(page, seed.users.shenhua.mobile);
     await page.getByText('比分', { exact: true }).last().click();
     await tapRow(page, id);
     await expect(button).toHaveText('预约');
@@ -235,8 +219,9 @@ test.describe('match detail', () => {
   test('scrolling past the header turns the bar opaque with both teams and the score', async ({
     page,
     standIn,
+    seed,
   }) => {
-    const id = TODAY_FIRST + 6;
+    const id = seed.matches.firstImmediate;
     const detail = await detailOf(standIn, id);
     await openMatchTab(page);
     await tapRow(page, id);
@@ -260,8 +245,9 @@ test.describe('match detail', () => {
   test('the report is rendered HTML in a sandboxed frame as high as its content', async ({
     page,
     standIn,
+    seed,
   }) => {
-    const id = TODAY_FIRST + 12; // finished today: the report is the first tab
+    const id = seed.matches.finishedWithLineup; // finished today: the report is the first tab
     const detail = await detailOf(standIn, id);
     await openById(page, id);
     expect(kept(detail)[await chosenTab(page)].value).toBe('report');
@@ -279,12 +265,16 @@ test.describe('match detail', () => {
     await shot(page, 'match-detail-report');
   });
 
-  test('事件: a timeline with both sides; "只看进球" keeps only the goals', async ({ page, standIn }) => {
-    const id = TODAY_FIRST + 12;
+  test('事件: a timeline with both sides; "只看进球" keeps only the goals', async ({
+    page,
+    standIn,
+    seed,
+  }) => {
+    const id = seed.matches.finishedWithLineup;
     const detail = await detailOf(standIn, id);
-    const all = (await standIn.call<Incident[]>('GET', `/api/match/detail/incidents?id=${id}`)).data.filter(
-      (e) => e.type !== 19,
-    );
+    const all = (
+      await standIn.call<MatchIncident[]>('GET', `/api/match/detail/incidents?id=${id}`)
+    ).data.filter((e) => e.type !== 19);
     await openById(page, id);
     await openTab(page, detail, 'situation');
     const rows = page.getByTestId(/^match\.events\.row\.\d+$/);
@@ -309,8 +299,8 @@ test.describe('match detail', () => {
     await expect(rows).toHaveCount(all.length);
   });
 
-  test('事件 without incidents shows "暂无事件"', async ({ page, standIn }) => {
-    const id = TODAY_FIRST + 12;
+  test('事件 without incidents shows "暂无事件"', async ({ page, standIn, seed }) => {
+    const id = seed.matches.finishedWithLineup;
     const detail = await detailOf(standIn, id);
     await standIn.fail({ path: '/api/match/detail/incidents', mode: 'refuse', code: 500, msg: '无数据' });
     await openById(page, id);
@@ -320,8 +310,8 @@ test.describe('match detail', () => {
     await shot(page, 'match-detail-events-empty');
   });
 
-  test('统计: percentages carry "%" and the bars grow from the centre', async ({ page, standIn }) => {
-    const id = TODAY_FIRST + 12;
+  test('统计: percentages carry "%" and the bars grow from the centre', async ({ page, standIn, seed }) => {
+    const id = seed.matches.finishedWithLineup;
     const detail = await detailOf(standIn, id);
     const stats = (
       await standIn.call<{ stats: { type: number; type_text: string; home: number; away: number }[] }>(
@@ -349,8 +339,9 @@ test.describe('match detail', () => {
   test('阵容: both elevens on the pitch and the benches; no line-up shows "暂无阵容数据"', async ({
     page,
     standIn,
+    seed,
   }) => {
-    const id = TODAY_FIRST + 12;
+    const id = seed.matches.finishedWithLineup;
     const detail = await detailOf(standIn, id);
     const lineup = (
       await standIn.call<{ home: { uuid: string; first: boolean; x: number; y: number }[] }>(
@@ -389,8 +380,12 @@ test.describe('match detail', () => {
     await shot(page, 'match-detail-lineup-empty');
   });
 
-  test('a related video plays in the header, and the back control ends it', async ({ page, standIn }) => {
-    const id = TODAY_FIRST + 12;
+  test('a related video plays in the header, and the back control ends it', async ({
+    page,
+    standIn,
+    seed,
+  }) => {
+    const id = seed.matches.finishedWithLineup;
     const detail = await detailOf(standIn, id);
     await openById(page, id);
     await openTab(page, detail, 'related');

@@ -1,39 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, hook, openApp, shot, signIn, test, USERS, type StandIn } from './fixtures';
-
-type CalendarRow = {
-  id: number;
-  status_id: number;
-  home_team_name: string;
-  away_team_name: string;
-  show_subscribe_btn: boolean;
-  is_subscribe: boolean;
-};
+import { expect, hook, openApp, shot, signIn, test } from './fixtures';
 
 declare global {
   /** Set by the callbacks the journeys hand to the selection screens. */
   var __saved: number | undefined;
   var __picked: unknown;
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-
-async function matchesOf(standIn: StandIn, day: string): Promise<CalendarRow[]> {
-  const reply = await standIn.call<{ match_list: CalendarRow[] }>(
-    'GET',
-    `/api/match/football/calendar_match_list?date=${day}`,
-  );
-  return reply.data.match_list;
-}
-
-/** A match of today before kick-off with all three questions and a guessing tab, none staked by the seed. */
-async function openMatch(standIn: StandIn): Promise<CalendarRow> {
-  const rows = await matchesOf(standIn, dayText(new Date()));
-  const fit = rows.filter((r) => r.status_id === 1 && r.id % 2 === 1 && r.id % 5 !== 2);
-  expect(fit.length).toBeGreaterThan(1);
-  return fit[fit.length - 1];
 }
 
 async function showGuessTab(page: Page, id: number): Promise<void> {
@@ -52,29 +24,33 @@ async function onScreen(screen: Locator): Promise<void> {
 }
 
 test.describe('guessing tab', () => {
-  test('a guest sees the tab as sent, and any stake leads to log-in', async ({ page, standIn }) => {
-    const match = await openMatch(standIn);
+  test('a guest sees the tab as sent, and any stake leads to log-in', async ({ page, standIn, seed }) => {
+    const { match, questions } = seed.matches.guess;
     await openApp(page);
-    await showGuessTab(page, match.id);
+    await showGuessTab(page, match);
     await expect(page.getByTestId('guess.points')).toHaveText('积分 0');
     await expect(page.getByTestId('guess.rank.name')).toHaveText('青铜 · Ⅰ');
     await expect(page.getByTestId('guess.title')).toHaveText('参与竞猜');
-    await expect(question(page, match.id * 10 + 2)).toContainText('全场总进球数是否大于2.5球？');
+    await expect(question(page, questions[1])).toContainText('全场总进球数是否大于2.5球？');
     await onScreen(page.getByTestId('match.detail'));
     await shot(page, 'match-guess-tab-guest');
 
-    await page.getByTestId(`guess.q.${match.id * 10 + 1}.option.home`).click();
+    await page.getByTestId(`guess.q.${questions[0]}.option.home`).click();
     await expect(page.getByTestId('stakeSheet')).toHaveCount(0);
     await expect(page.getByText('登录', { exact: false }).first()).toBeVisible();
     expect(await standIn.requests('/api/match/guess/submit')).toEqual([]);
   });
 
-  test('a stake is chosen in the sheet, posted once, and the tab reloads', async ({ page, standIn }) => {
-    const match = await openMatch(standIn);
-    const q = match.id * 10 + 1;
+  test('a stake is chosen in the sheet, posted once, and the tab reloads', async ({
+    page,
+    standIn,
+    seed,
+  }) => {
+    const { match, questions } = seed.matches.guess;
+    const q = questions[0];
     await openApp(page);
-    await signIn(page, USERS.laopao.mobile);
-    await showGuessTab(page, match.id);
+    await signIn(page, seed.users.laopao.mobile);
+    await showGuessTab(page, match);
     await expect(page.getByTestId('guess.points')).toHaveText('积分 3560');
     await expect(page.getByTestId('guess.rank.name')).toHaveText('白银 · Ⅰ');
     await onScreen(page.getByTestId('match.detail'));
@@ -100,9 +76,7 @@ test.describe('guessing tab', () => {
     await expect(page.getByTestId('guess.points')).toHaveText('积分 3460');
     const posted = await standIn.requests('/api/match/guess/submit');
     expect(posted.map((r) => r.body)).toEqual([{ question_id: q, answer_value: 'away', integral: 100 }]);
-    expect((await standIn.requests('/api/match/guess/info')).map((r) => r.query.id)).toEqual([
-      String(match.id),
-    ]);
+    expect((await standIn.requests('/api/match/guess/info')).map((r) => r.query.id)).toEqual([String(match)]);
     await expect(question(page, q)).toContainText('(100)积分');
     await expect(page.getByTestId(`guess.q.${q}.add`)).toBeVisible();
     await onScreen(page.getByTestId('match.detail'));
@@ -115,13 +89,13 @@ test.describe('guessing tab', () => {
     await expect(sheet).toHaveCount(0);
   });
 
-  test('a stake above the balance is refused with the server’s message', async ({ page, standIn }) => {
-    const match = await openMatch(standIn);
+  test('a stake above the balance is refused with the server’s message', async ({ page, standIn, seed }) => {
+    const { match, questions } = seed.matches.guess;
     await openApp(page);
-    await signIn(page, USERS.xiaolu.mobile);
-    await showGuessTab(page, match.id);
+    await signIn(page, seed.users.xiaolu.mobile);
+    await showGuessTab(page, match);
     await expect(page.getByTestId('guess.points')).toHaveText('积分 120');
-    await page.getByTestId(`guess.q.${match.id * 10 + 2}.option.yes`).click();
+    await page.getByTestId(`guess.q.${questions[1]}.option.yes`).click();
     await page.getByTestId('stakeSheet.stake.200').click();
     await page.getByTestId('stakeSheet.confirm').click();
     await expect(page.getByText('积分不足')).toBeVisible();
@@ -135,11 +109,12 @@ test.describe('guess rank screens and record', () => {
   test('"查看" leads to the rank, its history and the record; matches open on their guessing tab', async ({
     page,
     standIn,
+    seed,
   }) => {
-    const match = await openMatch(standIn);
+    const { match } = seed.matches.guess;
     await openApp(page);
-    await signIn(page, USERS.laopao.mobile);
-    await showGuessTab(page, match.id);
+    await signIn(page, seed.users.laopao.mobile);
+    await showGuessTab(page, match);
     await page.getByTestId('guess.rank.more').click();
 
     await expect(page.getByText('竞猜详情')).toBeVisible();
@@ -176,11 +151,11 @@ test.describe('guess rank screens and record', () => {
     await expect(page.getByTestId('rankRecord.current')).toBeVisible();
   });
 
-  test('the rank screen’s header fades in over the first 30 points scrolled', async ({ page }) => {
+  test('the rank screen’s header fades in over the first 30 points scrolled', async ({ page, seed }) => {
     // A phone short enough for the page to scroll.
     await page.setViewportSize({ width: 360, height: 560 });
     await openApp(page);
-    await signIn(page, USERS.laopao.mobile);
+    await signIn(page, seed.users.laopao.mobile);
     await hook(page, 'navigate', 'GuessDetail');
     await onScreen(page.getByTestId('guessDetail'));
     const layer = page.getByTestId('guessDetail').getByTestId('header.opacity.layer');
@@ -202,9 +177,10 @@ test.describe('guess rank screens and record', () => {
   test('the record heads its list with the figures; only the badge opens a match', async ({
     page,
     standIn,
+    seed,
   }) => {
     await openApp(page);
-    await signIn(page, USERS.laopao.mobile);
+    await signIn(page, seed.users.laopao.mobile);
     await hook(page, 'navigate', 'GuessRecord');
     await expect(page.getByTestId('guessRecord.header')).toHaveText('竞猜记录：3胜1负（75%）');
     await expect(page.getByText('待开奖').first()).toBeVisible();
@@ -228,9 +204,9 @@ test.describe('guess rank screens and record', () => {
     await expect(page.getByTestId('guessRecord.header')).toBeVisible();
   });
 
-  test('a player without guesses sees "没有竞猜记录~" on both lists', async ({ page }) => {
+  test('a player without guesses sees "没有竞猜记录~" on both lists', async ({ page, seed }) => {
     await openApp(page);
-    await signIn(page, USERS.shenhua.mobile);
+    await signIn(page, seed.users.shenhua.mobile);
     await hook(page, 'navigate', 'GuessRankRecord');
     await expect(page.getByText('没有竞猜记录~')).toBeVisible();
     await expect(page.getByText(/当前段位/)).toHaveCount(0);
@@ -248,6 +224,7 @@ test.describe('match calendar', () => {
   test('opened on 31 January it steps by calendar months and subscribes a match', async ({
     page,
     standIn,
+    seed,
   }) => {
     const year = new Date().getFullYear();
     // The app's clock and the stand-in's matches both stand on 31 January.
@@ -257,7 +234,7 @@ test.describe('match calendar', () => {
     await page.clock.runFor(3100);
     await page.getByText('同意', { exact: true }).click();
     await expect(page.getByTestId('tab.Home')).toBeVisible();
-    await signIn(page, USERS.shenhua.mobile);
+    await signIn(page, seed.users.shenhua.mobile);
     await expect(page.getByTestId('tab.Home')).toHaveCount(1);
 
     await hook(page, 'navigate', 'MatchCalendar');
@@ -310,9 +287,10 @@ test.describe('team and competition selection', () => {
   test('"完成" sends the marked teams once each and calls back; a failure keeps the screen', async ({
     page,
     standIn,
+    seed,
   }) => {
     await openApp(page);
-    await signIn(page, USERS.laopao.mobile);
+    await signIn(page, seed.users.laopao.mobile);
     await page.evaluate(() => {
       window.__saved = 0;
       window.__app.navigate('MatchTeamSelect', {
@@ -368,8 +346,8 @@ test.describe('team and competition selection', () => {
       });
     });
     await expect(page.getByText('选择赛事')).toBeVisible();
-    await expect(page.getByTestId('matchSelect.cell.10002')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('matchSelect.cell.2')).not.toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('matchSelect.cell.10002')).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByTestId('matchSelect.cell.2')).not.toHaveAttribute('aria-checked', 'true');
     await expect(page.getByText('南美赛事')).toHaveCount(0);
     await onScreen(page.getByTestId('matchSelect'));
     await shot(page, 'match-select');

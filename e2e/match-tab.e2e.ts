@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { API, expect, hook, openApp, shot, signIn, test, USERS, type StandIn } from './fixtures';
+import type { MatchScoreItem } from '../server/src/match/list/records.ts';
+import { API, expect, hook, openApp, shot, signIn, test, type StandIn } from './fixtures';
 
 const LIST = '/api/match/score/list';
 const ADD = '/api/match/appointment/add';
@@ -8,15 +9,6 @@ const DELETE = '/api/match/appointment/delete';
 
 const GREEN = 'rgb(0, 177, 145)';
 const ORANGE = 'rgb(255, 154, 43)';
-
-type ScoreRow = {
-  id: number;
-  is_playing: boolean;
-  current_time: number;
-  status_text: string;
-  is_subscribe: boolean;
-  show_subscribe_btn: boolean;
-};
 
 /** Cuts the stand-in's list of a tab to `count` rows (null: the whole seed). */
 async function limitRows(tab: string, count: number | null): Promise<void> {
@@ -32,8 +24,8 @@ async function listQueries(standIn: StandIn): Promise<Record<string, string>[]> 
   return (await standIn.requests(LIST)).map((r) => r.query);
 }
 
-async function rowsOf(standIn: StandIn, query: string, token?: string): Promise<ScoreRow[]> {
-  const reply = await standIn.call<{ data: ScoreRow[] }>('GET', `${LIST}?${query}`, undefined, token);
+async function rowsOf(standIn: StandIn, query: string, token?: string): Promise<MatchScoreItem[]> {
+  const reply = await standIn.call<{ data: MatchScoreItem[] }>('GET', `${LIST}?${query}`, undefined, token);
   return reply.data.data;
 }
 
@@ -276,9 +268,10 @@ test.describe('subscribing from the Match tab', () => {
   test('subscribing and cancelling change the row and reload the other built pages', async ({
     page,
     standIn,
+    seed,
   }) => {
     await openApp(page);
-    const login = await signIn(page, USERS.laopao.mobile);
+    const login = await signIn(page, seed.users.laopao.mobile);
     await openMatchTab(page);
     const target = (await rowsOf(standIn, 'tab=immediate&page=1', login.token)).find(
       (r) => r.show_subscribe_btn && !r.is_subscribe,
@@ -330,9 +323,9 @@ test.describe('subscribing from the Match tab', () => {
       .toEqual(['immediate', 'result']);
   });
 
-  test('a refused change shows its message and leaves the row', async ({ page, standIn }) => {
+  test('a refused change shows its message and leaves the row', async ({ page, standIn, seed }) => {
     await openApp(page);
-    const login = await signIn(page, USERS.laopao.mobile);
+    const login = await signIn(page, seed.users.laopao.mobile);
     await openMatchTab(page);
     const target = (await rowsOf(standIn, 'tab=immediate&page=1', login.token)).find(
       (r) => r.show_subscribe_btn && !r.is_subscribe,

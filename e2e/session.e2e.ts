@@ -1,4 +1,4 @@
-import { USERS, expect, hook, openApp, shot, signIn, test } from './fixtures';
+import { expect, hook, openApp, shot, signIn, test } from './fixtures';
 
 type StoreState = {
   user: { isLoggedIn: boolean; user: { id: number } | null };
@@ -10,12 +10,13 @@ test.describe('the session', () => {
   test('a log-in is sent with every request, kept encrypted, restored at start and ended by log-out', async ({
     page,
     standIn,
+    seed,
   }) => {
     await openApp(page);
     const [config] = await standIn.requests('/api/app/version/config');
     expect(config.authorization).toBeNull();
 
-    const login = await signIn(page, USERS.laopao.mobile);
+    const login = await signIn(page, seed.users.laopao.mobile);
     await expect(page.getByTestId('tab.Home').last()).toBeVisible();
     await standIn.clearRequests();
     await page.getByTestId('tab.Match').last().click();
@@ -27,7 +28,7 @@ test.describe('the session', () => {
     const stored = await page.evaluate(() => localStorage.getItem('user'));
     expect(stored).toBeTruthy();
     expect(stored).not.toContain(login.token);
-    expect(stored).not.toContain(USERS.laopao.username);
+    expect(stored).not.toContain(seed.users.laopao.username);
 
     // A new start restores the record and refreshes the session with the token, prefix left off.
     await standIn.clearRequests();
@@ -39,7 +40,7 @@ test.describe('the session', () => {
     expect(refresh.authorization).toBe(`Bearer ${login.token}`);
     await expect
       .poll(async () => (await hook<StoreState>(page, 'getState')).user.user?.id)
-      .toBe(USERS.laopao.id);
+      .toBe(seed.users.laopao.id);
     await shot(page, 'session-restored');
 
     await hook(page, 'logOut');

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { API, expect, shot, SMS_CODE, test, USERS, type StandIn } from './fixtures';
+import { API, expect, shot, SMS_CODE, test, type StandIn } from './fixtures';
 
 const CONFIG = '/api/app/version/config';
 const CONSENT_TITLE = '用户协议和隐私政策';
@@ -242,11 +242,11 @@ test.describe('log-in', () => {
     expect(await loggedIn(page)).toBe(false);
   });
 
-  test('by password on the second tab', async ({ page }) => {
+  test('by password on the second tab', async ({ page, seed }) => {
     await openLogin(page);
     await page.getByText('账号密码登录', { exact: true }).click();
-    await page.getByTestId('login.mobile').fill(USERS.laopao.mobile);
-    await page.getByTestId('login.password').fill(USERS.laopao.password);
+    await page.getByTestId('login.mobile').fill(seed.users.laopao.mobile);
+    await page.getByTestId('login.password').fill(seed.users.laopao.password ?? '');
     await expect(page.getByTestId('login.password')).toHaveAttribute('type', 'password');
     await page.getByTestId('login.eye').click();
     await expect(page.getByTestId('login.password')).not.toHaveAttribute('type', 'password');
@@ -282,14 +282,14 @@ test.describe('log-in', () => {
 });
 
 test.describe('password reset and login help', () => {
-  test('ResetPsw asks for the code, then resets and returns to Login', async ({ page, standIn }) => {
+  test('ResetPsw asks for the code, then resets and returns to Login', async ({ page, standIn, seed }) => {
     await openLogin(page);
     await page.getByText('账号密码登录', { exact: true }).click();
     await page.getByText('忘了密码?', { exact: true }).click();
     await expect(page.getByText('找回密码', { exact: true })).toBeVisible();
     await slidIn(page.getByTestId('login.back').last(), 15);
     const reset = page.getByTestId('login.mobile').last();
-    await reset.fill(USERS.xiaolu.mobile);
+    await reset.fill(seed.users.xiaolu.mobile);
     await page.getByText('完成', { exact: true }).click();
     await expect(page.getByRole('alert').filter({ hasText: /^请输入验证码$/ })).toBeVisible();
     expect(await requestCount(standIn, '/api/login/reset_password')).toBe(0);
@@ -302,7 +302,7 @@ test.describe('password reset and login help', () => {
     await page.getByText('完成', { exact: true }).click();
     await expect(toast(page, '密码重置成功')).toBeVisible();
     expect((await standIn.requests('/api/login/reset_password'))[0].body).toEqual({
-      mobile: USERS.xiaolu.mobile,
+      mobile: seed.users.xiaolu.mobile,
       code: SMS_CODE,
       password: '778899',
     });
@@ -311,7 +311,7 @@ test.describe('password reset and login help', () => {
     await expect(page.getByText('账号密码登录', { exact: true })).toBeInViewport();
 
     // The new password logs in.
-    await page.getByTestId('login.mobile').fill(USERS.xiaolu.mobile);
+    await page.getByTestId('login.mobile').fill(seed.users.xiaolu.mobile);
     await page.getByTestId('login.password').fill('778899');
     await page.getByTestId('login.submit').click();
     await expect(toast(page, '登录成功')).toBeVisible();

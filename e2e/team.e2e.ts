@@ -1,15 +1,10 @@
-import { API, expect, hook, openApp, shot, signIn, test, USERS, type StandIn } from './fixtures';
+import { API, expect, hook, openApp, shot, signIn, test } from './fixtures';
 
 const SIX = ['info', 'news', 'data', 'player', 'match', 'means'].map((p) => `/api/team/detail/${p}`);
 
-async function firstClub(standIn: StandIn): Promise<number> {
-  const seed = await standIn.call<{ clubs: number[] }>('GET', '/__test/seed');
-  return seed.data.clubs[0];
-}
-
 test.describe('football team page', () => {
-  test('opens with its six requests and every tab draws', async ({ page, standIn }) => {
-    const id = await firstClub(standIn);
+  test('opens with its six requests and every tab draws', async ({ page, standIn, seed }) => {
+    const id = seed.clubs[0];
     await openApp(page);
     await standIn.clearRequests();
     await hook(page, 'push', 'FootballTeamDetail', { id });
@@ -38,10 +33,10 @@ test.describe('football team page', () => {
     await shot(page, 'team-news');
   });
 
-  test('a signed-in user follows the team and keeps the chosen tab', async ({ page, standIn }) => {
-    const id = await firstClub(standIn);
+  test('a signed-in user follows the team and keeps the chosen tab', async ({ page, standIn, seed }) => {
+    const id = seed.clubs[0];
     await openApp(page);
-    await signIn(page, USERS.laopao.mobile);
+    await signIn(page, seed.users.laopao.mobile);
     await hook(page, 'push', 'FootballTeamDetail', { id });
     await expect(page.getByText('总身价')).toBeVisible();
     await page.getByTestId('team.tabs').getByText('阵容', { exact: true }).click();
@@ -53,8 +48,8 @@ test.describe('football team page', () => {
     expect(posts).toHaveLength(1);
   });
 
-  test('mangled replies break nothing', async ({ page, standIn }) => {
-    const id = await firstClub(standIn);
+  test('mangled replies break nothing', async ({ page, standIn, seed }) => {
+    const id = seed.clubs[0];
     await page.route(`${API}/api/team/detail/**`, async (route) => {
       const res = await route.fetch();
       const body = (await res.json()) as { data: Record<string, unknown> };

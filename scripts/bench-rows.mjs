@@ -78,7 +78,10 @@ const WATCH = {
   detail: '[data-testid="match.detail"]',
   homeRow: '[data-testid^="news.row."]',
   articleBody: '[data-testid="webview.auto"] iframe',
+  playerRadar: '[data-testid="player.data.radar"]',
   standingsRow: '[data-testid^="standings.row."]',
+  teamCard: '[data-testid="team.header.card"]',
+  teamFirstTab: '[data-testid="team.tab.data"]',
 };
 
 export const watchList = WATCH;
@@ -201,6 +204,48 @@ export const loads = {
       }, from);
     },
   },
+  player: {
+    url: 'app',
+    async run(page, { base }) {
+      // The ranking's first player: asked for, since the bench server has no test controls.
+      const ranking = await (await fetch(`${base}/api/data/player_detail/football/ranking`)).json();
+      const playerId = ranking.data[0].player_id;
+      await openToTabs(page, base);
+      const five = ['basic', 'data', 'information', 'ability', 'news'].map(
+        (p) => `/api/data/player_detail/football/${p}?`,
+      );
+      const from = await page.evaluate((id) => {
+        const t = window.__bench.now();
+        window.__app.navigate('FootballPlayerDetail', { id });
+        return t;
+      }, playerId);
+      await waitDrawn(page, 'playerRadar');
+      await page.waitForFunction(
+        ([parts, start]) =>
+          parts.every((p) => window.__bench.resources.some((e) => e.name.includes(p) && e.start >= start)),
+        [five, from],
+        { timeout: 30000 },
+      );
+      await page.waitForTimeout(300);
+      // The header and the data tab with its radar are drawn in the frame after the last change that followed
+      // the last of the five replies.
+      return page.evaluate(
+        ([parts, start]) => {
+          const replies = window.__bench.resources.filter(
+            (e) => e.start >= start && parts.some((p) => e.name.includes(p)),
+          );
+          const last = Math.max(...replies.map((e) => e.end));
+          const drawn = Math.max(
+            last,
+            window.__bench.drawn.playerRadar,
+            ...window.__bench.changes.filter((c) => c.changed >= last).map((c) => c.drawn),
+          );
+          return { playerPage: { ms: drawn - last, from: start, to: drawn, replies: replies.length } };
+        },
+        [five, from],
+      );
+    },
+  },
 };
 
 // The drawn time of the last change after `from` (or `from` itself), on the page's timeline.
@@ -314,6 +359,78 @@ loads.board = {
   },
 };
 
+const TEAM_PARTS = ['info', 'news', 'data', 'player', 'match', 'means'].map((p) => `/api/team/detail/${p}?`);
+
+loads.team = {
+  url: 'app',
+  async run(page, { base }) {
+    // The first club of the first competition's table: asked for, since the bench server has no test controls.
+    const competitions = await (await fetch(`${base}/api/data/competition/football/list`)).json();
+    const season = competitions.data.competitions[0].seasons[0].id;
+    const table = await (
+      await fetch(`${base}/api/data/team_ranking/football/point?season_id=${season}`)
+    ).json();
+    const teamId = table.data.ranking_list[0].team_id;
+    await openToTabs(page, base);
+    const from = await page.evaluate((id) => {
+      const t = window.__bench.now();
+      window.__app.navigate('FootballTeamDetail', { id });
+      return t;
+    }, teamId);
+    await waitDrawn(page, 'teamCard');
+    await waitDrawn(page, 'teamFirstTab');
+    await page.waitForFunction(
+      ([parts, start]) =>
+        parts.every((p) => window.__bench.resources.some((e) => e.name.includes(p) && e.start >= start)),
+      [TEAM_PARTS, from],
+      { timeout: 30000 },
+    );
+    await page.waitForTimeout(300);
+    const opened = await page.evaluate(
+      ([parts, start]) => {
+        const replies = window.__bench.resources.filter(
+          (e) => e.start >= start && parts.some((p) => e.name.includes(p)),
+        );
+        const last = Math.max(...replies.map((e) => e.end));
+        const drawn = Math.max(
+          last,
+          window.__bench.drawn.teamCard,
+          window.__bench.drawn.teamFirstTab,
+          ...window.__bench.changes.filter((c) => c.changed >= last).map((c) => c.drawn),
+        );
+        return { ms: drawn - last, from: start, to: drawn, replies: replies.length };
+      },
+      [TEAM_PARTS, from],
+    );
+
+    // The squad, flicked a screen at a time until the page stops moving.
+    await page.getByText('阵容', { exact: true }).last().click();
+    await page.getByTestId('team.tab.player').waitFor({ timeout: 30000 });
+    await page.waitForTimeout(300);
+    const box = await page.getByTestId('team.scroll').boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const scrollFrom = await page.evaluate(() => window.__bench.now());
+    const offset = () =>
+      page.evaluate(() => {
+        const el = document.querySelector('[data-testid="team.scroll"]');
+        return el ? el.scrollTop : 0;
+      });
+    let last = -1;
+    for (let i = 0; i < 200; i++) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(60);
+      const now = await offset();
+      if (now === last) break;
+      last = now;
+    }
+    const scrollTo = await page.evaluate(() => window.__bench.now());
+    return {
+      teamPage: opened,
+      teamSquadScroll: { ms: scrollTo - scrollFrom, from: scrollFrom, to: scrollTo },
+    };
+  },
+};
+
 /** The table: one line each, reading a figure of a load. `floor` names the floor's figure to set it against. */
 export const rows = [
   { label: 'launch image first paint (from navigation start)', load: 'start', figure: 'launchPaint' },
@@ -341,10 +458,25 @@ export const rows = [
     load: 'article',
     figure: 'articleBody',
   },
+  {
+    label: 'player page: last of its five replies → header and data tab (radar) drawn',
+    load: 'player',
+    figure: 'playerPage',
+  },
   { label: 'data board: last of the four replies → standings painted', load: 'board', figure: 'boardOpen' },
   {
     label: 'data board: segment to a 100-row ranking, press → rows painted',
     load: 'board',
     figure: 'boardSegment',
+  },
+  {
+    label: 'team page: last of its six replies → header card and first tab drawn',
+    load: 'team',
+    figure: 'teamPage',
+  },
+  {
+    label: 'team page: scrolling the squad to the end (time taken)',
+    load: 'team',
+    figure: 'teamSquadScroll',
   },
 ];

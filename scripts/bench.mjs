@@ -28,6 +28,11 @@ const jsonFile =
           : path.join(out, 'bench.json'),
       );
 
+// `--only team,board` measures those loads alone (and the rows that read them), to try a new row quickly.
+const onlyAt = process.argv.indexOf('--only');
+const only = onlyAt < 0 ? null : new Set((process.argv[onlyAt + 1] ?? '').split(','));
+const loadNames = Object.keys(loads).filter((n) => !only || only.has(n));
+
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
@@ -177,10 +182,10 @@ try {
   try {
     const ctx = { base, floorBase, matchId };
     for (const rate of RATES) {
-      for (const name of Object.keys(loads)) samples[`${name}@${rate}`] = [];
+      for (const name of loadNames) samples[`${name}@${rate}`] = [];
       // The loads take turns, so a slow spell of the machine falls on app and floor alike.
       for (let i = 0; i < RUNS; i++) {
-        for (const name of Object.keys(loads))
+        for (const name of loadNames)
           samples[`${name}@${rate}`].push(await measureAgain(browser, name, rate, ctx));
       }
     }
@@ -207,13 +212,15 @@ function summary(load, figure, rate) {
   };
 }
 
-const table = rows.map((row) => ({
-  label: row.label,
-  rates: Object.fromEntries(RATES.map((rate) => [`${rate}x`, summary(row.load, row.figure, rate)])),
-  floor: row.floor
-    ? Object.fromEntries(RATES.map((rate) => [`${rate}x`, summary('floor', row.floor, rate)]))
-    : null,
-}));
+const table = rows
+  .filter((row) => samples[`${row.load}@1`] && (!row.floor || samples['floor@1']))
+  .map((row) => ({
+    label: row.label,
+    rates: Object.fromEntries(RATES.map((rate) => [`${rate}x`, summary(row.load, row.figure, rate)])),
+    floor: row.floor
+      ? Object.fromEntries(RATES.map((rate) => [`${rate}x`, summary('floor', row.floor, rate)]))
+      : null,
+  }));
 
 const ms = (v) => `${v.toFixed(0)} ms`;
 const tasksText = (s) => (s.longest > LONG_TASK_MS ? `${s.longTasks} (longest ${ms(s.longest)})` : '0');

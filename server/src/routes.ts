@@ -3,6 +3,7 @@ import comments from './comments/routes.ts';
 import type { RouteModule } from './core/context.ts';
 import footballBoard from './football/board/routes.ts';
 import footballPictures from './football/pictures.ts';
+import footballPlayer from './football/player/routes.ts';
 import footballTeam from './football/team/routes.ts';
 import guess from './guess/routes.ts';
 import h5 from './h5/routes.ts';
@@ -30,4 +31,5 @@ export const routeModules: RouteModule[] = [
   footballBoard,
   footballTeam,
   news,
+  footballPlayer,
 ];

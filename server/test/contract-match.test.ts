@@ -28,36 +28,18 @@ import {
 } from '../../src/net/matchDetail/records.ts';
 import { pageFromItems, pageFromMatchList } from '../../src/net/paging.ts';
 import { list, readOr } from '../../src/net/read.ts';
-import { codeLogin, get, post, startApp } from './support.ts';
-
-const SEEDED_MOBILE = '13800138000';
-
-/** What was sent, cut to the fields the reader kept; equal to the read record when nothing sent was defaulted. */
-function sentAsRead(read: unknown, sent: unknown): unknown {
-  if (Array.isArray(read) && Array.isArray(sent)) return sent.map((entry, i) => sentAsRead(read[i], entry));
-  if (typeof read !== 'object' || read === null || typeof sent !== 'object' || sent === null) return sent;
-  const fields = sent as Record<string, unknown>;
-  return Object.fromEntries(
-    Object.entries(read).map(([key, value]) => [key, key in fields ? sentAsRead(value, fields[key]) : value]),
-  );
-}
-
-function assertKept(read: unknown, sent: unknown): void {
-  assert.deepEqual(read, sentAsRead(read, sent));
-}
-
-async function ok(reply: Promise<{ body: { code: number; msg: string; data?: unknown } }>): Promise<unknown> {
-  const { body } = await reply;
-  assert.equal(body.code, 200, body.msg);
-  return body.data;
-}
+import type { SeedIds } from '../src/testing/seedIds.ts';
+import { assertKept, ok } from './contractSupport.ts';
+import { codeLogin, get, post, seedOf, startApp } from './support.ts';
 
 describe('the stand-in answers what the match screens read', () => {
   let app: FastifyInstance;
   let token: string;
+  let seed: SeedIds;
   before(async () => {
     app = await startApp();
-    token = (await codeLogin(app, SEEDED_MOBILE)).token;
+    seed = await seedOf(app);
+    token = (await codeLogin(app, seed.users.laopao.mobile)).token;
   });
   after(() => app.close());
 
@@ -68,11 +50,6 @@ describe('the stand-in answers what the match screens read', () => {
     return readMatchScoreList(sent).data.map((row) => row.id);
   }
   const resultIds = () => idsOf('result');
-  const allIds = async () => [
-    ...(await idsOf('immediate')),
-    ...(await idsOf('result')),
-    ...(await idsOf('schedule')),
-  ];
 
   it('score lists of every tab, with their day strips', async () => {
     for (const tab of ['immediate', 'result', 'schedule', 'follow']) {
@@ -134,26 +111,21 @@ describe('the stand-in answers what the match screens read', () => {
   });
 
   it('the discussion of a match: hot comments, pages, one comment and its replies', async () => {
-    let found = false;
-    for (const id of await allIds()) {
-      const hot = readOr(
-        list(commentItemSchema),
-        await okGet(`/api/match/discuss/hot_comment_list?match_id=${id}`),
-      );
-      if (hot.length === 0) continue;
-      found = true;
-      assertKept(hot, await okGet(`/api/match/discuss/hot_comment_list?match_id=${id}`));
-      const sent = await okGet(`/api/match/discuss/comment_list?match_id=${id}&page=1`);
-      const page = pageFromItems(sent, commentItemSchema);
-      assertKept(page.rows, (sent as { items: unknown }).items);
-      const comment = page.rows[0];
-      const detail = await okGet(`/api/match/discuss/comment_detail?comment_id=${comment.id}`);
-      assertKept(readCommentItem(detail), detail);
-      const replies = await okGet(`/api/match/discuss/comment_reply_list?comment_id=${comment.id}&page=1`);
-      assertKept(pageFromItems(replies, replyItemSchema).rows, (replies as { items: unknown }).items);
-      break;
-    }
-    assert.ok(found, 'a seeded match with hot comments');
+    const id = seed.discussions.matches.busy;
+    const hot = readOr(
+      list(commentItemSchema),
+      await okGet(`/api/match/discuss/hot_comment_list?match_id=${id}`),
+    );
+    assert.ok(hot.length > 0, 'a seeded match with hot comments');
+    assertKept(hot, await okGet(`/api/match/discuss/hot_comment_list?match_id=${id}`));
+    const sent = await okGet(`/api/match/discuss/comment_list?match_id=${id}&page=1`);
+    const page = pageFromItems(sent, commentItemSchema);
+    assertKept(page.rows, (sent as { items: unknown }).items);
+    const comment = page.rows[0];
+    const detail = await okGet(`/api/match/discuss/comment_detail?comment_id=${comment.id}`);
+    assertKept(readCommentItem(detail), detail);
+    const replies = await okGet(`/api/match/discuss/comment_reply_list?comment_id=${comment.id}&page=1`);
+    assertKept(pageFromItems(replies, replyItemSchema).rows, (replies as { items: unknown }).items);
   });
 
   it("guessing: a match's game, the user's summary, history and rank changes", async () => {

@@ -9,62 +9,44 @@ import { readLoginResult, readSavedLogin, type LoginResult } from '../../src/net
 import { readAddressList, readUnreadCounts } from '../../src/net/mine/records.ts';
 import { pageFromItems } from '../../src/net/paging.ts';
 import { commentItemSchema, replyItemSchema } from '../../src/net/comments/records.ts';
-import { SMS_CODE, get, post, startApp } from './support.ts';
+import type { SeedIds } from '../src/testing/seedIds.ts';
+import { assertKept, ok } from './contractSupport.ts';
+import { SMS_CODE, get, post, seedOf, startApp } from './support.ts';
 
-// The seeded user with counts and addresses, and seeded contents with comments (the stand-in's seed).
-const SEEDED_MOBILE = '13800138000';
+// Seeded contents with comments, as the stand-in's seed names them.
 const BOARDS = [
   {
     kind: 'news',
-    list: (page: number) => `/api/news/comment/list?id=1001&page=${page}`,
+    content: (seed: SeedIds) => seed.discussions.news.busy,
+    list: (id: number, page: number) => `/api/news/comment/list?id=${id}&page=${page}`,
     replies: (id: number) => `/api/news/comment/reply/list?comment_id=${id}&id=${id}&page=1`,
     publish: '/api/news/comment/publish',
     praise: ['/api/praise/news_comment/add', '/api/praise/news_comment/delete'],
     praiseKey: 'comment_id',
-    contentId: 1001,
   },
   {
     kind: 'forum',
-    list: (page: number) => `/api/forum/content/comment_list?content_id=2001&page=${page}`,
+    content: (seed: SeedIds) => seed.discussions.posts.busy,
+    list: (id: number, page: number) => `/api/forum/content/comment_list?content_id=${id}&page=${page}`,
     replies: (id: number) => `/api/forum/content/comment_reply_list?comment_id=${id}&id=${id}&page=1`,
     publish: '/api/forum/comment/publish',
     praise: ['/api/praise/forum_comment/add', '/api/praise/forum_comment/delete'],
     praiseKey: 'forum_comment_id',
-    contentId: 2001,
   },
 ] as const;
-
-/**
- * What was sent, cut to the shape the reader gave (the fields the record names, lists entry by entry); a field the
- * stand-in leaves out keeps the reader's default. Equal to the read record when nothing sent was defaulted.
- */
-function sentAsRead(read: unknown, sent: unknown): unknown {
-  if (Array.isArray(read) && Array.isArray(sent)) return sent.map((entry, i) => sentAsRead(read[i], entry));
-  if (typeof read !== 'object' || read === null || typeof sent !== 'object' || sent === null) return sent;
-  const fields = sent as Record<string, unknown>;
-  return Object.fromEntries(
-    Object.entries(read).map(([key, value]) => [key, key in fields ? sentAsRead(value, fields[key]) : value]),
-  );
-}
-
-function assertKept(read: unknown, sent: unknown): void {
-  assert.deepEqual(read, sentAsRead(read, sent));
-}
-
-async function ok(reply: Promise<{ body: { code: number; msg: string; data?: unknown } }>): Promise<unknown> {
-  const { body } = await reply;
-  assert.equal(body.code, 200, body.msg);
-  return body.data;
-}
 
 describe('the stand-in answers what the client reads', () => {
   let app: FastifyInstance;
   let session: LoginResult;
+  let seed: SeedIds;
 
   before(async () => {
     app = await startApp();
-    await ok(post(app, '/api/login/send_mobile_code', { mobile: SEEDED_MOBILE }));
-    const sent = await ok(post(app, '/api/login/mobile_code', { mobile: SEEDED_MOBILE, code: SMS_CODE }));
+    seed = await seedOf(app);
+    // The seeded user with counts and addresses.
+    const { mobile } = seed.users.laopao;
+    await ok(post(app, '/api/login/send_mobile_code', { mobile }));
+    const sent = await ok(post(app, '/api/login/mobile_code', { mobile, code: SMS_CODE }));
     session = readLoginResult(sent);
     assert.deepEqual(session, sent);
   });
@@ -116,7 +98,8 @@ describe('the stand-in answers what the client reads', () => {
 
   for (const board of BOARDS) {
     it(`${board.kind}: comment pages, replies, a comment and a praise`, async () => {
-      const first = await ok(get(app, board.list(1), session.token));
+      const contentId = board.content(seed);
+      const first = await ok(get(app, board.list(contentId, 1), session.token));
       const page = pageFromItems(first, commentItemSchema);
       const sentRows = (first as { items: unknown[] }).items;
       assert.ok(page.rows.length > 0);
@@ -134,7 +117,7 @@ describe('the stand-in answers what the client reads', () => {
       assertKept(replyPage.rows, (replies as { items: unknown }).items);
 
       await ok(
-        post(app, board.publish, { id: board.contentId, type: 'comment', content: '好球！' }, session.token),
+        post(app, board.publish, { id: contentId, type: 'comment', content: '好球！' }, session.token),
       );
       await ok(post(app, board.praise[0], { [board.praiseKey]: commented.id }, session.token));
       await ok(post(app, board.praise[1], { [board.praiseKey]: commented.id }, session.token));

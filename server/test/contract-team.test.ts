@@ -12,16 +12,8 @@ import {
   readTeamSquad,
 } from '../../src/net/team/records.ts';
 import { allClubs } from '../src/football/clubs.ts';
+import { assertKept } from './contractSupport.ts';
 import { codeLogin, get, post, startApp } from './support.ts';
-
-function sentAsRead(read: unknown, sent: unknown): unknown {
-  if (Array.isArray(read) && Array.isArray(sent)) return sent.map((entry, i) => sentAsRead(read[i], entry));
-  if (typeof read !== 'object' || read === null || typeof sent !== 'object' || sent === null) return sent;
-  const fields = sent as Record<string, unknown>;
-  return Object.fromEntries(
-    Object.entries(read).map(([key, value]) => [key, key in fields ? sentAsRead(value, fields[key]) : value]),
-  );
-}
 
 async function data(app: FastifyInstance, url: string, token?: string): Promise<unknown> {
   const { body } = await get(app, url, token);
@@ -48,7 +40,7 @@ describe('team page replies', () => {
       for (const [path, read] of readers) {
         const sent = await data(app, `/api/team/detail/${path}?id=${club.id}`);
         const got = read(sent);
-        assert.deepEqual(got, sentAsRead(got, sent), `${path} of ${club.id}`);
+        assertKept(got, sent, `${path} of ${club.id}`);
       }
       const news = (await data(app, `/api/team/detail/news?id=${club.id}`)) as { news_list: unknown[] };
       assert.equal(readTeamNews(news).length, news.news_list.length);

@@ -6,29 +6,15 @@ import type { CommentPage } from '../src/comments/records.ts';
 import type { GuessInfo } from '../src/guess/records.ts';
 import type { MatchDetailData, MatchLineup } from '../src/match/detail/records.ts';
 import type { MatchRelatedData } from '../src/match/related/records.ts';
-import { get, post, startApp } from './support.ts';
-
-type SeedIds = {
-  users: Record<string, { id: number; mobile: string; password: string | null; username: string }>;
-  matches: {
-    today: number[];
-    live: number[];
-    scheduled: number[];
-    finished: number[];
-    firstImmediate: number;
-    finishedWithLineup: number;
-    guess: { match: number; questions: number[] };
-    related: number;
-  };
-  discussions: { matches: { busy: number; noHot: number; quiet: number } };
-};
+import type { SeedIds } from '../src/testing/seedIds.ts';
+import { get, post, seedOf, startApp } from './support.ts';
 
 describe('GET /__test/seed', () => {
   let app: FastifyInstance;
   let seed: SeedIds;
   before(async () => {
     app = await startApp({ testMode: true });
-    seed = (await get<SeedIds>(app, '/__test/seed')).body.data!;
+    seed = await seedOf(app);
   });
   after(() => app.close());
 

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../src/app.ts';
 import type { ServerOptions } from '../src/core/context.ts';
+import type { SeedIds } from '../src/testing/seedIds.ts';
 
 export const SMS_CODE = '246810';
 
@@ -55,4 +56,11 @@ export async function codeLogin(app: FastifyInstance, mobile: string): Promise<L
   const res = await post<LoginData>(app, '/api/login/mobile_code', { mobile, code: SMS_CODE });
   if (res.body.code !== 200 || !res.body.data) throw new Error(`log-in failed: ${res.body.msg}`);
   return res.body.data;
+}
+
+/** The seed ids, as the browser journeys ask for them (the app must be in test mode). */
+export async function seedOf(app: FastifyInstance): Promise<SeedIds> {
+  const { status, body } = await get<SeedIds>(app, '/__test/seed');
+  if (status !== 200 || !body.data) throw new Error(`no seed ids: ${status} ${body.msg}`);
+  return body.data;
 }

@@ -1,89 +1,8 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- a route's module is read on its first navigation, not at start-up */
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
-import Login from '@/app/Login';
-import LoginHelp from '@/app/LoginHelp';
-import ResetPsw from '@/app/ResetPsw';
 import Splash from '@/app/Splash';
-import WebPage from '@/app/WebPage';
-import Chat from '@/screens/chat/Chat';
-import ChatTeamDetail from '@/screens/chat/ChatTeamDetail';
-import ChatTeamEdit from '@/screens/chat/ChatTeamEdit';
-import ChatUserDetail from '@/screens/chat/ChatUserDetail';
-import CreateGroupChat from '@/screens/chat/CreateGroupChat';
-import Message from '@/screens/chat/Message';
-import MyJoinedTeams from '@/screens/chat/MyJoinedTeams';
-import TeamMemberAdd from '@/screens/chat/TeamMemberAdd';
-import TeamMemberRemove from '@/screens/chat/TeamMemberRemove';
-import TeamMembers from '@/screens/chat/TeamMembers';
-import AreaMatchSelect from '@/screens/data/AreaMatchSelect';
-import DataBoard from '@/screens/data/DataBoard';
-import FbPlayerRanking from '@/screens/data/FbPlayerRanking';
-import FootballPlayerDetail from '@/screens/data/FootballPlayerDetail';
-import FootballTeamDetail from '@/screens/data/FootballTeamDetail';
-import Forum from '@/screens/forum/Forum';
-import ForumAuthor from '@/screens/forum/ForumAuthor';
-import ForumDetail from '@/screens/forum/ForumDetail';
-import ForumPublish from '@/screens/forum/ForumPublish';
-import GroupDetail from '@/screens/forum/GroupDetail';
-import GroupSelect from '@/screens/forum/GroupSelect';
-import Profile from '@/screens/forum/Profile';
-import ProfileAvatar from '@/screens/forum/ProfileAvatar';
-import ProfileName from '@/screens/forum/ProfileName';
-import UserInfo from '@/screens/forum/UserInfo';
-import ArticleDetail from '@/screens/home/ArticleDetail';
-import AtlasDetail from '@/screens/home/AtlasDetail';
-import PelShipin from '@/screens/home/PelShipin';
-import PelVideoDetail from '@/screens/home/PelVideoDetail';
-import VideoCategory from '@/screens/home/VideoCategory';
-import VideoDetail from '@/screens/home/VideoDetail';
-import ApplyMaster from '@/screens/lottery/ApplyMaster';
-import FeeMethod from '@/screens/lottery/FeeMethod';
-import IdeaContent from '@/screens/lottery/IdeaContent';
-import LotteryMasterDetail from '@/screens/lottery/LotteryMasterDetail';
-import LotteryMatchPlanList from '@/screens/lottery/LotteryMatchPlanList';
-import LotteryOrder from '@/screens/lottery/LotteryOrder';
-import LotteryOrderDetail from '@/screens/lottery/LotteryOrderDetail';
-import LotteryPlanDetail from '@/screens/lottery/LotteryPlanDetail';
-import MatchFilter from '@/screens/lottery/MatchFilter';
-import RealNameVerify from '@/screens/lottery/RealNameVerify';
-import ReleasePlan from '@/screens/lottery/ReleasePlan';
-import ReleaseRules from '@/screens/lottery/ReleaseRules';
-import SelectWinRate from '@/screens/lottery/SelectWinRate';
-import UserPublishList from '@/screens/lottery/UserPublishList';
-import GuessDetail from '@/screens/match/GuessDetail';
-import GuessRankRecord from '@/screens/match/GuessRankRecord';
-import GuessRecord from '@/screens/match/GuessRecord';
-import MatchCalendar from '@/screens/match/MatchCalendar';
-import MatchDetail from '@/screens/match/MatchDetail';
-import MatchSelect from '@/screens/match/MatchSelect';
-import MatchTeamSelect from '@/screens/match/MatchTeamSelect';
-import AboutUs from '@/screens/mine/AboutUs';
-import Balance from '@/screens/mine/Balance';
-import CoinRecord from '@/screens/mine/CoinRecord';
-import Collect from '@/screens/mine/Collect';
-import Feedback from '@/screens/mine/Feedback';
-import GameCenter from '@/screens/mine/GameCenter';
-import Interest from '@/screens/mine/Interest';
-import InterestAdd from '@/screens/mine/InterestAdd';
-import InviteNewUser from '@/screens/mine/InviteNewUser';
-import MyComment from '@/screens/mine/MyComment';
-import MyNotice from '@/screens/mine/MyNotice';
-import MyParise from '@/screens/mine/MyParise';
-import Points from '@/screens/mine/Points';
-import PointsDetail from '@/screens/mine/PointsDetail';
-import Privacy from '@/screens/mine/Privacy';
-import Protocal from '@/screens/mine/Protocal';
-import Setting from '@/screens/mine/Setting';
-import Address from '@/screens/shop/Address';
-import AddressEdit from '@/screens/shop/AddressEdit';
-import BuySuccess from '@/screens/shop/BuySuccess';
-import GoodsDetail from '@/screens/shop/GoodsDetail';
-import Logistics from '@/screens/shop/Logistics';
-import Order from '@/screens/shop/Order';
-import OrderDetail from '@/screens/shop/OrderDetail';
-import OrderEnsure from '@/screens/shop/OrderEnsure';
-import PointShop from '@/screens/shop/PointShop';
 
 import ScreenErrorBoundary from '@/common/ScreenErrorBoundary';
 import { withReturningNavigate } from '@/navigation/NavigationService';
@@ -92,7 +11,10 @@ import { TAB_SET_SCREENS } from './TabSets';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-/** The one stack: every route of the app, each screen drawing its own header. */
+/**
+ * The one stack: every route of the app, each screen drawing its own header. Beyond the splash and the tab
+ * sets, a screen's module is evaluated when the route is first shown, not at start-up.
+ */
 export default function AppNavigator() {
   return (
     <Stack.Navigator
@@ -111,88 +33,184 @@ export default function AppNavigator() {
       <Stack.Screen name="Main1" component={TAB_SET_SCREENS.Main1} />
       <Stack.Screen name="Main2" component={TAB_SET_SCREENS.Main2} />
       <Stack.Screen name="Main3" component={TAB_SET_SCREENS.Main3} />
-      <Stack.Screen name="Login" component={Login} />
-      <Stack.Screen name="ResetPsw" component={ResetPsw} />
-      <Stack.Screen name="LoginHelp" component={LoginHelp} />
-      <Stack.Screen name="WebPage" component={WebPage} />
-      <Stack.Screen name="MatchDetail" component={MatchDetail} />
-      <Stack.Screen name="GuessDetail" component={GuessDetail} />
-      <Stack.Screen name="GuessRankRecord" component={GuessRankRecord} />
-      <Stack.Screen name="GuessRecord" component={GuessRecord} />
-      <Stack.Screen name="MatchTeamSelect" component={MatchTeamSelect} />
-      <Stack.Screen name="MatchSelect" component={MatchSelect} />
-      <Stack.Screen name="MatchCalendar" component={MatchCalendar} />
-      <Stack.Screen name="DataBoard" component={DataBoard} />
-      <Stack.Screen name="AreaMatchSelect" component={AreaMatchSelect} />
-      <Stack.Screen name="FootballPlayerDetail" component={FootballPlayerDetail} />
-      <Stack.Screen name="FootballTeamDetail" component={FootballTeamDetail} />
-      <Stack.Screen name="FbPlayerRanking" component={FbPlayerRanking} />
-      <Stack.Screen name="ArticleDetail" component={ArticleDetail} />
-      <Stack.Screen name="AtlasDetail" component={AtlasDetail} />
-      <Stack.Screen name="VideoDetail" component={VideoDetail} />
-      <Stack.Screen name="VideoCategory" component={VideoCategory} />
-      <Stack.Screen name="PelShipin" component={PelShipin} />
-      <Stack.Screen name="PelVideoDetail" component={PelVideoDetail} />
-      <Stack.Screen name="UserInfo" component={UserInfo} />
-      <Stack.Screen name="Profile" component={Profile} />
-      <Stack.Screen name="ProfileAvatar" component={ProfileAvatar} />
-      <Stack.Screen name="ProfileName" component={ProfileName} />
-      <Stack.Screen name="Forum" component={Forum} />
-      <Stack.Screen name="ForumDetail" component={ForumDetail} />
-      <Stack.Screen name="ForumPublish" component={ForumPublish} />
-      <Stack.Screen name="GroupSelect" component={GroupSelect} />
-      <Stack.Screen name="GroupDetail" component={GroupDetail} />
-      <Stack.Screen name="ForumAuthor" component={ForumAuthor} />
-      <Stack.Screen name="Message" component={Message} />
-      <Stack.Screen name="CreateGroupChat" component={CreateGroupChat} />
-      <Stack.Screen name="MyJoinedTeams" component={MyJoinedTeams} />
-      <Stack.Screen name="Chat" component={Chat} />
-      <Stack.Screen name="ChatTeamDetail" component={ChatTeamDetail} />
-      <Stack.Screen name="ChatUserDetail" component={ChatUserDetail} />
-      <Stack.Screen name="ChatTeamEdit" component={ChatTeamEdit} />
-      <Stack.Screen name="TeamMembers" component={TeamMembers} />
-      <Stack.Screen name="TeamMemberAdd" component={TeamMemberAdd} />
-      <Stack.Screen name="TeamMemberRemove" component={TeamMemberRemove} />
-      <Stack.Screen name="ApplyMaster" component={ApplyMaster} />
-      <Stack.Screen name="ReleasePlan" component={ReleasePlan} />
-      <Stack.Screen name="ReleaseRules" component={ReleaseRules} />
-      <Stack.Screen name="LotteryOrder" component={LotteryOrder} />
-      <Stack.Screen name="RealNameVerify" component={RealNameVerify} />
-      <Stack.Screen name="MatchFilter" component={MatchFilter} />
-      <Stack.Screen name="FeeMethod" component={FeeMethod} />
-      <Stack.Screen name="SelectWinRate" component={SelectWinRate} />
-      <Stack.Screen name="IdeaContent" component={IdeaContent} />
-      <Stack.Screen name="UserPublishList" component={UserPublishList} />
-      <Stack.Screen name="LotteryMasterDetail" component={LotteryMasterDetail} />
-      <Stack.Screen name="LotteryPlanDetail" component={LotteryPlanDetail} />
-      <Stack.Screen name="LotteryOrderDetail" component={LotteryOrderDetail} />
-      <Stack.Screen name="LotteryMatchPlanList" component={LotteryMatchPlanList} />
-      <Stack.Screen name="Balance" component={Balance} />
-      <Stack.Screen name="CoinRecord" component={CoinRecord} />
-      <Stack.Screen name="Points" component={Points} />
-      <Stack.Screen name="PointsDetail" component={PointsDetail} />
-      <Stack.Screen name="InviteNewUser" component={InviteNewUser} />
-      <Stack.Screen name="Interest" component={Interest} />
-      <Stack.Screen name="InterestAdd" component={InterestAdd} />
-      <Stack.Screen name="Collect" component={Collect} />
-      <Stack.Screen name="GameCenter" component={GameCenter} />
-      <Stack.Screen name="Setting" component={Setting} />
-      <Stack.Screen name="AboutUs" component={AboutUs} />
-      <Stack.Screen name="Privacy" component={Privacy} />
-      <Stack.Screen name="Protocal" component={Protocal} />
-      <Stack.Screen name="MyComment" component={MyComment} />
-      <Stack.Screen name="MyNotice" component={MyNotice} />
-      <Stack.Screen name="MyParise" component={MyParise} />
-      <Stack.Screen name="Feedback" component={Feedback} />
-      <Stack.Screen name="PointShop" component={PointShop} />
-      <Stack.Screen name="Order" component={Order} />
-      <Stack.Screen name="GoodsDetail" component={GoodsDetail} />
-      <Stack.Screen name="OrderDetail" component={OrderDetail} />
-      <Stack.Screen name="Logistics" component={Logistics} />
-      <Stack.Screen name="OrderEnsure" component={OrderEnsure} />
-      <Stack.Screen name="Address" component={Address} />
-      <Stack.Screen name="AddressEdit" component={AddressEdit} />
-      <Stack.Screen name="BuySuccess" component={BuySuccess} />
+      <Stack.Screen name="Login" getComponent={() => require('@/app/Login').default} />
+      <Stack.Screen name="ResetPsw" getComponent={() => require('@/app/ResetPsw').default} />
+      <Stack.Screen name="LoginHelp" getComponent={() => require('@/app/LoginHelp').default} />
+      <Stack.Screen name="WebPage" getComponent={() => require('@/app/WebPage').default} />
+      <Stack.Screen name="MatchDetail" getComponent={() => require('@/screens/match/MatchDetail').default} />
+      <Stack.Screen name="GuessDetail" getComponent={() => require('@/screens/match/GuessDetail').default} />
+      <Stack.Screen
+        name="GuessRankRecord"
+        getComponent={() => require('@/screens/match/GuessRankRecord').default}
+      />
+      <Stack.Screen name="GuessRecord" getComponent={() => require('@/screens/match/GuessRecord').default} />
+      <Stack.Screen
+        name="MatchTeamSelect"
+        getComponent={() => require('@/screens/match/MatchTeamSelect').default}
+      />
+      <Stack.Screen name="MatchSelect" getComponent={() => require('@/screens/match/MatchSelect').default} />
+      <Stack.Screen
+        name="MatchCalendar"
+        getComponent={() => require('@/screens/match/MatchCalendar').default}
+      />
+      <Stack.Screen name="DataBoard" getComponent={() => require('@/screens/data/DataBoard').default} />
+      <Stack.Screen
+        name="AreaMatchSelect"
+        getComponent={() => require('@/screens/data/AreaMatchSelect').default}
+      />
+      <Stack.Screen
+        name="FootballPlayerDetail"
+        getComponent={() => require('@/screens/data/FootballPlayerDetail').default}
+      />
+      <Stack.Screen
+        name="FootballTeamDetail"
+        getComponent={() => require('@/screens/data/FootballTeamDetail').default}
+      />
+      <Stack.Screen
+        name="FbPlayerRanking"
+        getComponent={() => require('@/screens/data/FbPlayerRanking').default}
+      />
+      <Stack.Screen
+        name="ArticleDetail"
+        getComponent={() => require('@/screens/home/ArticleDetail').default}
+      />
+      <Stack.Screen name="AtlasDetail" getComponent={() => require('@/screens/home/AtlasDetail').default} />
+      <Stack.Screen name="VideoDetail" getComponent={() => require('@/screens/home/VideoDetail').default} />
+      <Stack.Screen
+        name="VideoCategory"
+        getComponent={() => require('@/screens/home/VideoCategory').default}
+      />
+      <Stack.Screen name="PelShipin" getComponent={() => require('@/screens/home/PelShipin').default} />
+      <Stack.Screen
+        name="PelVideoDetail"
+        getComponent={() => require('@/screens/home/PelVideoDetail').default}
+      />
+      <Stack.Screen name="UserInfo" getComponent={() => require('@/screens/forum/UserInfo').default} />
+      <Stack.Screen name="Profile" getComponent={() => require('@/screens/forum/Profile').default} />
+      <Stack.Screen
+        name="ProfileAvatar"
+        getComponent={() => require('@/screens/forum/ProfileAvatar').default}
+      />
+      <Stack.Screen name="ProfileName" getComponent={() => require('@/screens/forum/ProfileName').default} />
+      <Stack.Screen name="Forum" getComponent={() => require('@/screens/forum/Forum').default} />
+      <Stack.Screen name="ForumDetail" getComponent={() => require('@/screens/forum/ForumDetail').default} />
+      <Stack.Screen
+        name="ForumPublish"
+        getComponent={() => require('@/screens/forum/ForumPublish').default}
+      />
+      <Stack.Screen name="GroupSelect" getComponent={() => require('@/screens/forum/GroupSelect').default} />
+      <Stack.Screen name="GroupDetail" getComponent={() => require('@/screens/forum/GroupDetail').default} />
+      <Stack.Screen name="ForumAuthor" getComponent={() => require('@/screens/forum/ForumAuthor').default} />
+      <Stack.Screen name="Message" getComponent={() => require('@/screens/chat/Message').default} />
+      <Stack.Screen
+        name="CreateGroupChat"
+        getComponent={() => require('@/screens/chat/CreateGroupChat').default}
+      />
+      <Stack.Screen
+        name="MyJoinedTeams"
+        getComponent={() => require('@/screens/chat/MyJoinedTeams').default}
+      />
+      <Stack.Screen name="Chat" getComponent={() => require('@/screens/chat/Chat').default} />
+      <Stack.Screen
+        name="ChatTeamDetail"
+        getComponent={() => require('@/screens/chat/ChatTeamDetail').default}
+      />
+      <Stack.Screen
+        name="ChatUserDetail"
+        getComponent={() => require('@/screens/chat/ChatUserDetail').default}
+      />
+      <Stack.Screen name="ChatTeamEdit" getComponent={() => require('@/screens/chat/ChatTeamEdit').default} />
+      <Stack.Screen name="TeamMembers" getComponent={() => require('@/screens/chat/TeamMembers').default} />
+      <Stack.Screen
+        name="TeamMemberAdd"
+        getComponent={() => require('@/screens/chat/TeamMemberAdd').default}
+      />
+      <Stack.Screen
+        name="TeamMemberRemove"
+        getComponent={() => require('@/screens/chat/TeamMemberRemove').default}
+      />
+      <Stack.Screen
+        name="ApplyMaster"
+        getComponent={() => require('@/screens/lottery/ApplyMaster').default}
+      />
+      <Stack.Screen
+        name="ReleasePlan"
+        getComponent={() => require('@/screens/lottery/ReleasePlan').default}
+      />
+      <Stack.Screen
+        name="ReleaseRules"
+        getComponent={() => require('@/screens/lottery/ReleaseRules').default}
+      />
+      <Stack.Screen
+        name="LotteryOrder"
+        getComponent={() => require('@/screens/lottery/LotteryOrder').default}
+      />
+      <Stack.Screen
+        name="RealNameVerify"
+        getComponent={() => require('@/screens/lottery/RealNameVerify').default}
+      />
+      <Stack.Screen
+        name="MatchFilter"
+        getComponent={() => require('@/screens/lottery/MatchFilter').default}
+      />
+      <Stack.Screen name="FeeMethod" getComponent={() => require('@/screens/lottery/FeeMethod').default} />
+      <Stack.Screen
+        name="SelectWinRate"
+        getComponent={() => require('@/screens/lottery/SelectWinRate').default}
+      />
+      <Stack.Screen
+        name="IdeaContent"
+        getComponent={() => require('@/screens/lottery/IdeaContent').default}
+      />
+      <Stack.Screen
+        name="UserPublishList"
+        getComponent={() => require('@/screens/lottery/UserPublishList').default}
+      />
+      <Stack.Screen
+        name="LotteryMasterDetail"
+        getComponent={() => require('@/screens/lottery/LotteryMasterDetail').default}
+      />
+      <Stack.Screen
+        name="LotteryPlanDetail"
+        getComponent={() => require('@/screens/lottery/LotteryPlanDetail').default}
+      />
+      <Stack.Screen
+        name="LotteryOrderDetail"
+        getComponent={() => require('@/screens/lottery/LotteryOrderDetail').default}
+      />
+      <Stack.Screen
+        name="LotteryMatchPlanList"
+        getComponent={() => require('@/screens/lottery/LotteryMatchPlanList').default}
+      />
+      <Stack.Screen name="Balance" getComponent={() => require('@/screens/mine/Balance').default} />
+      <Stack.Screen name="CoinRecord" getComponent={() => require('@/screens/mine/CoinRecord').default} />
+      <Stack.Screen name="Points" getComponent={() => require('@/screens/mine/Points').default} />
+      <Stack.Screen name="PointsDetail" getComponent={() => require('@/screens/mine/PointsDetail').default} />
+      <Stack.Screen
+        name="InviteNewUser"
+        getComponent={() => require('@/screens/mine/InviteNewUser').default}
+      />
+      <Stack.Screen name="Interest" getComponent={() => require('@/screens/mine/Interest').default} />
+      <Stack.Screen name="InterestAdd" getComponent={() => require('@/screens/mine/InterestAdd').default} />
+      <Stack.Screen name="Collect" getComponent={() => require('@/screens/mine/Collect').default} />
+      <Stack.Screen name="GameCenter" getComponent={() => require('@/screens/mine/GameCenter').default} />
+      <Stack.Screen name="Setting" getComponent={() => require('@/screens/mine/Setting').default} />
+      <Stack.Screen name="AboutUs" getComponent={() => require('@/screens/mine/AboutUs').default} />
+      <Stack.Screen name="Privacy" getComponent={() => require('@/screens/mine/Privacy').default} />
+      <Stack.Screen name="Protocal" getComponent={() => require('@/screens/mine/Protocal').default} />
+      <Stack.Screen name="MyComment" getComponent={() => require('@/screens/mine/MyComment').default} />
+      <Stack.Screen name="MyNotice" getComponent={() => require('@/screens/mine/MyNotice').default} />
+      <Stack.Screen name="MyParise" getComponent={() => require('@/screens/mine/MyParise').default} />
+      <Stack.Screen name="Feedback" getComponent={() => require('@/screens/mine/Feedback').default} />
+      <Stack.Screen name="PointShop" getComponent={() => require('@/screens/shop/PointShop').default} />
+      <Stack.Screen name="Order" getComponent={() => require('@/screens/shop/Order').default} />
+      <Stack.Screen name="GoodsDetail" getComponent={() => require('@/screens/shop/GoodsDetail').default} />
+      <Stack.Screen name="OrderDetail" getComponent={() => require('@/screens/shop/OrderDetail').default} />
+      <Stack.Screen name="Logistics" getComponent={() => require('@/screens/shop/Logistics').default} />
+      <Stack.Screen name="OrderEnsure" getComponent={() => require('@/screens/shop/OrderEnsure').default} />
+      <Stack.Screen name="Address" getComponent={() => require('@/screens/shop/Address').default} />
+      <Stack.Screen name="AddressEdit" getComponent={() => require('@/screens/shop/AddressEdit').default} />
+      <Stack.Screen name="BuySuccess" getComponent={() => require('@/screens/shop/BuySuccess').default} />
     </Stack.Navigator>
   );
 }

@@ -1,13 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import UiHost from '@/common/ui/UiHost';
 import { AppStore } from './AppStore';
 import AppNavigator from './AppNavigator';
+import GestureRoot from './GestureRoot';
 import { navigationRef } from '@/navigation/NavigationService';
 import { screenTitle } from '@/navigation/screenTitles';
 import { setNavigatorBack } from '@/platform/backButton';
@@ -30,7 +30,7 @@ const documentTitle = {
 export default function AppRoot() {
   return (
     <Provider store={AppStore}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
           <UiHost>
             <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
@@ -38,7 +38,7 @@ export default function AppRoot() {
             </NavigationContainer>
           </UiHost>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Provider>
   );
 }

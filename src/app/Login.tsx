@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppColors } from '@/common/AppColors';
+import InlineLink from '@/common/InlineLink';
 import { isMobile, toast } from '@/common/CommonUtil';
 import { Toast } from '@/common/ui/Toast';
 import { login } from '@/net/login/api';
@@ -76,12 +77,16 @@ export default function Login({ navigation }: Props) {
       footer={
         <View style={styles.agreement}>
           <Text style={styles.agreementText}>登录即表示您已经同意</Text>
-          <Text style={styles.link} onPress={() => navigation.push('Protocal')} testID="login.agreement">
+          <InlineLink
+            style={styles.link}
+            onPress={() => navigation.push('Protocal')}
+            testID="login.agreement"
+          >
             {'  用户协议'}
-          </Text>
-          <Text style={styles.link} onPress={() => navigation.push('Privacy')} testID="login.privacy">
+          </InlineLink>
+          <InlineLink style={styles.link} onPress={() => navigation.push('Privacy')} testID="login.privacy">
             {'  隐私政策'}
-          </Text>
+          </InlineLink>
         </View>
       }
     >
@@ -96,7 +101,7 @@ export default function Login({ navigation }: Props) {
                 style={styles.tab}
                 onPress={() => setCurrentPage(index)}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: page === index }}
+                aria-selected={page === index}
                 testID={`login.tab.${index}`}
               >
                 <Text style={[styles.tabTitle, page === index ? styles.tabChosen : styles.tabOther]}>
@@ -133,9 +138,13 @@ export default function Login({ navigation }: Props) {
           />
           <View style={styles.hintRow}>
             <Text style={styles.hint}>未注册手机验证后自动注册</Text>
-            <Text style={styles.forgot} onPress={() => navigation.navigate('ResetPsw')} testID="login.forgot">
+            <InlineLink
+              style={styles.forgot}
+              onPress={() => navigation.navigate('ResetPsw')}
+              testID="login.forgot"
+            >
               忘了密码?
-            </Text>
+            </InlineLink>
           </View>
         </>
       )}

@@ -16,6 +16,7 @@ import { BackArrow } from '@/common/BackHeader';
 import { ImageTable } from '@/common/ImageTable';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import SmsCodeButton, { type SmsCodeButtonProps } from './SmsCodeButton';
+import { hitSlopFor } from '@/common/touchArea';
 
 const HEADER_HEIGHT = 200;
 
@@ -60,6 +61,7 @@ export default function LoginFrame({ onBack, onHelp, children, footer }: LoginFr
               onPress={onBack}
               accessibilityRole="button"
               accessibilityLabel="返回"
+              hitSlop={hitSlopFor(30, 30)}
               testID="login.back"
             >
               <BackArrow color="#fff" size={16} />
@@ -152,6 +154,7 @@ export function PasswordRow({
         onPress={onToggleShown}
         accessibilityRole="button"
         accessibilityLabel={shown ? '隐藏密码' : '显示密码'}
+        hitSlop={hitSlopFor(40, 40)}
         testID="login.eye"
       >
         <Image source={shown ? ImageTable.eyeIcon : ImageTable.eyeClose} style={styles.eyeImage} />

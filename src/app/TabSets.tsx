@@ -1,6 +1,7 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import React from 'react';
-import { Image, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import React, { useEffect, useRef, type ReactNode } from 'react';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/common/AppColors';
@@ -11,6 +12,7 @@ import Home from '@/screens/home/Home';
 import Lottery from '@/screens/lottery/Lottery';
 import Match from '@/screens/match/Match';
 import Mine from '@/screens/mine/Mine';
+import { setInert } from '@/platform/inert';
 import { TAB_SETS, type TabName, type TabParamList, type TabSetRoute } from '@/navigation/routes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -82,15 +84,29 @@ const mineListeners = {
   tabPress: () => AppEvents.emit(EventName.onMineTabClick),
 };
 
+/** A tab's page, out of reach of the keyboard and screen readers while another tab is chosen. */
+function TabPage({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  const page = useRef<View>(null);
+  useEffect(() => setInert(page.current, !focused), [focused]);
+  return (
+    <View ref={page} style={styles.page}>
+      {children}
+    </View>
+  );
+}
+
 function TabSet({ tabs }: { tabs: readonly TabName[] }) {
   const insets = useSafeAreaInsets();
   return (
     <Tab.Navigator
       initialRouteName="Home"
       screenLayout={({ children, navigation, route }) => (
-        <ScreenErrorBoundary navigation={navigation} route={route}>
-          {children}
-        </ScreenErrorBoundary>
+        <TabPage>
+          <ScreenErrorBoundary navigation={navigation} route={route}>
+            {children}
+          </ScreenErrorBoundary>
+        </TabPage>
       )}
       screenOptions={{
         headerShown: false,
@@ -138,6 +154,7 @@ export const TAB_SET_SCREENS: Readonly<Record<TabSetRoute, React.ComponentType>>
 };
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   bar: { backgroundColor: BAR_COLOR, borderTopWidth: 0, elevation: 0, shadowOpacity: 0 },
   item: { justifyContent: 'center', alignItems: 'center', paddingTop: 0, paddingBottom: 0 },
   icon: { width: 25, height: 25 },

@@ -3,6 +3,12 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import '@/common/comment/CommentHarness';
 import '@/common/DialogHarness';
 import '@/platform/backButton';
+// Required by name: with inline requires a module that only registers hooks would otherwise load only when
+// the app first uses it, after a test may already ask for its hooks.
+import '@/platform/analytics';
+import '@/platform/appState';
+import '@/platform/localNotice';
+import '@/platform/otaUpdate';
 import { registerTestHook, testHooksEnabled } from '@/platform/testHooks';
 import { AppStore } from './AppStore';
 import type { LoginResult } from '@/net/login/records';

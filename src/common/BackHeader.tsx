@@ -6,6 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 import AnalyticsUtil from './AnalyticsUtil';
 import { AppColors } from './AppColors';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
+import { hitSlopFor } from './touchArea';
 
 /** What the headers need of a screen's navigation: the back action and the stack's state. */
 export type HeaderNavigation = {
@@ -88,6 +89,7 @@ export default function BackHeader({
           onPress={onBack ?? (() => popScreen(navigation))}
           accessibilityRole="button"
           accessibilityLabel="返回"
+          hitSlop={hitSlopFor(30, 30)}
           testID="header.back.button"
         >
           <BackArrow color={barTintColor} />

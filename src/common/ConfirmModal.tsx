@@ -54,7 +54,7 @@ export default function ConfirmModal({ ref }: { ref?: Ref<ConfirmModalHandle> })
   };
 
   return (
-    <ModalLayer visible={shown.visible} animationType="fade">
+    <ModalLayer visible={shown.visible} animationType="fade" label={shown.title}>
       <View style={styles.mask}>
         <View style={styles.card} testID="confirmModal" accessibilityRole="alert">
           <View style={styles.texts}>

@@ -6,6 +6,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { exitApp } from '@/platform/appExit';
 import { addBackListener } from '@/platform/backButton';
 import { AppColors } from './AppColors';
+import InlineLink from './InlineLink';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 
 export type ConsentDialogHandle = {
@@ -48,22 +49,26 @@ export default function ConsentDialog({ navigation, onConfirm, ref }: ConsentDia
 
   return (
     <View style={styles.layer} testID="consent.dialog">
-      <View style={styles.card} accessibilityRole="alert">
+      <View style={styles.card} role="dialog" aria-modal aria-label={CONSENT_TITLE}>
         <View style={styles.content}>
           <Text style={styles.title}>{CONSENT_TITLE}</Text>
           <Text style={styles.body}>
             欢迎使用珀纹APP！我们将通过
-            <Text style={styles.link} onPress={() => navigation.navigate('Privacy')} testID="consent.privacy">
+            <InlineLink
+              style={styles.link}
+              onPress={() => navigation.navigate('Privacy')}
+              testID="consent.privacy"
+            >
               《隐私政策》
-            </Text>
+            </InlineLink>
             和
-            <Text
+            <InlineLink
               style={styles.link}
               onPress={() => navigation.navigate('Protocal')}
               testID="consent.agreement"
             >
               《用户协议》
-            </Text>
+            </InlineLink>
             {
               '帮助您了解我们手机、使用、存储和共享个人信息的情况，特别是我们所采集的个人信息与用户的对应关系。\n\n此外，您还能了解到您所享有的相关权利及实现途径，以及我们为保护好您的个人信息所采用的安全技术。'
             }

@@ -196,7 +196,7 @@ export default function ImageBrowser({ ref }: { ref?: Ref<ImageBrowserHandle> })
   };
 
   return (
-    <ModalLayer visible={state.visible} animationType="none">
+    <ModalLayer visible={state.visible} animationType="none" label="查看图片">
       <GestureHandlerRootView style={styles.root}>
         {state.visible ? (
           <FlatList

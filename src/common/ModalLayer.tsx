@@ -8,6 +8,8 @@ const ignore = () => {};
 export type ModalLayerProps = {
   visible: boolean;
   animationType: 'none' | 'slide' | 'fade';
+  /** What a screen reader calls the dialog. */
+  label: string;
   children: ReactNode;
 };
 
@@ -15,7 +17,7 @@ export type ModalLayerProps = {
  * The platform's modal layer for the shared dialogs. The back key does nothing while it is shown: the user
  * leaves through the dialog's own controls.
  */
-export default function ModalLayer({ visible, animationType, children }: ModalLayerProps) {
+export default function ModalLayer({ visible, animationType, label, children }: ModalLayerProps) {
   useEffect(() => {
     if (!visible) return undefined;
     const listener = addBackListener(() => true);
@@ -29,6 +31,7 @@ export default function ModalLayer({ visible, animationType, children }: ModalLa
       animationType={animationType}
       onRequestClose={ignore}
       statusBarTranslucent
+      aria-label={label}
     >
       {children}
     </Modal>

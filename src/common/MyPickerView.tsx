@@ -66,7 +66,7 @@ export default function MyPickerView<T>({ data, defaultIndex, itemTitleConvert, 
     defaultIndex !== undefined && defaultIndex >= 0 && defaultIndex < data.length ? defaultIndex : undefined;
 
   return (
-    <ModalLayer visible={open} animationType="slide">
+    <ModalLayer visible={open} animationType="slide" label="请选择">
       <View style={styles.column} testID="picker">
         <TouchableWithoutFeedback onPress={hide} testID="picker.mask">
           <View style={styles.mask} />
@@ -89,8 +89,8 @@ export default function MyPickerView<T>({ data, defaultIndex, itemTitleConvert, 
               <Pressable
                 onPress={() => choose(item, index)}
                 testID={`picker.row.${index}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: index === initialIndex }}
+                role="radio"
+                aria-checked={index === initialIndex}
                 style={({ pressed }) => [styles.row, (pressed || index === initialIndex) && styles.rowLit]}
               >
                 <Text style={styles.rowText}>

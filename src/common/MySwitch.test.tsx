@@ -12,13 +12,15 @@ const tap = () => fireEvent.press(screen.getByTestId('my-switch'));
 describe('MySwitch', () => {
   it('turns on and off again, telling each new value', () => {
     const onValueChange = jest.fn();
-    render(<MySwitch onValueChange={onValueChange} leftTitle="开" rightTitle="关" />);
+    render(
+      <MySwitch onValueChange={onValueChange} leftTitle="开" rightTitle="关" accessibilityLabel="只看进球" />,
+    );
     expect(screen.getByText('关')).toBeTruthy();
     tap();
     expect(screen.getByText('开')).toBeTruthy();
     tap();
     expect(onValueChange.mock.calls).toEqual([[true], [false]]);
-    expect(screen.getByTestId('my-switch').props.accessibilityState?.checked).toBe(false);
+    expect(screen.getByRole('switch', { name: '只看进球', checked: false })).toBeTruthy();
   });
 
   it.each([[true], [false]])('with useOnce %s never turns off', (useOnce) => {
@@ -45,7 +47,7 @@ describe('MySwitch', () => {
   it('starts on from value without a callback, and shows an empty knob without titles', () => {
     const onValueChange = jest.fn();
     render(<MySwitch onValueChange={onValueChange} value />);
-    expect(screen.getByTestId('my-switch').props.accessibilityState?.checked).toBe(true);
+    expect(screen.getByRole('switch', { checked: true })).toBeTruthy();
     expect(onValueChange).not.toHaveBeenCalled();
     expect(screen.getByTestId('my-switch').findByType(Text).props.children).toBe('');
   });

@@ -12,6 +12,8 @@ export type MySwitchProps = {
   useOnce?: boolean;
   leftTitle?: string;
   rightTitle?: string;
+  /** What the switch turns on, for screen readers (its own titles say only on or off). */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -58,16 +60,12 @@ export default class MySwitch extends React.PureComponent<MySwitchProps, State> 
   };
 
   render() {
-    const { leftTitle, rightTitle, testID = 'my-switch' } = this.props;
+    const { leftTitle, rightTitle, accessibilityLabel, testID = 'my-switch' } = this.props;
     const title = this.state.on ? leftTitle : rightTitle;
     return (
-      <TouchableWithoutFeedback
-        onPress={this.onTap}
-        accessibilityRole="switch"
-        aria-checked={this.state.on}
-        testID={testID}
-      >
-        <View style={styles.pill}>
+      <TouchableWithoutFeedback onPress={this.onTap} testID={testID}>
+        {/* The browser's touchable hands its child no checked state: the child carries it. */}
+        <View style={styles.pill} role="switch" aria-checked={this.state.on} aria-label={accessibilityLabel}>
           <Animated.View style={[styles.grey, { transform: [{ scale: this.greyScale }] }]} />
           <Animated.View style={[styles.knob, { left: this.knobLeft }]}>
             <Text style={styles.title} numberOfLines={1}>

@@ -12,6 +12,7 @@ import {
 import { BackArrow, type HeaderNavigation, popScreen, usePageReport } from './BackHeader';
 import { AppColors } from './AppColors';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
+import { hitSlopFor } from './touchArea';
 
 export type NavOpacityHeaderProps = {
   navigation: HeaderNavigation;
@@ -66,6 +67,7 @@ export default function NavOpacityHeader({
         onPress={() => popScreen(navigation)}
         accessibilityRole="button"
         accessibilityLabel="返回"
+        hitSlop={hitSlopFor(30, 30)}
         testID="header.back.button"
       >
         <BackArrow color="#fff" />

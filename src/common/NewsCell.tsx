@@ -2,11 +2,13 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { isFeatureHidden } from '@/navigation/appConfig';
-import type { NewsItem } from '@/net/news/records';
+import type { NewsItem } from '@/net/matchDetail/records';
 import { AppColors } from './AppColors';
 import { ImageTable } from './ImageTable';
+import { praiseLabel } from './comment/PraiseCount';
 import PlaceholderImage from './PlaceholderImage';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
+import { hitSlopFor } from './touchArea';
 
 export type { NewsItem };
 
@@ -34,7 +36,8 @@ export default function NewsCell({ item, onItemClick, onZanClick }: NewsCellProp
             style={styles.count}
             onPress={onZanClick}
             accessibilityRole="button"
-            aria-selected={praised}
+            accessibilityLabel={praiseLabel(praised, String(item.praise_count))}
+            hitSlop={hitSlopFor(scaleSize(28), scaleSize(28))}
             testID={`${id}.zan`}
           >
             <Image source={praised ? ImageTable.zanSelect : ImageTable.zan} style={styles.icon} />

@@ -1,12 +1,13 @@
 import React, { useState } from 'react';
 import {
-  Image,
   StyleSheet,
   type ImageResizeMode,
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
 } from 'react-native';
+
+import ListImage from './ListImage';
 
 const GENERAL_PLACEHOLDER: ImageSourcePropType = require('../image/image_placeholder.png');
 const DEFAULT_AVATAR: ImageSourcePropType = require('../image/mine/icon_wode_morentouxiang.png');
@@ -35,16 +36,21 @@ export default function PlaceholderImage({
   const id = testID ?? 'placeholder-image';
   const uri = typeof source === 'string' ? source : '';
 
-  if (uri && loaded) return <Image source={{ uri }} style={style} testID={`${id}.remote`} />;
+  if (uri && loaded) return <ListImage source={{ uri }} style={style} testID={`${id}.remote`} />;
 
   const stand = placeholder ?? (isAvatar ? DEFAULT_AVATAR : GENERAL_PLACEHOLDER);
-  const shown = <Image source={stand} style={style} resizeMode="contain" testID={`${id}.placeholder`} />;
+  const shown = <ListImage source={stand} style={style} resizeMode="contain" testID={`${id}.placeholder`} />;
   if (!uri) return shown;
   return (
     <>
       {shown}
       {/* Drawn a point in size, out of the layout, only so that the picture loads. */}
-      <Image source={{ uri }} style={styles.loader} onLoad={() => setLoaded(true)} testID={`${id}.loader`} />
+      <ListImage
+        source={{ uri }}
+        style={styles.loader}
+        onLoad={() => setLoaded(true)}
+        testID={`${id}.loader`}
+      />
     </>
   );
 }

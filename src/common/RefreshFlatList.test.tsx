@@ -87,6 +87,7 @@ describe('RefreshFlatList footers', () => {
         data={rows}
         renderItem={() => null}
         refreshState={RefreshState.Idle}
+        onHeaderRefresh={() => undefined}
       />,
     );
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
@@ -98,7 +99,7 @@ describe('RefreshFlatList paging and pulling', () => {
     [RefreshState.Idle, true, true],
     [undefined, true, true],
     [RefreshState.HeaderRefreshing, false, false],
-    [RefreshState.FooterRefreshing, false, false],
+    [RefreshState.FooterRefreshing, false, true],
     [RefreshState.NoMoreData, false, true],
     [RefreshState.EmptyData, false, true],
     [RefreshState.Failure, false, true],
@@ -120,6 +121,54 @@ describe('RefreshFlatList paging and pulling', () => {
     renderList();
     const list = screen.getByTestId('list');
     expect(list.props.keyExtractor?.(rows[0], 0)).toBe('0');
+  });
+});
+
+describe('RefreshFlatList windowing', () => {
+  const many: Row[] = Array.from({ length: 500 }, (_, i) => ({ id: i, title: `行${i}` }));
+
+  it('mounts a window of a long list, not every row', () => {
+    renderList({ data: many, rowHeight: 80 });
+    const mounted = screen.queryAllByText(/^行\d+$/).length;
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThan(40);
+  });
+
+  it('places fixed rows below the header without measuring them', () => {
+    renderList({ data: many, rowHeight: 80, ListHeaderComponent: <Text>日期</Text> });
+    const list = screen.getByTestId('list');
+    expect(list.props.getItemLayout(many, 3)).toEqual({ length: 80, offset: 240, index: 3 });
+    const header = screen.getByText('日期').parent;
+    if (!header) throw new Error('the header has no wrapper');
+    fireEvent(header, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 50 } } });
+    expect(screen.getByTestId('list').props.getItemLayout(many, 3)).toEqual({
+      length: 80,
+      offset: 290,
+      index: 3,
+    });
+  });
+
+  it.each([
+    ['the footer changes', { refreshState: RefreshState.FooterRefreshing }, 0],
+    ['the owner’s extra data changes', { extraData: 2 }, rows.length],
+  ])('draws the mounted rows again only when needed: %s', (_case, change, redrawn) => {
+    const draw = jest.fn(({ item }: { item: Row }) => <Text>{item.title}</Text>);
+    const props = { testID: 'list', data: rows, renderItem: draw, extraData: 1 };
+    const { rerender } = render(<RefreshFlatList<Row> {...props} />);
+    draw.mockClear();
+    rerender(<RefreshFlatList<Row> {...props} {...change} />);
+    expect(draw).toHaveBeenCalledTimes(redrawn);
+  });
+
+  it('keeps a layout the owner gives', () => {
+    const own = () => ({ length: 10, offset: 0, index: 0 });
+    renderList({ rowHeight: 80, getItemLayout: own });
+    expect(screen.getByTestId('list').props.getItemLayout).toBe(own);
+  });
+
+  it('measures rows of unknown height', () => {
+    renderList();
+    expect(screen.getByTestId('list').props.getItemLayout).toBeUndefined();
   });
 });
 
@@ -167,12 +216,22 @@ describe('RefreshFlatList in the browser', () => {
     expect(onHeaderRefresh).not.toHaveBeenCalled();
   });
 
-  it('keeps to the same rule: no reload while a page is loading', () => {
-    const { onHeaderRefresh } = renderList({ refreshState: RefreshState.FooterRefreshing });
+  it.each([
+    [RefreshState.FooterRefreshing, 1],
+    [RefreshState.HeaderRefreshing, 0],
+  ])('keeps to the same rule in %s: reloads %i times', (state, reloads) => {
+    const { onHeaderRefresh } = renderList({ refreshState: state });
     touch('touchStart', 0);
     touch('touchMove', 300);
     touch('touchEnd', 300);
-    expect(onHeaderRefresh).not.toHaveBeenCalled();
+    expect(onHeaderRefresh).toHaveBeenCalledTimes(reloads);
+  });
+
+  it('has no pull when nothing reloads the list', () => {
+    renderList({ onHeaderRefresh: undefined });
+    touch('touchStart', 0);
+    touch('touchMove', 300);
+    expect(screen.queryByTestId('list.pull')).toBeNull();
   });
 
   it('shows the refreshing indicator while page 1 loads', () => {

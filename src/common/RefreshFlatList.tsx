@@ -1,4 +1,13 @@
-import React, { useCallback, useEffect, useRef, useState, type ReactElement, type Ref } from 'react';
+import React, {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type Ref,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -9,12 +18,16 @@ import {
   View,
   type FlatListProps,
   type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type PointerEvent,
 } from 'react-native';
 
 import { AppColors } from './AppColors';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { registerTestHook } from '@/platform/testHooks';
 
 /** Set by the list's owner at every step of loading; compare only with each other. */
@@ -44,9 +57,9 @@ export const PULL_TEXTS = {
   refreshing: '正在刷新…',
 } as const;
 
-// A pull never starts while a page is on its way: its rows would land on top of the fresh page 1.
+// A pull while a further page is on its way still reloads: the owner keeps only the newer reply.
 export function canStartHeaderRefresh(state: RefreshState): boolean {
-  return state !== RefreshState.HeaderRefreshing && state !== RefreshState.FooterRefreshing;
+  return state !== RefreshState.HeaderRefreshing;
 }
 
 export function canStartFooterRefresh(state: RefreshState, rowCount: number): boolean {
@@ -154,6 +167,11 @@ export type RefreshFlatListProps<T> = {
   footerEmptyDataText?: string;
   /** Drawn after the rows, above the load-more footer (a table's notes, say). */
   ListTailComponent?: ReactElement | null;
+  /**
+   * The height of every row, separator included, when all rows are alike: the list then places rows
+   * without measuring them, which on a long list is most of the cost of drawing and scrolling.
+   */
+  rowHeight?: number;
   ref?: Ref<FlatList<T>>;
 } & PassedListProps<T>;
 
@@ -200,6 +218,68 @@ function Footer({
 
 const keyOfRow = (_item: unknown, index: number) => String(index);
 
+// Few rows stay mounted beyond the screen: each one costs nodes, memory and work on every scroll step.
+const WINDOW_SCREENS = 5;
+const ROWS_PER_BATCH = 8;
+const FIRST_ROWS = 10;
+
+type Layout = { length: number; offset: number; index: number };
+
+type RowProps<T> = {
+  info: ListRenderItemInfo<T>;
+  draw: ListRenderItem<T>;
+  extraData: unknown;
+};
+
+// The platform list draws every mounted row again whenever its window moves; a row only needs drawing
+// when its element, its drawer or the owner's extra data changed.
+const Row = memo(
+  function Row<T>({ info, draw }: RowProps<T>) {
+    return draw(info);
+  },
+  (a: RowProps<unknown>, b: RowProps<unknown>) =>
+    a.info.item === b.info.item &&
+    a.info.index === b.info.index &&
+    a.draw === b.draw &&
+    a.extraData === b.extraData,
+) as <T>(props: RowProps<T>) => ReactElement | null;
+
+function useRowDrawer<T>(draw: ListRenderItem<T> | null | undefined, extraData: unknown) {
+  return useCallback(
+    (info: ListRenderItemInfo<T>) => (draw ? <Row<T> info={info} draw={draw} extraData={extraData} /> : null),
+    [draw, extraData],
+  );
+}
+
+function useFixedRows(rowHeight: number | undefined) {
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const onHeaderLayout = useCallback((e: LayoutChangeEvent) => {
+    const next = e.nativeEvent.layout.height;
+    setHeaderHeight((now) => (now === next ? now : next));
+  }, []);
+  const getItemLayout = useMemo(
+    () =>
+      rowHeight === undefined
+        ? undefined
+        : (_data: unknown, index: number): Layout => ({
+            length: rowHeight,
+            offset: headerHeight + rowHeight * index,
+            index,
+          }),
+    [rowHeight, headerHeight],
+  );
+  return { getItemLayout, onHeaderLayout };
+}
+
+function headerElement(
+  header: PassedListProps<unknown>['ListHeaderComponent'],
+  onLayout: (e: LayoutChangeEvent) => void,
+): ReactElement | null {
+  if (header == null) return null;
+  const element = React.isValidElement(header) ? header : React.createElement(header);
+  return <View onLayout={onLayout}>{element}</View>;
+}
+
 export default function RefreshFlatList<T>({
   refreshState = RefreshState.Idle,
   onHeaderRefresh,
@@ -211,9 +291,14 @@ export default function RefreshFlatList<T>({
   data,
   testID,
   ref,
+  rowHeight,
+  ListHeaderComponent,
+  renderItem,
   ...rest
 }: RefreshFlatListProps<T>) {
   const isWeb = Platform.OS === 'web';
+  // A list that nothing reloads shows no pull at all rather than one that does nothing.
+  const pullable = onHeaderRefresh !== undefined;
   const rowCount = data ? (data as ArrayLike<T>).length : 0;
 
   const startHeaderRefresh = useCallback(() => {
@@ -224,7 +309,7 @@ export default function RefreshFlatList<T>({
     if (canStartFooterRefresh(refreshState, rowCount)) onFooterRefresh?.();
   }, [refreshState, rowCount, onFooterRefresh]);
 
-  const pull = useWebPull(isWeb, startHeaderRefresh, testID);
+  const pull = useWebPull(isWeb && pullable, startHeaderRefresh, testID);
   const { scrollOffsetRef } = pull;
 
   const handleScroll = useCallback(
@@ -234,6 +319,13 @@ export default function RefreshFlatList<T>({
     },
     [scrollOffsetRef, onScroll],
   );
+
+  const drawRow = useRowDrawer(renderItem, rest.extraData);
+  const fixed = useFixedRows(rowHeight);
+  // Only fixed rows need the header's height: their offsets start below it.
+  const header =
+    rowHeight === undefined ? ListHeaderComponent : headerElement(ListHeaderComponent, fixed.onHeaderLayout);
+  const firstRows = rowHeight === undefined ? FIRST_ROWS : Math.ceil(ScreenMetrics.height / rowHeight) + 1;
 
   const footer = (
     <>
@@ -251,6 +343,12 @@ export default function RefreshFlatList<T>({
     <FlatList<T>
       ref={ref}
       {...rest}
+      windowSize={rest.windowSize ?? WINDOW_SCREENS}
+      maxToRenderPerBatch={rest.maxToRenderPerBatch ?? ROWS_PER_BATCH}
+      initialNumToRender={rest.initialNumToRender ?? firstRows}
+      getItemLayout={rest.getItemLayout ?? fixed.getItemLayout}
+      ListHeaderComponent={header}
+      renderItem={drawRow}
       testID={testID}
       data={data}
       keyExtractor={keyOfRow}
@@ -259,7 +357,7 @@ export default function RefreshFlatList<T>({
       onEndReachedThreshold={rest.onEndReachedThreshold ?? 0.1}
       ListFooterComponent={footer}
       refreshControl={
-        isWeb ? undefined : (
+        isWeb || !pullable ? undefined : (
           <RefreshControl
             refreshing={headerRefreshing}
             onRefresh={startHeaderRefresh}

@@ -37,8 +37,8 @@ export default function SelectableChip({
     <TouchableOpacity
       style={[styles.area, style]}
       onPress={onClick}
-      accessibilityRole="button"
-      aria-selected={isSelect}
+      role="radio"
+      aria-checked={isSelect}
       testID={testID}
     >
       <View style={[styles.chip, isSelect ? styles.chipSelected : null]}>

@@ -48,6 +48,7 @@ export default class SideMenu<T> extends React.PureComponent<SideMenuProps<T>, S
       <ScrollView
         style={[styles.menu, { width: menuWidth, flexGrow: 0 }]}
         showsVerticalScrollIndicator={false}
+        role="tablist"
         testID={testID}
       >
         {menus.map((item, i) => {
@@ -58,7 +59,7 @@ export default class SideMenu<T> extends React.PureComponent<SideMenuProps<T>, S
               style={[styles.item, chosen ? styles.chosenItem : null]}
               activeOpacity={0.8}
               onPress={() => this.choose(item, i)}
-              accessibilityRole="button"
+              role="tab"
               aria-selected={chosen}
               testID={`${testID}.item.${i}`}
             >

@@ -60,7 +60,7 @@ export default function VersionDialog({ onCancel, ref }: VersionDialogProps) {
   if (!version) return null;
 
   return (
-    <ModalLayer visible={state.visible} animationType="fade">
+    <ModalLayer visible={state.visible} animationType="fade" label="发现新版本">
       <View style={styles.mask}>
         <ImageBackground
           source={ImageTable.newVersionBg}

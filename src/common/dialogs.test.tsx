@@ -105,7 +105,7 @@ describe('MyPickerView', () => {
     expect(screen.getByText('2022')).toBeTruthy();
     for (const i of [0, 1, 2]) {
       expect(screen.getByTestId(`picker.row.${i}`).props.accessibilityState).toMatchObject({
-        selected: false,
+        checked: false,
       });
     }
     fireEvent.press(screen.getByText('2023'));
@@ -128,7 +128,7 @@ describe('MyPickerView', () => {
     );
     act(() => ref.current?.show(jest.fn()));
     expect(screen.getByText('2024赛季')).toBeTruthy();
-    expect(screen.getByTestId('picker.row.2').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('picker.row.2').props.accessibilityState).toMatchObject({ checked: true });
   });
 
   it.each(['picker.cancel', 'picker.mask'])('%s closes without calling back', (id) => {

@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { setAppBackground } from '@/platform/appState';
 import { clearNoticeRecord, noticeRecord } from '@/platform/localNotice';
 import { NIM } from '@/platform/nim/NIM';
@@ -235,6 +237,31 @@ describe('ImService against the relay', () => {
     expect(m).toMatchObject({ text: '今晚看球吗', flow: 'in', from: '10002' });
     await until(() => store.getState().nimStore.sessionlist?.[0].unread === 0);
     b.destroy({ done: () => undefined });
+  });
+
+  it('a log-out after the connection was lost still deletes the account’s local store', async () => {
+    const accountKeys = async () =>
+      (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('nim:10001:'));
+    const store = makeStore();
+    const callback = jest.fn();
+    ImGlobals.imData = account('10001');
+    ImService.login(account('10001'), store.dispatch, callback);
+    const b = peer('10002');
+    await until(() => callback.mock.calls.length === 1 && b.isConnected());
+    b.sendText({ scene: 'p2p', to: '10001', text: '今晚看球吗', done: () => undefined });
+    await until(() => (store.getState().nimStore.sessionlist ?? []).length === 1);
+    b.destroy({ done: () => undefined });
+    // The relay drops the connection; the instance ends and writes what it held.
+    net.relay.reset();
+    await until(() => callback.mock.calls.length === 2);
+    expect(ImGlobals.nim).toBeNull();
+    expect((await accountKeys()).length).toBeGreaterThan(0);
+
+    ImService.logout();
+    for (let tries = 0; tries < 50 && (await accountKeys()).length > 0; tries++) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    expect(await accountKeys()).toEqual([]);
   });
 
   it('after a disconnect drops the instance and then tells the log-in callback', async () => {

@@ -155,11 +155,16 @@ export const ImService = {
     });
   },
 
-  /** Forgets the IM account; the instance goes once the SDK confirms (an error keeps it). */
+  /** Forgets the IM account and what it stored here; a held instance goes once the SDK confirms (an error keeps it). */
   logout(): void {
+    const account = ImGlobals.imData?.account;
     ImGlobals.imData = null;
     const nim = ImGlobals.nim;
-    if (!nim) return;
+    if (!nim) {
+      // The connection was lost or never made: no instance is left to delete what an earlier one stored.
+      if (account) NIM.deleteLocalStore(account).catch(() => log('im: local store not deleted at logout'));
+      return;
+    }
     nim.logout({
       done: (error) => {
         if (error) {

@@ -65,7 +65,7 @@ export type RootStackParamList = {
     currentMatch?: Competition;
     callback: (competition: Competition) => void;
   };
-  FootballPlayerDetail: { id: string };
+  FootballPlayerDetail: { id: RecordId };
   FootballTeamDetail: { id: RecordId };
   FbPlayerRanking: undefined;
 

@@ -1,37 +1,24 @@
-/** The fields by which every comment and reply names its author. */
-export type AuthorFields = {
-  user_id: number;
-  user_username: string;
-  user_avatar: string;
-  is_followed_publisher: boolean;
-};
+import type {
+  AuthorFields,
+  CommentItem as ClientComment,
+  ReplyItem as ClientReply,
+} from '../../../src/net/comments/records.ts';
 
-/** The reply a reply answers; only its author's name is read. */
-export type ParentComment = {
+export type { AuthorFields };
+
+/** The reply a reply answers; the app reads only its author's name. */
+export type ParentComment = NonNullable<ClientReply['parent_comment']> & {
   id: number;
   user_id: number;
-  user_username: string;
   content: string;
 };
 
-export type ReplyItem = AuthorFields & {
-  id: number;
-  add_time: string;
-  content: string;
-  is_praise: boolean;
-  praise_count: number;
+export type ReplyItem = Omit<ClientReply, 'parent_comment'> & {
   /** Absent when the reply answers the comment itself. */
   parent_comment?: ParentComment;
 };
 
-export type CommentItem = AuthorFields & {
-  id: number;
-  add_time: string;
-  content: string;
-  is_praise: boolean;
-  praise_count: number;
-  /** Number of all replies of the comment. */
-  comment_count: number;
+export type CommentItem = Omit<ClientComment, 'comment_list'> & {
   /** Its first replies, oldest first. */
   comment_list: ReplyItem[];
 };

@@ -1,113 +1,67 @@
-import { type MatchListItem } from '../match/rows.ts';
+import type {
+  GuessHistory as ClientHistory,
+  GuessHistoryItem as ClientHistoryItem,
+  GuessInfo as ClientInfo,
+  GuessOption,
+  GuessQuestion as ClientQuestion,
+  GuessRank as ClientRank,
+  GuessSummary as ClientSummary,
+  RankChange as ClientRankChange,
+  RankChangeMatch as ClientRankChangeMatch,
+} from '../../../src/net/guess/records.ts';
+import type {
+  CalendarDay as ClientCalendarDay,
+  MatchCalendarData,
+  MatchListItem,
+  TeamGroup as ClientTeamGroup,
+  TeamOption as ClientTeamOption,
+} from '../../../src/net/match/records.ts';
 
 export type { MatchListItem };
 
-// ---- records as the app reads them ----
+// The stand-in always sends numeric ids, the whole rank and every result field; it leaves the rank out
+// where the user has none yet.
+export type GuessRank = ClientRank & { id: number; star: number };
+export type { GuessOption };
 
-export type GuessRank = {
+export type GuessQuestion = ClientQuestion & {
   id: number;
-  name: string;
-  star: number;
-};
-
-export type GuessOption = {
-  value: string;
-  label: string;
-  joined_user_count: number;
-};
-
-export type GuessQuestion = {
-  id: number;
-  question: string;
-  question_mode: number;
-  answer_options: GuessOption[];
-  join_user_count: number;
-  is_joined: boolean;
-  my_answer_value: string | null;
-  my_integral_count: number;
-  status: number;
   my_answer_result: number;
   my_reward_integral_count: number;
 };
 
-export type GuessInfo = {
+export type GuessInfo = Omit<ClientInfo, 'guess_rank' | 'question_list'> & {
   guess_rank?: GuessRank;
   star: number;
-  user_integral_count: number;
-  join_count: number;
-  win_count: number;
-  reward_integral_count: number;
-  status: number;
-  integral_count: number;
-  pay_integral_list: number[];
   question_list: GuessQuestion[];
 };
 
-export type GuessSummary = {
-  guess_rank?: GuessRank;
-  join_count: number;
-  win_count: number;
-};
+export type GuessSummary = Omit<ClientSummary, 'guess_rank'> & { guess_rank?: GuessRank };
 
-export type RankChangeMatch = {
-  id: number;
-  match_time: string;
-  home_team_name: string;
-  away_team_name: string;
-  total_count: number;
-  join_count: number;
-  win_count: number;
-};
+export type RankChangeMatch = ClientRankChangeMatch & { id: number };
 
-export type RankChange = {
-  label: string;
+export type RankChange = Omit<ClientRankChange, 'guess_rank' | 'match_list'> & {
   change_type: 'up' | 'down';
   guess_rank: GuessRank;
   match_list: RankChangeMatch[];
 };
 
-export type GuessHistoryItem = {
+export type GuessHistoryItem = Omit<ClientHistoryItem, 'question_list'> & {
   id: number;
   status_id: 1 | 2 | 3;
-  status_text: string;
-  type: number;
-  match_time: string;
-  home_team_name: string;
-  away_team_name: string;
   question_list: GuessQuestion[];
 };
 
-export type GuessHistory = {
-  win_count: number;
-  lose_count: number;
-  win_percentage: string;
-  items: GuessHistoryItem[];
-};
+export type GuessHistory = Omit<ClientHistory, 'items'> & { items: GuessHistoryItem[] };
 
-export type CalendarDay = {
-  date: string;
+export type CalendarDay = Omit<ClientCalendarDay, 'day' | 'match_count'> & {
   day: number;
-  is_hot: boolean;
   /** Left out on a day without matches, as the real server does. */
   match_count?: number;
 };
 
-export type MatchCalendar = {
-  date: string;
-  calendar: Record<string, CalendarDay>;
-};
+export type MatchCalendar = Omit<MatchCalendarData, 'calendar'> & { calendar: Record<string, CalendarDay> };
 
-export type TeamOption = {
-  id: number;
-  uuid: string;
-  name_zh: string;
-  logo: string;
-  is_follow: boolean;
-};
+export type TeamOption = ClientTeamOption & { id: number };
 
-export type TeamGroup = {
-  uuid: string;
-  name_zh: string;
-  type: string;
-  team_list: TeamOption[];
-};
+export type TeamGroup = Omit<ClientTeamGroup, 'team_list'> & { team_list: TeamOption[] };

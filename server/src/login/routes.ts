@@ -4,34 +4,19 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../core/context.ts';
 import { Refusal, bodyOf, ok, originOf, refuse, textField } from '../core/context.ts';
 import { toCurrentUser, type CurrentUser, type StandInUser } from './users.ts';
+import type { AppConfig } from '../../../src/net/app/records.ts';
+import type { LoginResult as ClientLoginResult } from '../../../src/net/login/records.ts';
+import type { ShippingAddress as ClientAddress, UnreadCounts } from '../../../src/net/mine/records.ts';
 
-export type AppConfig = {
-  hidden_function_list: string[];
-};
+export type { AppConfig, UnreadCounts };
 
-export type LoginResult = {
-  token: string;
-  user: CurrentUser;
-};
+export type LoginResult = ClientLoginResult & { user: CurrentUser };
 
-export type UnreadCounts = {
-  unread: number;
-  notice_unread: number;
-  comment_unread: number;
-  praise_unread: number;
-};
-
-export type ShippingAddress = {
-  id: number;
-  receiver_name: string;
-  receiver_mobile: string;
+/** The seed's region ids are texts and the default mark is 0 or 1. */
+export type ShippingAddress = ClientAddress & {
   province_id: string;
-  province_name: string;
   city_id: string;
-  city_name: string;
   district_id: string;
-  district_name: string;
-  address: string;
   is_default: number;
 };
 

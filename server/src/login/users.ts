@@ -1,20 +1,15 @@
 import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
-/** The signed-in user as log-in and refresh replies send it. */
-export type CurrentUser = {
-  id: number;
-  username: string;
-  /** Address of the avatar image: a path on this server, or a full address once the user uploaded one. */
-  avatar: string;
-  /** 0 保密, 1 男, 2 女 */
-  sex: number;
-  is_changed_username: number;
-  gold_coin: number;
-  integral: number;
-  join_days: number;
-  /** 0 unless the user is a tips master. */
-  lottery_master_id: number;
-};
+import type { CurrentUser as ClientUser } from '../../../src/net/login/records.ts';
+
+type Named<T> = { [K in keyof T as string extends K ? never : K]: T[K] };
+
+/**
+ * The signed-in user as log-in and refresh replies send it. The app keeps fields it does not know; the
+ * stand-in sends exactly the named ones, so nothing stored about a user slips into a reply.
+ * `avatar` is a path on this server, or a full address once the user uploaded one.
+ */
+export type CurrentUser = Named<ClientUser> & { is_changed_username: number };
 
 /** One change of a user's points; the balance is always the sum of these. */
 export type PointsEntry = { amount: number; reason: PointsReason; at: number };

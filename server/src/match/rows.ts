@@ -3,25 +3,9 @@ import type { FastifyRequest } from 'fastify';
 import { absoluteUrl } from '../core/context.ts';
 import { MatchStatus, type SeedMatch } from './records.ts';
 import { isSubscribed, matchLabel, statusText, teamById, timeText } from './seed.ts';
+import type { MatchListItem } from '../../../src/net/match/records.ts';
 
-/** A match as the calendar and related lists send it. */
-export type MatchListItem = {
-  id: number;
-  status_id: number;
-  match_time: string;
-  status_text: string;
-  is_hot: boolean;
-  match_label: string;
-  home_team_name: string;
-  away_team_name: string;
-  home_team_logo: string;
-  away_team_logo: string;
-  home_score: number;
-  away_score: number;
-  show_subscribe_btn: boolean;
-  is_subscribe: boolean;
-  view_count: number;
-};
+export type { MatchListItem };
 
 export function matchListItemOf(request: FastifyRequest, match: SeedMatch, userId?: number): MatchListItem {
   const home = teamById(match.home_team_id);

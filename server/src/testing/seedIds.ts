@@ -10,6 +10,7 @@ import { MatchStatus, type SeedMatch } from '../match/records.ts';
 import { hasEveryBlock } from '../match/related/routes.ts';
 import { allMatches } from '../match/seed.ts';
 import { newsSeedIds } from '../news/seed.ts';
+import { playerSeedIds } from '../football/player/seedIds.ts';
 
 // Names the journeys know the accounts by.
 const USER_NAMES: Record<number, string> = {
@@ -21,6 +22,14 @@ const USER_NAMES: Record<number, string> = {
 };
 
 const byId = (a: SeedMatch, b: SeedMatch) => a.id - b.id;
+
+// A seed that lost one of these is broken: say so at once rather than hand a journey a null id.
+function found<T>(value: T | null | undefined, what: string): T {
+  if (value === null || value === undefined) throw new Error(`the seed has no ${what}`);
+  return value;
+}
+
+export type SeedIds = ReturnType<typeof seedIds>;
 
 export function seedIds(request: FastifyRequest) {
   const users = Object.fromEntries(seedLogins().map((u) => [USER_NAMES[u.id] ?? String(u.id), u]));
@@ -36,7 +45,7 @@ export function seedIds(request: FastifyRequest) {
   const guessable = today
     .filter((m) => m.status_id === MatchStatus.notStarted && m.id % 2 === 1 && m.id % 5 !== 2)
     .map((m) => m.id);
-  const guessMatch = guessable[guessable.length - 1] ?? null;
+  const guessMatch = found(guessable[guessable.length - 1], 'match to guess on');
   const discussed = discussedMatches();
   const quiet = allMatches()
     .map((m) => m.id)
@@ -52,15 +61,15 @@ export function seedIds(request: FastifyRequest) {
       scheduled: ofToday(MatchStatus.notStarted),
       finished: ofToday(MatchStatus.finished),
       /** First row of the immediate list: a match under way. */
-      firstImmediate: immediate[0]?.id ?? null,
+      firstImmediate: found(immediate[0]?.id, 'match under way'),
       /** Finished today: report first, with line-up and events. */
-      finishedWithLineup: today.find((m) => m.status_id === MatchStatus.finished)?.id ?? null,
-      guess:
-        guessMatch === null
-          ? null
-          : { match: guessMatch, questions: [1, 2, 3].map((k) => guessMatch * 10 + k) },
+      finishedWithLineup: found(
+        today.find((m) => m.status_id === MatchStatus.finished)?.id,
+        'match finished today',
+      ),
+      guess: { match: guessMatch, questions: [1, 2, 3].map((k) => guessMatch * 10 + k) },
       /** Finished yesterday, with every block of the related tab. */
-      related: yesterday.find((m) => hasEveryBlock(request, m))?.id ?? null,
+      related: found(yesterday.find((m) => hasEveryBlock(request, m))?.id, 'match with every related block'),
     },
     /** Clubs of the football data: the first of the board's first table, then one of each other league. */
     clubs: [...new Set(allClubs().map((c) => c.competition_id))].map(
@@ -73,9 +82,14 @@ export function seedIds(request: FastifyRequest) {
       seasons: seasonsOfCompetition(c.id).map((s) => ({ id: s.id, season: s.season })),
     })),
     discussions: {
-      matches: { busy: discussed.busy, noHot: discussed.noHot, quiet: quiet ?? null },
+      matches: {
+        busy: found(discussed.busy, 'match with many comments'),
+        noHot: found(discussed.noHot, 'match without hot comments'),
+        quiet: found(quiet, 'match without comments'),
+      },
       news: SEEDED_NEWS,
       posts: SEEDED_POSTS,
     },
+    players: playerSeedIds(),
   };
 }

@@ -3,7 +3,9 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppColors } from '@/common/AppColors';
 import { ImageTable } from '@/common/ImageTable';
+import { praiseLabel } from './PraiseCount';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
+import { hitSlopFor } from '../touchArea';
 
 const u = ScreenMetrics.scaleSize;
 const shareIcon = require('../../image/home/icon_home_zhuangfa.png');
@@ -37,8 +39,8 @@ export default function CommentBottomBar({
         style={styles.praise}
         onPress={onZanClick}
         accessibilityRole="button"
-        accessibilityLabel="点赞"
-        accessibilityState={{ selected: isPraised }}
+        accessibilityLabel={praiseLabel(isPraised, String(praiseCount))}
+        hitSlop={hitSlopFor(22, 22)}
         testID={`${testID}.praise`}
       >
         <Image source={isPraised ? ImageTable.zanSelect : ImageTable.zan} style={styles.icon} />
@@ -51,6 +53,7 @@ export default function CommentBottomBar({
         onPress={onShareClick}
         accessibilityRole="button"
         accessibilityLabel="分享"
+        hitSlop={hitSlopFor(22, 22)}
         testID={`${testID}.share`}
       >
         <Image source={shareIcon} style={styles.icon} />

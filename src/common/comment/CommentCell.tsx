@@ -4,8 +4,9 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ImageTable } from '@/common/ImageTable';
 import PlaceholderImage from '@/common/PlaceholderImage';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
-import PraiseCount from './PraiseCount';
+import PraiseCount, { praiseLabel } from './PraiseCount';
 import type { CommentItem, ReplyItem } from './types';
+import { hitSlopFor } from '../touchArea';
 
 const u = ScreenMetrics.scaleSize;
 
@@ -35,6 +36,7 @@ export default function CommentCell({
       <TouchableOpacity
         onPress={onUserClick}
         testID={`${testID}.avatar`}
+        accessibilityRole="button"
         accessibilityLabel={item.user_username}
       >
         <PlaceholderImage source={item.user_avatar} isAvatar style={styles.avatar} />
@@ -81,8 +83,11 @@ export default function CommentCell({
         style={styles.praise}
         onPress={onZanClick}
         accessibilityRole="button"
-        accessibilityLabel="点赞"
-        accessibilityState={{ selected: item.is_praise }}
+        accessibilityLabel={praiseLabel(
+          item.is_praise,
+          item.praise_count > 0 ? String(item.praise_count) : '',
+        )}
+        hitSlop={hitSlopFor(u(60), u(60))}
         testID={`${testID}.praise`}
       >
         <PraiseCount count={item.praise_count} praised={item.is_praise} testID={`${testID}.praise`} />

@@ -80,7 +80,7 @@ export default function CommentInputDialog({
   const filled = value !== '';
 
   return (
-    <ModalLayer visible={modalVisible} animationType="fade">
+    <ModalLayer visible={modalVisible} animationType="fade" label="发表评论">
       <KeyboardAvoidingView
         style={styles.veil}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}

@@ -11,6 +11,12 @@ export type PraiseCountProps = {
   testID?: string;
 };
 
+/** The name of a praise control: what a press does, then the count it shows. */
+export function praiseLabel(praised: boolean, shownCount: string): string {
+  const action = praised ? '取消点赞' : '点赞';
+  return shownCount === '' ? action : `${action} ${shownCount}`;
+}
+
 /** The praise count (only above 0) and the praise icon of the comment and reply rows. */
 export default function PraiseCount({ count, praised, testID = 'praise' }: PraiseCountProps) {
   return (

@@ -3,8 +3,9 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import PlaceholderImage from '@/common/PlaceholderImage';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
-import PraiseCount from './PraiseCount';
+import PraiseCount, { praiseLabel } from './PraiseCount';
 import type { CommentItem, ReplyItem } from './types';
+import { hitSlopFor } from '../touchArea';
 
 const u = ScreenMetrics.scaleSize;
 
@@ -52,8 +53,11 @@ export default function ReplyCell<T extends ReplyItem | CommentItem>({
           style={styles.praise}
           onPress={onZanClick}
           accessibilityRole="button"
-          accessibilityLabel="点赞"
-          accessibilityState={{ selected: item.is_praise }}
+          accessibilityLabel={praiseLabel(
+            item.is_praise,
+            item.praise_count > 0 ? String(item.praise_count) : '',
+          )}
+          hitSlop={hitSlopFor(u(130), 16)}
           testID={`${testID}.praise`}
         >
           <PraiseCount count={item.praise_count} praised={item.is_praise} testID={`${testID}.praise`} />

@@ -176,7 +176,7 @@ export default function ReplyDetailSheet({ isForum = false, navigation, user, re
   ) : null;
 
   return (
-    <ModalLayer visible={modalVisible} animationType="slide">
+    <ModalLayer visible={modalVisible} animationType="slide" label="全部回复">
       {modalVisible ? <StatusBar hidden /> : null}
       <View style={styles.fill} testID="reply.sheet">
         <TouchableWithoutFeedback onPress={hide} testID="reply.sheet.veil">

@@ -5,14 +5,10 @@ import { numOrText, recordId, type RecordId } from './fields';
 
 export type { RecordId };
 
-/** A match as the lists by team, by day and the related tab send it. */
-export type MatchListItem = {
-  id: RecordId;
-  /** 1: not started. */
-  status_id: number;
+/** The teams, the score and the time, as every record of one match names them. */
+export type MatchFace = {
   match_time: string;
   status_text: string;
-  is_hot: boolean;
   match_label: string;
   home_team_name: string;
   away_team_name: string;
@@ -20,6 +16,26 @@ export type MatchListItem = {
   away_team_logo: string;
   home_score: number | string;
   away_score: number | string;
+};
+
+export const matchFaceFields = {
+  match_time: str(),
+  status_text: str(),
+  match_label: str(),
+  home_team_name: str(),
+  away_team_name: str(),
+  home_team_logo: str(),
+  away_team_logo: str(),
+  home_score: numOrText(),
+  away_score: numOrText(),
+};
+
+/** A match as the lists by team, by day and the related tab send it. */
+export type MatchListItem = MatchFace & {
+  id: RecordId;
+  /** 1: not started. */
+  status_id: number;
+  is_hot: boolean;
   show_subscribe_btn: boolean;
   is_subscribe: boolean;
   view_count: number;
@@ -28,16 +44,8 @@ export type MatchListItem = {
 export const matchListItem: v.GenericSchema<unknown, MatchListItem> = record({
   id: recordId,
   status_id: num(),
-  match_time: str(),
-  status_text: str(),
+  ...matchFaceFields,
   is_hot: bool(),
-  match_label: str(),
-  home_team_name: str(),
-  away_team_name: str(),
-  home_team_logo: str(),
-  away_team_logo: str(),
-  home_score: numOrText(),
-  away_score: numOrText(),
   show_subscribe_btn: bool(),
   is_subscribe: bool(),
   view_count: num(),

@@ -2,21 +2,12 @@ import * as v from 'valibot';
 
 import { bool, flag, list, looseRecord, num, readOr, record, str } from '../read';
 import { numOrText, optNum, optStr, orBlank } from '../match/fields';
-import { matchListItem, type MatchListItem } from '../match/records';
+import { matchFaceFields, matchListItem, type MatchFace, type MatchListItem } from '../match/records';
 
 /** `match_info` of the detail reply; the line-up, statistics and analysis replies carry their own. */
-export type MatchInfo = {
+export type MatchInfo = MatchFace & {
   home_team_id: number | string;
   away_team_id: number | string;
-  home_team_name: string;
-  away_team_name: string;
-  home_team_logo: string;
-  away_team_logo: string;
-  home_score: number | string;
-  away_score: number | string;
-  match_time: string;
-  status_text: string;
-  match_label: string;
   /** Only in the analysis reply. */
   home_team_uuid?: string;
   away_team_uuid?: string;
@@ -26,15 +17,7 @@ export type MatchInfo = {
 const matchInfoFields = record({
   home_team_id: numOrText(),
   away_team_id: numOrText(),
-  home_team_name: str(),
-  away_team_name: str(),
-  home_team_logo: str(),
-  away_team_logo: str(),
-  home_score: numOrText(),
-  away_score: numOrText(),
-  match_time: str(),
-  status_text: str(),
-  match_label: str(),
+  ...matchFaceFields,
   home_team_uuid: optStr(),
   away_team_uuid: optStr(),
   competition_uuid: optStr(),
@@ -153,17 +136,19 @@ const forumGroup: v.GenericSchema<unknown, ForumGroup> = looseRecord({
   content_list: list(forumPost),
 });
 
+/** A row of a news list. */
 export type NewsItem = {
   id: number;
   name: string;
   thumb: string;
+  /** Shown as the server formats it. */
   add_time: string;
   is_praise: boolean;
   praise_count: number;
   comment_count: number;
 };
 
-const newsItem: v.GenericSchema<unknown, NewsItem> = record({
+export const newsItemSchema: v.GenericSchema<unknown, NewsItem> = record({
   id: v.number(),
   name: str(),
   thumb: str(),
@@ -193,7 +178,7 @@ export type MatchRelatedData = {
 
 const matchRelatedData: v.GenericSchema<unknown, MatchRelatedData> = record({
   match_list: list(relatedMatchGroup),
-  news_list: list(newsItem),
+  news_list: list(newsItemSchema),
   forum_group_list: list(forumGroup),
   video_list: list(relatedVideo),
 });

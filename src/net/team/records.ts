@@ -1,6 +1,8 @@
 import * as v from 'valibot';
 
 import { bool, list, maybe, num, readOr, record, str } from '../read';
+import type { MatchListItem } from '../match/records';
+import type { NewsItem } from '../matchDetail/records';
 
 /** An id as the server sends it: numbers in most replies, texts in some. */
 const id = () => v.fallback(v.union([v.pipe(v.number(), v.finite()), v.string()]), 0);
@@ -104,24 +106,8 @@ export type TeamSquad = {
   goalkeeper_list: SquadMember[];
 };
 
-/** A match row as the team's match list sends it; the shared match cell draws it whole. */
-export type TeamMatchRow = {
-  id: number | string;
-  status_id: number;
-  match_time: string;
-  status_text: string;
-  is_hot: boolean;
-  match_label: string;
-  home_team_name: string;
-  away_team_name: string;
-  home_team_logo: string;
-  away_team_logo: string;
-  home_score: number | string;
-  away_score: number | string;
-  show_subscribe_btn: boolean;
-  is_subscribe: boolean;
-  view_count: number;
-};
+/** The shared match cell draws the team's match rows whole. */
+export type TeamMatchRow = MatchListItem;
 
 export type TeamMatchDay = { date: string; match_list: TeamMatchRow[] };
 
@@ -146,16 +132,7 @@ export type TeamProfile = {
   honor_list: TeamHonour[];
 };
 
-/** A news row of the team. */
-export type TeamNewsItem = {
-  id: number;
-  name: string;
-  thumb: string;
-  add_time: string;
-  is_praise: boolean;
-  praise_count: number;
-  comment_count: number;
-};
+export type TeamNewsItem = NewsItem;
 
 const teamInfoSchema = record({
   logo: str(),

@@ -795,6 +795,13 @@ export const NIM = {
   getInstance(options: NimOptions): NimInstance {
     return new NimClient(options, plugins);
   },
+  /** Deletes what the account's instances kept on the device, for a log-out with no instance to do it. */
+  async deleteLocalStore(account: string): Promise<void> {
+    const store = new LocalStore(plugins.db ?? null, `nim:${account}:`);
+    // Reading it first names every key it wrote.
+    await store.load();
+    await store.wipe();
+  },
   usePlugin,
   ...nimLists,
 };

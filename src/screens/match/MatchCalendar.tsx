@@ -41,8 +41,8 @@ function DayCell({
     <TouchableOpacity
       style={styles.cell}
       onPress={() => onPress(cell)}
-      accessibilityRole="button"
-      aria-selected={isChosen}
+      role="radio"
+      aria-checked={isChosen}
       testID={`calendar.day.${cell.date}`}
     >
       <View
@@ -143,7 +143,7 @@ export default function MatchCalendar({
               </Text>
             ))}
           </View>
-          <View style={styles.grid} testID="calendar.grid">
+          <View style={styles.grid} role="radiogroup" testID="calendar.grid">
             {cells.map((cell, i) => (
               <DayCell
                 key={cell === 0 ? `blank-${i}` : `${cell.date}-${i}`}

@@ -5,6 +5,7 @@ import { ImageTable } from '@/common/ImageTable';
 import PlaceholderImage from '@/common/PlaceholderImage';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import type { MatchListItem } from '@/net/match/records';
+import { hitSlopFor } from '@/common/touchArea';
 
 export type MatchListCellProps = {
   item: MatchListItem;
@@ -81,70 +82,76 @@ export default function MatchListCell({
   const lead = leadingSide(item.home_score, item.away_score);
   const id = `match.cell.${item.id}`;
   return (
-    <TouchableHighlight underlayColor="#F2F2F2" onPress={onItemClick} testID={id}>
-      <View style={styles.row}>
-        <View style={styles.left}>
-          <View style={styles.stateLine}>
-            <Text style={styles.state} numberOfLines={1}>
-              {matchStateText(item)}
+    <View>
+      {/* The buttons of the right column lie over the row rather than in it: a control inside a button is
+          out of reach of screen readers. The row is named by its own texts, teams and scores included. */}
+      <TouchableHighlight underlayColor="#F2F2F2" onPress={onItemClick} role="button" testID={id}>
+        <View style={styles.row}>
+          <View style={styles.left}>
+            <View style={styles.stateLine}>
+              <Text style={styles.state} numberOfLines={1}>
+                {matchStateText(item)}
+              </Text>
+              {item.is_hot ? <Image source={ImageTable.huo} style={styles.hot} testID={`${id}.hot`} /> : null}
+            </View>
+            <Text style={styles.label} numberOfLines={1}>
+              {item.match_label}
             </Text>
-            {item.is_hot ? <Image source={ImageTable.huo} style={styles.hot} testID={`${id}.hot`} /> : null}
           </View>
-          <Text style={styles.label} numberOfLines={1}>
-            {item.match_label}
-          </Text>
-        </View>
-        <View style={styles.middle}>
-          <View style={styles.teams}>
-            <TeamLine
-              logo={item.home_team_logo}
-              name={item.home_team_name}
-              score={item.home_score}
-              leads={lead === 'home'}
-              testID={`${id}.home`}
-            />
-            <TeamLine
-              logo={item.away_team_logo}
-              name={item.away_team_name}
-              score={item.away_score}
-              leads={lead === 'away'}
-              testID={`${id}.away`}
-              style={styles.awayLine}
-            />
-          </View>
-          <View style={styles.divider} />
-        </View>
-        <View style={styles.right}>
-          {item.show_subscribe_btn ? (
-            <TouchableOpacity
-              style={styles.subscribe}
-              onPress={onSubscribeClick}
-              accessibilityRole="button"
-              testID={`${id}.subscribe`}
-            >
-              <Image
-                source={item.is_subscribe ? ImageTable.yiyuyue : ImageTable.yuyue}
-                style={styles.subscribeIcon}
+          <View style={styles.middle}>
+            <View style={styles.teams}>
+              <TeamLine
+                logo={item.home_team_logo}
+                name={item.home_team_name}
+                score={item.home_score}
+                leads={lead === 'home'}
+                testID={`${id}.home`}
               />
-              <Text style={styles.subscribeText}>{item.is_subscribe ? '预约成功' : '预约'}</Text>
-            </TouchableOpacity>
-          ) : (
-            <TouchableOpacity
-              style={styles.video}
-              onPress={onVideoClick}
-              accessibilityRole="button"
-              testID={`${id}.video`}
-            >
-              <View style={styles.videoLine}>
-                <Image source={ImageTable.jijin} style={styles.videoIcon} />
-                <Text style={styles.videoText}>集锦</Text>
-              </View>
-              <Text style={styles.viewers}>{`${item.view_count}人观看`}</Text>
-            </TouchableOpacity>
-          )}
+              <TeamLine
+                logo={item.away_team_logo}
+                name={item.away_team_name}
+                score={item.away_score}
+                leads={lead === 'away'}
+                testID={`${id}.away`}
+                style={styles.awayLine}
+              />
+            </View>
+            <View style={styles.divider} />
+          </View>
+          <View style={styles.right} />
         </View>
+      </TouchableHighlight>
+      <View style={styles.rightOver}>
+        {item.show_subscribe_btn ? (
+          <TouchableOpacity
+            style={styles.subscribe}
+            onPress={onSubscribeClick}
+            accessibilityRole="button"
+            hitSlop={hitSlopFor(50, 33)}
+            testID={`${id}.subscribe`}
+          >
+            <Image
+              source={item.is_subscribe ? ImageTable.yiyuyue : ImageTable.yuyue}
+              style={styles.subscribeIcon}
+            />
+            <Text style={styles.subscribeText}>{item.is_subscribe ? '预约成功' : '预约'}</Text>
+          </TouchableOpacity>
+        ) : (
+          <TouchableOpacity
+            style={styles.video}
+            onPress={onVideoClick}
+            accessibilityRole="button"
+            testID={`${id}.video`}
+          >
+            <View style={styles.videoLine}>
+              <Image source={ImageTable.jijin} style={styles.videoIcon} />
+              <Text style={styles.videoText}>集锦</Text>
+            </View>
+            <Text style={styles.viewers}>{`${item.view_count}人观看`}</Text>
+          </TouchableOpacity>
+        )}
       </View>
-    </TouchableHighlight>
+    </View>
   );
 }
 
@@ -175,6 +182,16 @@ const styles = StyleSheet.create({
   arrow: { width: 5, height: 8 },
   divider: { width: 1, height: PIXEL_100, backgroundColor: '#EEEEEE' },
   right: { width: PIXEL_160, alignItems: 'flex-end', justifyContent: 'center' },
+  rightOver: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: PIXEL_20,
+    width: PIXEL_160,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    pointerEvents: 'box-none',
+  },
   subscribe: { width: 50, alignItems: 'center' },
   subscribeIcon: { width: 18, height: 18 },
   subscribeText: { marginTop: 3, fontSize: 10, color: '#666666' },

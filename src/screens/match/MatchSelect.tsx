@@ -56,7 +56,7 @@ function Grid({
   onPick: (entry: CompetitionEntry) => void;
 }) {
   return (
-    <View style={styles.grid}>
+    <View style={styles.grid} role="radiogroup">
       {entries.map((entry, i) => {
         const chosen = currentId != null && String(entry.id) === String(currentId);
         return (
@@ -64,8 +64,8 @@ function Grid({
             key={`${String(entry.id)}-${i}`}
             style={styles.cell}
             onPress={() => onPick(entry)}
-            accessibilityRole="button"
-            aria-selected={chosen}
+            role="radio"
+            aria-checked={chosen}
             testID={`matchSelect.cell.${String(entry.id)}`}
           >
             <View style={[styles.block, chosen ? styles.blockChosen : null]}>

@@ -165,7 +165,7 @@ describe('MatchSelect', () => {
   }
 
   const selected = (id: number) =>
-    screen.getByTestId(`matchSelect.cell.${id}`).props.accessibilityState?.selected === true;
+    screen.getByTestId(`matchSelect.cell.${id}`).props.accessibilityState?.checked === true;
 
   it('marks the current entry only, and leaves out areas without competitions', async () => {
     await openGrid({ id: 10002 });

@@ -9,6 +9,7 @@ import {
   type Club,
   type ClubPlayer,
 } from '../clubs.ts';
+import type { TeamHonour } from '../../../../src/net/team/records.ts';
 
 export type TeamSeason = { id: number; season: string; start_year: number };
 
@@ -207,14 +208,7 @@ export function venueOf(club: Club): string | null {
   return club.id % 17 === 0 ? null : `${club.city}${['体育场', '球场', '竞技场'][club.id % 3]}`;
 }
 
-export type HonourSeed = {
-  competition_uuid: string;
-  competition_name: string;
-  season: string;
-  start_year: number;
-  rank_name: string;
-  name_zh: string;
-};
+export type HonourSeed = TeamHonour;
 
 const HONOUR_KINDS: readonly (readonly [uuid: string, name: string, rank: string])[] = [
   ['league', '联赛', '冠军'],

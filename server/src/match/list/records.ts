@@ -1,34 +1,14 @@
-/** A row of `matchScoreList`. */
-export type MatchScoreItem = {
-  id: number;
-  competition_name: string;
-  competition_color: string;
-  match_time: string;
-  is_playing: boolean;
-  current_time: number;
-  status_text: string;
-  home_name: string;
-  away_name: string;
-  home_logo: string;
-  away_logo: string;
-  show_score: boolean;
-  home_score: number;
-  away_score: number;
-  show_subscribe_btn: boolean;
-  is_subscribe: boolean;
-};
+import type {
+  FilterDate,
+  MatchScoreItem,
+  MatchScoreListData as ClientScoreList,
+} from '../../../../src/net/match/records.ts';
 
-/** An entry of the day strip of the results and fixtures pages. */
-export type FilterDate = {
-  date: string;
-  week: string;
-  is_today: boolean;
-};
+export type { FilterDate, MatchScoreItem };
 
-export type MatchScoreListData = {
-  data: MatchScoreItem[];
-  filter_dates?: FilterDate[];
-};
+/** Only the results and fixtures pages send the day strip. */
+export type MatchScoreListData = Omit<ClientScoreList, 'filter_dates'> &
+  Partial<Pick<ClientScoreList, 'filter_dates'>>;
 
 export const SCORE_TABS = ['immediate', 'result', 'schedule', 'follow'] as const;
 export type ScoreTab = (typeof SCORE_TABS)[number];

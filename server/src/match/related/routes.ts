@@ -182,11 +182,23 @@ function relatedOf(
 
 const PICTURE = /^(\d{1,2})\.png$/;
 
+// Other areas list these news items too (a player's news); they show the same praise as here.
+const newsPraiseByApp = new WeakMap<FastifyInstance, () => PraiseState>();
+
+/** The praise of one news item as this server instance holds it. */
+export function newsPraiseOf(app: FastifyInstance, userId: number | undefined, seed: NewsSeed) {
+  const state = newsPraiseByApp.get(app)?.();
+  return state
+    ? { is_praise: praised(state, userId, seed.id), praise_count: countOf(state, seed.id, seed.praise_count) }
+    : { is_praise: false, praise_count: seed.praise_count };
+}
+
 export default function matchRelated(app: FastifyInstance, ctx: RouteContext): void {
   let praise = seedPraise();
   ctx.onReset(() => {
     praise = seedPraise();
   });
+  newsPraiseByApp.set(app, () => praise.news);
 
   app.get('/api/match/detail/related', async (request) => {
     const match = matchOf(request);

@@ -323,7 +323,7 @@ describe('MatchGuessView: staking', () => {
 
     await press('guess.q.12.add');
     expect(screen.getByTestId('stakeSheet.answer')).toHaveTextContent('我猜：平局  (已投入  50)');
-    expect(screen.getByTestId('stakeSheet.stake.100').props.accessibilityState?.selected).toBe(true);
+    expect(screen.getByTestId('stakeSheet.stake.100').props.accessibilityState?.checked).toBe(true);
     await press('stakeSheet.confirm');
     await flush();
     expect(posted()).toEqual([{ question_id: 12, answer_value: 'drew', integral: 100 }]);

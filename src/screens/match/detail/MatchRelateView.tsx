@@ -95,6 +95,7 @@ export default function MatchRelateView({
               style={styles.videoCard}
               activeOpacity={0.8}
               onPress={() => onVideoClick?.(video)}
+              role="button"
               testID={`related.video.${i}`}
             >
               <Image source={ImageTable.jijin} style={styles.videoIcon} />
@@ -140,6 +141,7 @@ export default function MatchRelateView({
               key={group.id}
               style={[styles.groupButton, several && styles.groupButtonSpaced]}
               onPress={() => navigation.navigate('GroupDetail', { data: group })}
+              role="button"
               testID={`related.group.${group.id}`}
             >
               <PlaceholderImage source={group.icon} style={styles.groupIcon} />
@@ -179,6 +181,7 @@ export default function MatchRelateView({
       style={styles.matchRow}
       activeOpacity={0.8}
       onPress={() => navigation.push('MatchDetail', { id: item.id })}
+      role="button"
       testID={`related.match.${item.id}`}
     >
       <View style={styles.matchWhen}>

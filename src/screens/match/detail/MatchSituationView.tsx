@@ -23,14 +23,14 @@ export default function MatchSituationView(props: MatchSituationViewProps) {
 
   return (
     <View style={styles.box} testID="match.detail.situation">
-      <View style={styles.titles}>
+      <View style={styles.titles} role="tablist">
         {TITLES.map((title, i) => (
           <TouchableOpacity
             key={title}
             style={styles.title}
             onPress={() => onTabChange(i)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: i === index }}
+            role="tab"
+            aria-selected={i === index}
             testID={`match.detail.situation.tab.${i}`}
           >
             <Text style={[styles.titleText, { color: i === index ? CHOSEN : NORMAL }]}>{title}</Text>

@@ -34,6 +34,7 @@ function DayStrip({ dates, chosen, startCells, onChoose, testID }: DayStripProps
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
+      role="tablist"
       onContentSizeChange={place}
       testID={testID}
     >
@@ -44,7 +45,7 @@ function DayStrip({ dates, chosen, startCells, onChoose, testID }: DayStripProps
             key={`${d.date}-${i}`}
             style={[styles.day, on ? styles.dayOn : null]}
             onPress={() => onChoose(i)}
-            accessibilityRole="button"
+            role="tab"
             aria-selected={on}
             testID={`${testID}.${i}`}
           >

@@ -1,7 +1,8 @@
 import React, { memo, useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ImageTable } from '@/common/ImageTable';
+import ListImage from '@/common/ListImage';
 import PlaceholderImage from '@/common/PlaceholderImage';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { statusColor, statusLine } from './scoreListRules';
@@ -35,54 +36,64 @@ function MatchScoreCell({ item, onItemClick, onSubscribeClick }: MatchScoreCellP
   const blinkOn = useBlink(item.is_playing === true);
   const id = `match.list.row.${item.id}`;
   return (
-    <TouchableOpacity style={styles.row} activeOpacity={0.8} onPress={onItemClick} testID={id}>
-      <View style={styles.side}>
-        <Text style={[styles.competition, { color: item.competition_color }]} numberOfLines={1}>
-          {item.competition_name}
-        </Text>
-        <Text style={styles.time} numberOfLines={1}>
-          {item.match_time}
-        </Text>
-      </View>
-      <View style={styles.centre}>
-        <Text style={[styles.status, { color: statusColor(item.current_time) }]} testID={`${id}.status`}>
-          {statusLine(item, blinkOn)}
-        </Text>
-        <View style={styles.teams}>
-          <View style={[styles.team, styles.home]}>
-            <PlaceholderImage source={item.home_logo} style={styles.logo} testID={`${id}.homeLogo`} />
-            <Text style={[styles.name, styles.homeName]} numberOfLines={1}>
-              {item.home_name}
-            </Text>
-          </View>
-          {item.show_score ? (
-            <Text style={styles.score} testID={`${id}.score`}>
-              {`${item.home_score} - ${item.away_score}`}
-            </Text>
-          ) : (
-            <Text style={styles.vs} testID={`${id}.score`}>
-              VS
-            </Text>
-          )}
-          <View style={[styles.team, styles.away]}>
-            <Text style={[styles.name, styles.awayName]} numberOfLines={1}>
-              {item.away_name}
-            </Text>
-            <PlaceholderImage source={item.away_logo} style={styles.logo} testID={`${id}.awayLogo`} />
+    <View>
+      {/* The star lies over the row rather than in it: a control inside a button is out of reach of screen
+          readers. The row is named by its own texts, teams and score included. */}
+      <TouchableOpacity
+        style={styles.row}
+        activeOpacity={0.8}
+        onPress={onItemClick}
+        role="button"
+        testID={id}
+      >
+        <View style={styles.side}>
+          <Text style={[styles.competition, { color: item.competition_color }]} numberOfLines={1}>
+            {item.competition_name}
+          </Text>
+          <Text style={styles.time} numberOfLines={1}>
+            {item.match_time}
+          </Text>
+        </View>
+        <View style={styles.centre}>
+          <Text style={[styles.status, { color: statusColor(item.current_time) }]} testID={`${id}.status`}>
+            {statusLine(item, blinkOn)}
+          </Text>
+          <View style={styles.teams}>
+            <View style={[styles.team, styles.home]}>
+              <PlaceholderImage source={item.home_logo} style={styles.logo} testID={`${id}.homeLogo`} />
+              <Text style={[styles.name, styles.homeName]} numberOfLines={1}>
+                {item.home_name}
+              </Text>
+            </View>
+            {item.show_score ? (
+              <Text style={styles.score} testID={`${id}.score`}>
+                {`${item.home_score} - ${item.away_score}`}
+              </Text>
+            ) : (
+              <Text style={styles.vs} testID={`${id}.score`}>
+                VS
+              </Text>
+            )}
+            <View style={[styles.team, styles.away]}>
+              <Text style={[styles.name, styles.awayName]} numberOfLines={1}>
+                {item.away_name}
+              </Text>
+              <PlaceholderImage source={item.away_logo} style={styles.logo} testID={`${id}.awayLogo`} />
+            </View>
           </View>
         </View>
-      </View>
-      <View style={styles.side}>
+        <View style={styles.side} />
+      </TouchableOpacity>
+      <View style={styles.sideOver}>
         {item.show_subscribe_btn ? (
           <TouchableOpacity
             style={styles.subscribe}
             onPress={onSubscribeClick}
             accessibilityRole="button"
             accessibilityLabel={item.is_subscribe ? '取消关注' : '关注'}
-            aria-selected={item.is_subscribe}
             testID={`${id}.subscribe`}
           >
-            <Image
+            <ListImage
               source={item.is_subscribe ? ImageTable.yiyuyue : ImageTable.yuyue}
               style={styles.subscribeIcon}
               testID={`${id}.subscribe.${item.is_subscribe ? 'yiyuyue' : 'yuyue'}`}
@@ -90,7 +101,7 @@ function MatchScoreCell({ item, onItemClick, onSubscribeClick }: MatchScoreCellP
           </TouchableOpacity>
         ) : null}
       </View>
-    </TouchableOpacity>
+    </View>
   );
 }
 
@@ -109,6 +120,15 @@ const styles = StyleSheet.create({
     borderBottomColor: '#E8E8E8',
   },
   side: { width: 50, justifyContent: 'center' },
+  sideOver: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: PIXEL_20,
+    width: 50,
+    justifyContent: 'center',
+    pointerEvents: 'box-none',
+  },
   competition: { fontSize: 11 },
   time: { fontSize: 10, color: '#999999', marginTop: 4 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -30,12 +30,6 @@ type ScoreRowsProps = {
   emptyComponent?: ReactElement | null;
 };
 
-const layoutOf = (_data: ArrayLike<MatchScoreItem> | null | undefined, index: number) => ({
-  length: SCORE_ROW_HEIGHT,
-  offset: SCORE_ROW_HEIGHT * index,
-  index,
-});
-
 /** The pull-to-refresh list of score rows that every page of the Match tab draws. */
 export default function ScoreRows({
   testID,
@@ -73,7 +67,7 @@ export default function ScoreRows({
       onFooterRefresh={onFooterRefresh}
       ListHeaderComponent={ListHeaderComponent}
       footerEmptyDataComponent={emptyComponent ?? <ScoreListEmpty />}
-      getItemLayout={ListHeaderComponent ? undefined : layoutOf}
+      rowHeight={SCORE_ROW_HEIGHT}
     />
   );
 }

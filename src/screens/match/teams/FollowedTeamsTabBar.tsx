@@ -54,7 +54,13 @@ export default function FollowedTeamsTabBar({
       }}
       testID="followedTeams.bar"
     >
-      <ScrollView ref={scroller} horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.strip}
+        role="tablist"
+      >
         {data.map((entry, i) => {
           const on = i === chosen;
           return (
@@ -62,6 +68,7 @@ export default function FollowedTeamsTabBar({
               key={`${String(entry.id)}-${i}`}
               style={styles.chipArea}
               onPress={() => choose(i)}
+              role="tab"
               aria-selected={on}
               onLayout={(e: LayoutChangeEvent) => {
                 widths.current[i] = e.nativeEvent.layout.width;

@@ -47,8 +47,8 @@ export default function PolygonButton({
       onPress={press}
       activeOpacity={0.8}
       testID={testID}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: on }}
+      role="switch"
+      aria-checked={on}
     >
       <Svg width={w} height={h} style={StyleSheet.absoluteFill}>
         <Polygon points={`0,0 10,${h} ${w},${h} ${w - 10},0`} fill={on ? CHIP_ON : '#FFFFFF'} />

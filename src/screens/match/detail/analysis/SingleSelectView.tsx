@@ -44,8 +44,8 @@ export default function SingleSelectView({
           activeOpacity={0.8}
           style={[{ width: w, height: h }, index === 1 && styles.second]}
           testID={testID ? `${testID}.${index}` : undefined}
-          accessibilityRole="radio"
-          accessibilityState={{ selected: chosen === index }}
+          role="radio"
+          aria-checked={chosen === index}
         >
           <Svg width={w} height={h} style={StyleSheet.absoluteFill}>
             <Polygon points={shapes[index]} fill={chosen === index ? CHIP_ON : '#FFFFFF'} />

@@ -3,6 +3,7 @@ import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-na
 
 import { ImageTable } from '@/common/ImageTable';
 import type { GuessStakeRequest } from './types';
+import { hitSlopFor } from '@/common/touchArea';
 
 export type StakeCallback = (integral: number) => void;
 
@@ -61,7 +62,13 @@ export default function IntegralModal({ ref }: IntegralModalProps) {
   };
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={() => undefined}
+      aria-label="参与竞猜"
+    >
       <View style={styles.backdrop} testID="stakeSheet">
         <View style={styles.sheet}>
           <View style={styles.titleRow}>
@@ -74,6 +81,7 @@ export default function IntegralModal({ ref }: IntegralModalProps) {
               onPress={() => setVisible(false)}
               accessibilityRole="button"
               accessibilityLabel="关闭"
+              hitSlop={hitSlopFor(18, 18)}
               testID="stakeSheet.close"
             >
               <Image source={ImageTable.close} style={styles.closeImage} />
@@ -89,7 +97,7 @@ export default function IntegralModal({ ref }: IntegralModalProps) {
               ) : null}
             </Text>
           </View>
-          <View style={styles.grid}>
+          <View style={styles.grid} role="radiogroup">
             {request.list.map((n, i) => {
               const on = i === chosen;
               return (
@@ -97,8 +105,8 @@ export default function IntegralModal({ ref }: IntegralModalProps) {
                   <TouchableOpacity
                     style={[styles.chip, on ? styles.chipOn : null]}
                     onPress={() => setChosen(i)}
-                    accessibilityRole="button"
-                    aria-selected={on}
+                    role="radio"
+                    aria-checked={on}
                     testID={`stakeSheet.stake.${n}`}
                   >
                     <Text style={[styles.chipText, on ? styles.chipTextOn : null]}>{`${n}积分`}</Text>

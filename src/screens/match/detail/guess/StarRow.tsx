@@ -21,6 +21,7 @@ export default function StarRow({
     <View
       style={[styles.row, { width }]}
       testID={testID}
+      role="img"
       accessibilityLabel={`${lit.filter(Boolean).length}星`}
     >
       {lit.map((on, i) => (

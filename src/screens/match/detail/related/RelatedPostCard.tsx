@@ -6,6 +6,7 @@ import { ImageTable } from '@/common/ImageTable';
 import PlaceholderImage from '@/common/PlaceholderImage';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import type { ForumPost } from '@/net/matchDetail/records';
+import { hitSlopFor } from '@/common/touchArea';
 
 export type RelatedPostCardProps = {
   item: ForumPost;
@@ -85,7 +86,12 @@ export default function RelatedPostCard({
           {'最新回复 '}
           {item.last_comment_time}
         </Text>
-        <TouchableOpacity style={styles.counter} onPress={onZanClick} testID={`${testID}.zan`}>
+        <TouchableOpacity
+          style={styles.counter}
+          onPress={onZanClick}
+          hitSlop={hitSlopFor(s(28), s(28))}
+          testID={`${testID}.zan`}
+        >
           <Image
             source={item.is_praise ? ImageTable.zanSelect : ImageTable.zan}
             style={styles.icon}

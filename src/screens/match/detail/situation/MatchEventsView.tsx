@@ -45,21 +45,23 @@ type LineProps = {
   icon: ImageSourcePropType;
   text: string;
   score: string;
+  /** What the icon says to a screen reader, where the text alone would not tell the event. */
+  iconLabel?: string;
   onPress(): void;
   testID: string;
 };
 
 /** One line of a bubble: its ends lie at the bubble's edges, the icon facing the centre line. */
-function EventLine({ side, icon, text, score, onPress, testID }: LineProps) {
+function EventLine({ side, icon, text, score, iconLabel, onPress, testID }: LineProps) {
   const scoreText = <Text style={styles.score}>{score}</Text>;
   const eventText = (
     <Text style={[styles.text, side === 'home' && styles.textHome]} numberOfLines={1}>
       {text}
     </Text>
   );
-  const iconImage = <Image source={icon} style={styles.icon} />;
+  const iconImage = <Image source={icon} style={styles.icon} accessibilityLabel={iconLabel} />;
   return (
-    <TouchableOpacity style={styles.line} onPress={onPress} activeOpacity={0.7} testID={testID}>
+    <TouchableOpacity style={styles.line} onPress={onPress} activeOpacity={0.7} role="button" testID={testID}>
       {side === 'home' ? (
         <>
           {scoreText}
@@ -116,6 +118,7 @@ function Bubble({
             side={side}
             icon={ImageTable.matchOutPlayTime}
             text={incident.out_player_name ?? ''}
+            iconLabel="换下"
             score={score}
             onPress={() => open(incident.out_player_uuid)}
             testID={`${testID}.out`}
@@ -124,6 +127,7 @@ function Bubble({
             side={side}
             icon={ImageTable.matchInPlayTime}
             text={incident.in_player_name ?? ''}
+            iconLabel="换上"
             score={score}
             onPress={() => open(incident.in_player_uuid)}
             testID={`${testID}.in`}
@@ -201,7 +205,7 @@ export default function MatchEventsView({ data, navigation }: MatchEventsViewPro
     <View style={styles.box} testID="match.events">
       <View style={styles.filter}>
         <Text style={styles.filterText}>只看进球</Text>
-        <MySwitch onValueChange={setGoalsOnly} testID="match.events.goals" />
+        <MySwitch onValueChange={setGoalsOnly} accessibilityLabel="只看进球" testID="match.events.goals" />
       </View>
       <View testID="match.events.list">
         {shown.map((incident, i) => (

@@ -1,0 +1,302 @@
+import type { Locator, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+
+import { API, expect, hook, openApp, signIn, test, USERS } from './fixtures';
+
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+// The theme's colours are given as they are; their contrast is not ours to change.
+const ALLOWED_RULES = ['color-contrast'];
+
+type Finding = { screen: string; rule: string; impact: string; nodes: string[] };
+
+type AxeResult = {
+  violations: {
+    id: string;
+    impact?: string | null;
+    nodes: { target: unknown[]; html: string }[];
+  }[];
+};
+
+/** Runs axe over the whole page as it stands and returns its critical and serious findings. */
+async function audit(page: Page, screen: string): Promise<Finding[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
+  const result = await page.evaluate(
+    (disabled) =>
+      (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<unknown> } }).axe.run(
+        document,
+        {
+          // Framed pages are the server's documents, not the app's.
+          iframes: false,
+          rules: Object.fromEntries(disabled.map((id) => [id, { enabled: false }])),
+          resultTypes: ['violations'],
+        },
+      ),
+    ALLOWED_RULES,
+  );
+  return (result as AxeResult).violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => ({
+      screen,
+      rule: v.id,
+      impact: v.impact ?? '',
+      nodes: v.nodes.slice(0, 3).map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`),
+    }));
+}
+
+/** Collects the findings of each screen a journey passes; the journey ends asserting there were none. */
+function auditor(page: Page) {
+  const found: Finding[] = [];
+  return {
+    check: async (screen: string) => {
+      found.push(...(await audit(page, screen)));
+    },
+    done: () => expect(found, 'critical and serious axe findings').toEqual([]),
+  };
+}
+
+async function onScreen(screen: Locator): Promise<void> {
+  await expect.poll(async () => Math.round((await screen.boundingBox())?.x ?? -1)).toBe(0);
+}
+
+test.beforeEach(async ({ standIn }) => {
+  await standIn.reset();
+});
+
+test.describe('axe over the screens', () => {
+  test('start-up, the tab set and the score lists', async ({ page }) => {
+    const axe = auditor(page);
+    await page.clock.install();
+    await page.goto('/');
+    await page.clock.runFor(3100);
+    const agree = page.getByText('同意', { exact: true });
+    await expect(agree).toBeVisible();
+    await page.clock.resume();
+    await axe.check('Splash with the consent dialog');
+    await agree.click();
+    await expect(page.getByTestId('tab.Home')).toBeVisible();
+    await expect(agree).toHaveCount(0);
+    await axe.check('Home tab');
+
+    await page.getByTestId('tab.Match').click();
+    await expect(page.getByTestId('match.screen')).toBeVisible();
+    for (const [i, list] of ['immediate', 'result', 'schedule', 'focus'].entries()) {
+      await page.getByTestId(`match.tabs.bar.tab.${i}`).click();
+      await expect(page.getByTestId(`match.tabs.bar.tab.${i}`)).toHaveAttribute('aria-selected', 'true');
+      await page.waitForTimeout(400);
+      await axe.check(`Match tab, ${list} list`);
+    }
+    for (const tab of ['Forum', 'Lottery', 'Mine'] as const) {
+      await page.getByTestId(`tab.${tab}`).click();
+      await expect(page.getByTestId(`tab.${tab}`)).toHaveAttribute('aria-selected', 'true');
+      await page.waitForTimeout(300);
+      await axe.check(`${tab} tab`);
+    }
+    axe.done();
+  });
+
+  test('match detail and each of its tabs, with the comment input', async ({ page }) => {
+    const axe = auditor(page);
+    await openApp(page);
+    await signIn(page, USERS.laopao.mobile);
+    await expect(page.getByTestId('tab.Home')).toHaveCount(1);
+    await page.getByTestId('tab.Match').click();
+    const row = page.getByTestId(/^match\.list\.row\.\d+$/).first();
+    await row.click();
+    const detail = page.getByTestId('match.detail');
+    await onScreen(detail);
+    const tabs = page.getByTestId(/^match\.detail\.tabs\.tab\.\d+$/);
+    const count = await tabs.count();
+    expect(count).toBeGreaterThan(2);
+    for (let i = 0; i < count; i++) {
+      const tab = tabs.nth(i);
+      const label = (await tab.innerText()).trim();
+      await tab.click();
+      await page.waitForTimeout(600);
+      await axe.check(`match detail, ${label}`);
+      if (label === '赛况') {
+        for (const sub of [1, 2]) {
+          await page.getByTestId(`match.detail.situation.tab.${sub}`).click();
+          await page.waitForTimeout(400);
+          await axe.check(`match detail, ${label} ${sub}`);
+        }
+      }
+      if (label === '讨论') {
+        await page.getByText('我来说俩句...').click();
+        await expect(page.getByTestId('match.discuss.input.text')).toBeVisible();
+        await page.waitForTimeout(400);
+        await axe.check('comment input dialog');
+        await page.getByTestId('match.discuss.input.veil').click({ position: { x: 10, y: 10 } });
+        await expect(page.getByTestId('match.discuss.input.text')).toHaveCount(0);
+      }
+    }
+    axe.done();
+  });
+
+  test('guess screens, the calendar and team selection', async ({ page, standIn }) => {
+    const axe = auditor(page);
+    await openApp(page);
+    await signIn(page, USERS.shenhua.mobile);
+    await expect(page.getByTestId('tab.Home')).toHaveCount(1);
+    for (const [route, id] of [
+      ['GuessDetail', 'guessDetail'],
+      ['GuessRankRecord', 'rankRecord'],
+      ['GuessRecord', 'guessRecord'],
+      ['MatchCalendar', 'calendar'],
+      ['MatchTeamSelect', 'teamSelect'],
+    ] as const) {
+      await hook(page, 'navigate', route, route === 'MatchTeamSelect' ? { isFootball: true } : undefined);
+      await onScreen(page.getByTestId(id));
+      await page.waitForTimeout(400);
+      await axe.check(route);
+      await hook(page, 'pressBack');
+    }
+
+    // A match before kick-off with its guessing tab, and the stake sheet of one answer.
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const now = new Date();
+    const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+    const day = await standIn.call<{ match_list: { id: number; status_id: number }[] }>(
+      'GET',
+      `/api/match/football/calendar_match_list?date=${today}`,
+    );
+    const match = day.data.match_list
+      .filter((r) => r.status_id === 1 && r.id % 2 === 1 && r.id % 5 !== 2)
+      .pop();
+    expect(match).toBeDefined();
+    await hook(page, 'navigate', 'MatchDetail', { id: match?.id, defaultTab: 'guess' });
+    await expect(page.getByTestId('match.detail.tab.guess')).toBeVisible();
+    await onScreen(page.getByTestId('match.detail'));
+    await axe.check('match detail, guessing tab');
+    await page.getByTestId(`guess.q.${(match?.id ?? 0) * 10 + 1}.option.away`).click();
+    await expect(page.getByTestId('stakeSheet')).toBeVisible();
+    await page.waitForTimeout(500);
+    await axe.check('stake sheet');
+    await page.getByTestId('stakeSheet.close').click();
+
+    await hook(page, 'navigate', 'MatchSelect', {
+      data: [{ name_zh: '欧洲赛事', competition_list: [{ id: 2, short_name_zh: '英超' }] }],
+      currentMatch: { id: 2, short_name_zh: '英超' },
+    });
+    await expect(page.getByText('选择赛事')).toBeVisible();
+    await page.waitForTimeout(600);
+    await axe.check('MatchSelect');
+    axe.done();
+  });
+
+  test('log-in in both modes, its help, the password reset and a web page', async ({ page }) => {
+    const axe = auditor(page);
+    await openApp(page);
+    await hook(page, 'navigate', 'Login');
+    await expect(page.getByTestId('login.mobile')).toBeVisible();
+    await page.waitForTimeout(600);
+    await axe.check('Login, SMS');
+    await page.getByText('账号密码登录', { exact: true }).click();
+    await expect(page.getByTestId('login.password')).toBeVisible();
+    await axe.check('Login, password');
+    await page.getByText('忘了密码?', { exact: true }).click();
+    await expect(page.getByText('找回密码', { exact: true })).toBeVisible();
+    await page.waitForTimeout(600);
+    await axe.check('ResetPsw');
+    await hook(page, 'pressBack');
+    await expect(page.getByText('找回密码', { exact: true })).toHaveCount(0);
+    await page.getByTestId('login.help').click();
+    await expect(page.getByText('收不到验证码?', { exact: true })).toBeVisible();
+    await page.waitForTimeout(600);
+    await axe.check('LoginHelp');
+    await hook(page, 'navigate', 'WebPage', { url: `${API}/h5/help/agreement` });
+    await expect(page.locator('iframe').last()).toBeVisible();
+    await page.waitForTimeout(600);
+    await axe.check('WebPage');
+    axe.done();
+  });
+
+  test('the shared dialogs and the comment sheet', async ({ page }) => {
+    const axe = auditor(page);
+    await openApp(page);
+    await page.waitForTimeout(800);
+    for (const request of [
+      { kind: 'confirm', title: '确认删除?', subTitle: '删除后不可恢复' },
+      {
+        kind: 'version',
+        version: {
+          version: '2.1.3',
+          title: '新版',
+          description: '修复了已知问题',
+          download_url: 'https://example.com/a.apk',
+        },
+      },
+      { kind: 'picker', labels: ['2023赛季', '2024赛季'], defaultIndex: 1 },
+      { kind: 'images', urls: [`${API}/static/related/picture/1.png`], index: 0 },
+    ]) {
+      await hook(page, 'showDialog', request);
+      await page.waitForTimeout(600);
+      await axe.check(`dialog ${request.kind}`);
+    }
+    await page.reload();
+    await expect(page.getByTestId('tab.Home')).toBeVisible();
+    await signIn(page, USERS.laopao.mobile);
+    await hook(page, 'openCommentHarness', 'news', 1001);
+    await expect(page.getByTestId('comment.harness')).toBeVisible();
+    await page.waitForTimeout(600);
+    await axe.check('comment list');
+    await page.locator('[data-testid^="comment.cell."][data-testid$=".more"]').first().click();
+    await expect(page.getByTestId('reply.sheet')).toBeVisible();
+    await page.waitForTimeout(600);
+    await axe.check('reply sheet');
+    axe.done();
+  });
+});
+
+/** Presses Tab until the element with the testID has the keyboard focus. */
+async function tabTo(page: Page, testID: string): Promise<void> {
+  for (let presses = 0; presses < 40; presses++) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+    if (focused === testID) return;
+  }
+  throw new Error(`${testID} was never focused by Tab`);
+}
+
+test.describe('links by keyboard', () => {
+  test("the consent dialog's links are reached by Tab and opened by Enter", async ({ page }) => {
+    await page.clock.install();
+    await page.goto('/');
+    await page.clock.runFor(3100);
+    await expect(page.getByTestId('consent.dialog')).toBeVisible();
+    await page.clock.resume();
+    for (const [link, title] of [
+      ['consent.privacy', '隐私政策'],
+      ['consent.agreement', '用户服务协议'],
+    ] as const) {
+      await tabTo(page, link);
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('header.title').last()).toHaveText(title);
+      await hook(page, 'pressBack');
+      await expect(page.getByTestId('header.title')).toHaveCount(0);
+      await expect(page.getByTestId('consent.dialog')).toBeVisible();
+    }
+  });
+
+  test("the log-in page's agreement, privacy and forgotten-password links work by keyboard", async ({
+    page,
+  }) => {
+    await openApp(page);
+    await hook(page, 'navigate', 'Login');
+    await expect(page.getByTestId('login.mobile')).toBeVisible();
+    for (const [link, title] of [
+      ['login.agreement', '用户服务协议'],
+      ['login.privacy', '隐私政策'],
+    ] as const) {
+      await tabTo(page, link);
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('header.title').last()).toHaveText(title);
+      await page.getByTestId('header.back.button').last().click();
+      await expect(page.getByTestId('login.mobile')).toBeInViewport();
+    }
+    await page.getByText('账号密码登录', { exact: true }).click();
+    await tabTo(page, 'login.forgot');
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('找回密码', { exact: true })).toBeVisible();
+  });
+});

@@ -1,0 +1,105 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { AppColors } from '@/common/AppColors';
+import NavOpacityHeader from '@/common/NavOpacityHeader';
+import UnderlineTabBar from '@/common/UnderlineTabBar';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
+import PlayerAbilityTab from './PlayerAbilityTab';
+import PlayerDataTab from './PlayerDataTab';
+import PlayerHeaderCard from './PlayerHeaderCard';
+import PlayerNewsTab from './PlayerNewsTab';
+import PlayerProfileTab from './PlayerProfileTab';
+import { isFollowed } from './playerRules';
+import type { PlayerPageProps } from './types';
+
+const TAB_TITLES = ['数据', '能力', '新闻', '资料'];
+
+/** The title bar, the header card, the tab bar that sticks under the title bar, and the chosen tab alone. */
+export default function FootballPlayerPage(props: PlayerPageProps) {
+  const { navigation, user, fbPlayer, followPlayer, cancelFollowPlayer } = props;
+  const [currentPage, setCurrentPage] = useState(0);
+  const { basic } = fbPlayer;
+
+  // Until the player's record is in, the page is blank under the loading toast.
+  if (!basic) return <View style={styles.page} testID="player.page.empty" />;
+
+  const followed = isFollowed(basic);
+  const onFollowClick = () => {
+    if (!user.isLoggedIn) {
+      navigation.navigate('Login');
+      return;
+    }
+    void (followed ? cancelFollowPlayer() : followPlayer());
+  };
+
+  const renderFollowButton = () => (
+    <TouchableOpacity
+      style={[styles.follow, followed ? styles.followed : styles.notFollowed]}
+      onPress={onFollowClick}
+      accessibilityRole="button"
+      testID="player.follow"
+    >
+      <Text style={styles.followText}>{followed ? '已关注' : ' + 关注'}</Text>
+    </TouchableOpacity>
+  );
+
+  const renderTab = () => {
+    switch (currentPage) {
+      case 0:
+        return <PlayerDataTab {...props} />;
+      case 1:
+        return <PlayerAbilityTab {...props} />;
+      case 2:
+        return <PlayerNewsTab {...props} />;
+      default:
+        return <PlayerProfileTab {...props} />;
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="player.page">
+      <ScrollView style={styles.scroll} stickyHeaderIndices={[1]} testID="player.scroll">
+        <PlayerHeaderCard data={basic} navigation={navigation} />
+        <UnderlineTabBar
+          titles={TAB_TITLES}
+          initialIndex={currentPage}
+          onTabClick={setCurrentPage}
+          tabBarStyle={styles.tabBar}
+          tabUnderlineWidth={ScreenMetrics.width / 4}
+          testID="player.tabs"
+        />
+        {/* Keyed by tab: a tab shown again starts afresh from the loader's records. */}
+        <View key={currentPage} testID={`player.tab.${currentPage}`}>
+          {renderTab()}
+        </View>
+      </ScrollView>
+      <NavOpacityHeader
+        navigation={navigation}
+        title={basic.name_zh}
+        renderRightItem={renderFollowButton}
+        style={styles.header}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  scroll: { flex: 1, marginTop: ScreenMetrics.statusBarHeight + ScreenMetrics.headerHeight },
+  tabBar: { height: ScreenMetrics.PIXEL_80, width: ScreenMetrics.width },
+  follow: {
+    position: 'absolute',
+    right: ScreenMetrics.PIXEL_20,
+    bottom: 5,
+    width: ScreenMetrics.PIXEL_130,
+    height: ScreenMetrics.PIXEL_60,
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  followed: { borderWidth: 1, borderColor: '#fff' },
+  notFollowed: { backgroundColor: AppColors.yellowColor },
+  followText: { color: '#fff', fontSize: 13 },
+});

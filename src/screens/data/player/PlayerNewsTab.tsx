@@ -1,0 +1,53 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
+import NewsCell from '@/common/NewsCell';
+import { Toast } from '@/common/ui/Toast';
+import { setNewsPraised } from '@/net/matchDetail/api';
+import type { NewsItem } from '@/net/player/records';
+import EmptyView from './EmptyView';
+import { failureText, praiseNews } from './playerRules';
+import type { PlayerPageProps } from './types';
+
+/** The news the page fetched at opening; a signed-in reader praises a row in place. */
+export default function PlayerNewsTab({ fbPlayer, user, navigation, updateNewsList }: PlayerPageProps) {
+  const guard = useGuardedWrite<number>();
+  const { newsList } = fbPlayer;
+
+  const onNewsZanClick = (item: NewsItem) => {
+    if (!user.isLoggedIn) {
+      navigation.navigate('Login');
+      return;
+    }
+    const praised = !item.is_praise;
+    void guard.run(item.id, () =>
+      setNewsPraised(item.id, praised).then(
+        () => updateNewsList((list) => praiseNews(list, item.id, praised)),
+        (error: unknown) => {
+          Toast.info(failureText(error));
+        },
+      ),
+    );
+  };
+
+  if (newsList.length === 0) return <EmptyView testID="player.news.empty" />;
+  return (
+    <View testID="player.news">
+      {newsList.map((item, i) => (
+        <View key={item.id}>
+          {i > 0 ? <View style={styles.line} /> : null}
+          <NewsCell
+            item={item}
+            onItemClick={() => navigation.navigate('ArticleDetail', { id: item.id })}
+            onZanClick={() => onNewsZanClick(item)}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#E1E1E1', marginHorizontal: 15 },
+});
