@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
-import { API, expect, hook, openApp, signIn, test, USERS } from './fixtures';
+import { API, expect, hook, openApp, signIn, test } from './fixtures';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -95,10 +95,10 @@ test.describe('axe over the screens', () => {
     axe.done();
   });
 
-  test('match detail and each of its tabs, with the comment input', async ({ page }) => {
+  test('match detail and each of its tabs, with the comment input', async ({ seed, page }) => {
     const axe = auditor(page);
     await openApp(page);
-    await signIn(page, USERS.laopao.mobile);
+    await signIn(page, seed.users.laopao.mobile);
     await expect(page.getByTestId('tab.Home')).toHaveCount(1);
     await page.getByTestId('tab.Match').click();
     const row = page.getByTestId(/^match\.list\.row\.\d+$/).first();
@@ -133,10 +133,10 @@ test.describe('axe over the screens', () => {
     axe.done();
   });
 
-  test('guess screens, the calendar and team selection', async ({ page, standIn }) => {
+  test('guess screens, the calendar and team selection', async ({ seed, page, standIn }) => {
     const axe = auditor(page);
     await openApp(page);
-    await signIn(page, USERS.shenhua.mobile);
+    await signIn(page, seed.users.shenhua.mobile);
     await expect(page.getByTestId('tab.Home')).toHaveCount(1);
     for (const [route, id] of [
       ['GuessDetail', 'guessDetail'],
@@ -211,7 +211,7 @@ test.describe('axe over the screens', () => {
     axe.done();
   });
 
-  test('the shared dialogs and the comment sheet', async ({ page }) => {
+  test('the shared dialogs and the comment sheet', async ({ seed, page }) => {
     const axe = auditor(page);
     await openApp(page);
     await page.waitForTimeout(800);
@@ -235,8 +235,8 @@ test.describe('axe over the screens', () => {
     }
     await page.reload();
     await expect(page.getByTestId('tab.Home')).toBeVisible();
-    await signIn(page, USERS.laopao.mobile);
-    await hook(page, 'openCommentHarness', 'news', 1001);
+    await signIn(page, seed.users.laopao.mobile);
+    await hook(page, 'openCommentHarness', 'news', seed.discussions.news.busy);
     await expect(page.getByTestId('comment.harness')).toBeVisible();
     await page.waitForTimeout(600);
     await axe.check('comment list');

@@ -363,10 +363,13 @@ test.describe('match detail', () => {
     expect(marker.y - (pitch.y + 40)).toBeCloseTo((keeper.y / 100) * half - 25, 0);
     await shot(page, 'match-detail-lineup');
     // Every player opens his page.
+    await standIn.clearRequests();
     await page.getByTestId(`match.lineup.home.photo.${keeper.uuid}`).click();
-    await expect(page.getByTestId('placeholder.FootballPlayerDetail')).toBeVisible();
+    await expect
+      .poll(async () => (await standIn.requests('/api/data/player_detail/football/basic')).length)
+      .toBe(1);
     await hook(page, 'pressBack');
-    await expect(page.getByTestId('placeholder.FootballPlayerDetail')).toHaveCount(0);
+    await expect(page.getByTestId('match.lineup.pitch')).toBeVisible();
     await page.getByText('替补').scrollIntoViewIfNeeded();
     await shot(page, 'match-detail-lineup-bench');
 

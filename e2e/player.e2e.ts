@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { expect, hook, openApp, shot, signIn, test, USERS, type StandIn } from './fixtures';
+import { expect, hook, openApp, shot, signIn, test, type StandIn } from './fixtures';
 
 const P = '/api/data/player_detail/football';
 
@@ -16,6 +16,7 @@ async function openPlayer(page: Page, id: number) {
 }
 
 test('the player page: header, data choices, ability with the ranking, news praise and profile', async ({
+  seed,
   page,
   standIn,
 }) => {
@@ -24,7 +25,7 @@ test('the player page: header, data choices, ability with the ranking, news prai
     await standIn.call<{ name_zh: string; shirt_number: number }>('GET', `${P}/basic?player_id=${star}`)
   ).data;
   await openApp(page);
-  await signIn(page, USERS.laopao.mobile);
+  await signIn(page, seed.users.laopao.mobile);
   await standIn.clearRequests();
   await openPlayer(page, star);
 
@@ -87,6 +88,7 @@ test('the player page: header, data choices, ability with the ranking, news prai
 });
 
 test('follow: a guest goes to Login; signed in the button turns with the new record', async ({
+  seed,
   page,
   standIn,
 }) => {
@@ -97,7 +99,7 @@ test('follow: a guest goes to Login; signed in the button turns with the new rec
   await expect(page.getByText('登录').first()).toBeVisible();
   expect(await standIn.requests('/api/follow/player/add')).toEqual([]);
 
-  await signIn(page, USERS.shenhua.mobile);
+  await signIn(page, seed.users.shenhua.mobile);
   await openPlayer(page, star);
   await expect(page.getByText(' + 关注')).toBeVisible();
   await page.getByTestId('player.follow').click();
@@ -130,10 +132,10 @@ function mangle(value: unknown, depth = 0): unknown {
   return value;
 }
 
-test('mangled replies draw what they can and raise no page error', async ({ page, standIn }) => {
+test('mangled replies draw what they can and raise no page error', async ({ seed, page, standIn }) => {
   const { star } = await seedPlayers(standIn);
   await openApp(page);
-  await signIn(page, USERS.laopao.mobile);
+  await signIn(page, seed.users.laopao.mobile);
   await page.route('**/api/**', async (route: Route) => {
     const response = await route.fetch();
     const body = (await response.json()) as { code: number; msg: string; data: unknown };

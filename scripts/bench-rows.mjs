@@ -82,6 +82,7 @@ const WATCH = {
   standingsRow: '[data-testid^="standings.row."]',
   teamCard: '[data-testid="team.header.card"]',
   teamFirstTab: '[data-testid="team.tab.data"]',
+  forumCard: '[data-testid^="forum.post."]',
 };
 
 export const watchList = WATCH;
@@ -202,6 +203,48 @@ export const loads = {
         const drawn = Math.max(last, ...window.__bench.changes.map((c) => c.drawn));
         return { detailBody: { ms: drawn - last, from: start, to: drawn, replies: replies.length } };
       }, from);
+    },
+  },
+  videos: {
+    url: 'app',
+    async run(page, { base }) {
+      await openToTabs(page, base);
+      // Players keep real time: the clock only had to pass the splash.
+      await page.clock.resume();
+      const competition = 2;
+      // The 100th row of the competition's list, asked for rather than known.
+      const page10 = await (
+        await fetch(`${base}/api/video/list?page=10&competition_id=${competition}`)
+      ).json();
+      const last = `video.row.${page10.data.items[9].id}`;
+      await page.evaluate(
+        (c) => window.__app.navigate('VideoCategory', { data: { name: '视频' }, competitionId: c }),
+        competition,
+      );
+      const list = page.getByTestId('videoCategory.list');
+      await list.waitFor();
+      // The screen slides in: the wheel goes where the list stands once it has arrived.
+      let box = await list.boundingBox();
+      for (let i = 0; i < 100 && box.x > 1; i++) {
+        await page.waitForTimeout(50);
+        box = await list.boundingBox();
+      }
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      const playing = () =>
+        page.evaluate(() => [...document.querySelectorAll('video')].filter((v) => !v.paused).length);
+      const scrollFrom = await page.evaluate(() => window.__bench.now());
+      let reached = false;
+      let most = 0;
+      for (let i = 0; i < 800 && !reached; i++) {
+        await page.mouse.wheel(0, 250);
+        await page.waitForTimeout(40);
+        most = Math.max(most, await playing());
+        reached = (await page.getByTestId(last).count()) > 0;
+      }
+      if (!reached) throw new Error('the 100th video row was never drawn');
+      if (most > 1) throw new Error(`${most} videos played at once`);
+      const scrollTo = await page.evaluate(() => window.__bench.now());
+      return { videoScroll: { ms: scrollTo - scrollFrom, from: scrollFrom, to: scrollTo } };
     },
   },
   player: {
@@ -431,6 +474,35 @@ loads.team = {
   },
 };
 
+// The community tab's hot list in bench mode: 200 posts, many with pictures, 10 a page.
+loads.forum = {
+  url: 'app',
+  async run(page, { base }) {
+    await openToTabs(page, base);
+    await page.getByTestId('tab.Forum').click();
+    const cardsDrawn = await waitDrawn(page, 'forumCard');
+    const reply = await replyEnd(page, '/api/forum/content/hot_list');
+    const list = page.getByTestId('forum.hot.list');
+    const box = await list.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const scrollFrom = await page.evaluate(() => window.__bench.now());
+    const end = list.getByTestId('list.footer.noMore');
+    let reached = false;
+    for (let i = 0; i < 1500 && !reached; i++) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(30);
+      reached = (await end.count()) > 0;
+    }
+    if (!reached) throw new Error('the end of the 200-post hot list was never drawn');
+    await page.waitForTimeout(300);
+    const scrollTo = await page.evaluate(() => window.__bench.now());
+    return {
+      forumCards: { ms: cardsDrawn - reply, from: reply, to: cardsDrawn },
+      forumScroll: { ms: scrollTo - scrollFrom, from: scrollFrom, to: scrollTo },
+    };
+  },
+};
+
 /** The table: one line each, reading a figure of a load. `floor` names the floor's figure to set it against. */
 export const rows = [
   { label: 'launch image first paint (from navigation start)', load: 'start', figure: 'launchPaint' },
@@ -478,5 +550,16 @@ export const rows = [
     label: 'team page: scrolling the squad to the end (time taken)',
     load: 'team',
     figure: 'teamSquadScroll',
+  },
+  { label: '热门 list reply → first post cards drawn', load: 'forum', figure: 'forumCards' },
+  {
+    label: '热门 list of 200 posts: scrolling to the end (time taken)',
+    load: 'forum',
+    figure: 'forumScroll',
+  },
+  {
+    label: '100-row long-video list: scrolling to the end, one video playing at most (time taken)',
+    load: 'videos',
+    figure: 'videoScroll',
   },
 ];

@@ -5,6 +5,7 @@ import footballBoard from './football/board/routes.ts';
 import footballPictures from './football/pictures.ts';
 import footballPlayer from './football/player/routes.ts';
 import footballTeam from './football/team/routes.ts';
+import forum from './forum/index.ts';
 import guess from './guess/routes.ts';
 import h5 from './h5/routes.ts';
 import im from './im/routes.ts';
@@ -13,6 +14,7 @@ import matchDetail from './match/detail/routes.ts';
 import matchList from './match/list/routes.ts';
 import matchRelated from './match/related/routes.ts';
 import news from './news/routes.ts';
+import media from './media/routes.ts';
 import update from './update/routes.ts';
 
 // Each area registers its own endpoints and seed data; add new areas here.
@@ -32,4 +34,6 @@ export const routeModules: RouteModule[] = [
   footballTeam,
   news,
   footballPlayer,
+  forum,
+  media,
 ];

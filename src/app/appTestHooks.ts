@@ -6,6 +6,7 @@ import '@/platform/backButton';
 // Required by name: with inline requires a module that only registers hooks would otherwise load only when
 // the app first uses it, after a test may already ask for its hooks.
 import '@/platform/analytics';
+import '@/platform/appExit';
 import '@/platform/appState';
 import '@/platform/localNotice';
 import '@/platform/otaUpdate';

@@ -7,7 +7,7 @@ import VideoTopBar from './VideoTopBar';
 
 export type { InlineVideoHandle, InlineVideoProps } from './videoTypes';
 
-/** Inline player over expo-video: native controls, full screen in landscape, sound on. */
+/** Inline player over expo-video: native controls, full screen in landscape. */
 export default function InlineVideo({
   source,
   poster,
@@ -16,6 +16,8 @@ export default function InlineVideo({
   onLogoPress,
   autoPlay = true,
   loop = true,
+  muted = false,
+  contentFit = 'contain',
   style,
   testID,
   ref,
@@ -23,7 +25,7 @@ export default function InlineVideo({
   // A new address gives a new player, set up (and started) the same way.
   const player = useVideoPlayer({ uri: source, metadata: { title, artwork: poster } }, (p) => {
     p.loop = loop;
-    p.muted = false;
+    p.muted = muted;
     if (autoPlay) p.play();
   });
 
@@ -40,7 +42,7 @@ export default function InlineVideo({
         player={player}
         style={styles.video}
         nativeControls
-        contentFit="contain"
+        contentFit={contentFit}
         fullscreenOptions={{ enable: true, orientation: 'landscape' }}
       />
       <VideoTopBar logo={logo} title={title} onLogo={onLogo} />

@@ -19,6 +19,8 @@ export default function InlineVideo({
   onLogoPress,
   autoPlay = true,
   loop = true,
+  muted = false,
+  contentFit = 'contain',
   style,
   testID,
   ref,
@@ -28,11 +30,13 @@ export default function InlineVideo({
   const play = useCallback(() => {
     const element = video.current;
     if (!element) return;
+    // Set before play(): a muted start is what browsers allow without a gesture.
+    element.muted = muted;
     element.play().catch((error: unknown) => {
       // Refused without a gesture, or replaced by another address meanwhile; the controls still start it.
       log('video: play did not start', error instanceof Error ? error.name : String(error));
     });
-  }, []);
+  }, [muted]);
   const pause = useCallback(() => video.current?.pause(), []);
 
   useImperativeHandle(ref, () => ({ play, pause }), [play, pause]);
@@ -55,8 +59,9 @@ export default function InlineVideo({
         title={title}
         controls
         loop={loop}
+        muted={muted}
         playsInline
-        style={videoStyle}
+        style={contentFit === 'fill' ? filledStyle : videoStyle}
         data-testid={testID ? `${testID}.element` : undefined}
       />
       <VideoTopBar logo={logo} title={title} onLogo={onLogo} />
@@ -71,6 +76,8 @@ const videoStyle: React.CSSProperties = {
   backgroundColor: '#000',
   display: 'block',
 };
+
+const filledStyle: React.CSSProperties = { ...videoStyle, objectFit: 'fill' };
 
 const styles = StyleSheet.create({
   box: { backgroundColor: '#000', overflow: 'hidden' },

@@ -19,6 +19,10 @@ export type InlineVideoProps = {
   autoPlay?: boolean;
   /** Starts again from the beginning at the end. */
   loop?: boolean;
+  /** Without sound (list previews); default false. */
+  muted?: boolean;
+  /** How the picture fills the box: kept whole ('contain', default) or stretched to it ('fill'). */
+  contentFit?: 'contain' | 'fill';
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<InlineVideoHandle>;

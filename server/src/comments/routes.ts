@@ -15,12 +15,19 @@ import {
 import { HOT_LIMIT, HOT_MIN_PRAISE } from './records.ts';
 import { type Board, emptyBoard, seedForum, seedMatches, seedNews } from './seed.ts';
 
-// The news board of the running server, for the article detail's comment count.
-let currentNews: Board | null = null;
+// Per server, since tests run several stand-ins in one process.
+const newsBoards = new WeakMap<FastifyInstance, () => Board>();
 
-/** The number of comments (not replies) an article has now. */
-export function newsCommentCount(contentId: number): number {
-  return currentNews ? commentsOf(currentNews, contentId).length : 0;
+/** The news comments of a server, for the areas whose items carry their comment count or seed comments. */
+export function newsBoardOf(app: FastifyInstance): Board | null {
+  return newsBoards.get(app)?.() ?? null;
+}
+
+const forumCounts = new WeakMap<FastifyInstance, (contentId: number) => number>();
+
+/** How many comments and replies a post has on this server (the post lists show it). */
+export function forumCommentCount(app: FastifyInstance, contentId: number): number {
+  return forumCounts.get(app)?.(contentId) ?? 0;
 }
 
 export default function comments(app: FastifyInstance, ctx: RouteContext): void {
@@ -30,10 +37,11 @@ export default function comments(app: FastifyInstance, ctx: RouteContext): void 
   ctx.onReset(() => {
     const now = Date.now();
     news = seedNews(now);
-    currentNews = news;
     forum = seedForum(now);
     matches = seedMatches(now);
   });
+  forumCounts.set(app, (id) => [...forum.byId.values()].filter((c) => c.contentId === id).length);
+  newsBoards.set(app, () => news);
 
   // Articles, atlases and videos belong to the home feed; any positive id may be commented on here.
   registerBoard(

@@ -240,6 +240,10 @@ export function seedForum(now: number): Board {
   const board = emptyBoard(210001);
   plant(board, SEEDED_POSTS.busy, makeSeed({ seed: 31, count: 12, replyCounts: [25, 5, 0, 2] }), now);
   plant(board, SEEDED_POSTS.quiet, makeSeed({ seed: 37, count: 2, replyCounts: [1] }), now);
+  // A few more posts of the forum's seed with a comment or two, as a living community has.
+  for (let i = 0; i < 8; i++) {
+    plant(board, 2003 + i * 3, makeSeed({ seed: 43 + i, count: 1 + (i % 3), replyCounts: [i % 2] }), now);
+  }
   return board;
 }
 

@@ -126,3 +126,28 @@ export function serveStatic(app: FastifyInstance, root: string | undefined): voi
     return send(request, reply, file, urlPath);
   });
 }
+
+/** A stored file with byte ranges, so that the browser's player can seek in it. */
+export function sendRanged(request: FastifyRequest, reply: FastifyReply, file: string, type: string) {
+  if (!existsSync(file)) return reply.code(404).send({ code: 404, msg: '文件不存在' });
+  const size = statSync(file).size;
+  reply
+    .header('content-type', type)
+    .header('accept-ranges', 'bytes')
+    .header('cache-control', 'public, max-age=86400');
+  const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? '');
+  if (!range || (range[1] === '' && range[2] === '')) {
+    reply.header('content-length', size);
+    return reply.send(createReadStream(file));
+  }
+  let start = range[1] === '' ? size - Number(range[2]) : Number(range[1]);
+  let end = range[1] !== '' && range[2] !== '' ? Number(range[2]) : size - 1;
+  start = Math.max(0, start);
+  end = Math.min(end, size - 1);
+  if (start > end) return reply.code(416).header('content-range', `bytes */${size}`).send();
+  reply
+    .code(206)
+    .header('content-range', `bytes ${start}-${end}/${size}`)
+    .header('content-length', end - start + 1);
+  return reply.send(createReadStream(file, { start, end }));
+}

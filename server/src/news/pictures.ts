@@ -4,7 +4,6 @@ import { encodePng } from '../seed/png.ts';
 export const PICTURE_SIZES = {
   thumb: [190, 150],
   banner: [375, 180],
-  cover: [375, 180],
   body: [320, 180],
 } as const;
 

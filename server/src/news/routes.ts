@@ -4,8 +4,10 @@ import { Refusal, absoluteUrl, bodyOf, ok, originOf, refuse, textField } from '.
 import type { RouteContext } from '../core/context.ts';
 import { MatchStatus } from '../match/records.ts';
 import { competitionById, dateText, statusText, teamById, timeText } from '../match/seed.ts';
-import { newsCommentCount } from '../comments/routes.ts';
-import { setHomeNewsPraise } from './praise.ts';
+import { commentsOf } from '../comments/board.ts';
+import { newsBoardOf } from '../comments/routes.ts';
+import { addNewsPraise } from '../core/newsPraise.ts';
+import { seedAtlases, type StoredAtlas } from '../media/seed.ts';
 import { feedPicture, picturePath, PICTURE_SIZES, type PictureKind } from './pictures.ts';
 import {
   BENCH_ARTICLE,
@@ -13,10 +15,8 @@ import {
   NAV,
   PAGE_SIZE,
   articleBody,
-  seedAtlases,
   seedNews,
   stripMatches,
-  type StoredAtlas,
   type StoredNews,
 } from './seed.ts';
 
@@ -53,12 +53,16 @@ function timeTag(date: Date, now: number): string {
 export default function news(app: FastifyInstance, ctx: RouteContext): void {
   let articles = new Map<number, StoredNews>();
   let atlases: StoredAtlas[] = [];
+  const newsCommentCount = (id: number) => {
+    const board = newsBoardOf(app);
+    return board ? commentsOf(board, id).length : 0;
+  };
   const praised = new Set<string>();
   const collected = new Set<string>();
   let offered = { ...DEFAULT_OFFERED_VERSION };
   ctx.onReset(() => {
     articles = seedNews(new Date());
-    atlases = seedAtlases();
+    atlases = [...seedAtlases().values()].sort((a, b) => a.id - b.id);
     praised.clear();
     collected.clear();
     offered = { ...DEFAULT_OFFERED_VERSION };
@@ -163,7 +167,8 @@ export default function news(app: FastifyInstance, ctx: RouteContext): void {
     const items = atlases.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((a) => ({
       id: a.id,
       name: a.name,
-      thumb: absoluteUrl(request, picturePath('cover', a.id)),
+      // The cover is the atlas's first picture.
+      thumb: absoluteUrl(request, `/static/media/atlas/${a.id}-0.png`),
     }));
     return ok({ items, page_size: PAGE_SIZE, count: atlases.length });
   });
@@ -213,7 +218,7 @@ export default function news(app: FastifyInstance, ctx: RouteContext): void {
       return ok();
     });
   }
-  setHomeNewsPraise((userId, newsId, on) => {
+  addNewsPraise(app, (userId, newsId, on) => {
     if (!articles.has(newsId)) return false;
     const k = key(userId, newsId);
     if (praised.has(k) === on) throw new Refusal(400, on ? '您已经点过赞了' : '您还没有点赞');

@@ -2,8 +2,9 @@ import { MatchStatus, type SeedMatch } from '../match/records.ts';
 import { allMatches, competitionById, teamById } from '../match/seed.ts';
 import { picturePath } from './pictures.ts';
 
-// The Home feed of the stand-in: channels, news rows, atlases, banners and article bodies. Ids are fixed so
-// that every reset gives the same world; the comment module seeds the comments of articles 1001 to 1003.
+// The Home feed of the stand-in: channels, news rows, banners and article bodies (the atlases are the media
+// area's). Ids are fixed so that every reset gives the same world; the comment area seeds the comments of
+// articles 1001 to 1003 and 1900.
 
 export type HomeChannel = {
   id: number;
@@ -53,14 +54,6 @@ const HEADLINES = [
   '{a}青训出品！18岁小将完成职业首秀',
   '{a}与{b}战平，门将多次神扑成为全场最佳',
   '视频集锦：{a}三球完胜{b}，锋线火力全开',
-];
-
-const ATLAS_TITLES = [
-  '{a}训练日常：球员们状态轻松',
-  '看台风景：{a}球迷的主场之夜',
-  '高清组图：{a}对阵{b}精彩瞬间',
-  '{a}新赛季主场球衣正式发布',
-  '赛后更衣室：{a}全队庆祝胜利',
 ];
 
 function teamPair(seed: number, competitionId: number): [string, string] {
@@ -122,18 +115,6 @@ export function seedNews(now: Date): Map<number, StoredNews> {
     tags: [],
   });
   return news;
-}
-
-export type StoredAtlas = {
-  id: number;
-  name: string;
-};
-
-export function seedAtlases(): StoredAtlas[] {
-  return Array.from({ length: 34 }, (_v, i) => ({
-    id: 3001 + i,
-    name: fill(ATLAS_TITLES[i % ATLAS_TITLES.length], teamPair(i, 1 + (i % 5))),
-  }));
 }
 
 /** The body: paragraphs and pictures, and markup that must never run in the app. */

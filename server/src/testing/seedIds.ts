@@ -4,6 +4,7 @@ import type { FastifyRequest } from 'fastify';
 import { SEEDED_NEWS, SEEDED_POSTS, discussedMatches } from '../comments/seed.ts';
 import { BOARD_COMPETITIONS, allClubs } from '../football/clubs.ts';
 import { seasonsOfCompetition } from '../football/board/seasons.ts';
+import { FORUM_SEED_IDS } from '../forum/seed.ts';
 import { seedLogins } from '../login/users.ts';
 import { matchesOf } from '../match/list/routes.ts';
 import { MatchStatus, type SeedMatch } from '../match/records.ts';
@@ -11,6 +12,7 @@ import { hasEveryBlock } from '../match/related/routes.ts';
 import { allMatches } from '../match/seed.ts';
 import { newsSeedIds } from '../news/seed.ts';
 import { playerSeedIds } from '../football/player/seedIds.ts';
+import { mediaSeedIds } from '../media/routes.ts';
 
 // Names the journeys know the accounts by.
 const USER_NAMES: Record<number, string> = {
@@ -91,5 +93,7 @@ export function seedIds(request: FastifyRequest) {
       posts: SEEDED_POSTS,
     },
     players: playerSeedIds(),
+    forum: FORUM_SEED_IDS,
+    media: mediaSeedIds(),
   };
 }

@@ -27,3 +27,16 @@ export async function getReplyPage(url: string, commentId: number, page: number)
 export async function postComment(url: string, body: object): Promise<void> {
   await HttpClient.post(url, body);
 }
+
+/** A page of comments with the content's number of all comments, as the reply gives it. */
+export type CountedCommentPage = Page<CommentItem> & { count: number };
+
+export async function getCountedCommentPage(
+  url: string,
+  listKey: string,
+  id: number,
+  page: number,
+): Promise<CountedCommentPage> {
+  const { data } = await HttpClient.get(url, { page, [listKey]: id });
+  return { ...pageFromItems(data, commentItemSchema), count: readOr(record({ count: num() }), data).count };
+}

@@ -122,7 +122,7 @@ const tagSchema: v.GenericSchema<unknown, ArticleTag> = record({
   relation_type: str(),
 });
 
-const shareInfoSchema: v.GenericSchema<unknown, ShareInfo> = record({
+export const shareInfoSchema: v.GenericSchema<unknown, ShareInfo> = record({
   title: str(),
   description: str(),
   image: str(),

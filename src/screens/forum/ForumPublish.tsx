@@ -1,13 +1,276 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import BackHeader from '@/common/BackHeader';
+import { AppColors } from '@/common/AppColors';
+import { ImagePickerUtil, type PickedImage } from '@/common/ImagePickerUtil';
+import PlaceholderImage from '@/common/PlaceholderImage';
+import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
+import { useIsMounted } from '@/common/hooks/useIsMounted';
+import { Toast } from '@/common/ui/Toast';
 import type { RootStackParamList } from '@/navigation/routes';
-import PlaceholderScreen from '@/common/PlaceholderScreen';
+import { publishPost, uploadForumImage } from '@/net/forum/api';
+import { readForumGroup, type ForumGroup } from '@/net/forum/records';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
+import { taskExecute } from '@/store/UserActions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { TaskIdentify } from '@/store/types';
+import { groupFromRoute } from './group/groupRules';
+import { failureText } from './post/postRules';
+import { PublishImages } from './publish/publishImages';
+import {
+  buildDraft,
+  canAddPhoto,
+  canPublish,
+  MAX_TITLE,
+  settleSlot,
+  uploadedUrls,
+  uploadName,
+  type PhotoSlot,
+} from './publish/publishRules';
 
-// Temporary: the screen itself is built later.
+const u = ScreenMetrics.scaleSize;
+const TILE = (ScreenMetrics.width - u(80)) / 3;
+export const UPLOAD_FAILED_TEXT = '有图片上传失败，请删除后再发布';
+
+let slotSerial = 0;
+
+/** Writing a post: title, text, up to three pictures and its group. */
 export default function ForumPublish({
   navigation,
   route,
 }: StackScreenProps<RootStackParamList, 'ForumPublish'>) {
-  return <PlaceholderScreen navigation={navigation} route={route} />;
+  const isLoggedIn = useAppSelector((s) => s.user.isLoggedIn);
+  const dispatch = useAppDispatch();
+  const isMounted = useIsMounted();
+  const [title, setTitle] = useState('');
+  const [content, setContent] = useState('');
+  const [group, setGroup] = useState<ForumGroup | null>(() =>
+    groupFromRoute(route.params?.group, readForumGroup),
+  );
+  const [slots, setSlotsState] = useState<PhotoSlot[]>([]);
+  // Read after awaiting the uploads, when the state of the render that started publishing is stale.
+  const slotsNow = useRef<PhotoSlot[]>([]);
+  const uploads = useRef(new Map<string, Promise<void>>());
+  const loadingKey = useRef<number | null>(null);
+  const writes = useGuardedWrite<string>();
+
+  const setSlots = (change: (old: PhotoSlot[]) => PhotoSlot[]) => {
+    slotsNow.current = change(slotsNow.current);
+    setSlotsState(slotsNow.current);
+  };
+
+  useEffect(() => {
+    // Every opening of the screen writes a post; a guest signs in first.
+    if (!isLoggedIn) navigation.replace('Login');
+  }, [isLoggedIn, navigation]);
+
+  // The loading toast never outlives the screen.
+  useEffect(() => () => Toast.remove(loadingKey.current), []);
+
+  const uploadImage = (picked: PickedImage) => {
+    const key = `photo.${++slotSerial}`;
+    setSlots((old) => [...old, { key, path: picked.path, state: 'uploading', url: '' }]);
+    const done = uploadForumImage({ path: picked.path, name: uploadName(picked) }).then(
+      (url) => {
+        if (isMounted()) setSlots((old) => settleSlot(old, key, url));
+      },
+      () => {
+        if (isMounted()) setSlots((old) => settleSlot(old, key, null));
+      },
+    );
+    uploads.current.set(key, done);
+    void done.finally(() => uploads.current.delete(key));
+  };
+
+  const openImagePicker = () => {
+    if (canAddPhoto(slotsNow.current)) ImagePickerUtil.selectPhoto(uploadImage);
+  };
+
+  const removePhoto = (key: string) => setSlots((old) => old.filter((s) => s.key !== key));
+
+  const selectGroup = () =>
+    navigation.navigate('GroupSelect', { callback: (chosen) => setGroup(readGroup(chosen)) });
+
+  const resetPage = () => {
+    setTitle('');
+    setContent('');
+    setSlots(() => []);
+    setGroup(null);
+  };
+
+  const enabled = canPublish(content, group);
+
+  const onPublishClick = () => {
+    if (!enabled || group === null) return;
+    void writes.run('publish', async () => {
+      loadingKey.current = Toast.loading('发布中...');
+      const stopLoading = () => {
+        Toast.remove(loadingKey.current);
+        loadingKey.current = null;
+      };
+      // Pictures still uploading go with the post once they are stored.
+      await Promise.all([...uploads.current.values()]);
+      if (!isMounted()) return stopLoading();
+      const images = uploadedUrls(slotsNow.current);
+      if (!images.ok) {
+        stopLoading();
+        Toast.info(UPLOAD_FAILED_TEXT, 1);
+        return;
+      }
+      try {
+        await publishPost(buildDraft(content, group, title, images.urls));
+      } catch (e) {
+        stopLoading();
+        Toast.info(failureText(e), 1);
+        return;
+      }
+      stopLoading();
+      if (!isMounted()) return;
+      resetPage();
+      Toast.info('发布成功', 1, () => {
+        if (isMounted()) navigation.goBack();
+      });
+      dispatch(taskExecute(TaskIdentify.publishContent));
+    });
+  };
+
+  const renderRight = () => (
+    <TouchableOpacity
+      style={[styles.publish, enabled ? styles.publishOn : styles.publishOff]}
+      onPress={onPublishClick}
+      accessibilityRole="button"
+      testID="publish.submit"
+    >
+      <Text style={enabled ? styles.publishTextOn : styles.publishTextOff}>发布</Text>
+    </TouchableOpacity>
+  );
+
+  return (
+    <View style={styles.screen} testID="publish.screen">
+      <BackHeader navigation={navigation} route={route} title="发帖子" renderRightItem={renderRight} />
+      <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={styles.titleRow}>
+          <Text style={styles.titleLabel}>标题</Text>
+          <TextInput
+            style={styles.titleInput}
+            placeholder="可不填"
+            placeholderTextColor="#999"
+            maxLength={MAX_TITLE}
+            value={title}
+            onChangeText={setTitle}
+            testID="publish.title"
+          />
+        </View>
+        <View style={styles.separator} />
+        <TextInput
+          style={styles.content}
+          placeholder="说点什么吧"
+          placeholderTextColor="#999"
+          multiline
+          textAlignVertical="top"
+          value={content}
+          onChangeText={setContent}
+          testID="publish.content"
+        />
+        <View style={styles.grid}>
+          {slots.map((slot) => (
+            <View key={slot.key} style={styles.tile} testID={`publish.photo.${slot.state}`}>
+              <Image source={{ uri: slot.path }} style={styles.tileImage} />
+              {slot.state !== 'done' ? (
+                <View style={styles.tileVeil}>
+                  <Text style={styles.tileVeilText}>
+                    {slot.state === 'uploading' ? '上传中...' : '上传失败'}
+                  </Text>
+                </View>
+              ) : null}
+              <TouchableOpacity
+                style={styles.badge}
+                onPress={() => removePhoto(slot.key)}
+                accessibilityLabel="删除图片"
+                testID="publish.photo.remove"
+              >
+                <Image source={PublishImages.icon_shequ_quanzi_fatiezi_shanchu} style={styles.badgeImage} />
+              </TouchableOpacity>
+            </View>
+          ))}
+          {canAddPhoto(slots) ? (
+            <TouchableOpacity style={styles.tile} onPress={openImagePicker} testID="publish.addPhoto">
+              <Image
+                source={PublishImages.icon_shequ_quanzi_fatiezi_tianjiatupian}
+                style={styles.tileImage}
+              />
+            </TouchableOpacity>
+          ) : null}
+        </View>
+        <View style={styles.separator} />
+        <TouchableOpacity style={styles.groupRow} onPress={selectGroup} testID="publish.group">
+          {group ? (
+            <Text style={styles.groupName}>{group.name}</Text>
+          ) : (
+            <Text style={styles.groupPrompt}>选择圈子</Text>
+          )}
+          <View style={styles.groupRight}>
+            {group ? <PlaceholderImage source={group.icon} style={styles.groupIcon} /> : null}
+            <Image source={PublishImages.icon_right_arrow} style={styles.arrow} />
+          </View>
+        </TouchableOpacity>
+        <View style={styles.separator} />
+      </ScrollView>
+    </View>
+  );
 }
+
+// The group choice hands back the record it listed.
+function readGroup(chosen: unknown): ForumGroup | null {
+  return groupFromRoute(chosen, readForumGroup);
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  body: { flex: 1 },
+  publish: {
+    position: 'absolute',
+    right: u(20),
+    width: u(110),
+    height: u(56),
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  publishOn: { backgroundColor: '#FEE217' },
+  publishOff: { backgroundColor: '#E1E1E1' },
+  publishTextOn: { color: '#333', fontSize: 14 },
+  publishTextOff: { color: '#999', fontSize: 14 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: u(30), height: 50 },
+  titleLabel: { fontSize: 15, fontWeight: 'bold', color: '#333' },
+  titleInput: { flex: 1, marginLeft: u(20), fontSize: 15, color: '#333' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E1E1E1' },
+  content: { height: 120, paddingHorizontal: u(30), paddingTop: 10, fontSize: 15, color: '#333' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: u(20), paddingVertical: u(20) },
+  tile: { width: TILE, height: TILE, margin: u(6) },
+  tileImage: { width: TILE, height: TILE, borderRadius: 4 },
+  tileVeil: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileVeilText: { color: '#fff', fontSize: 12 },
+  badge: { position: 'absolute', top: 0, right: 0 },
+  badgeImage: { width: 17, height: 17 },
+  groupRow: {
+    height: 52,
+    paddingHorizontal: u(30),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  groupName: { fontSize: 15, color: AppColors.themeColor },
+  groupPrompt: { fontSize: 15, color: '#333' },
+  groupRight: { flexDirection: 'row', alignItems: 'center' },
+  groupIcon: { width: u(40), height: u(40), marginRight: u(16) },
+  arrow: { width: u(16), height: u(30) },
+});

@@ -1,13 +1,190 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import React from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { ZoomRoot } from '@/common/zoom/ZoomablePicture';
+import { AppColors } from '@/common/AppColors';
+import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
+import { useLatestToken } from '@/common/hooks/useLatestToken';
+import { ZoomablePager } from '@/common/ImageBrowser';
+import { ImageTable } from '@/common/ImageTable';
+import { Toast } from '@/common/ui/Toast';
 import type { RootStackParamList } from '@/navigation/routes';
-import PlaceholderScreen from '@/common/PlaceholderScreen';
+import { getAtlasDetail } from '@/net/media/api';
+import type { AtlasInfo } from '@/net/media/records';
+import { setNewsPraise } from '@/net/news/api';
+import { hitSlopFor } from '@/common/touchArea';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
+import { useAppSelector } from '@/store/hooks';
+import CommentsSheet, { type CommentsSheetHandle } from './comments/CommentsSheet';
+import { failureText, shareMedia } from './mediaActions';
+import { atlasCaption } from './atlasRules';
 
-// Temporary: the screen itself is built later.
-export default function AtlasDetail({
-  navigation,
-  route,
-}: StackScreenProps<RootStackParamList, 'AtlasDetail'>) {
-  return <PlaceholderScreen navigation={navigation} route={route} />;
+type Props = StackScreenProps<RootStackParamList, 'AtlasDetail'>;
+
+const HEADER_HEIGHT = 48;
+
+/** One photo atlas full screen on black: its pictures, paged and zoomable, with praise, comments and share. */
+export default function AtlasDetail({ navigation, route }: Props) {
+  const id = route.params.id;
+  const isLoggedIn = useAppSelector((state) => state.user.isLoggedIn);
+  const [data, setData] = useState<AtlasInfo | null>(null);
+  const [imageIndex, setImageIndex] = useState(0);
+  const commentsDetail = useRef<CommentsSheetHandle>(null);
+  const guard = useGuardedWrite<string>();
+  const take = useLatestToken();
+
+  const getData = useCallback(() => {
+    const isLatest = take();
+    getAtlasDetail(id).then(
+      (info) => {
+        if (isLatest()) setData(info);
+      },
+      (error: unknown) => {
+        if (isLatest()) Toast.info(failureText(error));
+      },
+    );
+  }, [id, take]);
+
+  useEffect(() => {
+    getData();
+    // A reply still on its way when the screen closes lands nowhere.
+    return () => void take();
+  }, [getData, take]);
+
+  const onZanClick = () => {
+    if (!data) return;
+    if (!isLoggedIn) {
+      navigation.navigate('Login');
+      return;
+    }
+    void guard.run('praise', async () => {
+      try {
+        await setNewsPraise(data.id, !data.is_praise);
+      } catch {
+        return;
+      }
+      getData();
+    });
+  };
+
+  const renderHeaderRight = (info: AtlasInfo) => (
+    <View style={styles.right}>
+      <TouchableOpacity
+        style={styles.control}
+        onPress={onZanClick}
+        accessibilityRole="button"
+        accessibilityLabel={info.is_praise ? '取消点赞' : '点赞'}
+        hitSlop={hitSlopFor(30, 30)}
+        testID="atlas.zan"
+      >
+        <Image
+          source={info.is_praise ? ImageTable.zanSelect : ImageTable.zan}
+          style={[styles.icon, { tintColor: info.is_praise ? AppColors.themeColor : '#fff' }]}
+        />
+        <Text style={[styles.count, info.is_praise ? styles.praised : null]} testID="atlas.zanCount">
+          {info.praise_count}
+        </Text>
+      </TouchableOpacity>
+      <TouchableOpacity
+        style={styles.control}
+        onPress={() => commentsDetail.current?.show(info, getData)}
+        accessibilityRole="button"
+        accessibilityLabel="评论"
+        hitSlop={hitSlopFor(30, 30)}
+        testID="atlas.comment"
+      >
+        <Image source={ImageTable.comment} style={[styles.icon, styles.white]} />
+        <Text style={styles.count} testID="atlas.commentCount">
+          {info.comment_count}
+        </Text>
+      </TouchableOpacity>
+      <TouchableOpacity
+        style={styles.control}
+        onPress={() => shareMedia(info.share_info, 'share_atlas')}
+        accessibilityRole="button"
+        accessibilityLabel="分享"
+        hitSlop={hitSlopFor(30, 30)}
+        testID="atlas.share"
+      >
+        <Image source={ImageTable.share} style={[styles.icon, styles.white]} />
+      </TouchableOpacity>
+    </View>
+  );
+
+  const bodyHeight = ScreenMetrics.height - ScreenMetrics.statusBarHeight - HEADER_HEIGHT;
+
+  return (
+    <ZoomRoot style={styles.page} testID="atlas">
+      <View style={styles.header}>
+        <TouchableOpacity
+          style={styles.back}
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          testID="atlas.back"
+        >
+          <Image source={ImageTable.headerBack} style={styles.backIcon} />
+          <Text style={styles.headerTitle}>图集详情</Text>
+        </TouchableOpacity>
+        {data ? renderHeaderRight(data) : null}
+      </View>
+      {data ? (
+        <View style={styles.body}>
+          <ZoomablePager
+            pictures={data.images}
+            width={ScreenMetrics.width}
+            height={bodyHeight}
+            onIndexChange={setImageIndex}
+            testID="atlas.pager"
+          />
+          <Text style={styles.indicator} pointerEvents="none" testID="atlas.indicator">
+            {`${data.images.length === 0 ? 0 : imageIndex + 1}/${data.images.length}`}
+          </Text>
+          <View style={styles.caption} pointerEvents="none">
+            <Text style={styles.captionText} testID="atlas.caption">
+              <Text style={styles.captionIndex}>{atlasCaption(imageIndex, data.images.length)}</Text>
+              <Text style={styles.captionName}>{data.name}</Text>
+            </Text>
+          </View>
+        </View>
+      ) : null}
+      <CommentsSheet navigation={navigation} ref={commentsDetail} />
+    </ZoomRoot>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000' },
+  header: {
+    marginTop: ScreenMetrics.statusBarHeight,
+    height: HEADER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+  },
+  back: { flexDirection: 'row', alignItems: 'center' },
+  backIcon: { width: 20, height: 20, tintColor: '#fff' },
+  headerTitle: { marginLeft: 6, fontSize: 17, fontWeight: 'bold', color: '#fff' },
+  right: { flexDirection: 'row', alignItems: 'center' },
+  control: { flexDirection: 'row', alignItems: 'center', marginLeft: 16 },
+  icon: { width: 20, height: 20 },
+  white: { tintColor: '#fff' },
+  count: { marginLeft: 4, fontSize: 13, color: '#fff' },
+  praised: { color: AppColors.themeColor },
+  body: { flex: 1 },
+  indicator: { position: 'absolute', top: 12, alignSelf: 'center', fontSize: 20, color: '#fff' },
+  caption: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  captionText: { color: '#fff' },
+  captionIndex: { fontSize: 14, color: '#fff' },
+  captionName: { fontSize: 16, color: '#fff' },
+});

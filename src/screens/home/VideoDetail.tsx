@@ -1,13 +1,160 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { togglePraise } from '@/common/comment/commentActions';
+import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
+import { ImageTable } from '@/common/ImageTable';
+import NavOpacityHeader from '@/common/NavOpacityHeader';
+import { Toast } from '@/common/ui/Toast';
+import { isFeatureHidden } from '@/navigation/appConfig';
 import type { RootStackParamList } from '@/navigation/routes';
-import PlaceholderScreen from '@/common/PlaceholderScreen';
+import { getVideoDetail } from '@/net/media/api';
+import type { VideoInfo } from '@/net/media/records';
+import { setNewsPraise } from '@/net/news/api';
+import { hitSlopFor } from '@/common/touchArea';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
+import InlineVideo, { type InlineVideoHandle } from '@/platform/video';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { TaskIdentify } from '@/store/types';
+import { taskExecute } from '@/store/UserActions';
+import CommentsSheet, { type CommentsSheetHandle } from './comments/CommentsSheet';
+import { failureText, shareMedia } from './mediaActions';
 
-// Temporary: the screen itself is built later.
-export default function VideoDetail({
-  navigation,
-  route,
-}: StackScreenProps<RootStackParamList, 'VideoDetail'>) {
-  return <PlaceholderScreen navigation={navigation} route={route} />;
+type Props = StackScreenProps<RootStackParamList, 'VideoDetail'>;
+
+/** One long video full screen, with praise, comments and share at the right and its title below. */
+export default function VideoDetail({ navigation, route }: Props) {
+  const id = route.params.id;
+  const isLoggedIn = useAppSelector((state) => state.user.isLoggedIn);
+  const dispatch = useAppDispatch();
+  const [data, setData] = useState<VideoInfo | null>(null);
+  const videoPlayer = useRef<InlineVideoHandle>(null);
+  const commentsDetail = useRef<CommentsSheetHandle>(null);
+  const guard = useGuardedWrite<string>();
+
+  useEffect(() => {
+    let open = true;
+    const loadingKey = Toast.loading('加载中');
+    getVideoDetail(id).then(
+      (info) => {
+        Toast.remove(loadingKey);
+        if (open) setData(info);
+      },
+      () => Toast.remove(loadingKey),
+    );
+    // Opening the screen is what counts as watching, whether or not the detail then loads.
+    dispatch(taskExecute(TaskIdentify.watchVideo));
+    const player = videoPlayer;
+    return () => {
+      open = false;
+      player.current?.pause();
+      Toast.remove(loadingKey);
+    };
+  }, [dispatch, id]);
+
+  const onZanClick = () => {
+    if (!data) return;
+    if (!isLoggedIn) {
+      videoPlayer.current?.pause();
+      navigation.navigate('Login');
+      return;
+    }
+    void guard.run('praise', async () => {
+      try {
+        await setNewsPraise(data.id, !data.is_praise);
+      } catch (error) {
+        Toast.info(failureText(error));
+        return;
+      }
+      setData((now) => (now ? togglePraise(now) : now));
+    });
+  };
+
+  const onShareClick = () => {
+    if (!data) return;
+    shareMedia(data.share_info, 'share_video', () => dispatch(taskExecute(TaskIdentify.shareVideo)));
+  };
+
+  const renderRightView = (info: VideoInfo) => (
+    <View style={styles.column}>
+      <TouchableOpacity
+        style={styles.control}
+        onPress={onZanClick}
+        accessibilityRole="button"
+        accessibilityLabel={info.is_praise ? '取消点赞' : '点赞'}
+        hitSlop={hitSlopFor(30, 30)}
+        testID="videoDetail.zan"
+      >
+        <Image
+          source={info.is_praise ? ImageTable.zanSelect : ImageTable.zan}
+          style={[styles.icon, info.is_praise ? null : styles.white]}
+        />
+        <Text style={[styles.count, info.is_praise ? styles.praised : null]} testID="videoDetail.zanCount">
+          {info.praise_count}
+        </Text>
+      </TouchableOpacity>
+      {isFeatureHidden('comment') ? null : (
+        <TouchableOpacity
+          style={styles.control}
+          onPress={() => commentsDetail.current?.show(info)}
+          accessibilityRole="button"
+          accessibilityLabel="评论"
+          hitSlop={hitSlopFor(30, 30)}
+          testID="videoDetail.comment"
+        >
+          <Image source={ImageTable.comment} style={[styles.icon, styles.white]} />
+          <Text style={styles.count}>{info.comment_count}</Text>
+        </TouchableOpacity>
+      )}
+      <TouchableOpacity
+        style={styles.control}
+        onPress={onShareClick}
+        accessibilityRole="button"
+        accessibilityLabel="分享"
+        hitSlop={hitSlopFor(30, 30)}
+        testID="videoDetail.share"
+      >
+        <Image source={ImageTable.share} style={[styles.icon, styles.white]} />
+        <Text style={styles.count}>{info.share_count}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="videoDetail">
+      <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
+      {data ? (
+        <>
+          <InlineVideo
+            ref={videoPlayer}
+            source={data.video_url}
+            poster={data.video_cover_url}
+            loop={false}
+            style={styles.player}
+            testID="videoDetail.player"
+          />
+          {renderRightView(data)}
+          <Text style={styles.title} numberOfLines={2} testID="videoDetail.title">
+            {data.name}
+          </Text>
+        </>
+      ) : null}
+      <NavOpacityHeader navigation={navigation} route={route} navOpacity={0} style={styles.header} />
+      <CommentsSheet navigation={navigation} ref={commentsDetail} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  player: { ...StyleSheet.absoluteFill, paddingTop: ScreenMetrics.statusBarHeight },
+  column: { position: 'absolute', right: 12, bottom: 200, alignItems: 'center' },
+  control: { alignItems: 'center', marginTop: 18 },
+  icon: { width: 30, height: 30 },
+  white: { tintColor: '#fff' },
+  count: { marginTop: 4, fontSize: 13, color: '#fff' },
+  praised: { color: '#00B192' },
+  title: { position: 'absolute', left: 16, right: 80, bottom: 96, fontSize: 16, color: '#fff' },
+});

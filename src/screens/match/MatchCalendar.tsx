@@ -5,6 +5,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import type { RootStackParamList } from '@/navigation/routes';
 import BackHeader from '@/common/BackHeader';
 import { ImageTable } from '@/common/ImageTable';
+import { PageScrollContent, usePageScrollOwner } from '@/common/PageScroll';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { useAppSelector } from '@/store/hooks';
 import CalendarDayMatchList from './calendar/CalendarDayMatchList';
@@ -67,6 +68,7 @@ export default function MatchCalendar({
   // Arrows tapped quickly: only the month asked for last may fill the grid.
   const asked = useRef(0);
   const openedMonth = useRef(monthOf(chosen));
+  const page = usePageScrollOwner();
 
   const loadMonth = useCallback((month: string) => {
     const ask = ++asked.current;
@@ -111,50 +113,56 @@ export default function MatchCalendar({
           ) : null
         }
       />
-      <ScrollView>
-        <View style={styles.calendar}>
-          <View style={styles.monthBar}>
-            <TouchableOpacity
-              style={styles.arrow}
-              onPress={() => moveTo(stepMonth(chosen, -1))}
-              accessibilityRole="button"
-              accessibilityLabel="上个月"
-              testID="calendar.prev"
-            >
-              <Image source={ImageTable.arrow_left} style={styles.arrowImage} />
-            </TouchableOpacity>
-            <Text style={styles.monthTitle} testID="calendar.month">
-              {monthTitle(chosen)}
-            </Text>
-            <TouchableOpacity
-              style={styles.arrow}
-              onPress={() => moveTo(stepMonth(chosen, 1))}
-              accessibilityRole="button"
-              accessibilityLabel="下个月"
-              testID="calendar.next"
-            >
-              <Image source={ImageTable.arrow_right} style={styles.arrowImage} />
-            </TouchableOpacity>
-          </View>
-          <View style={styles.grid}>
-            {WEEK_CAPTIONS.map((caption) => (
-              <Text key={caption} style={styles.caption}>
-                {caption}
+      <ScrollView
+        scrollEventThrottle={16}
+        onScroll={(e) => page.reportOffset(e.nativeEvent.contentOffset.y)}
+        onLayout={page.onViewportLayout}
+      >
+        <PageScrollContent scroll={page}>
+          <View style={styles.calendar}>
+            <View style={styles.monthBar}>
+              <TouchableOpacity
+                style={styles.arrow}
+                onPress={() => moveTo(stepMonth(chosen, -1))}
+                accessibilityRole="button"
+                accessibilityLabel="上个月"
+                testID="calendar.prev"
+              >
+                <Image source={ImageTable.arrow_left} style={styles.arrowImage} />
+              </TouchableOpacity>
+              <Text style={styles.monthTitle} testID="calendar.month">
+                {monthTitle(chosen)}
               </Text>
-            ))}
+              <TouchableOpacity
+                style={styles.arrow}
+                onPress={() => moveTo(stepMonth(chosen, 1))}
+                accessibilityRole="button"
+                accessibilityLabel="下个月"
+                testID="calendar.next"
+              >
+                <Image source={ImageTable.arrow_right} style={styles.arrowImage} />
+              </TouchableOpacity>
+            </View>
+            <View style={styles.grid}>
+              {WEEK_CAPTIONS.map((caption) => (
+                <Text key={caption} style={styles.caption}>
+                  {caption}
+                </Text>
+              ))}
+            </View>
+            <View style={styles.grid} role="radiogroup" testID="calendar.grid">
+              {cells.map((cell, i) => (
+                <DayCell
+                  key={cell === 0 ? `blank-${i}` : `${cell.date}-${i}`}
+                  cell={cell}
+                  chosen={chosen}
+                  onPress={(d) => setChosen(d.date)}
+                />
+              ))}
+            </View>
           </View>
-          <View style={styles.grid} role="radiogroup" testID="calendar.grid">
-            {cells.map((cell, i) => (
-              <DayCell
-                key={cell === 0 ? `blank-${i}` : `${cell.date}-${i}`}
-                cell={cell}
-                chosen={chosen}
-                onPress={(d) => setChosen(d.date)}
-              />
-            ))}
-          </View>
-        </View>
-        <CalendarDayMatchList date={chosen} user={user} />
+          <CalendarDayMatchList date={chosen} user={user} />
+        </PageScrollContent>
       </ScrollView>
     </View>
   );

@@ -1,8 +1,8 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
 import path from 'node:path';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../../core/context.ts';
 import { Refusal, absoluteUrl, ok } from '../../core/context.ts';
+import { sendRanged } from '../../core/static.ts';
 import { MatchStatus, type SeedMatch, type Team } from '../records.ts';
 import { competitionById, isSubscribed, matchById } from '../seed.ts';
 import { incidentsOf, statsOf } from './incidents.ts';
@@ -112,31 +112,6 @@ function matchOf(request: FastifyRequest): SeedMatch {
   return match;
 }
 
-/** The clip, with byte ranges, so the browser's player can seek in it. */
-function sendVideo(request: FastifyRequest, reply: FastifyReply) {
-  if (!existsSync(VIDEO_FILE)) return reply.code(404).send({ code: 404, msg: '文件不存在' });
-  const size = statSync(VIDEO_FILE).size;
-  reply
-    .header('content-type', 'video/webm')
-    .header('accept-ranges', 'bytes')
-    .header('cache-control', 'public, max-age=86400');
-  const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? '');
-  if (!range || (range[1] === '' && range[2] === '')) {
-    reply.header('content-length', size);
-    return reply.send(createReadStream(VIDEO_FILE));
-  }
-  let start = range[1] === '' ? size - Number(range[2]) : Number(range[1]);
-  let end = range[1] !== '' && range[2] !== '' ? Number(range[2]) : size - 1;
-  start = Math.max(0, start);
-  end = Math.min(end, size - 1);
-  if (start > end) return reply.code(416).header('content-range', `bytes */${size}`).send();
-  reply
-    .code(206)
-    .header('content-range', `bytes ${start}-${end}/${size}`)
-    .header('content-length', end - start + 1);
-  return reply.send(createReadStream(VIDEO_FILE, { start, end }));
-}
-
 export default function matchDetail(app: FastifyInstance, ctx: RouteContext): void {
   app.get('/api/match/detail/info', async (request) => {
     const match = matchOf(request);
@@ -167,5 +142,7 @@ export default function matchDetail(app: FastifyInstance, ctx: RouteContext): vo
     return ok(lineupOf(request, match));
   });
 
-  app.get('/static/video/highlight.webm', async (request, reply) => sendVideo(request, reply));
+  app.get('/static/video/highlight.webm', async (request, reply) =>
+    sendRanged(request, reply, VIDEO_FILE, 'video/webm'),
+  );
 }

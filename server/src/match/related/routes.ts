@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../../core/context.ts';
+import { otherPostPraise } from '../../forum/postPraise.ts';
 import { Refusal, absoluteUrl, bodyOf, ok } from '../../core/context.ts';
-import { praiseHomeNews } from '../../news/praise.ts';
+import { praiseOwnedNews } from '../../core/newsPraise.ts';
 import { MatchStatus, type SeedMatch } from '../records.ts';
 import { allMatches, competitionById, dateText } from '../seed.ts';
 import { HIGHLIGHT_VIDEO_PATH } from '../detail/records.ts';
@@ -208,23 +209,21 @@ export default function matchRelated(app: FastifyInstance, ctx: RouteContext): v
 
   app.get('/api/match/detail/analysis', async (request) => ok(analysisOf(request, matchOf(request))));
 
-  const postPraise = (on: boolean) => async (request: FastifyRequest) => {
-    const user = ctx.requireUser(request);
-    const id = idField(bodyOf(request), 'forum_content_id');
-    const post = id === null ? null : postSeed(id);
-    if (!post) throw new Refusal(400, '帖子不存在');
-    togglePraise(praise.posts, user.id, post.id, post.praise_count, on);
-    return ok(null, on ? '点赞成功' : '已取消点赞');
-  };
-  app.post('/api/praise/forum_content/add', postPraise(true));
-  app.post('/api/praise/forum_content/delete', postPraise(false));
+  // The forum area owns the post praise endpoints and hands the ids of these posts over.
+  otherPostPraise.set(app, (userId, id, on) => {
+    const post = postSeed(id);
+    if (!post) return false;
+    togglePraise(praise.posts, userId, post.id, post.praise_count, on);
+    return true;
+  });
 
   const newsPraise = (on: boolean) => async (request: FastifyRequest) => {
     const user = ctx.requireUser(request);
     const id = idField(bodyOf(request), 'news_id');
     const item = id === null ? null : newsSeed(id);
     if (!item) {
-      if (id !== null && praiseHomeNews(user.id, id, on)) return ok(null, on ? '点赞成功' : '已取消点赞');
+      if (id !== null && praiseOwnedNews(app, user.id, id, on))
+        return ok(null, on ? '点赞成功' : '已取消点赞');
       throw new Refusal(400, '资讯不存在');
     }
     togglePraise(praise.news, user.id, item.id, item.praise_count, on);

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { navigate, push } from '@/navigation/NavigationService';
 import { AppColors } from '@/common/AppColors';
 import { ImageTable } from '@/common/ImageTable';
+import WindowedRows from '@/common/WindowedRows';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { Toast } from '@/common/ui/Toast';
 import type { UserState } from '@/store/types';
@@ -12,6 +13,10 @@ import { getDayMatches, setMatchSubscribed } from '@/net/match/api';
 import type { ApiFailure } from '@/net/wire';
 
 const HOT = '#ff0000';
+const ROW_HEIGHT = 60;
+const SEPARATOR = StyleSheet.hairlineWidth;
+
+const rowHeight = (index: number) => ROW_HEIGHT + (index > 0 ? SEPARATOR : 0);
 
 export type CalendarDayMatchListProps = {
   /** "yyyy-MM-dd" */
@@ -113,24 +118,30 @@ export default function CalendarDayMatchList({ date, user, onVideoClick }: Calen
   };
 
   return (
-    <View testID="calendar.dayList">
-      {rows.map((item, i) => (
-        <View key={String(item.id)} style={i > 0 ? styles.separator : null}>
-          <Row
-            item={item}
-            onSubscribe={() => toggle(item)}
-            onVideoClick={onVideoClick ? () => onVideoClick(item) : undefined}
-          />
-        </View>
-      ))}
-    </View>
+    <WindowedRows
+      count={rows.length}
+      heightOf={rowHeight}
+      renderRow={(i) => {
+        const item = rows[i];
+        return (
+          <View style={[{ height: rowHeight(i) }, i > 0 ? styles.separator : null]}>
+            <Row
+              item={item}
+              onSubscribe={() => toggle(item)}
+              onVideoClick={onVideoClick ? () => onVideoClick(item) : undefined}
+            />
+          </View>
+        );
+      }}
+      testID="calendar.dayList"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  separator: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
+  separator: { borderTopWidth: SEPARATOR, borderTopColor: '#E5E5E5' },
   row: {
-    height: 60,
+    height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: ScreenMetrics.PIXEL_20,

@@ -17,6 +17,7 @@ import { AppColors } from '@/common/AppColors';
 import { BackArrow, popScreen } from '@/common/BackHeader';
 import { ImageTable } from '@/common/ImageTable';
 import NavOpacityHeader from '@/common/NavOpacityHeader';
+import { PageScrollContent, usePageScrollOwner } from '@/common/PageScroll';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import StickyHeader from '@/common/StickyHeader';
 import UnderlineTabBar from '@/common/UnderlineTabBar';
@@ -84,6 +85,7 @@ export default function MatchDetailView(props: MatchDetailProps) {
   const [stickyY, setStickyY] = useState<number | undefined>(undefined);
   const [scrollY] = useState(() => new Animated.Value(0));
   const scroller = useRef<ScrollView>(null);
+  const page = usePageScrollOwner();
 
   // The first tab is chosen once, when the detail first arrives; later details keep the current tab.
   if (currentTab === null && detail?.match_info) {
@@ -121,10 +123,12 @@ export default function MatchDetailView(props: MatchDetailProps) {
       Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
         // Browsers have no native driver; there the value follows on the JS side.
         useNativeDriver: Platform.OS !== 'web',
-        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-          setOpacity(barOpacityAt(event.nativeEvent.contentOffset.y)),
+        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          setOpacity(barOpacityAt(event.nativeEvent.contentOffset.y));
+          page.reportOffset(event.nativeEvent.contentOffset.y);
+        },
       }),
-    [scrollY],
+    [scrollY, page],
   );
 
   const onTabBarLayout = useCallback((event: LayoutChangeEvent) => {
@@ -208,28 +212,31 @@ export default function MatchDetailView(props: MatchDetailProps) {
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={SCROLL_THROTTLE_MS}
         onScroll={onScroll}
+        onLayout={page.onViewportLayout}
         testID="match.detail.scroll"
       >
-        <MatchDetailHeader
-          {...props}
-          data={detail}
-          id={route.params.id}
-          video={video}
-          onCloseVideoClick={onCloseVideoClick}
-        />
-        {tabs.length > 0 ? (
-          <StickyHeader stickyHeaderY={stickyY} stickyScrollY={scrollY} onLayout={onTabBarLayout}>
-            <UnderlineTabBar
-              titles={tabs.map((t) => t.label)}
-              initialIndex={currentTab}
-              onTabClick={onTabClick}
-              tabUnderlineWidth={ScreenMetrics.width / tabs.length}
-              tabBarStyle={styles.tabBar}
-              testID="match.detail.tabs"
-            />
-          </StickyHeader>
-        ) : null}
-        <View testID={`match.detail.content.${tab?.value ?? 'none'}`}>{renderContent()}</View>
+        <PageScrollContent scroll={page}>
+          <MatchDetailHeader
+            {...props}
+            data={detail}
+            id={route.params.id}
+            video={video}
+            onCloseVideoClick={onCloseVideoClick}
+          />
+          {tabs.length > 0 ? (
+            <StickyHeader stickyHeaderY={stickyY} stickyScrollY={scrollY} onLayout={onTabBarLayout}>
+              <UnderlineTabBar
+                titles={tabs.map((t) => t.label)}
+                initialIndex={currentTab}
+                onTabClick={onTabClick}
+                tabUnderlineWidth={ScreenMetrics.width / tabs.length}
+                tabBarStyle={styles.tabBar}
+                testID="match.detail.tabs"
+              />
+            </StickyHeader>
+          ) : null}
+          <View testID={`match.detail.content.${tab?.value ?? 'none'}`}>{renderContent()}</View>
+        </PageScrollContent>
       </Animated.ScrollView>
       {showsTermLegend(tab?.value, subTab, match.incidents !== null) ? <FootballTermView /> : null}
       <View style={styles.top}>{renderTopBar()}</View>

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -12,6 +12,7 @@ import {
 import { AppColors } from '@/common/AppColors';
 import { ImageTable } from '@/common/ImageTable';
 import MySwitch from '@/common/MySwitch';
+import WindowedRows from '@/common/WindowedRows';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import type { MatchNavigation } from '../types';
 import EmptyView from './EmptyView';
@@ -31,6 +32,16 @@ export const BUBBLE_WIDTH = ScreenMetrics.width / 2 - 20;
 const CENTRE_WIDTH = 28;
 const LINE_HEIGHT = 20;
 const BUBBLE_PADDING = 8;
+const COLUMN_PADDING = 6;
+
+function bubbleHeight(incident: MatchIncident): number {
+  return BUBBLE_PADDING * 2 + LINE_HEIGHT * (incident.type === SUBSTITUTION_TYPE ? 2 : 1);
+}
+
+/** A row's height follows from its incident alone, so a long timeline is placed without measuring. */
+export function incidentRowHeight(incident: MatchIncident): number {
+  return COLUMN_PADDING * 2 + bubbleHeight(incident);
+}
 
 type PlayerNavigation = Pick<MatchNavigation, 'navigate'>;
 
@@ -107,7 +118,7 @@ function Bubble({
       style={[
         styles.bubble,
         // The picture is stretched to the bubble, which must therefore have its height.
-        { height: BUBBLE_PADDING * 2 + LINE_HEIGHT * (incident.type === SUBSTITUTION_TYPE ? 2 : 1) },
+        { height: bubbleHeight(incident) },
         side === 'home' ? styles.bubbleHome : styles.bubbleAway,
       ]}
       testID={testID}
@@ -165,7 +176,7 @@ function IncidentRow({
     <Bubble incident={incident} side={side} navigation={navigation} testID={`${testID}.${side}`} />
   );
   return (
-    <View style={styles.row} testID={testID}>
+    <View style={[styles.row, { height: incidentRowHeight(incident) }]} testID={testID}>
       <View style={[styles.column, styles.homeColumn]}>{side === 'home' ? bubble : null}</View>
       <View style={styles.centre}>
         <View
@@ -197,9 +208,14 @@ export default function MatchEventsView({ data, navigation }: MatchEventsViewPro
   // The list that is there now: incidents that arrive after the tab opened (the detail often comes first)
   // show at once instead of "暂无事件" for a match that has events.
   const [goalsOnly, setGoalsOnly] = useState(false);
+  const shown = useMemo(() => (data === null ? [] : goalsOnly ? onlyGoals(data) : data), [data, goalsOnly]);
+  const heightOf = useCallback((i: number) => incidentRowHeight(shown[i]), [shown]);
+  const renderRow = useCallback(
+    (i: number) => <IncidentRow incident={shown[i]} index={i} count={shown.length} navigation={navigation} />,
+    [shown, navigation],
+  );
 
   if (data === null) return <EmptyView text="暂无事件" testID="match.events.empty" />;
-  const shown = goalsOnly ? onlyGoals(data) : data;
 
   return (
     <View style={styles.box} testID="match.events">
@@ -207,11 +223,12 @@ export default function MatchEventsView({ data, navigation }: MatchEventsViewPro
         <Text style={styles.filterText}>只看进球</Text>
         <MySwitch onValueChange={setGoalsOnly} accessibilityLabel="只看进球" testID="match.events.goals" />
       </View>
-      <View testID="match.events.list">
-        {shown.map((incident, i) => (
-          <IncidentRow key={i} incident={incident} index={i} count={shown.length} navigation={navigation} />
-        ))}
-      </View>
+      <WindowedRows
+        count={shown.length}
+        heightOf={heightOf}
+        renderRow={renderRow}
+        testID="match.events.list"
+      />
     </View>
   );
 }
@@ -227,7 +244,7 @@ const styles = StyleSheet.create({
   },
   filterText: { fontSize: 13, color: '#333', marginRight: 8 },
   row: { flexDirection: 'row', alignItems: 'stretch' },
-  column: { flex: 1, paddingVertical: 6, justifyContent: 'center' },
+  column: { flex: 1, paddingVertical: COLUMN_PADDING, justifyContent: 'center' },
   homeColumn: { alignItems: 'flex-end' },
   awayColumn: { alignItems: 'flex-start' },
   centre: { width: CENTRE_WIDTH, alignItems: 'center', justifyContent: 'center' },

@@ -1,0 +1,85 @@
+import { Platform } from 'react-native';
+
+import { ApiEndpoints } from '../ApiEndpoints';
+import { HttpClient, type QueryRecord } from '../HttpClient';
+import { pageFromItems, type Page } from '../paging';
+import {
+  forumPostSchema,
+  readForumGroup,
+  readForumPostDetail,
+  readGroupSections,
+  readUploadedUrl,
+  type ForumGroup,
+  type ForumPost,
+  type ForumPostDetail,
+  type GroupSection,
+} from './records';
+
+/** A page of posts of one list endpoint; `param` follows `page`, and a `page` in it wins. */
+export async function getPostPage(url: string, page: number, param?: QueryRecord): Promise<Page<ForumPost>> {
+  const query: QueryRecord = { page, ...param };
+  return pageFromItems((await HttpClient.get(url, query)).data, forumPostSchema);
+}
+
+export async function getPostDetail(id: number | string): Promise<ForumPostDetail> {
+  return readForumPostDetail((await HttpClient.get(ApiEndpoints.forumDetail, { id })).data);
+}
+
+/** The group directory (with `page`), or every section for the group choice (without a query). */
+export async function getGroupSections(page?: number): Promise<GroupSection[]> {
+  const reply = await HttpClient.get(ApiEndpoints.groupList, page === undefined ? null : { page });
+  return readGroupSections(reply.data);
+}
+
+export async function getGroupDetail(id: number | string): Promise<ForumGroup> {
+  return readForumGroup((await HttpClient.get(ApiEndpoints.groupDetail, { id })).data);
+}
+
+/** The writes whose reply is only a yes or no. */
+async function send(url: string, body: object): Promise<void> {
+  await HttpClient.post(url, body);
+}
+
+export const setFollowUser = (userId: number, follow: boolean) =>
+  send(follow ? ApiEndpoints.focusUser : ApiEndpoints.cancelFocusUser, { user_id: userId });
+
+export const setPostPraise = (postId: number, praise: boolean) =>
+  send(praise ? ApiEndpoints.forumZan : ApiEndpoints.forumZanDelete, { forum_content_id: postId });
+
+export const setPostCollect = (postId: number, collect: boolean) =>
+  send(collect ? ApiEndpoints.forumCollect : ApiEndpoints.forumCollectDelete, { forum_content_id: postId });
+
+export const setGroupJoined = (groupId: number, join: boolean) =>
+  send(join ? ApiEndpoints.addGroup : ApiEndpoints.deleteGroup, { group_id: groupId });
+
+export const deletePost = (postId: number) => send(ApiEndpoints.forumDelete, { id: postId });
+
+/** The body of a new post: `title` and `images` only when there are some. */
+export type PostDraft = {
+  content: string;
+  group_id: number;
+  title?: string;
+  images?: string;
+};
+
+export const publishPost = (draft: PostDraft) => send(ApiEndpoints.forumPublish, draft);
+
+/** A picked picture as the upload needs it. */
+export type UploadFile = { path: string; name: string };
+
+async function imagePart(file: UploadFile): Promise<Blob | { uri: string; type: string; name: string }> {
+  if (Platform.OS !== 'web') return { uri: file.path, type: 'image/jpeg', name: file.name };
+  // The browser's picker hands over an object address; the part needs the bytes behind it.
+  const blob = await (await fetch(file.path)).blob();
+  return new File([blob], file.name, { type: 'image/jpeg' });
+}
+
+/** Uploads one picture; resolves with the address the server stored it under. */
+export async function uploadForumImage(file: UploadFile): Promise<string> {
+  const form = new FormData();
+  const part = await imagePart(file);
+  // React Native's FormData takes the {uri, type, name} record for a file; its types only know Blob.
+  form.append('image_file', part as Blob, file.name);
+  const reply = await HttpClient.sendRequest('POST', ApiEndpoints.forumImageUpload, form, true, true);
+  return readUploadedUrl(reply.data);
+}

@@ -1,0 +1,141 @@
+import * as v from 'valibot';
+
+import { shareInfoSchema, type ShareInfo } from '../news/records';
+import { bool, list, maybe, num, readOr, record, str } from '../read';
+
+/** A video category; its children are sub-categories of the same form. */
+export type VideoCategoryNode = {
+  /** Absent for the record a competition channel opens its videos with. */
+  id?: number;
+  name: string;
+  is_hot: boolean;
+  children: VideoCategoryNode[];
+};
+
+/** A section of the category tree, as the drawer lists it. */
+export type VideoCategorySection = {
+  name: string;
+  children: VideoCategoryNode[];
+};
+
+export type VideoTag = { name: string };
+
+/** A long video in a list. */
+export type VideoItem = {
+  id: number;
+  name: string;
+  video_url: string;
+  video_cover_url: string;
+  view_count: number;
+  tags: VideoTag[];
+  is_praise: boolean;
+  praise_count: number;
+  comment_count: number;
+};
+
+/** A long video in detail. */
+export type VideoInfo = {
+  id: number;
+  name: string;
+  video_url: string;
+  video_cover_url: string;
+  is_praise: boolean;
+  praise_count: number;
+  comment_count: number;
+  share_count: number;
+  share_info: ShareInfo | null;
+};
+
+export type AtlasPicture = { url: string };
+
+/** A photo atlas in detail. */
+export type AtlasInfo = {
+  id: number;
+  name: string;
+  images: AtlasPicture[];
+  is_praise: boolean;
+  praise_count: number;
+  comment_count: number;
+  share_info: ShareInfo | null;
+};
+
+const id = () => v.pipe(v.number(), v.finite());
+
+// Recursive, so written out with v.lazy; a category without a usable id is dropped where it is listed.
+const categoryNodeSchema: v.GenericSchema<unknown, VideoCategoryNode> = record({
+  id: id(),
+  name: str(),
+  is_hot: bool(),
+  children: v.lazy(() => list(categoryNodeSchema)),
+});
+
+const categorySectionSchema: v.GenericSchema<unknown, VideoCategorySection> = record({
+  name: str(),
+  children: list(categoryNodeSchema),
+});
+
+const tagSchema: v.GenericSchema<unknown, VideoTag> = record({ name: str() });
+
+export const videoItemSchema: v.GenericSchema<unknown, VideoItem> = record({
+  id: id(),
+  name: str(),
+  video_url: str(),
+  video_cover_url: str(),
+  view_count: num(),
+  tags: list(tagSchema),
+  is_praise: bool(),
+  praise_count: num(),
+  comment_count: num(),
+});
+
+const videoInfoSchema: v.GenericSchema<unknown, VideoInfo> = record({
+  id: id(),
+  name: str(),
+  video_url: str(),
+  video_cover_url: str(),
+  is_praise: bool(),
+  praise_count: num(),
+  comment_count: num(),
+  share_count: num(),
+  share_info: maybe(shareInfoSchema),
+});
+
+// A picture without an address is dropped rather than shown as an empty page.
+const pictureSchema: v.GenericSchema<unknown, AtlasPicture> = record({
+  url: v.pipe(v.string(), v.minLength(1)),
+});
+
+const atlasInfoSchema: v.GenericSchema<unknown, AtlasInfo> = record({
+  id: id(),
+  name: str(),
+  images: list(pictureSchema),
+  is_praise: bool(),
+  praise_count: num(),
+  comment_count: num(),
+  share_info: maybe(shareInfoSchema),
+});
+
+export function readVideoCategorySections(data: unknown): VideoCategorySection[] {
+  return readOr(list(categorySectionSchema), data);
+}
+
+export function readVideoInfo(data: unknown): VideoInfo {
+  return readOr(videoInfoSchema, data);
+}
+
+export function readAtlasInfo(data: unknown): AtlasInfo {
+  return readOr(atlasInfoSchema, data);
+}
+
+// A route's record, held as the screen got it: one that cannot be read shows as an unnamed, childless category.
+const routeCategorySchema: v.GenericSchema<unknown, VideoCategoryNode> = record({
+  id: v.fallback(v.optional(id()), undefined),
+  name: str(),
+  is_hot: bool(),
+  children: list(categoryNodeSchema),
+});
+
+export function readVideoCategoryNode(data: unknown): VideoCategoryNode {
+  const read = v.safeParse(routeCategorySchema, data);
+  return read.success ? read.output : { name: '', is_hot: false, children: [] };
+}

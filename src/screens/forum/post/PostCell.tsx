@@ -1,0 +1,193 @@
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { AppColors } from '@/common/AppColors';
+import { ImageTable } from '@/common/ImageTable';
+import PlaceholderImage from '@/common/PlaceholderImage';
+import type { ForumPost } from '@/net/forum/records';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
+import { picturesOf } from './postRules';
+
+const u = ScreenMetrics.scaleSize;
+const GRID_SIDE = (ScreenMetrics.width - u(60)) / 3;
+
+export type PostCellProps = {
+  item: ForumPost;
+  /** Set when the follow button is not drawn (the reader's own post, or a host that hides it). */
+  hideFocusBtn?: boolean;
+  /** With `hideFocusBtn`, draws the delete icon in its place. */
+  showDeleteBtn?: boolean;
+  onItemClick?: (item: ForumPost) => void;
+  onUserClick?: (item: ForumPost) => void;
+  onFollowClick?: (item: ForumPost) => void;
+  onZanClick?: (item: ForumPost) => void;
+  onDeleteClick?: (item: ForumPost) => void;
+  /** Only a single picture takes a press of its own. */
+  onImageClick?: (images: { url: string }[], index: number) => void;
+};
+
+/** The post card of every post list; it keeps no state. */
+function PostCell({
+  item,
+  hideFocusBtn = false,
+  showDeleteBtn = false,
+  onItemClick,
+  onUserClick,
+  onFollowClick,
+  onZanClick,
+  onDeleteClick,
+  onImageClick,
+}: PostCellProps) {
+  const testID = `forum.post.${item.id}`;
+
+  const renderRight = () => {
+    if (!hideFocusBtn) {
+      const followed = item.is_followed_publisher;
+      return (
+        <TouchableOpacity
+          style={[styles.follow, followed ? styles.followed : styles.notFollowed]}
+          onPress={() => onFollowClick?.(item)}
+          accessibilityRole="button"
+          testID={`${testID}.follow`}
+        >
+          {followed ? null : <Image source={ImageTable.addIcon} style={styles.addIcon} />}
+          <Text style={followed ? styles.followedText : styles.followText}>
+            {followed ? '已关注' : '关注'}
+          </Text>
+        </TouchableOpacity>
+      );
+    }
+    if (showDeleteBtn) {
+      return (
+        <TouchableOpacity
+          onPress={() => onDeleteClick?.(item)}
+          accessibilityLabel="删除"
+          testID={`${testID}.delete`}
+        >
+          <Image source={ImageTable.delete} style={styles.deleteIcon} />
+        </TouchableOpacity>
+      );
+    }
+    return null;
+  };
+
+  const renderImages = () => {
+    const images = item.images;
+    if (images.length === 0) return null;
+    if (images.length === 1) {
+      // Without a host action the picture swallows the press, as it does with one.
+      return (
+        <TouchableOpacity
+          activeOpacity={onImageClick ? 0.8 : 1}
+          onPress={() => onImageClick?.(picturesOf(images), 0)}
+          style={styles.single}
+          testID={`${testID}.image`}
+        >
+          <PlaceholderImage source={images[0]} style={styles.singleImage} />
+        </TouchableOpacity>
+      );
+    }
+    return (
+      <View style={styles.grid} testID={`${testID}.grid`}>
+        {images.map((url, i) => (
+          <View key={`${i}-${url}`} style={styles.gridCell}>
+            <PlaceholderImage source={url} style={styles.gridImage} />
+          </View>
+        ))}
+      </View>
+    );
+  };
+
+  return (
+    <TouchableOpacity
+      activeOpacity={0.9}
+      style={styles.card}
+      onPress={() => onItemClick?.(item)}
+      testID={testID}
+    >
+      <View style={styles.authorRow}>
+        <TouchableOpacity onPress={() => onUserClick?.(item)} testID={`${testID}.avatar`}>
+          <PlaceholderImage source={item.user_avatar} isAvatar style={styles.avatar} />
+        </TouchableOpacity>
+        <View style={styles.authorText}>
+          <Text style={styles.name} numberOfLines={1}>
+            {item.user_username}
+          </Text>
+          <Text style={styles.time}>{item.add_time}</Text>
+        </View>
+        {renderRight()}
+      </View>
+      <View style={styles.body}>
+        {item.title.length > 0 ? (
+          <Text style={styles.title} testID={`${testID}.title`}>
+            {item.title}
+          </Text>
+        ) : null}
+        <Text style={styles.content}>{item.content}</Text>
+        {renderImages()}
+      </View>
+      <View style={styles.bottomRow}>
+        <PlaceholderImage source={item.group_icon} style={styles.groupIcon} />
+        <Text style={styles.groupName} numberOfLines={1}>
+          {item.group_name}
+        </Text>
+        <TouchableOpacity
+          style={styles.praise}
+          onPress={() => onZanClick?.(item)}
+          testID={`${testID}.praise`}
+        >
+          <Image source={item.is_praise ? ImageTable.zanSelect : ImageTable.zan} style={styles.countIcon} />
+          <Text style={[styles.count, item.is_praise && styles.praised]} testID={`${testID}.praiseCount`}>
+            {item.praise_count}
+          </Text>
+        </TouchableOpacity>
+        <View style={styles.comments}>
+          <Image source={ImageTable.comment} style={styles.countIcon} />
+          <Text style={styles.count}>{item.comment_count}</Text>
+        </View>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#fff', padding: u(20) },
+  authorRow: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: u(60), height: u(60), borderRadius: u(30) },
+  authorText: { flex: 1, marginLeft: u(16) },
+  name: { fontSize: 14, fontWeight: 'bold', color: '#333' },
+  time: { fontSize: 11, color: '#999', marginTop: 2 },
+  follow: {
+    width: u(130),
+    height: u(60),
+    borderRadius: u(30),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  notFollowed: { backgroundColor: '#E5F7F4' },
+  followed: { backgroundColor: '#E1E1E1' },
+  addIcon: { width: 12, height: 12, marginRight: 3 },
+  followText: { fontSize: 13, color: '#00B192' },
+  followedText: { fontSize: 13, color: '#fff' },
+  deleteIcon: { width: 20, height: 20 },
+  body: { marginTop: 12 },
+  title: { fontSize: 17, fontWeight: 'bold', color: '#333', marginBottom: 6 },
+  content: { fontSize: 15, color: '#666', lineHeight: 22 },
+  single: { width: 150, height: 200, marginTop: 8 },
+  singleImage: { width: 150, height: 200 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
+  gridCell: { width: GRID_SIDE, height: GRID_SIDE + u(10) },
+  gridImage: { width: GRID_SIDE - u(10), height: GRID_SIDE - u(10) },
+  bottomRow: { flexDirection: 'row', alignItems: 'center', marginTop: u(20) },
+  groupIcon: { width: u(30), height: u(30), borderRadius: u(15) },
+  groupName: { flex: 1, marginLeft: u(10), fontSize: 12, color: '#666' },
+  praise: { flexDirection: 'row', alignItems: 'center' },
+  comments: { flexDirection: 'row', alignItems: 'center', marginLeft: u(40) },
+  countIcon: { width: u(28), height: u(28) },
+  count: { fontSize: 12, color: '#999', marginLeft: 4 },
+  praised: { color: AppColors.themeColor },
+});
+
+// Cards of a long list redraw only when their own post or handlers change, not when a page is appended.
+export default React.memo(PostCell);

@@ -1,0 +1,153 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { FlatList } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { makeStore } from '@/testing/store';
+import { Toast } from '@/common/ui/Toast';
+import { navigate } from '@/navigation/NavigationService';
+import { ApiEndpoints } from '@/net/ApiEndpoints';
+import { getPostPage } from '@/net/forum/api';
+import type { ForumPost } from '@/net/forum/records';
+import { HttpClient } from '@/net/HttpClient';
+import { ActionTypes } from '@/store/ActionTypes';
+import { buildCurrentUser } from '@/testing/records/login';
+import { buildForumPost } from '@/testing/records/forum';
+import PostList from './PostList';
+
+jest.mock('@/net/HttpClient', () => ({ HttpClient: { get: jest.fn(), post: jest.fn() } }));
+jest.mock('@/navigation/NavigationService', () => ({ navigate: jest.fn(), push: jest.fn() }));
+jest.mock('@/common/ui/Toast', () => ({ Toast: { info: jest.fn() } }));
+
+afterEach(() => act(() => new Promise<void>((done) => setTimeout(done, 60))));
+
+const get = HttpClient.get as jest.Mock;
+const post = HttpClient.post as jest.Mock;
+
+type Pending = {
+  query: Record<string, unknown>;
+  ok: (data: unknown) => Promise<void>;
+  fail: (e: unknown) => Promise<void>;
+};
+let calls: Pending[];
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  calls = [];
+  get.mockImplementation(
+    (_url: string, query: Record<string, unknown>) =>
+      new Promise((resolve, reject) => {
+        calls.push({
+          query,
+          ok: async (data) => act(async () => resolve({ code: 200, msg: 'success', data })),
+          fail: async (e) => act(async () => reject(e)),
+        });
+      }),
+  );
+});
+
+const rows = (from: number, count: number, extra: Partial<ForumPost> = {}) =>
+  Array.from({ length: count }, (_, i) => buildForumPost({ id: from + i, ...extra }));
+
+function renderList(loggedIn: boolean) {
+  const store = makeStore();
+  if (loggedIn) store.dispatch({ type: ActionTypes.LOGGED_IN, user: buildCurrentUser({ id: 10001 }) });
+  const fetchPage = (page: number) => getPostPage(ApiEndpoints.forumHotList, page);
+  render(
+    <Provider store={store}>
+      <PostList fetchPage={fetchPage} />
+    </Provider>,
+  );
+}
+
+const reachEnd = () =>
+  act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached?.({ distanceFromEnd: 0 }));
+
+describe('PostList paging', () => {
+  it('ends on a short page after a full one and asks for no page after it', async () => {
+    renderList(false);
+    await calls[0].ok({ items: rows(1, 10), page_size: 10 });
+    await reachEnd();
+    expect(calls[1].query).toEqual({ page: 2 });
+    await calls[1].ok({ items: rows(11, 4), page_size: 10 });
+    await reachEnd();
+    expect(calls).toHaveLength(2);
+    expect(screen.getByTestId('list.footer.noMore')).toBeTruthy();
+  });
+
+  it('keeps the rows of a failed page, tells the user, and asks for the same page next', async () => {
+    renderList(false);
+    await calls[0].ok({ items: rows(1, 10), page_size: 10 });
+    await reachEnd();
+    await calls[1].fail({ msg: '未知错误' });
+    expect(Toast.info).toHaveBeenCalledWith('未知错误', 1);
+    expect(screen.getByTestId('forum.post.1')).toBeTruthy();
+    expect(screen.queryByText('没有内容')).toBeNull();
+    await reachEnd();
+    expect(calls[2].query).toEqual({ page: 2 });
+  });
+
+  it('shows "没有内容" for an empty first page', async () => {
+    renderList(false);
+    await calls[0].ok({ items: [], page_size: 10 });
+    expect(screen.getByText('没有内容')).toBeTruthy();
+  });
+});
+
+describe('PostList toggles', () => {
+  it('turns every card of the author to "已关注" after the server agreed, and no other', async () => {
+    renderList(true);
+    post.mockResolvedValue({ code: 200, msg: 'success', data: null });
+    await calls[0].ok({
+      items: [
+        ...rows(1, 3, { user_id: 7 }),
+        ...rows(4, 2, { user_id: 8 }),
+        buildForumPost({ id: 9, user_id: 10001 }),
+      ],
+      page_size: 10,
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('forum.post.2.follow')));
+    expect(post).toHaveBeenCalledWith(ApiEndpoints.focusUser, { user_id: 7 });
+    expect(Toast.info).toHaveBeenCalledWith('关注成功', 1);
+    for (const id of [1, 2, 3])
+      expect(screen.getByTestId(`forum.post.${id}.follow`)).toHaveTextContent('已关注');
+    for (const id of [4, 5]) expect(screen.getByTestId(`forum.post.${id}.follow`)).toHaveTextContent('关注');
+    // The reader's own post has no follow button at all.
+    expect(screen.queryByTestId('forum.post.9.follow')).toBeNull();
+  });
+
+  it("sends one follow while the first is still on its way, and shows the server's refusal", async () => {
+    renderList(true);
+    let refuse: (e: unknown) => void = () => {};
+    post.mockReturnValue(new Promise((_ok, fail) => (refuse = fail)));
+    await calls[0].ok({ items: rows(1, 1, { user_id: 7 }), page_size: 10 });
+    fireEvent.press(screen.getByTestId('forum.post.1.follow'));
+    fireEvent.press(screen.getByTestId('forum.post.1.follow'));
+    expect(post).toHaveBeenCalledTimes(1);
+    await act(async () => refuse({ code: 400, msg: '已经关注过了' }));
+    expect(Toast.info).toHaveBeenCalledWith('已经关注过了', 1);
+    expect(screen.getByTestId('forum.post.1.follow')).toHaveTextContent('关注');
+  });
+
+  it('praises a post with 0 praise to 1, and withdraws it back to 0', async () => {
+    renderList(true);
+    post.mockResolvedValue({ code: 200, msg: 'success', data: null });
+    await calls[0].ok({ items: rows(1, 1), page_size: 10 });
+    await act(async () => fireEvent.press(screen.getByTestId('forum.post.1.praise')));
+    expect(post).toHaveBeenLastCalledWith(ApiEndpoints.forumZan, { forum_content_id: 1 });
+    expect(screen.getByTestId('forum.post.1.praiseCount')).toHaveTextContent('1');
+    await act(async () => fireEvent.press(screen.getByTestId('forum.post.1.praise')));
+    expect(post).toHaveBeenLastCalledWith(ApiEndpoints.forumZanDelete, { forum_content_id: 1 });
+    expect(screen.getByTestId('forum.post.1.praiseCount')).toHaveTextContent('0');
+  });
+
+  it('sends a guest to Login for follow and praise, and sends nothing', async () => {
+    renderList(false);
+    await calls[0].ok({ items: rows(1, 1), page_size: 10 });
+    fireEvent.press(screen.getByTestId('forum.post.1.follow'));
+    fireEvent.press(screen.getByTestId('forum.post.1.praise'));
+    expect(navigate).toHaveBeenCalledTimes(2);
+    expect(navigate).toHaveBeenCalledWith('Login');
+    expect(post).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,190 @@
+import React, { useCallback, useImperativeHandle, type ReactElement, type Ref } from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { ImageTable } from '@/common/ImageTable';
+import RefreshFlatList from '@/common/RefreshFlatList';
+import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
+import { usePagedList } from '@/common/hooks/usePagedList';
+import { Toast } from '@/common/ui/Toast';
+import { navigate, push } from '@/navigation/NavigationService';
+import { deletePost, setFollowUser, setPostPraise } from '@/net/forum/api';
+import type { ForumPost } from '@/net/forum/records';
+import type { Page } from '@/net/paging';
+import { useAppSelector } from '@/store/hooks';
+import PostCell from './PostCell';
+import { failureText, hidesFollow, withAuthorFollowed, withPraise } from './postRules';
+
+export type PostListHandle = {
+  /** Page 1 again, replacing the rows. */
+  refresh(): void;
+  /** Deletes the post on the server (the host has asked first) and reloads from page 1. */
+  delete(item: ForumPost): void;
+};
+
+export type PostListProps = {
+  /** One page of the list's posts (see `getPostPage`). */
+  fetchPage: (page: number) => Promise<Page<ForumPost>>;
+  /** A new value starts the list afresh (another user's or group's posts). */
+  listKey?: unknown;
+  /** Replaces the built-in "没有内容" view. */
+  listEmptyComponent?: () => ReactElement;
+  /** Called first on every pull-down. */
+  headerRefresh?: () => void;
+  /** While set the list does not scroll. */
+  locked?: boolean;
+  /** For a logged-in reader, no card shows the follow button. */
+  hideFollowBtn?: boolean;
+  /** Cards without a follow button show the delete icon. */
+  showDeleteBtn?: boolean;
+  onDeleteClick?: (item: ForumPost) => void;
+  /** The host's action for a card's single picture. */
+  onImageClick?: (images: { url: string }[], index: number) => void;
+  ListHeaderComponent?: ReactElement | null;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  ref?: Ref<PostListHandle>;
+};
+
+export const EMPTY_POSTS_TEXT = '没有内容';
+const MIN_ROWS_FOR_MORE = 10;
+
+export function PostListEmpty() {
+  return (
+    <View style={styles.empty} testID="forum.list.empty">
+      <Image source={ImageTable.forumListEmpty} style={styles.emptyImage} />
+      <Text style={styles.emptyText}>{EMPTY_POSTS_TEXT}</Text>
+    </View>
+  );
+}
+
+const Gap = () => <View style={styles.gap} />;
+const openPost = (post: ForumPost) => push('ForumDetail', { id: post.id });
+const openAuthor = (post: ForumPost) => push('UserInfo', { userId: post.user_id });
+
+/** The paged list of post cards; follows, praise and deletes are carried out here. */
+export default function PostList({
+  fetchPage,
+  listKey,
+  listEmptyComponent,
+  headerRefresh,
+  locked = false,
+  hideFollowBtn = false,
+  showDeleteBtn = false,
+  onDeleteClick,
+  onImageClick,
+  ListHeaderComponent,
+  onScroll,
+  style,
+  testID = 'forum.list',
+  ref,
+}: PostListProps) {
+  const reader = useAppSelector((s) => s.user);
+  const list = usePagedList(fetchPage, { key: listKey, onError: (e) => Toast.info(failureText(e), 1) });
+  const { setRows, refresh } = list;
+  const writes = useGuardedWrite<string>();
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      refresh: () => void refresh(),
+      delete: (item) => {
+        void writes
+          .run(`delete.${item.id}`, () => deletePost(item.id))
+          ?.then(
+            () => refresh(),
+            () => {},
+          );
+      },
+    }),
+    [refresh, writes],
+  );
+
+  const onFollowClick = useCallback(
+    (item: ForumPost) => {
+      if (!reader.isLoggedIn) return navigate('Login');
+      const follow = !item.is_followed_publisher;
+      void writes
+        .run(`follow.${item.user_id}`, () => setFollowUser(item.user_id, follow))
+        ?.then(
+          () => {
+            Toast.info(follow ? '关注成功' : '已取消关注', 1);
+            setRows((rows) => withAuthorFollowed(rows, item.user_id, follow));
+          },
+          (e: unknown) => Toast.info(failureText(e), 1),
+        );
+    },
+    [reader.isLoggedIn, setRows, writes],
+  );
+
+  const onZanClick = useCallback(
+    (item: ForumPost) => {
+      if (!reader.isLoggedIn) return navigate('Login');
+      const praise = !item.is_praise;
+      void writes
+        .run(`praise.${item.id}`, () => setPostPraise(item.id, praise))
+        ?.then(
+          () => setRows((rows) => rows.map((row) => (row.id === item.id ? withPraise(row, praise) : row))),
+          () => {},
+        );
+    },
+    [reader.isLoggedIn, setRows, writes],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: ForumPost }) => (
+      <PostCell
+        item={item}
+        hideFocusBtn={hidesFollow(reader, item.user_id, hideFollowBtn)}
+        showDeleteBtn={showDeleteBtn}
+        onItemClick={openPost}
+        onUserClick={openAuthor}
+        onFollowClick={onFollowClick}
+        onZanClick={onZanClick}
+        onDeleteClick={onDeleteClick}
+        onImageClick={onImageClick}
+      />
+    ),
+    [reader, hideFollowBtn, showDeleteBtn, onFollowClick, onZanClick, onDeleteClick, onImageClick],
+  );
+
+  const { listProps } = list;
+  return (
+    <RefreshFlatList<ForumPost>
+      {...listProps}
+      onHeaderRefresh={() => {
+        headerRefresh?.();
+        listProps.onHeaderRefresh();
+      }}
+      onFooterRefresh={() => {
+        if (list.rows.length >= MIN_ROWS_FOR_MORE) listProps.onFooterRefresh();
+      }}
+      renderItem={renderItem}
+      ItemSeparatorComponent={Gap}
+      ListHeaderComponent={ListHeaderComponent}
+      footerEmptyDataComponent={listEmptyComponent ? listEmptyComponent() : <PostListEmpty />}
+      scrollEnabled={!locked}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      style={[styles.list, style]}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#F3F3F5' },
+  gap: { height: 5, backgroundColor: '#F3F3F5' },
+  empty: { height: 400, alignItems: 'center', justifyContent: 'center' },
+  emptyImage: { width: 160, height: 130 },
+  emptyText: { marginTop: 12, fontSize: 14, color: '#00B192' },
+});
