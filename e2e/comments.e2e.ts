@@ -16,9 +16,14 @@ async function firstPage(standIn: StandIn, matchId: number): Promise<CommentItem
 
 /** Opens the match detail and its discussion tab. */
 async function openDiscussion(page: Page, matchId: number): Promise<Locator> {
+  const bars = page.getByTestId('match.detail.tabs');
+  const before = await bars.count();
   await hook(page, 'push', 'MatchDetail', { id: matchId });
-  // An earlier detail may still lie under this one; the newest is the last drawn.
-  await page.getByTestId('match.detail.tabs').last().getByText('讨论', { exact: true }).click();
+  // An earlier detail may still lie under this one, and the new one draws its bar only once its detail
+  // has come: until then the last bar drawn is the earlier one's, soon hidden under the new screen, and a
+  // click aimed at it waits on that hidden element for good.
+  await expect(bars).toHaveCount(before + 1);
+  await bars.last().getByText('讨论', { exact: true }).click();
   const tab = page.getByTestId('match.discuss').last();
   await expect(tab).toBeVisible();
   return tab;

@@ -504,6 +504,62 @@ loads.forum = {
 };
 
 /** The table: one line each, reading a figure of a load. `floor` names the floor's figure to set it against. */
+const PAGER_SWIPES = 20;
+
+// Opened by a tap on a feed row, as a user does: the tap is the gesture that lets the videos play with sound.
+loads.shortVideo = {
+  url: 'app',
+  async run(page, { base }) {
+    await openToTabs(page, base);
+    await page.evaluate(() => window.__app.navigate('PelShipin'));
+    await page.click('[data-testid="pel.feed.row.0.mask"]', { timeout: 30000 });
+    const swipes = await page.evaluate(
+      (count) =>
+        new Promise((resolve) => {
+          const b = window.__bench;
+          const list = () => document.querySelector('[data-testid="pel.pager"]');
+          const playing = (row) => {
+            const v = document.querySelector(`[data-testid="pel.pager.row.${row}"] video`);
+            return v && !v.paused && v.currentTime > 0;
+          };
+          const until = (test, then) => b.afterFrame(() => (test() ? then(b.now()) : until(test, then)));
+          const times = [];
+          let start = 0;
+          const swipe = (row) => {
+            if (row > count) return resolve({ times, start, end: b.now() });
+            // Further pages come as the end nears; a swipe waits for its row to exist, as a finger would.
+            until(
+              () => document.querySelector(`[data-testid="pel.pager.row.${row}"]`),
+              () => {
+                const pager = list();
+                pager.scrollTop = row * pager.clientHeight;
+                const ended = b.now();
+                until(
+                  () => playing(row),
+                  (t) => {
+                    times.push(t - ended);
+                    swipe(row + 1);
+                  },
+                );
+              },
+            );
+          };
+          until(
+            () => list() && playing(0),
+            (t) => {
+              start = t;
+              swipe(1);
+            },
+          );
+        }),
+      PAGER_SWIPES,
+    );
+    const sorted = [...swipes.times].sort((a, b) => a - b);
+    const mid = sorted[Math.floor(sorted.length / 2)];
+    return { pagerSwipe: { ms: mid, from: swipes.start, to: swipes.end, swipes: sorted.length } };
+  },
+};
+
 export const rows = [
   { label: 'launch image first paint (from navigation start)', load: 'start', figure: 'launchPaint' },
   {
@@ -561,5 +617,10 @@ export const rows = [
     label: '100-row long-video list: scrolling to the end, one video playing at most (time taken)',
     load: 'videos',
     figure: 'videoScroll',
+  },
+  {
+    label: `short-video pager: swipe end → next video playing (median of ${PAGER_SWIPES} swipes)`,
+    load: 'shortVideo',
+    figure: 'pagerSwipe',
   },
 ];

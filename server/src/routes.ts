@@ -15,6 +15,7 @@ import matchList from './match/list/routes.ts';
 import matchRelated from './match/related/routes.ts';
 import news from './news/routes.ts';
 import media from './media/routes.ts';
+import shortvideo from './shortvideo/routes.ts';
 import update from './update/routes.ts';
 
 // Each area registers its own endpoints and seed data; add new areas here.
@@ -36,4 +37,5 @@ export const routeModules: RouteModule[] = [
   footballPlayer,
   forum,
   media,
+  shortvideo,
 ];

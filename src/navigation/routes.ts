@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Competition, CompetitionList } from '@/net/board/records';
+import type { ShortVideoPlayRecord } from '@/net/shortvideo/records';
 
 /** A server record handed from one screen to the next as it stands; the receiving screen reads its fields. */
 export type RouteRecord = Readonly<Record<string, unknown>>;
@@ -76,7 +77,7 @@ export type RootStackParamList = {
   VideoCategory: { data: RouteRecord; competitionId?: RecordId };
   PelShipin: undefined;
   /** One of the two: the short video to start with, or the category to load. */
-  PelVideoDetail: { data?: RouteRecord; categoryId?: RecordId };
+  PelVideoDetail: { data?: ShortVideoPlayRecord; categoryId?: RecordId };
 
   // Community
   UserInfo: { userId: RecordId };

@@ -27,3 +27,9 @@ export function pageFromRows<T extends v.GenericSchema>(data: unknown, row: T): 
   const rows = readOr(list(row), data);
   return { rows, isLast: rows.length === 0 };
 }
+
+/** `{ data, page_size }`: read like `pageFromItems`. */
+export function pageFromData<T extends v.GenericSchema>(data: unknown, row: T): Page<v.InferOutput<T>> {
+  const page = readOr(record({ data: list(row), page_size: num() }), data);
+  return sizedPage(page.data, page.page_size);
+}

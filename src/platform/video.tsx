@@ -16,6 +16,7 @@ export default function InlineVideo({
   onLogoPress,
   autoPlay = true,
   loop = true,
+  controls = true,
   muted = false,
   contentFit = 'contain',
   style,
@@ -41,7 +42,7 @@ export default function InlineVideo({
       <VideoView
         player={player}
         style={styles.video}
-        nativeControls
+        nativeControls={controls}
         contentFit={contentFit}
         fullscreenOptions={{ enable: true, orientation: 'landscape' }}
       />

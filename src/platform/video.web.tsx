@@ -19,6 +19,7 @@ export default function InlineVideo({
   onLogoPress,
   autoPlay = true,
   loop = true,
+  controls = true,
   muted = false,
   contentFit = 'contain',
   style,
@@ -57,7 +58,7 @@ export default function InlineVideo({
         src={source}
         poster={poster || undefined}
         title={title}
-        controls
+        controls={controls}
         loop={loop}
         muted={muted}
         playsInline

@@ -19,6 +19,8 @@ export type InlineVideoProps = {
   autoPlay?: boolean;
   /** Starts again from the beginning at the end. */
   loop?: boolean;
+  /** The platform's own controls; default true. */
+  controls?: boolean;
   /** Without sound (list previews); default false. */
   muted?: boolean;
   /** How the picture fills the box: kept whole ('contain', default) or stretched to it ('fill'). */

@@ -13,6 +13,7 @@ import { allMatches } from '../match/seed.ts';
 import { newsSeedIds } from '../news/seed.ts';
 import { playerSeedIds } from '../football/player/seedIds.ts';
 import { mediaSeedIds } from '../media/routes.ts';
+import { shortVideoSeedIds } from '../shortvideo/routes.ts';
 
 // Names the journeys know the accounts by.
 const USER_NAMES: Record<number, string> = {
@@ -95,5 +96,6 @@ export function seedIds(request: FastifyRequest) {
     players: playerSeedIds(),
     forum: FORUM_SEED_IDS,
     media: mediaSeedIds(),
+    shortVideo: shortVideoSeedIds(),
   };
 }

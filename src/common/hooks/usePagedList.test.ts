@@ -160,6 +160,20 @@ describe('usePagedList', () => {
     ]);
   });
 
+  it('handed rows stand for page 1: shown at once, nothing asked, the next load is page 2', async () => {
+    const { asked, view, run } = setup({ handed: [1, 2, 3] });
+    expect([asked.length, view.result.current.rows, view.result.current.state]).toEqual([
+      0,
+      [1, 2, 3],
+      RefreshState.Idle,
+    ]);
+    await run([['more'], ['fail', 0], ['more'], ['answer', 1, 10]]);
+    expect(asked.map((a) => a.pageNo)).toEqual([2, 2]);
+    expect(view.result.current.rows).toEqual([1, 2, 3, ...rowsOf(2)]);
+    await run([['refresh'], ['answer', 2, 4, true]]);
+    expect(view.result.current.rows).toEqual(rowsOf(1, 4));
+  });
+
   it('a new key drops the rows and the page on its way, and loads page 1 of the new list', async () => {
     const { asked, fetchPage } = server();
     const view = renderHook(({ id }: { id: number }) => usePagedList(fetchPage, { key: id }), {

@@ -11,6 +11,8 @@ export type PagedListOptions<P> = {
   autoLoad?: boolean;
   /** A new value drops the rows and any page on its way: another content's list. */
   key?: unknown;
+  /** Rows handed over by the screen before, standing for page 1: shown at once, the next load asks for page 2. */
+  handed?: readonly RowOf<P>[];
   /** Told of a failed page (rows and page number stay), for the lists that show it. */
   onError?: (failure: unknown) => void;
   /** Told of each page that is applied, with its number: for what the reply carries beside the rows. */
@@ -54,9 +56,13 @@ export function usePagedList<P extends Page<unknown>>(
   options: PagedListOptions<P> = {},
 ): PagedList<RowOf<P>> {
   type T = RowOf<P>;
-  const { autoLoad = true, key } = options;
-  const startState = autoLoad ? RefreshState.HeaderRefreshing : RefreshState.Idle;
-  const [stored, setShown] = useState<Shown<T>>(() => ({ key, rows: [], state: startState }));
+  const { autoLoad = true, key, handed } = options;
+  const startState = autoLoad && !handed ? RefreshState.HeaderRefreshing : RefreshState.Idle;
+  const [stored, setShown] = useState<Shown<T>>(() => ({
+    key,
+    rows: handed ? [...handed] : [],
+    state: startState,
+  }));
   let shown = stored;
   if (!Object.is(stored.key, key)) {
     // Another list: the rows of the one before are not shown while its first page comes.
@@ -133,8 +139,9 @@ export function usePagedList<P extends Page<unknown>>(
   );
 
   useEffect(() => {
-    lastPage.current = 0;
-    if (latest.current.options.autoLoad ?? true) {
+    const handedNow = latest.current.options.handed;
+    lastPage.current = handedNow ? 1 : 0;
+    if (!handedNow && (latest.current.options.autoLoad ?? true)) {
       void fetchAndApply(1);
     } else {
       // Whatever is on its way is for the list before.
