@@ -136,8 +136,10 @@ test.describe('short video', () => {
     // The toast shows for a second, maybe while the last swipes settle: watched from before them.
     const toast = page.getByText('没有更多数据了').waitFor({ state: 'visible' });
     await swipeTo(page, 9);
+    await expect
+      .poll(async () => (await standIn.requests('/api/micro_video/list')).map((r) => r.query.page))
+      .toEqual(['1', '2']);
     await toast;
-    expect((await standIn.requests('/api/micro_video/list')).map((r) => r.query.page)).toEqual(['1', '2']);
   });
 
   test('signed in, follow posts once, shows "关注成功" and every row of the author; own videos have none', async ({

@@ -89,12 +89,22 @@ export default function PelVideoDetail({ navigation, route }: Props) {
 
   // Counted once each time another row becomes the one in view.
   const lastViewable = useRef<ShortVideoItem | null>(null);
+  // Read by the viewability callback, which the list wants to stay the same function.
+  const shownList = useRef(list);
+  useEffect(() => {
+    shownList.current = list;
+  });
+
   const onViewable = useCallback(({ viewableItems }: { viewableItems: ViewToken<ShortVideoItem>[] }) => {
     const row = singleViewable(viewableItems);
     if (!row || row === lastViewable.current) return;
     lastViewable.current = row;
     setCurrentVideoUrl(row.video_url);
     void countView(row);
+    // The last row in view asks for what follows: the list's own end event can be spent on a layout before
+    // the rows were placed, and then never comes for that length.
+    const { rows, loadMore } = shownList.current;
+    if (rows[rows.length - 1] === row) void loadMore();
   }, []);
 
   const onPosterClick = (item: ShortVideoItem) => {

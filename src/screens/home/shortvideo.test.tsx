@@ -249,8 +249,8 @@ describe('short-video pager', () => {
     over['/api/micro_video/newest_list'] = () => ({ body: { code: 500 } });
     await open('PelVideoDetail', { data: { data: newest.slice(0, 10), index: 9 } });
     await layout();
+    // The last row in view asks for the next page itself.
     await inView(9);
-    await go(() => pager().props.onEndReached());
     expect(toasts()).toContain('网络异常，请重试');
     expect(stackNames().at(-1)).toBe('PelVideoDetail');
     delete over['/api/micro_video/newest_list'];
