@@ -17,7 +17,12 @@ test.describe('the browser Back button', () => {
     expect(page.url()).toBe(url);
     expect(await hook(page, 'exitCount')).toBe(0);
 
-    // At the root the next touch lays the entry again; Back then asks to leave the app, and the page stays.
+    // At the root the next touch lays the entry again; on Home a first Back only hints, a second one within
+    // 2000 ms asks to leave the app, and the page stays.
+    await page.getByTestId('tab.Home').click();
+    await page.goBack();
+    await expect(page.getByText('再按一次退出应用')).toBeVisible();
+    expect(await hook(page, 'exitCount')).toBe(0);
     await page.getByTestId('tab.Home').click();
     await page.goBack();
     await expect.poll(() => hook(page, 'exitCount')).toBe(1);

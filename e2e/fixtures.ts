@@ -118,7 +118,11 @@ type Fixtures = {
 };
 
 // Noise the browser itself prints for refused requests that a journey causes on purpose.
-const EXPECTED_CONSOLE = [/Failed to load resource/i];
+// The refusal of a server page's own scripts in the sandboxed web view is reported the same way.
+const EXPECTED_CONSOLE = [
+  /Failed to load resource/i,
+  /violates the following Content Security Policy directive 'script-src/,
+];
 
 export const test = base.extend<Fixtures, WorkerFixtures>({
   standInOrigin: [

@@ -59,7 +59,8 @@ test('the player page: header, data choices, ability with the ranking, news prai
   await shot(page, 'player-ability');
 
   await page.getByTestId('player.tabs.tab.2').click();
-  const zan = page.locator('[data-testid$=".zan"]').first();
+  // The Home tab's own news rows stay drawn under the stack: only the player's are meant.
+  const zan = page.getByTestId('player.news').locator('[data-testid$=".zan"]').first();
   const before = Number(await zan.innerText());
   await zan.click();
   await expect(zan).toHaveText(String(before + 1));

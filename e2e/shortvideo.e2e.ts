@@ -44,7 +44,8 @@ test.describe('short video', () => {
     }
     expect(await standIn.requests('/api/micro_video/home')).toHaveLength(1);
     expect(await standIn.requests('/api/advertisement/micro_video_home_banner')).toHaveLength(1);
-    await expect(page.getByTestId('banner')).toBeVisible();
+    // Home's hot channel has a carousel of its own under the stack.
+    await expect(page.getByTestId('pel.feed').getByTestId('banner')).toBeVisible();
     const first = await recommended(page);
     expect(first).toHaveLength(4);
     await shot(page, 'shortvideo-home');

@@ -331,11 +331,11 @@ test.describe('password reset and login help', () => {
 
     const titles = page.getByTestId('header.title');
     await page.getByTestId('loginHelp.feedback.header').click();
-    await expect(titles).toHaveText(['首页', '登录帮助', '问题反馈']);
+    await expect(titles).toHaveText(['登录帮助', '问题反馈']);
     await page.getByTestId('header.back.button').last().click();
-    await expect(titles).toHaveText(['首页', '登录帮助']);
+    await expect(titles).toHaveText(['登录帮助']);
     await page.getByTestId('loginHelp.feedback.text').click();
-    await expect(titles).toHaveText(['首页', '登录帮助', '问题反馈']);
+    await expect(titles).toHaveText(['登录帮助', '问题反馈']);
     await slidIn(page.getByTestId('header.back.button').last());
     await shot(page, 'feedback');
 
@@ -345,7 +345,7 @@ test.describe('password reset and login help', () => {
     await page.getByTestId('feedback.submit').click();
     await expect(toast(page, '提交成功')).toBeVisible();
     await page.clock.runFor(1100);
-    await expect(titles).toHaveText(['首页', '登录帮助']);
+    await expect(titles).toHaveText(['登录帮助']);
     await expect(page.getByText('收不到验证码?', { exact: true })).toBeInViewport();
     expect((await standIn.requests('/api/feedback/publish'))[0].body).toEqual({
       content: '收不到验证码',

@@ -76,6 +76,8 @@ const WATCH = {
   tabBar: '[data-testid="tab.Home"]',
   listRow: '[data-testid^="match.list.row."]',
   detail: '[data-testid="match.detail"]',
+  homeRow: '[data-testid^="news.row."]',
+  articleBody: '[data-testid="webview.auto"] iframe',
   playerRadar: '[data-testid="player.data.radar"]',
   standingsRow: '[data-testid^="standings.row."]',
   teamCard: '[data-testid="team.header.card"]',
@@ -287,6 +289,62 @@ export const loads = {
         [five, from],
       );
     },
+  },
+};
+
+// The drawn time of the last change after `from` (or `from` itself), on the page's timeline.
+function lastDrawnAfter(page, from) {
+  return page.evaluate(
+    (t) => Math.max(t, ...window.__bench.changes.filter((c) => c.changed >= t).map((c) => c.drawn)),
+    from,
+  );
+}
+
+loads.homeHot = {
+  url: 'app',
+  async run(page, { base }) {
+    await openToTabs(page, base);
+    const rowsDrawn = await waitDrawn(page, 'homeRow');
+    const ends = await Promise.all(
+      ['/api/news/home_tab_news', '/api/match/home/hot', '/api/advertisement/home_banner'].map((p) =>
+        replyEnd(page, p),
+      ),
+    );
+    const last = Math.max(...ends);
+    await page.waitForTimeout(300);
+    const drawn = Math.max(rowsDrawn, await lastDrawnAfter(page, last));
+    return { homeRows: { ms: drawn - last, from: last, to: drawn } };
+  },
+};
+
+loads.article = {
+  url: 'app',
+  async run(page, { base }) {
+    await openToTabs(page, base);
+    const from = await page.evaluate(() => {
+      const t = window.__bench.now();
+      window.__app.navigate('ArticleDetail', { id: 1900 });
+      return t;
+    });
+    await waitDrawn(page, 'articleBody');
+    // Settled once the body's frame has kept one measured height for half a second.
+    const height = () =>
+      page.evaluate(() => {
+        const frame = document.querySelector('[data-testid="webview.auto"] iframe');
+        return { h: frame ? frame.getBoundingClientRect().height : 0, t: window.__bench.now() };
+      });
+    let seen = await height();
+    let settledAt = seen.t;
+    for (let stable = 0, i = 0; stable < 10 && i < 400; i++) {
+      await page.waitForTimeout(50);
+      const next = await height();
+      if (next.h !== seen.h) {
+        settledAt = next.t;
+        stable = 0;
+      } else stable += 1;
+      seen = next;
+    }
+    return { articleBody: { ms: settledAt - from, from, to: settledAt, height: seen.h } };
   },
 };
 
@@ -535,6 +593,12 @@ export const rows = [
   { label: '500-row list reply → rows drawn', load: 'list', figure: 'listRows' },
   { label: '500-row list: scrolling to the end (time taken)', load: 'list', figure: 'listScroll' },
   { label: 'match detail: all replies → body drawn', load: 'detail', figure: 'detailBody' },
+  { label: 'Home hot channel: last first reply → news rows drawn', load: 'homeHot', figure: 'homeRows' },
+  {
+    label: 'article, 20 paragraphs and 50 comments: open → body height settled',
+    load: 'article',
+    figure: 'articleBody',
+  },
   {
     label: 'player page: last of its five replies → header and data tab (radar) drawn',
     load: 'player',

@@ -1092,6 +1092,55 @@ export const catalog = [
     [null, `tab/tab_${kind}_normal.png`, 24, 24, tabIcon(kind, false)],
     [null, `tab/tab_${kind}_selected.png`, 24, 24, tabIcon(kind, true)],
   ]),
+  // Home: the hot channel's two data cards and the competition channel's three entries.
+  (() => {
+    const g = grad(
+      [
+        [0, '#2BD9B9'],
+        [1, '#00A58A'],
+      ],
+      0,
+      0,
+      1,
+      1,
+    );
+    return [
+      null,
+      'home/icon_home_jianbian.png',
+      167,
+      66,
+      `${defs(g)}<rect width="167" height="66" rx="6" fill="${g.url}"/><circle cx="150" cy="8" r="26" fill="#FFFFFF" opacity="0.08"/>`,
+    ];
+  })(),
+  [
+    null,
+    'home/icon_home_jifeng.png',
+    32,
+    41,
+    `<rect x="3" y="22" width="7" height="16" rx="1.5" fill="#FFFFFF" opacity="0.8"/><rect x="12.5" y="12" width="7" height="26" rx="1.5" fill="${C.yellow}"/><rect x="22" y="17" width="7" height="21" rx="1.5" fill="#FFFFFF" opacity="0.9"/>${star(16, 5.5, 4.5, C.yellow)}`,
+  ],
+  [
+    null,
+    'home/icon_home_sheshou.png',
+    32,
+    41,
+    `${ball(16, 22, 11, C.dark, '#FFFFFF')}<path d="M4 36 H28" ${stroke(C.yellow, 2.5)}/>`,
+  ],
+  [null, 'home/icon_home_ouguan_saishi.png', 25, 25, calendar(C.theme, false, '')],
+  [
+    null,
+    'home/icon_home_ouguan_paihang.png',
+    25,
+    25,
+    `<rect x="3" y="13" width="5" height="9" rx="1" fill="${C.theme}"/><rect x="10" y="5" width="5" height="17" rx="1" fill="${C.orange}"/><rect x="17" y="9" width="5" height="13" rx="1" fill="${C.theme}"/>`,
+  ],
+  [
+    null,
+    'home/icon_home_ouguan_shipin.png',
+    25,
+    25,
+    `<rect x="2.5" y="5" width="20" height="15" rx="3" fill="${C.red}"/><path d="M10 9 L16 12.5 L10 16 Z" fill="#FFFFFF"/>`,
+  ],
   // The comment bar's forward button and the close arrow of the match discussion's replies.
   [
     null,

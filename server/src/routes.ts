@@ -13,6 +13,7 @@ import login from './login/routes.ts';
 import matchDetail from './match/detail/routes.ts';
 import matchList from './match/list/routes.ts';
 import matchRelated from './match/related/routes.ts';
+import news from './news/routes.ts';
 import media from './media/routes.ts';
 import shortvideo from './shortvideo/routes.ts';
 import update from './update/routes.ts';
@@ -33,6 +34,7 @@ export const routeModules: RouteModule[] = [
   footballPictures,
   footballBoard,
   footballTeam,
+  news,
   footballPlayer,
   forum,
   users,

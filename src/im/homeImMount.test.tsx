@@ -20,6 +20,11 @@ import { ActionTypes } from '@/store/ActionTypes';
 
 const IM = { account: '10001', token: 'im-token', app_key: 'key' };
 
+const heldInstance = () =>
+  ({
+    logout: (args: { done: NimDone<unknown> }) => args.done(null, {}),
+  }) as Partial<NimInstance> as NimInstance;
+
 let fetch: FakeFetch;
 let answer: (r: SeenRequest) => FakeAnswer;
 let login: jest.SpyInstance;
@@ -27,8 +32,11 @@ let login: jest.SpyInstance;
 beforeEach(() => {
   answer = () => ({ body: { code: 200, msg: 'success', data: IM } });
   fetch = installFakeFetch((r) => answer(r));
-  // The connection itself is ImService's business; here only that it is asked for.
-  login = jest.spyOn(ImService, 'login').mockImplementation(() => undefined);
+  // The connection itself is ImService's business; here only that it is asked for, and that an instance
+  // is then held.
+  login = jest.spyOn(ImService, 'login').mockImplementation(() => {
+    ImGlobals.nim = heldInstance();
+  });
   setToken('Bearer session-token');
 });
 afterEach(() => {
@@ -65,12 +73,12 @@ describe("Home's IM duty at mount", () => {
     expect(store.getState().nimStore.mutelist).toEqual([]);
   });
 
-  it('does nothing without a session token, or while an account is held', async () => {
+  it('does nothing without a session token, or while an IM instance is held', async () => {
     const store = makeStore();
     setToken(null);
     await homeImMount(store.dispatch);
     setToken('Bearer session-token');
-    ImGlobals.imData = IM;
+    ImGlobals.nim = heldInstance();
     await homeImMount(store.dispatch);
     expect(asked()).toHaveLength(0);
     expect(login).not.toHaveBeenCalled();
@@ -108,6 +116,31 @@ describe("Home's IM duty at mount", () => {
     await Promise.all([homeImMount(store.dispatch), homeImMount(store.dispatch)]);
     expect(asked()).toHaveLength(1);
     expect(login).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches a new account once a lost connection dropped the instance, whatever account is kept', async () => {
+    const store = makeStore();
+    await homeImMount(store.dispatch);
+    ImGlobals.nim = null;
+    const next = { ...IM, token: 'im-token-2' };
+    answer = () => ({ body: { code: 200, msg: 'success', data: next } });
+    await homeImMount(store.dispatch);
+    expect(asked()).toHaveLength(2);
+    expect(ImGlobals.imData).toEqual(next);
+    expect(login).toHaveBeenLastCalledWith(next, store.dispatch, expect.any(Function));
+  });
+
+  it("logs the next user in with that user's own account after a log-out", async () => {
+    const store = makeStore();
+    await homeImMount(store.dispatch);
+    ImService.logout();
+    setToken('Bearer other-token');
+    const theirs = { account: '10002', token: 'im-token-b', app_key: 'key' };
+    answer = () => ({ body: { code: 200, msg: 'success', data: theirs } });
+    await homeImMount(store.dispatch);
+    expect(JSON.parse(String(asked()[1].body))).toEqual({ token: 'other-token' });
+    expect(ImGlobals.imData).toEqual(theirs);
+    expect(login).toHaveBeenLastCalledWith(theirs, store.dispatch, expect.any(Function));
   });
 
   it('drops an account that arrives after the session ended', async () => {

@@ -12,12 +12,14 @@ import { ImService } from './ImService';
 let pending: Promise<void> | null = null;
 
 /**
- * Home's IM duty at mount: with a session token and no IM account held, fetch the account and log in
- * to the IM service; every outcome of that log-in loads the mute and black lists.
+ * Home's IM duty at mount: with a session token and no IM instance held, fetch the account and log in
+ * to the IM service; every outcome of that log-in loads the mute and black lists. The account is fetched
+ * afresh each time, so an account kept from before (another user's, or one whose connection was lost) is
+ * never used again.
  */
 export function homeImMount(dispatch: AppDispatch): Promise<void> {
   const token = tokenWithoutPrefix();
-  if (!token || ImGlobals.imData) return Promise.resolve();
+  if (!token || ImGlobals.nim) return Promise.resolve();
   // A second mount while the request is out must not log in twice.
   if (pending) return pending;
   const asked = getToken();
@@ -25,7 +27,7 @@ export function homeImMount(dispatch: AppDispatch): Promise<void> {
     .then(
       (account) => {
         // Logged out (or in as someone else) while the request was out: this account is stale.
-        if (getToken() !== asked || ImGlobals.imData) return;
+        if (getToken() !== asked || ImGlobals.nim) return;
         ImGlobals.imData = account;
         ImService.login(account, dispatch, () => dispatch(getRelations()));
       },

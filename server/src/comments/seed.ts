@@ -223,7 +223,7 @@ function plant(board: Board, contentId: number, comments: SeedComment[], now: nu
 }
 
 /** News articles (and videos, which share the endpoints) that have comments in the seed. */
-export const SEEDED_NEWS = { busy: 1001, quiet: 1002, empty: 1003 } as const;
+export const SEEDED_NEWS = { busy: 1001, quiet: 1002, empty: 1003, long: 1900 } as const;
 /** Forum posts with comments in the seed. */
 export const SEEDED_POSTS = { busy: 2001, quiet: 2002 } as const;
 
@@ -232,6 +232,7 @@ export function seedNews(now: number): Board {
   // The first comment has 25 replies: three pages of the reply sheet.
   plant(board, SEEDED_NEWS.busy, makeSeed({ seed: 11, count: 14, replyCounts: [25, 3, 2, 0, 1, 4] }), now);
   plant(board, SEEDED_NEWS.quiet, makeSeed({ seed: 23, count: 3, replyCounts: [2, 0, 1] }), now);
+  plant(board, SEEDED_NEWS.long, makeSeed({ seed: 41, count: 50, replyCounts: [3, 1, 0, 2] }), now);
   return board;
 }
 

@@ -11,6 +11,7 @@ import { matchesOf } from '../match/list/routes.ts';
 import { MatchStatus, type SeedMatch } from '../match/records.ts';
 import { hasEveryBlock } from '../match/related/routes.ts';
 import { allMatches } from '../match/seed.ts';
+import { newsSeedIds } from '../news/seed.ts';
 import { playerSeedIds } from '../football/player/seedIds.ts';
 import { mediaSeedIds } from '../media/routes.ts';
 import { shortVideoSeedIds } from '../shortvideo/routes.ts';
@@ -57,6 +58,7 @@ export function seedIds(request: FastifyRequest) {
   const yesterday = matchesOf('result', -1, null).slice(0, 10);
   return {
     users,
+    news: newsSeedIds(),
     matches: {
       today: today.map((m) => m.id),
       live: live.map((m) => m.id),

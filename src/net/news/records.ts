@@ -1,6 +1,10 @@
 import * as v from 'valibot';
 
+import { newsItemSchema, type NewsItem } from '../matchDetail/records';
 import { bool, list, maybe, num, readOr, record, str } from '../read';
+
+// The news row is the one every list of the app sends.
+export { newsItemSchema, type NewsItem };
 
 /** An id as the server sends it: numbers in most lists, texts in some. */
 const id = () => v.fallback(v.union([v.pipe(v.number(), v.finite()), v.string()]), 0);
@@ -12,18 +16,6 @@ export type HomeChannel = {
   /** "hot", "competiton", "video", "atlas" or "follow"; anything else draws an empty page. */
   show_type: string;
   competition_id: number | string;
-};
-
-/** A news row as the lists send it. */
-export type NewsItem = {
-  id: number;
-  name: string;
-  thumb: string;
-  /** Shown as the server formats it. */
-  add_time: string;
-  is_praise: boolean;
-  praise_count: number;
-  comment_count: number;
 };
 
 /** A row of the Home match strip. */
@@ -95,16 +87,6 @@ export const homeChannelSchema: v.GenericSchema<unknown, HomeChannel> = record({
   name: str(),
   show_type: str(),
   competition_id: id(),
-});
-
-export const newsItemSchema: v.GenericSchema<unknown, NewsItem> = record({
-  id: v.pipe(v.number(), v.finite()),
-  name: str(),
-  thumb: str(),
-  add_time: str(),
-  is_praise: bool(),
-  praise_count: num(),
-  comment_count: num(),
 });
 
 export const matchScoreItemSchema: v.GenericSchema<unknown, MatchScoreItem> = record({

@@ -1,0 +1,264 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { Refusal, absoluteUrl, bodyOf, ok, originOf, refuse, textField } from '../core/context.ts';
+import type { RouteContext } from '../core/context.ts';
+import { MatchStatus } from '../match/records.ts';
+import { competitionById, dateText, statusText, teamById, timeText } from '../match/seed.ts';
+import { commentsOf } from '../comments/board.ts';
+import { newsBoardOf } from '../comments/routes.ts';
+import { addNewsPraise } from '../core/newsPraise.ts';
+import { seedAtlases, type StoredAtlas } from '../media/seed.ts';
+import { feedPicture, picturePath, PICTURE_SIZES, type PictureKind } from './pictures.ts';
+import {
+  BENCH_ARTICLE,
+  CHANNELS,
+  NAV,
+  PAGE_SIZE,
+  articleBody,
+  seedNews,
+  stripMatches,
+  type StoredNews,
+} from './seed.ts';
+
+/** The version the stand-in offers unless a test sets another; as old as any build, so no dialog shows. */
+export const DEFAULT_OFFERED_VERSION = {
+  version: '1.0.0',
+  title: '',
+  description: '',
+  download_url: 'https://downloads.example.com/app/pelnar-1.0.0.apk',
+};
+
+type Fields = Record<string, unknown>;
+
+function idOf(fields: Fields, key: string): number {
+  const text = textField(fields, key).trim();
+  if (!/^\d{1,12}$/.test(text) || Number(text) <= 0) throw new Refusal(400, '参数错误');
+  return Number(text);
+}
+
+function pageOf(fields: Fields): number {
+  const text = textField(fields, 'page').trim();
+  return /^\d{1,6}$/.test(text) && Number(text) >= 1 ? Number(text) : 1;
+}
+
+const queryOf = (request: FastifyRequest) => (request.query ?? {}) as Fields;
+
+function timeTag(date: Date, now: number): string {
+  const minutes = Math.floor((now - date.getTime()) / 60_000);
+  if (minutes < 60) return `${Math.max(1, minutes)}分钟前`;
+  if (minutes < 1440) return `${Math.floor(minutes / 60)}小时前`;
+  return dateText(date);
+}
+
+export default function news(app: FastifyInstance, ctx: RouteContext): void {
+  let articles = new Map<number, StoredNews>();
+  let atlases: StoredAtlas[] = [];
+  const newsCommentCount = (id: number) => {
+    const board = newsBoardOf(app);
+    return board ? commentsOf(board, id).length : 0;
+  };
+  const praised = new Set<string>();
+  const collected = new Set<string>();
+  let offered = { ...DEFAULT_OFFERED_VERSION };
+  ctx.onReset(() => {
+    articles = seedNews(new Date());
+    atlases = [...seedAtlases().values()].sort((a, b) => a.id - b.id);
+    praised.clear();
+    collected.clear();
+    offered = { ...DEFAULT_OFFERED_VERSION };
+  });
+
+  const key = (userId: number, newsId: number) => `${userId}:${newsId}`;
+  const praiseCount = (item: StoredNews) =>
+    item.crowdPraise + [...praised].filter((k) => k.endsWith(`:${item.id}`)).length;
+
+  function newsRow(request: FastifyRequest, item: StoredNews, userId: number | null) {
+    return {
+      id: item.id,
+      name: item.name,
+      thumb: absoluteUrl(request, picturePath('thumb', item.thumbIndex)),
+      add_time: timeTag(item.addedAt, Date.now()),
+      is_praise: userId !== null && praised.has(key(userId, item.id)),
+      praise_count: praiseCount(item),
+      comment_count: newsCommentCount(item.id),
+    };
+  }
+
+  function articleOf(request: FastifyRequest): StoredNews {
+    const item = articles.get(idOf(queryOf(request), 'id'));
+    if (!item) throw new Refusal(404, '资讯不存在');
+    return item;
+  }
+
+  function newsOfBody(request: FastifyRequest): StoredNews {
+    const item = articles.get(idOf(bodyOf(request), 'news_id'));
+    if (!item) throw new Refusal(404, '资讯不存在');
+    return item;
+  }
+
+  app.get('/api/app_nav/home', async () => ok(NAV));
+
+  app.get('/api/app/version/check', async () => ok(offered));
+
+  app.get('/api/news/home_tab_news', async (request) => {
+    const fields = queryOf(request);
+    const navId = idOf(fields, 'nav_id');
+    const channel = CHANNELS.find((c) => c.id === navId);
+    if (!channel) throw new Refusal(404, '频道不存在');
+    const viewer = ctx.optionalUser(request);
+    // The follow channel shows what the reader follows: nothing for a guest.
+    const rows =
+      channel.show_type === 'follow' && !viewer
+        ? []
+        : [...articles.values()].filter((a) => a.navId === navId);
+    const page = pageOf(fields);
+    const items = rows
+      .sort((a, b) => b.addedAt.getTime() - a.addedAt.getTime() || a.id - b.id)
+      .slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
+      .map((item) => newsRow(request, item, viewer?.id ?? null));
+    return ok({ items, page_size: PAGE_SIZE, count: rows.length });
+  });
+
+  app.get('/api/match/home/hot', async (request) => {
+    const channel = CHANNELS.find((c) => c.id === idOf(queryOf(request), 'nav_id'));
+    if (!channel) throw new Refusal(404, '频道不存在');
+    if (channel.competition_id === undefined) return ok([]);
+    return ok(
+      stripMatches(channel.competition_id).map((m) => {
+        const home = teamById(m.home_team_id);
+        const away = teamById(m.away_team_id);
+        const competition = competitionById(m.competition_id);
+        return {
+          id: m.id,
+          match_time: `${dateText(m.kickoff)} ${timeText(m.kickoff)}`,
+          competiton_name: competition?.name_zh ?? '',
+          competiton_logo: competition ? absoluteUrl(request, competition.logo) : '',
+          home_name: home?.name_zh ?? '',
+          home_logo: home ? absoluteUrl(request, home.logo) : '',
+          away_name: away?.name_zh ?? '',
+          away_logo: away ? absoluteUrl(request, away.logo) : '',
+          show_score: m.status_id !== MatchStatus.notStarted,
+          home_score: m.home_score,
+          away_score: m.away_score,
+          status_text: statusText(m),
+        };
+      }),
+    );
+  });
+
+  app.get('/api/advertisement/home_banner', async (request) =>
+    ok([
+      {
+        image: absoluteUrl(request, picturePath('banner', 1)),
+        target_type: 'web',
+        target_url: `${originOf(request)}/h5/help/agreement`,
+      },
+      { image: absoluteUrl(request, picturePath('banner', 2)), target_type: 'none', target_url: '' },
+      {
+        image: absoluteUrl(request, picturePath('banner', 3)),
+        target_type: 'web',
+        target_url: 'javascript:alert(1)',
+      },
+    ]),
+  );
+
+  app.get('/api/atlas/list', async (request) => {
+    const page = pageOf(queryOf(request));
+    const items = atlases.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((a) => ({
+      id: a.id,
+      name: a.name,
+      // The cover is the atlas's first picture.
+      thumb: absoluteUrl(request, `/static/media/atlas/${a.id}-0.png`),
+    }));
+    return ok({ items, page_size: PAGE_SIZE, count: atlases.length });
+  });
+
+  app.get('/api/news/detail', async (request) => {
+    const item = articleOf(request);
+    const viewer = ctx.optionalUser(request);
+    const origin = originOf(request);
+    return ok({
+      id: item.id,
+      name: item.name,
+      user_avatar: absoluteUrl(request, `/static/avatar/${(item.id % 12) + 1}.png`),
+      user_username: item.id === BENCH_ARTICLE ? '长文编辑部' : '珀纹足球编辑',
+      add_time: `${dateText(item.addedAt)} ${timeText(item.addedAt)}`,
+      content: articleBody(item, origin),
+      tags: item.tags,
+      comment_count: newsCommentCount(item.id),
+      praise_count: praiseCount(item),
+      is_praise: viewer !== null && praised.has(key(viewer.id, item.id)),
+      is_collect: viewer !== null && collected.has(key(viewer.id, item.id)),
+      share_info: {
+        title: item.name,
+        description: '珀纹足球：比分、资讯和球迷社区',
+        image: absoluteUrl(request, picturePath('thumb', item.thumbIndex)),
+        url: `${origin}/h5/news/${item.id}`,
+      },
+    });
+  });
+
+  app.get('/api/news/related_list', async (request) => {
+    const item = articleOf(request);
+    const viewer = ctx.optionalUser(request);
+    const related = [...articles.values()]
+      .filter((a) => a.navId === item.navId && a.id !== item.id)
+      .slice(0, 4);
+    return ok(related.map((a) => newsRow(request, a, viewer?.id ?? null)));
+  });
+
+  function toggle(path: string, set: Set<string>, on: boolean, already: string, notYet: string) {
+    app.post(path, async (request) => {
+      const user = ctx.requireUser(request);
+      const item = newsOfBody(request);
+      const k = key(user.id, item.id);
+      if (set.has(k) === on) throw new Refusal(400, on ? already : notYet);
+      if (on) set.add(k);
+      else set.delete(k);
+      return ok();
+    });
+  }
+  addNewsPraise(app, (userId, newsId, on) => {
+    if (!articles.has(newsId)) return false;
+    const k = key(userId, newsId);
+    if (praised.has(k) === on) throw new Refusal(400, on ? '您已经点过赞了' : '您还没有点赞');
+    if (on) praised.add(k);
+    else praised.delete(k);
+    return true;
+  });
+  toggle('/api/collect/news/add', collected, true, '已经收藏过了', '还没有收藏');
+  toggle('/api/collect/news/delete', collected, false, '已经收藏过了', '还没有收藏');
+
+  const cache = new Map<string, Buffer>();
+  app.get<{ Params: { kind: string; file: string } }>('/static/news/:kind/:file', async (request, reply) => {
+    const { kind, file } = request.params;
+    const match = /^(\d{1,6})\.png$/.exec(file);
+    if (!match || !Object.prototype.hasOwnProperty.call(PICTURE_SIZES, kind)) {
+      return reply.code(404).send(refuse(404, '文件不存在'));
+    }
+    const cacheKey = `${kind}/${match[1]}`;
+    let png = cache.get(cacheKey);
+    if (!png) {
+      png = feedPicture(kind as PictureKind, Number(match[1]));
+      cache.set(cacheKey, png);
+    }
+    return reply
+      .header('content-type', 'image/png')
+      .header('cache-control', 'public, max-age=86400')
+      .send(png);
+  });
+
+  if (ctx.options.testMode) {
+    // Lets a journey offer a newer version, which no default run does.
+    app.post('/__test/version', async (request) => {
+      const body = bodyOf(request);
+      offered = {
+        version: textField(body, 'version') || DEFAULT_OFFERED_VERSION.version,
+        title: textField(body, 'title'),
+        description: textField(body, 'description'),
+        download_url: textField(body, 'download_url') || DEFAULT_OFFERED_VERSION.download_url,
+      };
+      return ok();
+    });
+  }
+}

@@ -1,0 +1,90 @@
+import React from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { MatchScoreItem } from '@/net/news/records';
+import type { RecordId } from '@/navigation/routes';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
+import { matchCentreText, matchTimeParts } from './homeRules';
+
+export type StripNavigation = { navigate(name: 'MatchDetail', params: { id: RecordId }): void };
+
+export type HomeMatchStripProps = {
+  navigation: StripNavigation;
+  matchList: MatchScoreItem[];
+};
+
+const CARD_WIDTH = ScreenMetrics.width / 2.2;
+
+function Card({ item, navigation }: { item: MatchScoreItem; navigation: StripNavigation }) {
+  const [date, time] = matchTimeParts(item.match_time);
+  return (
+    <View style={styles.card} testID={`home.strip.card.${item.id}`}>
+      <View style={styles.top}>
+        <Image source={{ uri: item.competiton_logo }} style={styles.competitionLogo} />
+        <Text style={styles.competition} numberOfLines={1}>
+          {item.competiton_name}
+        </Text>
+        <Text style={styles.date}>{`${date}  `}</Text>
+        <Text style={styles.time}>{time}</Text>
+      </View>
+      <TouchableOpacity
+        style={styles.match}
+        onPress={() => navigation.navigate('MatchDetail', { id: item.id })}
+        testID={`home.strip.match.${item.id}`}
+      >
+        <View style={styles.team}>
+          <Image source={{ uri: item.home_logo }} style={styles.logo} resizeMode="contain" />
+          <Text style={styles.teamName} numberOfLines={1}>
+            {item.home_name}
+          </Text>
+        </View>
+        <View style={styles.centre}>
+          <Text style={item.show_score ? styles.score : styles.vs}>{matchCentreText(item)}</Text>
+          <Text style={styles.status} numberOfLines={1}>
+            {item.status_text}
+          </Text>
+        </View>
+        <View style={styles.team}>
+          <Image source={{ uri: item.away_logo }} style={styles.logo} resizeMode="contain" />
+          <Text style={styles.teamName} numberOfLines={1}>
+            {item.away_name}
+          </Text>
+        </View>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+/** The horizontal strip of hot matches over the hot and competition channels. */
+export default function HomeMatchStrip({ navigation, matchList }: HomeMatchStripProps) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} testID="home.strip">
+      {matchList.map((item, index) => (
+        <View key={`${item.id}.${index}`} style={styles.cell}>
+          {index > 0 ? <View style={styles.divider} /> : null}
+          <Card item={item} navigation={navigation} />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { width: ScreenMetrics.width, height: 90, flexGrow: 0, backgroundColor: '#fff' },
+  cell: { flexDirection: 'row', alignItems: 'center' },
+  divider: { width: 0.5, height: ScreenMetrics.PIXEL_100, backgroundColor: '#E8E8E8' },
+  card: { width: CARD_WIDTH, height: 90, paddingHorizontal: 10 },
+  top: { height: 34, flexDirection: 'row', alignItems: 'center' },
+  competitionLogo: { width: 11, height: 11, marginRight: 3 },
+  competition: { flex: 1, fontSize: 11, color: '#141414' },
+  date: { fontSize: 10, color: '#999999' },
+  time: { fontSize: 11, fontWeight: 'bold', color: '#333' },
+  match: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
+  team: { flex: 1, alignItems: 'center' },
+  logo: { width: 26, height: 26 },
+  teamName: { fontSize: 12, color: '#333333', marginTop: 3 },
+  centre: { flex: 1, alignItems: 'center' },
+  score: { fontSize: 17, fontWeight: 'bold', color: '#E60012' },
+  vs: { fontSize: 12, fontWeight: 'bold', color: '#333', marginTop: 4 },
+  status: { fontSize: 11, color: '#333', marginTop: 3 },
+});
