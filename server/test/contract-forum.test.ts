@@ -13,12 +13,7 @@ import {
   readUploadedUrl,
 } from '../../src/net/forum/records.ts';
 import { codeLogin, get, post, startApp } from './support.ts';
-
-async function ok(reply: Promise<{ body: { code: number; msg: string; data?: unknown } }>): Promise<unknown> {
-  const { body } = await reply;
-  assert.equal(body.code, 200, body.msg);
-  return body.data;
-}
+import { ok } from './contractSupport.ts';
 
 /** Every field the reader names came as sent: nothing fell back to a default. */
 function assertWhole(read: unknown, sent: unknown): void {

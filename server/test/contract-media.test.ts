@@ -12,14 +12,9 @@ import {
 } from '../../src/net/media/records.ts';
 import { pageFromItems } from '../../src/net/paging.ts';
 import { SMS_CODE, get, post, startApp } from './support.ts';
+import { ok } from './contractSupport.ts';
 
 type Ids = { media: { competition: number; videos: number[]; commentedVideo: number; atlasOfThree: number } };
-
-async function ok(reply: Promise<{ body: { code: number; msg: string; data?: unknown } }>): Promise<unknown> {
-  const { body } = await reply;
-  assert.equal(body.code, 200, body.msg);
-  return body.data;
-}
 
 describe('media: what the stand-in answers and the client reads', () => {
   let app: FastifyInstance;

@@ -15,12 +15,7 @@ import {
   readNewsItems,
 } from '../../src/net/news/records.ts';
 import { codeLogin, get, post, startApp } from './support.ts';
-
-async function ok(reply: Promise<{ body: { code: number; msg: string; data?: unknown } }>): Promise<unknown> {
-  const { body } = await reply;
-  assert.equal(body.code, 200, body.msg);
-  return body.data;
-}
+import { ok } from './contractSupport.ts';
 
 describe('the stand-in answers what the Home feed reads', () => {
   let app: FastifyInstance;

@@ -8,16 +8,11 @@ import { readBanners } from '../../src/net/news/records.ts';
 import { pageFromData } from '../../src/net/paging.ts';
 import { readShortVideoHome, shortVideoItemSchema } from '../../src/net/shortvideo/records.ts';
 import { codeLogin, get, post, startApp } from './support.ts';
+import { ok } from './contractSupport.ts';
 
 type Ids = {
   shortVideo: { firstVideo: number; oneFullPageCategory: number; rankings: number[]; busyAuthor: number };
 };
-
-async function ok(reply: Promise<{ body: { code: number; msg: string; data?: unknown } }>): Promise<unknown> {
-  const { body } = await reply;
-  assert.equal(body.code, 200, body.msg);
-  return body.data;
-}
 
 describe('short video: what the stand-in answers and the client reads', () => {
   let app: FastifyInstance;

@@ -14,12 +14,7 @@ import {
   userReplyItemSchema,
 } from '../../src/net/users/records.ts';
 import { codeLogin, get, startApp } from './support.ts';
-
-async function ok(reply: Promise<{ body: { code: number; msg: string; data?: unknown } }>): Promise<unknown> {
-  const { body } = await reply;
-  assert.equal(body.code, 200, body.msg);
-  return body.data;
-}
+import { ok } from './contractSupport.ts';
 
 describe('the stand-in answers what the user pages read', () => {
   let app: FastifyInstance;
