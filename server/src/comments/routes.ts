@@ -1,13 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../core/context.ts';
 import { ok } from '../core/context.ts';
+import { idField, queryOf } from '../core/fields.ts';
 import { matchById } from '../match/seed.ts';
 import {
   type View,
   commentsOf,
-  idField,
   praiseCount,
-  queryOf,
   registerBoard,
   rootComment,
   toComment,
