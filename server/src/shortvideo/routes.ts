@@ -30,7 +30,6 @@ const BANNER = { width: 375, height: 180 };
 const ICON = 88;
 const BANNER_COUNT = 3;
 
-
 export default function shortvideo(app: FastifyInstance, ctx: RouteContext): void {
   let videos = new Map<number, StoredShortVideo>();
   let rankings: Record<number, number[]> = {};
