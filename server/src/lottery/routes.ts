@@ -10,6 +10,7 @@ import type {
 } from '../../../src/net/lottery/records.ts';
 import type { BannerItem } from '../../../src/net/news/records.ts';
 import { Refusal, absoluteUrl, bodyOf, ok, originOf, textField, type RouteContext } from '../core/context.ts';
+import { idField, pageField, queryOf } from '../core/fields.ts';
 import { MatchStatus, type SeedMatch } from '../match/records.ts';
 import { allMatches, dateText, matchById, teamById, timeText } from '../match/seed.ts';
 import { picturePath } from '../news/pictures.ts';
@@ -25,29 +26,10 @@ import {
   type SeedPlan,
 } from './seed.ts';
 
-type Fields = Record<string, unknown>;
-
 export const LOTTERY_PAGE_SIZE = 10;
 export const MASTER_PAGE_SIZE = 20;
 
 const NO_MASTER = new Refusal(404, '专家不存在');
-
-function queryOf(request: FastifyRequest): Fields {
-  const query = request.query;
-  return query !== null && typeof query === 'object' ? (query as Fields) : {};
-}
-
-function idField(fields: Fields, key: string): number {
-  const text = textField(fields, key).trim();
-  if (!/^\d{1,12}$/.test(text) || Number(text) <= 0) throw new Refusal(400, '参数错误');
-  return Number(text);
-}
-
-function pageField(fields: Fields): number {
-  const text = textField(fields, 'page').trim();
-  const page = /^\d{1,6}$/.test(text) ? Number(text) : 1;
-  return page >= 1 ? page : 1;
-}
 
 function pageOf<T>(request: FastifyRequest, rows: readonly T[], size: number) {
   const page = pageField(queryOf(request));
