@@ -11,6 +11,7 @@ import type {
 import type { BannerItem } from '../../../src/net/news/records.ts';
 import { Refusal, absoluteUrl, bodyOf, ok, originOf, textField, type RouteContext } from '../core/context.ts';
 import { idField, pageField, queryOf } from '../core/fields.ts';
+import { itemsPage, type ItemsPage } from '../core/paging.ts';
 import { MatchStatus, type SeedMatch } from '../match/records.ts';
 import { allMatches, dateText, matchById, teamById, timeText } from '../match/seed.ts';
 import { picturePath } from '../news/pictures.ts';
@@ -31,10 +32,7 @@ export const MASTER_PAGE_SIZE = 20;
 
 const NO_MASTER = new Refusal(404, '专家不存在');
 
-function pageOf<T>(request: FastifyRequest, rows: readonly T[], size: number) {
-  const page = pageField(queryOf(request));
-  return { items: rows.slice((page - 1) * size, page * size), page_size: size };
-}
+const pageNo = (request: FastifyRequest) => pageField(queryOf(request));
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const shortTime = (date: Date) => `${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${timeText(date)}`;
@@ -126,15 +124,16 @@ export default function lottery(app: FastifyInstance, ctx: RouteContext): void {
     };
   };
 
-  const planPage = (request: FastifyRequest, plans: SeedPlan[], size = LOTTERY_PAGE_SIZE) => {
-    const page = pageOf(request, plans.sort(newestFirst), size);
-    return { ...page, items: page.items.map((p) => planItem(request, p)) };
-  };
+  const planPage = (
+    request: FastifyRequest,
+    plans: SeedPlan[],
+    size = LOTTERY_PAGE_SIZE,
+  ): ItemsPage<PlanItem> =>
+    itemsPage(plans.sort(newestFirst), pageNo(request), size, (p) => planItem(request, p));
 
-  const masterPage = (request: FastifyRequest, masters: SeedMaster[]) => {
+  const masterPage = (request: FastifyRequest, masters: SeedMaster[]): ItemsPage<MasterItem> => {
     const viewer = viewerOf(request);
-    const page = pageOf(request, masters, MASTER_PAGE_SIZE);
-    return { ...page, items: page.items.map((m) => masterItem(request, m, viewer)) };
+    return itemsPage(masters, pageNo(request), MASTER_PAGE_SIZE, (m) => masterItem(request, m, viewer));
   };
 
   app.get('/api/advertisement/lottery_home_banner', async (request) => {
@@ -256,8 +255,10 @@ export default function lottery(app: FastifyInstance, ctx: RouteContext): void {
     const coming = allMatches()
       .filter((m) => m.day >= 0 && m.status_id === MatchStatus.notStarted && (counts.get(m.id) ?? 0) > 0)
       .sort((a, b) => a.kickoff.getTime() - b.kickoff.getTime() || a.id - b.id);
-    const page = pageOf(request, coming, MASTER_PAGE_SIZE);
-    return ok({ ...page, items: page.items.map((m) => scheduleRow(request, m, counts.get(m.id) ?? 0)) });
+    const page: ItemsPage<LotteryMatchItem> = itemsPage(coming, pageNo(request), MASTER_PAGE_SIZE, (m) =>
+      scheduleRow(request, m, counts.get(m.id) ?? 0),
+    );
+    return ok(page);
   });
 
   app.get('/api/lottery/match/content_list', async (request) => {
