@@ -5,7 +5,6 @@ import type { CategoryNode, CategorySection } from './records.ts';
 // The long videos and atlases of the stand-in. Ids are fixed so that every reset gives the same world:
 // videos are 50000 + competition * 1000 + n, atlases 3001 to 3034 (the atlas list's ids).
 
-
 export const COMPETITIONS = [1, 2, 3, 4, 5, 6] as const;
 /** Clips under /static/video/media/, made by scripts/make-media-clips.sh. */
 export const CLIP_COUNT = 6;
