@@ -8,6 +8,12 @@ import { list, num, readOr, record } from './read';
  */
 export type Page<T> = { rows: T[]; isLast: boolean; pageSize?: number };
 
+/** A page as most lists send it. */
+export type ItemsPage<T> = { items: T[]; page_size: number };
+
+/** A page as the short-video lists send it. */
+export type DataPage<T> = { data: T[]; page_size: number };
+
 // A page of no rows is the last even when the size is missing: asking on would fetch empty pages for ever.
 function sizedPage<T>(rows: T[], pageSize: number): Page<T> {
   return { rows, isLast: rows.length === 0 || rows.length < pageSize, pageSize };
