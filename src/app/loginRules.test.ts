@@ -3,7 +3,6 @@ import {
   SEND_LABEL,
   SendStatus,
   countdownTick,
-  failureText,
   loginRequest,
   resetRefusal,
   statusAfterMobileChange,
@@ -74,18 +73,5 @@ describe('resetRefusal', () => {
     [true, '1234', null],
   ])('valid number %s, code %j', (valid, code, expected) => {
     expect(resetRefusal(valid, code)).toBe(expected);
-  });
-});
-
-describe('failureText', () => {
-  it.each([
-    [{ code: 400, msg: '验证码错误' }, '验证码错误'],
-    [{ msg: '' }, ''],
-    [new Error('boom'), '未知错误'],
-    [{ code: 500 }, '未知错误'],
-    ['text', '未知错误'],
-    [null, '未知错误'],
-  ])('%j', (failure, expected) => {
-    expect(failureText(failure)).toBe(expected);
   });
 });

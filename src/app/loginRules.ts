@@ -61,12 +61,3 @@ export function resetRefusal(mobileValid: boolean, code: string): ResetRefusal |
   if (code === '') return 'noCode';
   return null;
 }
-
-/** The text of a failed request: the server's `msg`, or the client's own for a failure without one. */
-export function failureText(failure: unknown): string {
-  if (typeof failure === 'object' && failure !== null) {
-    const msg = (failure as { msg?: unknown }).msg;
-    if (typeof msg === 'string') return msg;
-  }
-  return '未知错误';
-}

@@ -26,7 +26,7 @@ import { taskExecute } from '@/store/UserActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { TaskIdentify } from '@/store/types';
 import ForumDetailHeader from './detail/ForumDetailHeader';
-import { failureText } from './post/postRules';
+import { failureText } from '@/net/failure';
 
 type Shown = { from: ForumPostDetail | null; post: ForumPostDetail | null };
 

@@ -17,7 +17,6 @@ import { taskExecute } from '@/store/UserActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { TaskIdentify } from '@/store/types';
 import { groupFromRoute } from './group/groupRules';
-import { failureText } from './post/postRules';
 import { PublishImages } from './publish/publishImages';
 import {
   buildDraft,
@@ -29,6 +28,7 @@ import {
   uploadName,
   type PhotoSlot,
 } from './publish/publishRules';
+import { failureText } from '@/net/failure';
 
 const u = ScreenMetrics.scaleSize;
 const TILE = (ScreenMetrics.width - u(80)) / 3;

@@ -7,8 +7,9 @@ import { Toast } from '@/common/ui/Toast';
 import { setNewsPraised } from '@/net/matchDetail/api';
 import type { NewsItem } from '@/net/player/records';
 import EmptyView from './EmptyView';
-import { failureText, praiseNews } from './playerRules';
+import { praiseNews } from './playerRules';
 import type { PlayerPageProps } from './types';
+import { failureText } from '@/net/failure';
 
 /** The news the page fetched at opening; a signed-in reader praises a row in place. */
 export default function PlayerNewsTab({ fbPlayer, user, navigation, updateNewsList }: PlayerPageProps) {

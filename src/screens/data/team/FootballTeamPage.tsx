@@ -25,8 +25,9 @@ import TeamMatchesTab from './TeamMatchesTab';
 import TeamNewsTab from './TeamNewsTab';
 import TeamProfileTab from './TeamProfileTab';
 import TeamSquadTab from './TeamSquadTab';
-import { failureText, initialTabIndex, navOpacityAt, shownTabs } from './teamRules';
+import { initialTabIndex, navOpacityAt, shownTabs } from './teamRules';
 import type { TeamTabProps } from './types';
+import { failureText } from '@/net/failure';
 
 const TOAST_SECONDS = 1;
 const THRESHOLD = ScreenMetrics.statusBarHeight + ScreenMetrics.headerHeight;

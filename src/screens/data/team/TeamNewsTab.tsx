@@ -9,8 +9,8 @@ import { Toast } from '@/common/ui/Toast';
 import { setNewsPraised } from '@/net/team/api';
 import type { TeamNewsItem } from '@/net/team/records';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
-import { failureText } from './teamRules';
 import type { TeamTabProps } from './types';
+import { failureText } from '@/net/failure';
 
 /** The news rows about this team, with praise. */
 export default function TeamNewsTab({ fbTeam, user, navigation, operations }: TeamTabProps) {

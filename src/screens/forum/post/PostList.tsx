@@ -21,7 +21,8 @@ import type { ForumPost } from '@/net/forum/records';
 import type { Page } from '@/net/paging';
 import { useAppSelector } from '@/store/hooks';
 import PostCell from './PostCell';
-import { failureText, hidesFollow, withAuthorFollowed, withPraise } from './postRules';
+import { hidesFollow, withAuthorFollowed, withPraise } from './postRules';
+import { failureText } from '@/net/failure';
 
 export type PostListHandle = {
   /** Page 1 again, replacing the rows. */

@@ -5,8 +5,8 @@ import { Toast } from '@/common/ui/Toast';
 import { setFollowUser } from '@/net/forum/api';
 import type { ShortVideoItem } from '@/net/shortvideo/records';
 import { useAppSelector } from '@/store/hooks';
-import { failureText } from '../mediaActions';
 import { sameId, withFollow } from './shortVideoRules';
+import { failureText } from '@/net/failure';
 
 type Options = {
   setRows: (change: (rows: ShortVideoItem[]) => ShortVideoItem[]) => void;

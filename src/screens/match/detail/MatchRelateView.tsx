@@ -8,11 +8,11 @@ import PlaceholderImage from '@/common/PlaceholderImage';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { Toast } from '@/common/ui/Toast';
 import { setForumPostPraised, setNewsPraised } from '@/net/matchDetail/api';
-import { failureText } from './matchDetailRules';
 import { RelatedPostCard } from './related/RelatedPostCard';
 import { isRelateEmpty, postCards, praiseNews, praisePost } from './related/relatedRules';
 import type { MatchNavigation, MatchRelateViewProps, RelatedMatch } from './types';
 import type { ForumGroup, ForumPost, NewsItem, RelatedVideo } from '@/net/matchDetail/records';
+import { failureText } from '@/net/failure';
 
 /** The body's props; the tab reads `match`, `user`, `updateMatch`, `navigation` and `onVideoClick`. */
 export type RelateViewInput = Partial<Omit<MatchRelateViewProps, 'navigation'>> &
@@ -71,10 +71,7 @@ export default function MatchRelateView({
       `news.${item.id}`,
       () => setNewsPraised(item.id, praised),
       () => updateMatch((m) => praiseNews(m, item.id, praised)),
-      (error) => {
-        const msg = failureText(error);
-        if (msg) Toast.info(msg);
-      },
+      (error) => Toast.info(failureText(error)),
     );
   };
 
