@@ -10,8 +10,8 @@ import {
   readForumGroup,
   readForumPostDetail,
   readGroupSections,
-  readUploadedUrl,
 } from '../../src/net/forum/records.ts';
+import { readUploadedUrl } from '../../src/net/upload/records.ts';
 import { codeLogin, get, post, startApp } from './support.ts';
 import { ok } from './contractSupport.ts';
 

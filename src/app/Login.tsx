@@ -15,7 +15,7 @@ import { failureText } from '@/net/failure';
 import { loginRequest } from './loginRules';
 import { goToMain } from '@/navigation/NavigationService';
 import type { RootStackParamList } from '@/navigation/routes';
-import { useSmsCode } from './SmsCodeButton';
+import { useSmsCode } from '@/common/SmsCodeButton';
 
 type Props = StackScreenProps<RootStackParamList, 'Login'>;
 

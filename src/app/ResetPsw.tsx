@@ -10,7 +10,7 @@ import LoginFrame, { CodeRow, MobileField, PasswordRow, SubmitRow } from './Logi
 import { failureText } from '@/net/failure';
 import { resetRefusal } from './loginRules';
 import type { RootStackParamList } from '@/navigation/routes';
-import { useSmsCode } from './SmsCodeButton';
+import { useSmsCode } from '@/common/SmsCodeButton';
 
 type Props = StackScreenProps<RootStackParamList, 'ResetPsw'>;
 

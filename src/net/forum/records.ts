@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { bool, list, maybe, num, readFailure, readOr, record, str } from '../read';
+import { bool, list, maybe, num, readOr, record, str } from '../read';
 
 /** A group (圈子). */
 export type ForumGroup = {
@@ -116,11 +116,4 @@ export function readForumGroup(data: unknown): ForumGroup {
 /** The sections of the group directory, in the server's order. */
 export function readGroupSections(data: unknown): GroupSection[] {
   return readOr(list(groupSectionSchema), data);
-}
-
-/** The address of a stored upload. */
-export function readUploadedUrl(data: unknown): string {
-  const url = readOr(record({ url: str() }), data).url;
-  if (url === '') throw readFailure();
-  return url;
 }
