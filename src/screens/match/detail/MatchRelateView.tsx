@@ -11,7 +11,9 @@ import { setForumPostPraised, setNewsPraised } from '@/net/matchDetail/api';
 import { RelatedPostCard } from './related/RelatedPostCard';
 import { isRelateEmpty, postCards, praiseNews, praisePost } from './related/relatedRules';
 import type { MatchNavigation, MatchRelateViewProps, RelatedMatch } from './types';
-import type { ForumGroup, ForumPost, NewsItem, RelatedVideo } from '@/net/matchDetail/records';
+import type { RelatedForumGroup, RelatedForumPost } from '@/net/forum/records';
+import type { RelatedVideo } from '@/net/matchDetail/records';
+import type { NewsItem } from '@/net/news/records';
 import { failureText } from '@/net/failure';
 
 /** The body's props; the tab reads `match`, `user`, `updateMatch`, `navigation` and `onVideoClick`. */
@@ -47,7 +49,7 @@ export default function MatchRelateView({
       .finally(() => pending.current.delete(key));
   };
 
-  const onForumZanClick = (post: ForumPost) => {
+  const onForumZanClick = (post: RelatedForumPost) => {
     if (!user.isLoggedIn) {
       navigation.navigate('Login');
       return;
@@ -133,7 +135,7 @@ export default function MatchRelateView({
           );
         })}
         <View style={[styles.groupRow, several ? styles.groupRowSeveral : styles.groupRowOne]}>
-          {forumList.map((group: ForumGroup) => (
+          {forumList.map((group: RelatedForumGroup) => (
             <TouchableOpacity
               key={group.id}
               style={[styles.groupButton, several && styles.groupButtonSpaced]}
