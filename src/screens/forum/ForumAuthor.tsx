@@ -29,7 +29,7 @@ import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { useAppSelector } from '@/store/hooks';
 import PostList from './post/PostList';
 import UserGroupList from './user/UserGroupList';
-import HeaderFollowButton from './user/HeaderFollowButton';
+import HeaderFollowButton from '@/common/HeaderFollowButton';
 import UserHeaderCard from './user/UserHeaderCard';
 import { UserPages, UserTabBar, tabCounts } from './user/UserPagePager';
 import UserReplyList from './user/UserReplyList';

@@ -34,7 +34,7 @@ import { useAppSelector } from '@/store/hooks';
 import PostList, { type PostListHandle } from './post/PostList';
 import PraiseDialog, { type PraiseDialogHandle } from './user/PraiseDialog';
 import UserGroupList from './user/UserGroupList';
-import HeaderFollowButton from './user/HeaderFollowButton';
+import HeaderFollowButton from '@/common/HeaderFollowButton';
 import UserHeaderCard from './user/UserHeaderCard';
 import { UserPages, UserTabBar } from './user/UserPagePager';
 import UserReplyList from './user/UserReplyList';
