@@ -38,9 +38,6 @@ async function send(url: string, body: object): Promise<void> {
   await HttpClient.post(url, body);
 }
 
-export const setFollowUser = (userId: number, follow: boolean) =>
-  send(follow ? ApiEndpoints.focusUser : ApiEndpoints.cancelFocusUser, { user_id: userId });
-
 export const setPostPraise = (postId: number, praise: boolean) =>
   send(praise ? ApiEndpoints.forumZan : ApiEndpoints.forumZanDelete, { forum_content_id: postId });
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
 import NewsCell from '@/common/NewsCell';
 import { Toast } from '@/common/ui/Toast';
-import { setNewsPraised } from '@/net/matchDetail/api';
+import { setNewsPraise } from '@/net/news/api';
 import type { NewsItem } from '@/net/player/records';
 import EmptyView from './EmptyView';
 import { praiseNews } from './playerRules';
@@ -23,7 +23,7 @@ export default function PlayerNewsTab({ fbPlayer, user, navigation, updateNewsLi
     }
     const praised = !item.is_praise;
     void guard.run(item.id, () =>
-      setNewsPraised(item.id, praised).then(
+      setNewsPraise(item.id, praised).then(
         () => updateNewsList((list) => praiseNews(list, item.id, praised)),
         (error: unknown) => {
           Toast.info(failureText(error));

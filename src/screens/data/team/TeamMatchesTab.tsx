@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
 import { useIsMounted } from '@/common/hooks/useIsMounted';
 import { Toast } from '@/common/ui/Toast';
-import { setMatchSubscribed } from '@/net/team/api';
+import { setMatchSubscribed } from '@/net/match/api';
 import type { TeamMatchRow } from '@/net/team/records';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import MatchListCell from '@/screens/match/MatchListCell';

@@ -6,7 +6,7 @@ import { useIsMounted } from '@/common/hooks/useIsMounted';
 import { ImageTable } from '@/common/ImageTable';
 import NewsCell from '@/common/NewsCell';
 import { Toast } from '@/common/ui/Toast';
-import { setNewsPraised } from '@/net/team/api';
+import { setNewsPraise } from '@/net/news/api';
 import type { TeamNewsItem } from '@/net/team/records';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import type { TeamTabProps } from './types';
@@ -24,7 +24,7 @@ export default function TeamNewsTab({ fbTeam, user, navigation, operations }: Te
     }
     const was = item.is_praise;
     writes.run(item.id, () =>
-      setNewsPraised(item.id, !was).then(
+      setNewsPraise(item.id, !was).then(
         () => {
           if (isMounted()) operations.setNewsPraised(item.id, !was);
         },

@@ -7,7 +7,8 @@ import NewsCell from '@/common/NewsCell';
 import PlaceholderImage from '@/common/PlaceholderImage';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { Toast } from '@/common/ui/Toast';
-import { setForumPostPraised, setNewsPraised } from '@/net/matchDetail/api';
+import { setPostPraise } from '@/net/forum/api';
+import { setNewsPraise } from '@/net/news/api';
 import { RelatedPostCard } from './related/RelatedPostCard';
 import { isRelateEmpty, postCards, praiseNews, praisePost } from './related/relatedRules';
 import type { MatchNavigation, MatchRelateViewProps, RelatedMatch } from './types';
@@ -57,7 +58,7 @@ export default function MatchRelateView({
     const praised = !post.is_praise;
     toggle(
       `post.${post.id}`,
-      () => setForumPostPraised(post.id, praised),
+      () => setPostPraise(post.id, praised),
       () => updateMatch((m) => praisePost(m, post.id, praised)),
       () => {},
     );
@@ -71,7 +72,7 @@ export default function MatchRelateView({
     const praised = !item.is_praise;
     toggle(
       `news.${item.id}`,
-      () => setNewsPraised(item.id, praised),
+      () => setNewsPraise(item.id, praised),
       () => updateMatch((m) => praiseNews(m, item.id, praised)),
       (error) => Toast.info(failureText(error)),
     );
