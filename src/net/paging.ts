@@ -5,6 +5,12 @@ import { list, num, readOr, record } from './read';
 /** One page of a paged list; the hooks stop asking once `isLast` is set. */
 export type Page<T> = { rows: T[]; isLast: boolean };
 
+/** A page as most lists send it. */
+export type ItemsPage<T> = { items: T[]; page_size: number };
+
+/** A page as the short-video lists send it. */
+export type DataPage<T> = { data: T[]; page_size: number };
+
 // A page of no rows ends the list even when the size is missing: asking on would fetch empty pages for ever.
 function sizedPage<T>(rows: T[], pageSize: number): Page<T> {
   return { rows, isLast: rows.length === 0 || rows.length < pageSize };
