@@ -68,7 +68,7 @@ describe('media: what the stand-in answers and the client reads', () => {
     const beyond = await ok(
       get(app, `/api/video/list?page=${Math.ceil(count / 10) + 1}&competition_id=${ids.competition}`),
     );
-    assert.deepEqual(pageFromItems(beyond, videoItemSchema), { rows: [], isLast: true });
+    assert.deepEqual(pageFromItems(beyond, videoItemSchema), { rows: [], isLast: true, pageSize: 10 });
   });
 
   it('refuses ids that are no numbers instead of reading them as none', async () => {
