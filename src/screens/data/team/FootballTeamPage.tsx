@@ -122,7 +122,7 @@ function LoadedPage(props: FootballTeamPageProps) {
   const chosen = tabs[page];
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="team.page">
       <Animated.ScrollView
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={20}
