@@ -10,6 +10,8 @@ import guess from './guess/routes.ts';
 import h5 from './h5/routes.ts';
 import im from './im/routes.ts';
 import login from './login/routes.ts';
+import mallGoods from './mall/goods.ts';
+import mallOrders from './mall/orders.ts';
 import matchDetail from './match/detail/routes.ts';
 import matchList from './match/list/routes.ts';
 import matchRelated from './match/related/routes.ts';
@@ -40,4 +42,6 @@ export const routeModules: RouteModule[] = [
   users,
   media,
   shortvideo,
+  mallGoods,
+  mallOrders,
 ];

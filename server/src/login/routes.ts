@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../core/context.ts';
 import { Refusal, bodyOf, ok, originOf, refuse, textField } from '../core/context.ts';
 import { toCurrentUser, type CurrentUser, type StandInUser } from './users.ts';
+import { addressLookup } from '../mall/orders.ts';
 import type { AppConfig } from '../../../src/net/app/records.ts';
 import type { LoginResult as ClientLoginResult } from '../../../src/net/login/records.ts';
 import type { ShippingAddress as ClientAddress, UnreadCounts } from '../../../src/net/mine/records.ts';
@@ -280,6 +281,11 @@ export default function login(app: FastifyInstance, ctx: RouteContext): void {
     record.done.set(identify, (record.done.get(identify) ?? 0) + 1);
     return ok({});
   });
+
+  addressLookup.set(
+    app,
+    (userId, addressId) => data.addresses.get(userId)?.find((a) => a.id === addressId) ?? null,
+  );
 
   app.get('/api/shop/user_address/addressList', async (request) => {
     const user = ctx.requireUser(request);
