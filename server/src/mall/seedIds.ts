@@ -11,6 +11,8 @@ export function mallSeedIds() {
     cheapGoods: goods.find((g) => g.integral === 100)?.id ?? null,
     soldOutGoods: goods.find((g) => stockOf(g) === 0)?.id ?? null,
     firstGoods: goods[0].id,
+    /** Three colours, five sizes (the first colour's M sold out), 1200 points: 10001 can exchange it. */
+    shirtGoods: goods.find((g) => g.name.includes('训练短袖T恤'))?.id ?? null,
     orders: {
       awaiting: first(ORDER_STATUS.awaiting),
       shipped: first(ORDER_STATUS.shipped),
