@@ -1,11 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { Refusal, absoluteUrl, ok, textField, type RouteContext } from '../core/context.ts';
+import { idField, pageField, queryOf, type Fields } from '../core/fields.ts';
 import type { MallGoods, MallGoodsDetail, PriceType } from '../../../src/net/mall/records.ts';
 import { PRICE_RANGES, rangeBounds, seedGoods, soldPercent, stockOf, type StoredGoods } from './goodsSeed.ts';
 import { colorRgb, goodsPicture } from './pictures.ts';
-
-type Fields = Record<string, unknown>;
 
 /** The goods as the order area reads and changes them (stock moves with each order). */
 export type GoodsAccess = {
@@ -13,28 +12,8 @@ export type GoodsAccess = {
   all(): StoredGoods[];
 };
 
-export const goodsAccess = new WeakMap<FastifyInstance, GoodsAccess>();
-
 export const GOODS_PAGE_SIZE = 10;
 const PICTURE = { width: 300, height: 300 };
-
-export function queryOf(request: FastifyRequest): Fields {
-  const query = request.query;
-  return query !== null && typeof query === 'object' ? (query as Fields) : {};
-}
-
-/** A positive id as a number or its text; anything else is refused. */
-export function idOf(fields: Fields, key: string): number {
-  const text = textField(fields, key).trim();
-  if (!/^\d{1,12}$/.test(text) || Number(text) <= 0) throw new Refusal(400, '参数错误');
-  return Number(text);
-}
-
-export function pageOf(fields: Fields): number {
-  const text = textField(fields, 'page').trim();
-  const page = /^\d{1,6}$/.test(text) ? Number(text) : 1;
-  return page >= 1 ? page : 1;
-}
 
 export function priceTypeOf(fields: Fields, key: string): PriceType {
   const text = textField(fields, key);
@@ -67,20 +46,16 @@ function detailHtml(request: FastifyRequest, g: StoredGoods): string {
   return `<h3>商品介绍</h3><p>${g.intro}</p><p>兑换后7个工作日内发货，偏远地区顺延。</p>${pictures}`;
 }
 
-export default function goods(app: FastifyInstance, ctx: RouteContext): void {
+export default function goods(app: FastifyInstance, ctx: RouteContext): GoodsAccess {
   let stored: StoredGoods[] = [];
   ctx.onReset(() => {
     stored = seedGoods();
-  });
-  goodsAccess.set(app, {
-    byId: (id) => stored.find((g) => g.id === id),
-    all: () => stored,
   });
 
   app.get('/api/shop/shop_goods/goods_list', async (request) => {
     const query = queryOf(request);
     const type = priceTypeOf(query, 'price_type');
-    const page = pageOf(query);
+    const page = pageField(query);
     const rangeText = textField(query, 'price_range');
     let rows = stored;
     if (rangeText !== '') {
@@ -98,7 +73,7 @@ export default function goods(app: FastifyInstance, ctx: RouteContext): void {
   });
 
   app.get('/api/shop/shop_goods/goods_detail', async (request) => {
-    const id = idOf(queryOf(request), 'goods_id');
+    const id = idField(queryOf(request), 'goods_id');
     const g = stored.find((one) => one.id === id);
     if (!g) throw new Refusal(404, '商品不存在');
     const detail: MallGoodsDetail = {
@@ -148,4 +123,6 @@ export default function goods(app: FastifyInstance, ctx: RouteContext): void {
       .header('cache-control', 'public, max-age=86400')
       .send(png);
   });
+
+  return { byId: (id) => stored.find((g) => g.id === id), all: () => stored };
 }

@@ -3,15 +3,11 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { Refusal, absoluteUrl, bodyOf, ok, type RouteContext } from '../core/context.ts';
 import type { StandInUser } from '../login/users.ts';
 import type { CreatedOrder, LogisticsInfo, MallOrder, PriceType } from '../../../src/net/mall/records.ts';
-import type { ShippingAddress } from '../../../src/net/mine/records.ts';
-import { goodsAccess, idOf, pageOf, priceTypeOf, queryOf, type GoodsAccess } from './goods.ts';
+import type { AddressBook } from './addresses.ts';
+import { idField, pageField, queryOf } from '../core/fields.ts';
+import { priceTypeOf, type GoodsAccess } from './goods.ts';
 import type { StoredGoods, StoredSize } from './goodsSeed.ts';
 import { ORDER_STATUS, orderNumber, seedOrders, timeText, type StoredOrder } from './ordersSeed.ts';
-
-/** Finds an address of one user; another user's id is not found. */
-export type AddressLookup = (userId: number, addressId: number) => ShippingAddress | null;
-
-export const addressLookup = new WeakMap<FastifyInstance, AddressLookup>();
 
 export const ORDER_PAGE_SIZE = 10;
 /** Pieces of one goods line; more is refused rather than drained from the stock at once. */
@@ -87,22 +83,22 @@ function view(request: FastifyRequest, order: StoredOrder): MallOrder {
   };
 }
 
-export default function orders(app: FastifyInstance, ctx: RouteContext): void {
+export default function orders(
+  app: FastifyInstance,
+  ctx: RouteContext,
+  book: AddressBook,
+  shelf: GoodsAccess,
+): void {
   let stored: StoredOrder[] = [];
   let nextId = 0;
-  const goods = (): GoodsAccess => {
-    const access = goodsAccess.get(app);
-    if (!access) throw new Error('the goods area is not registered');
-    return access;
-  };
   ctx.onReset(() => {
-    stored = seedOrders(goods().all(), Date.now());
+    stored = seedOrders(shelf.all(), Date.now());
     nextId = Math.max(...stored.map((o) => o.id)) + 1;
   });
 
   /** The caller's order of the request's `order_id`; another user's order is not found. */
   const ownOrder = (user: StandInUser, fields: Record<string, unknown>): StoredOrder => {
-    const id = idOf(fields, 'order_id');
+    const id = idField(fields, 'order_id');
     const order = stored.find((o) => o.id === id && o.user_id === user.id);
     if (!order) throw new Refusal(404, '订单不存在');
     return order;
@@ -112,10 +108,9 @@ export default function orders(app: FastifyInstance, ctx: RouteContext): void {
     const user = ctx.requireUser(request);
     const body = bodyOf(request);
     const payWay = priceTypeOf(body, 'pay_way');
-    const lookup = addressLookup.get(app);
-    const address = lookup?.(user.id, idOf(body, 'address_id')) ?? null;
+    const address = book.ownedBy(user.id, idField(body, 'address_id'));
     if (!address) throw new Refusal(404, '收货地址不存在');
-    const lines = linesOf(goods(), body.goods_list);
+    const lines = linesOf(shelf, body.goods_list);
     const total = lines.reduce((sum, l) => sum + l.goods[payWay] * l.number, 0);
     // From here to the stored order nothing is awaited: balance and stock move together or not at all.
     if (!takeBalance(ctx, user, payWay, total))
@@ -163,7 +158,7 @@ export default function orders(app: FastifyInstance, ctx: RouteContext): void {
   app.get('/api/shop/shop_order/order_list', async (request) => {
     const user = ctx.requireUser(request);
     const query = queryOf(request);
-    const page = pageOf(query);
+    const page = pageField(query);
     const statusText = typeof query.order_status === 'string' ? query.order_status : '';
     const status = statusText === '' ? null : Number(statusText);
     if (status !== null && !Object.values(ORDER_STATUS).some((s) => s === status))

@@ -5,6 +5,9 @@ import { commentsOf } from '../comments/board.ts';
 import { newsBoardOf } from '../comments/routes.ts';
 import { store } from '../comments/seed.ts';
 import { Refusal, absoluteUrl, ok, type RouteContext } from '../core/context.ts';
+import { idField, optionalIdField, queryOf, strictPageField } from '../core/fields.ts';
+import { itemsPage, type ItemsPage } from '../core/paging.ts';
+import type { AtlasInfo, CategorySection, VideoInfo, VideoItem } from './records.ts';
 import { addNewsPraise } from '../core/newsPraise.ts';
 import { sendRanged } from '../core/static.ts';
 import { COMMENTERS } from '../seed/names.ts';
@@ -22,8 +25,6 @@ import {
   videosOf,
 } from './seed.ts';
 
-type Fields = Record<string, unknown>;
-
 /** The competition of the Home video channel; its first videos carry comments. */
 const FEATURED_COMPETITION = 2;
 
@@ -33,27 +34,6 @@ const featuredVideos = (videos: Map<number, StoredVideo>) =>
 const CLIP_DIR = path.join(__dirname, '..', '..', 'static', 'video', 'media');
 const POSTER = { width: 320, height: 180 };
 const PAGE = { width: 480, height: 320 };
-
-/** A positive whole number in the query, null when absent; anything else is refused. */
-function optionalId(query: Fields, key: string): number | null {
-  const value = query[key];
-  if (value === undefined || value === '') return null;
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
-  if (!/^\d{1,9}$/.test(text) || Number(text) < 1) throw new Refusal(400, '参数错误');
-  return Number(text);
-}
-
-function requiredId(query: Fields, key: string): number {
-  const id = optionalId(query, key);
-  if (id === null) throw new Refusal(400, '参数错误');
-  return id;
-}
-
-function pageOf(query: Fields): number {
-  return optionalId(query, 'page') ?? 1;
-}
-
-const queryOf = (request: FastifyRequest) => (request.query ?? {}) as Fields;
 
 const SEEDED_COMMENTS = [
   '这球太漂亮了，反复看了好几遍',
@@ -125,7 +105,7 @@ export default function media(app: FastifyInstance, ctx: RouteContext): void {
     return true;
   });
 
-  function videoRow(request: FastifyRequest, v: StoredVideo, userId: number | null) {
+  function videoRow(request: FastifyRequest, v: StoredVideo, userId: number | null): VideoItem {
     return {
       id: v.id,
       name: v.name,
@@ -140,28 +120,25 @@ export default function media(app: FastifyInstance, ctx: RouteContext): void {
   }
 
   app.get('/api/video/category/list', async (request) => {
-    const competitionId = requiredId(queryOf(request), 'competition_id');
-    return ok(sectionsOf(competitionId));
+    const competitionId = idField(queryOf(request), 'competition_id');
+    return ok<CategorySection[]>(sectionsOf(competitionId));
   });
 
   app.get('/api/video/list', async (request) => {
     const query = queryOf(request);
-    const page = pageOf(query);
-    const categoryId = optionalId(query, 'category_id');
+    const page = strictPageField(query);
+    const categoryId = optionalIdField(query, 'category_id');
     if (categoryId !== null && !knownCategory(categoryId)) throw new Refusal(404, '分类不存在');
-    const rows = videosOf(videos, optionalId(query, 'competition_id'), categoryId);
+    const rows = videosOf(videos, optionalIdField(query, 'competition_id'), categoryId);
     const userId = ctx.optionalUser(request)?.id ?? null;
-    const items = rows
-      .slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
-      .map((v) => videoRow(request, v, userId));
-    return ok({ items, page_size: PAGE_SIZE, count: rows.length });
+    return ok<ItemsPage<VideoItem>>(itemsPage(rows, page, PAGE_SIZE, (v) => videoRow(request, v, userId)));
   });
 
   app.get('/api/video/detail', async (request) => {
-    const v = videos.get(requiredId(queryOf(request), 'id'));
+    const v = videos.get(idField(queryOf(request), 'id'));
     if (!v) throw new Refusal(404, '视频不存在');
     const row = videoRow(request, v, ctx.optionalUser(request)?.id ?? null);
-    return ok({
+    return ok<VideoInfo>({
       ...row,
       share_count: v.shareCount,
       share_info: {
@@ -174,13 +151,13 @@ export default function media(app: FastifyInstance, ctx: RouteContext): void {
   });
 
   app.get('/api/atlas/detail', async (request) => {
-    const a = atlases.get(requiredId(queryOf(request), 'id'));
+    const a = atlases.get(idField(queryOf(request), 'id'));
     if (!a) throw new Refusal(404, '图集不存在');
     const userId = ctx.optionalUser(request)?.id ?? null;
     const images = Array.from({ length: a.pictures }, (_, k) => ({
       url: absoluteUrl(request, `/static/media/atlas/${a.id}-${k}.png`),
     }));
-    return ok({
+    return ok<AtlasInfo>({
       id: a.id,
       name: a.name,
       images,

@@ -1,9 +1,12 @@
 import path from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { commentsOf, idField, queryOf } from '../comments/board.ts';
+import { commentsOf } from '../comments/board.ts';
 import { newsBoardOf } from '../comments/routes.ts';
 import { Refusal, absoluteUrl, bodyOf, ok, type RouteContext } from '../core/context.ts';
+import { idField, queryOf, strictPageField } from '../core/fields.ts';
+import type { DataPage } from '../core/paging.ts';
+import type { BannerItem, ShortVideoHome, ShortVideoItem } from './records.ts';
 import { addNewsPraise } from '../core/newsPraise.ts';
 import { sendRanged } from '../core/static.ts';
 import { followGraph } from '../im/routes.ts';
@@ -28,15 +31,6 @@ const COVER = { width: 180, height: 320 };
 const BANNER = { width: 375, height: 180 };
 const ICON = 88;
 const BANNER_COUNT = 3;
-
-type Fields = Record<string, unknown>;
-
-function pageOf(query: Fields): number {
-  const text = typeof query.page === 'string' ? query.page : '';
-  if (text === '') return 1;
-  if (!/^\d{1,6}$/.test(text) || Number(text) < 1) throw new Refusal(400, '参数错误');
-  return Number(text);
-}
 
 export default function shortvideo(app: FastifyInstance, ctx: RouteContext): void {
   let videos = new Map<number, StoredShortVideo>();
@@ -65,7 +59,7 @@ export default function shortvideo(app: FastifyInstance, ctx: RouteContext): voi
     (authors.get(authorId)?.baseFans ?? 0) +
     seedLogins().filter((u) => follows.follows(u.id, authorId)).length;
 
-  function row(request: FastifyRequest, v: StoredShortVideo, userId: number | null) {
+  function row(request: FastifyRequest, v: StoredShortVideo, userId: number | null): ShortVideoItem {
     const author = authors.get(v.authorId)!;
     const praiseCount = v.crowdPraise + [...praised].filter((k) => k.endsWith(`:${v.id}`)).length;
     const board = newsBoardOf(app);
@@ -98,8 +92,11 @@ export default function shortvideo(app: FastifyInstance, ctx: RouteContext): voi
   // Every third video, so that the recommended list mixes authors and categories.
   const recommendedIds = () => newestIds().filter((_id, n) => n % 3 === 2);
   const paged = (request: FastifyRequest, ids: number[], size = PAGE_SIZE) => {
-    const page = pageOf(queryOf(request));
-    return ok({ data: rowsOf(request, ids.slice((page - 1) * size, page * size)), page_size: size });
+    const page = strictPageField(queryOf(request));
+    return ok<DataPage<ShortVideoItem>>({
+      data: rowsOf(request, ids.slice((page - 1) * size, page * size)),
+      page_size: size,
+    });
   };
   const rankingOf = (request: FastifyRequest) => {
     const id = idField(queryOf(request), 'category_id');
@@ -109,7 +106,7 @@ export default function shortvideo(app: FastifyInstance, ctx: RouteContext): voi
   };
 
   app.get('/api/micro_video/home', async (request) =>
-    ok({
+    ok<ShortVideoHome>({
       recommend_list: rowsOf(request, recommendedIds().slice(0, RECOMMENDED)),
       category_list: CATEGORIES.map((c) => ({
         id: c.id,
@@ -126,7 +123,7 @@ export default function shortvideo(app: FastifyInstance, ctx: RouteContext): voi
   );
 
   app.get('/api/advertisement/micro_video_home_banner', async (request) =>
-    ok(
+    ok<BannerItem[]>(
       Array.from({ length: BANNER_COUNT }, (_, n) => ({
         image: absoluteUrl(request, `/static/shortvideo/banner/${n}.png`),
         target_type: n === 0 ? 'web' : 'none',

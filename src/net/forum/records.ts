@@ -118,9 +118,14 @@ export function readGroupSections(data: unknown): GroupSection[] {
   return readOr(list(groupSectionSchema), data);
 }
 
+/** What a picture upload answers. */
+export type UploadedFile = { url: string };
+
+const uploadedFileSchema: v.GenericSchema<unknown, UploadedFile> = record({ url: str() });
+
 /** The address of a stored upload. */
 export function readUploadedUrl(data: unknown): string {
-  const url = readOr(record({ url: str() }), data).url;
+  const url = readOr(uploadedFileSchema, data).url;
   if (url === '') throw readFailure();
   return url;
 }

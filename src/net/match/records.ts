@@ -51,12 +51,12 @@ export const matchListItem: v.GenericSchema<unknown, MatchListItem> = record({
   view_count: num(),
 });
 
-/** `data` of `calendarMatchList` and of `matchFootballHotList`. */
-export type MatchListPage = { match_list: MatchListItem[]; page_size: number };
+/** `data` of `calendarMatchList` and of `matchFootballHotList`; only the hot list sends `page_size`. */
+export type MatchListPage = { match_list: MatchListItem[]; page_size?: number };
 
 const matchListPage: v.GenericSchema<unknown, MatchListPage> = record({
   match_list: list(matchListItem),
-  page_size: num(),
+  page_size: v.optional(num()),
 });
 
 export function readMatchListPage(data: unknown): MatchListPage {

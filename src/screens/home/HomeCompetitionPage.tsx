@@ -43,12 +43,9 @@ export default function HomeCompetitionPage({ data }: HomeCompetitionPageProps) 
   const takeStrip = useLatestToken();
   const [matchList, setMatchList] = useState<MatchScoreItem[]>([]);
 
+  const fetchPage = useCallback((pageNo: number) => getChannelNews(data.id, pageNo), [data.id]);
   // The list ends only on an empty page, whatever the page length.
-  const fetchPage = useCallback(
-    async (pageNo: number) => ({ ...(await getChannelNews(data.id, pageNo)), isLast: false }),
-    [data.id],
-  );
-  const list = usePagedList(fetchPage, { key: data.id });
+  const list = usePagedList(fetchPage, { key: data.id, endRule: 'emptyPage' });
   const onZanClick = useNewsPraise(list.setRows);
 
   const getMatch = useCallback(() => {

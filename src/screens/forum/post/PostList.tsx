@@ -41,6 +41,11 @@ export type PostListProps = {
   headerRefresh?: () => void;
   /** While set the list does not scroll. */
   locked?: boolean;
+  /**
+   * Page mode, as a page under a shared header: its first page only, no pull-down, and its own footers
+   * (an empty bar, "数据加载中…", "兄弟，这回真没了").
+   */
+  isHPageView?: boolean;
   /** For a logged-in reader, no card shows the follow button. */
   hideFollowBtn?: boolean;
   /** Cards without a follow button show the delete icon. */
@@ -56,6 +61,7 @@ export type PostListProps = {
 };
 
 export const EMPTY_POSTS_TEXT = '没有内容';
+export const PAGE_NO_MORE_TEXT = '兄弟，这回真没了';
 const MIN_ROWS_FOR_MORE = 10;
 
 export function PostListEmpty() {
@@ -78,6 +84,7 @@ export default function PostList({
   listEmptyComponent,
   headerRefresh,
   locked = false,
+  isHPageView = false,
   hideFollowBtn = false,
   showDeleteBtn = false,
   onDeleteClick,
@@ -89,7 +96,12 @@ export default function PostList({
   ref,
 }: PostListProps) {
   const reader = useAppSelector((s) => s.user);
-  const list = usePagedList(fetchPage, { key: listKey, onError: (e) => Toast.info(failureText(e), 1) });
+  // A short first page leaves the list open; a short later one ends it once more than a page is held.
+  const list = usePagedList(fetchPage, {
+    key: listKey,
+    endRule: 'shortPastPageSize',
+    onError: (e) => Toast.info(failureText(e), 1),
+  });
   const { setRows, refresh } = list;
   const writes = useGuardedWrite<string>();
 
@@ -161,13 +173,22 @@ export default function PostList({
   return (
     <RefreshFlatList<ForumPost>
       {...listProps}
-      onHeaderRefresh={() => {
-        headerRefresh?.();
-        listProps.onHeaderRefresh();
-      }}
-      onFooterRefresh={() => {
-        if (list.rows.length >= MIN_ROWS_FOR_MORE) listProps.onFooterRefresh();
-      }}
+      onHeaderRefresh={
+        isHPageView
+          ? undefined
+          : () => {
+              headerRefresh?.();
+              listProps.onHeaderRefresh();
+            }
+      }
+      onFooterRefresh={
+        isHPageView
+          ? undefined
+          : () => {
+              if (list.rows.length >= MIN_ROWS_FOR_MORE) listProps.onFooterRefresh();
+            }
+      }
+      footerNoMoreDataText={isHPageView ? PAGE_NO_MORE_TEXT : undefined}
       renderItem={renderItem}
       ItemSeparatorComponent={Gap}
       ListHeaderComponent={ListHeaderComponent}

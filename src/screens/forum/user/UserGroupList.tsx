@@ -81,7 +81,8 @@ export default function UserGroupList({
   headerRefresh,
 }: UserGroupListProps) {
   const reader = useAppSelector((s) => s.user);
-  const list = usePagedList(fetchPage, { key: listKey });
+  // The groups come whole, and the list stays open under them: it never asks for more.
+  const list = usePagedList(fetchPage, { key: listKey, endRule: 'emptyPage' });
   const { listProps, setRows } = list;
   const writes = useGuardedWrite<number>();
 
