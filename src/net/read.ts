@@ -42,7 +42,14 @@ export function str(fallback = '') {
 /** A text the server may send as a number (phone and order numbers): a number reads as its text. */
 export function textOrNumber(fallback = '') {
   return v.fallback(
-    v.union([v.string(), v.pipe(v.number(), v.finite(), v.transform((n) => String(n)))]),
+    v.union([
+      v.string(),
+      v.pipe(
+        v.number(),
+        v.finite(),
+        v.transform((n) => String(n)),
+      ),
+    ]),
     fallback,
   );
 }
