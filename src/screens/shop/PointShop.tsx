@@ -182,20 +182,22 @@ export default function PointShop({ navigation, route }: Props) {
             </View>
           </View>
           <View style={styles.filter}>
-            {TABS.map((title, index) => (
-              <React.Fragment key={title}>
-                {index > 0 ? <View style={styles.tabDivider} /> : null}
-                <TouchableOpacity
-                  style={styles.tab}
-                  onPress={() => chooseTab(index)}
-                  role="tab"
-                  aria-selected={index === showType}
-                  testID={`shop.tab.${index}`}
-                >
-                  <Text style={index === showType ? styles.tabOn : styles.tabOff}>{title}</Text>
-                </TouchableOpacity>
-              </React.Fragment>
-            ))}
+            <View style={styles.tabs} role="tablist">
+              {TABS.map((title, index) => (
+                <React.Fragment key={title}>
+                  {index > 0 ? <View style={styles.tabDivider} /> : null}
+                  <TouchableOpacity
+                    style={styles.tab}
+                    onPress={() => chooseTab(index)}
+                    role="tab"
+                    aria-selected={index === showType}
+                    testID={`shop.tab.${index}`}
+                  >
+                    <Text style={index === showType ? styles.tabOn : styles.tabOff}>{title}</Text>
+                  </TouchableOpacity>
+                </React.Fragment>
+              ))}
+            </View>
             <Image source={ImageTable.shopTabBg} style={styles.tabBg} resizeMode="stretch" />
             <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
               {ranges.map((text, index) => (
@@ -238,6 +240,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: '#fff',
   },
+  tabs: { flexDirection: 'row', alignItems: 'center' },
   tab: { width: u(100), height: FILTER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   tabOn: { color: AppColors.themeColor, fontSize: 15, fontWeight: 'bold' },
   tabOff: { color: '#999', fontSize: 15 },
