@@ -7,6 +7,7 @@ import { seasonsOfCompetition } from '../football/board/seasons.ts';
 import { FORUM_SEED_IDS } from '../forum/seed.ts';
 import { USER_PAGE_SEED_IDS } from '../users/seed.ts';
 import { seedLogins } from '../login/users.ts';
+import { lotterySeedIds } from '../lottery/routes.ts';
 import { matchesOf } from '../match/list/routes.ts';
 import { MatchStatus, type SeedMatch } from '../match/records.ts';
 import { hasEveryBlock } from '../match/related/routes.ts';
@@ -101,5 +102,6 @@ export function seedIds(request: FastifyRequest) {
     media: mediaSeedIds(),
     shortVideo: shortVideoSeedIds(),
     mall: mallSeedIds(),
+    lottery: lotterySeedIds(),
   };
 }

@@ -32,15 +32,15 @@ import { log } from '@/platform/log';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { useAppSelector } from '@/store/hooks';
 import PostList, { type PostListHandle } from './post/PostList';
-import { failureText } from './post/postRules';
 import PraiseDialog, { type PraiseDialogHandle } from './user/PraiseDialog';
 import UserGroupList from './user/UserGroupList';
-import HeaderFollowButton from './user/HeaderFollowButton';
+import HeaderFollowButton from '@/common/HeaderFollowButton';
 import UserHeaderCard from './user/UserHeaderCard';
 import { UserPages, UserTabBar } from './user/UserPagePager';
 import UserReplyList from './user/UserReplyList';
 import UserSheet, { type UserSheetHandle } from './user/UserSheet';
 import { isOwnPage, userPageLayout, userPageScroll } from './user/userRules';
+import { failureText } from '@/net/failure';
 
 type Props = StackScreenProps<RootStackParamList, 'UserInfo'>;
 
