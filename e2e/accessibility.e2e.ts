@@ -321,3 +321,18 @@ test.describe('links by keyboard', () => {
     await expect(page.getByText('找回密码', { exact: true })).toBeVisible();
   });
 });
+
+test.describe('accessibility of the messaging screens', () => {
+  test('the conversation list', async ({ page, seed }) => {
+    const axe = auditor(page);
+    await openApp(page);
+    await signIn(page, seed.users.laopao.mobile);
+    await expect.poll(() => hook<boolean>(page, 'imConnected'), { timeout: 15_000 }).toBe(true);
+    await hook(page, 'navigate', 'Message');
+    const list = page.getByTestId('message.screen');
+    await expect(list.getByTestId('message.row.team-200001')).toBeVisible();
+    await onScreen(list);
+    await axe.check('Message');
+    axe.done();
+  });
+});

@@ -4,6 +4,7 @@ import type { Competition, CompetitionList } from '@/net/board/records';
 import type { ExchangeChoice, MallGoods, MallOrder } from '@/net/mall/records';
 import type { ShippingAddress } from '@/net/mine/records';
 import type { ShortVideoPlayRecord } from '@/net/shortvideo/records';
+import type { ImScene } from '@/platform/nim/types';
 
 /** A server record handed from one screen to the next as it stands; the receiving screen reads its fields. */
 export type RouteRecord = Readonly<Record<string, unknown>>;
@@ -97,7 +98,8 @@ export type RootStackParamList = {
   Message: undefined;
   CreateGroupChat: undefined;
   MyJoinedTeams: undefined;
-  Chat: { account: string; scene: 'p2p' | 'team'; sessionId: string };
+  /** The session is `scene + "-" + account`: built from these two, never handed over apart from them. */
+  Chat: { scene: ImScene; account: string };
   ChatTeamDetail: { teamId: string };
   ChatUserDetail: { userId: RecordId };
   ChatTeamEdit: { teamId: string; name?: string; announcement?: string; isRead?: boolean };
