@@ -37,6 +37,9 @@ export type HomeChannel = {
   competition_id: number | string;
 };
 
+/** A top-level entry of the navigation reply; only the first one's channels are shown. */
+export type HomeNavEntry = { children: HomeChannel[] };
+
 /** A row of the Home match strip. */
 export type MatchScoreItem = {
   id: number | string;

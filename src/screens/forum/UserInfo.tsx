@@ -124,7 +124,7 @@ export default function UserInfo({ navigation, route }: Props) {
     // A guest has no IM account to chat from.
     if (!reader.isLoggedIn) return navigation.navigate('Login');
     const account = String(data.id);
-    navigation.navigate('Chat', { account, scene: 'p2p', sessionId: `p2p-${account}` });
+    navigation.navigate('Chat', { scene: 'p2p', account });
   }, [data, navigation, reader.isLoggedIn]);
 
   const onScroll = useMemo(
