@@ -1,6 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Competition, CompetitionList } from '@/net/board/records';
+import type { ExchangeChoice, MallGoods, MallOrder } from '@/net/mall/records';
+import type { ShippingAddress } from '@/net/mine/records';
 import type { ShortVideoPlayRecord } from '@/net/shortvideo/records';
 import type { ImScene } from '@/platform/nim/types';
 
@@ -143,13 +145,14 @@ export type RootStackParamList = {
   // Points mall
   PointShop: undefined;
   Order: undefined;
-  GoodsDetail: { id: RecordId };
-  OrderDetail: { id: RecordId };
-  Logistics: { id: RecordId };
-  OrderEnsure: { data: RouteRecord };
-  Address: { callback?: (address: RouteRecord) => void } | undefined;
-  AddressEdit: { data?: RouteRecord; callback?: () => void } | undefined;
-  BuySuccess: { id: RecordId };
+  GoodsDetail: { id: MallGoods['id'] };
+  OrderDetail: { id: MallOrder['id'] };
+  Logistics: { id: MallOrder['id'] };
+  OrderEnsure: { data: ExchangeChoice };
+  /** `callback` receives the picked address; without it a tap only goes back. */
+  Address: { callback?: (address: ShippingAddress) => void } | undefined;
+  AddressEdit: { data?: ShippingAddress } | undefined;
+  BuySuccess: { id: MallOrder['id'] };
 };
 
 export type RouteName = keyof RootStackParamList;
