@@ -36,7 +36,7 @@ function TextTabs({
   testID: string;
 }) {
   return (
-    <View style={styles.textTabs}>
+    <View style={styles.textTabs} accessibilityRole="tablist">
       {titles.map((title, i) => (
         <TouchableOpacity
           key={title}
