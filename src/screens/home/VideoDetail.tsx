@@ -130,6 +130,7 @@ export default function VideoDetail({ navigation, route }: Props) {
             ref={videoPlayer}
             source={data.video_url}
             poster={data.video_cover_url}
+            title={data.name}
             loop={false}
             style={styles.player}
             testID="videoDetail.player"
