@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { bool, list, maybe, num, readFailure, readOr, record, str } from '../read';
+import { bool, id, list, maybe, num, readFailure, readOr, record, str } from '../read';
 
 /** A group (圈子). */
 export type ForumGroup = {
@@ -56,7 +56,7 @@ export type ForumPostDetail = ForumPost & {
 };
 
 export const forumGroupSchema: v.GenericSchema<unknown, ForumGroup> = record({
-  id: num(),
+  id: id(),
   name: str(),
   icon: str(),
   fans_count: num(),
@@ -72,8 +72,8 @@ export const groupSectionSchema: v.GenericSchema<unknown, GroupSection> = record
 });
 
 const postEntries = {
-  id: num(),
-  user_id: num(),
+  id: id(),
+  user_id: id(),
   user_username: str(),
   user_avatar: str(),
   is_followed_publisher: bool(),

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { bool, flag, list, looseRecord, num, readOr, record, str } from '../read';
+import { bool, flag, id, list, looseRecord, num, numericId, readOr, record, str } from '../read';
 import { numOrText, optNum, optStr, orBlank } from '../match/fields';
 import { matchFaceFields, matchListItem, type MatchFace, type MatchListItem } from '../match/records';
 
@@ -105,8 +105,8 @@ export type ForumPost = {
 };
 
 const forumPost: v.GenericSchema<unknown, ForumPost> = record({
-  id: v.number(),
-  user_id: num(),
+  id: numericId,
+  user_id: id(),
   user_avatar: str(),
   user_username: str(),
   add_time: str(),
@@ -130,7 +130,7 @@ export type ForumGroup = {
 };
 
 const forumGroup: v.GenericSchema<unknown, ForumGroup> = looseRecord({
-  id: v.number(),
+  id: numericId,
   icon: str(),
   name: str(),
   content_list: list(forumPost),
@@ -149,7 +149,7 @@ export type NewsItem = {
 };
 
 export const newsItemSchema: v.GenericSchema<unknown, NewsItem> = record({
-  id: v.number(),
+  id: numericId,
   name: str(),
   thumb: str(),
   add_time: str(),

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import { newsItemSchema, type NewsItem } from '../matchDetail/records';
-import { bool, list, maybe, num, readOr, record, str } from '../read';
+import { bool, list, maybe, num, numericId, readOr, record, str } from '../read';
 
 // The news row is the one every list of the app sends.
 export { newsItemSchema, type NewsItem };
@@ -111,7 +111,7 @@ export const bannerItemSchema: v.GenericSchema<unknown, BannerItem> = record({
 });
 
 export const atlasItemSchema: v.GenericSchema<unknown, AtlasItem> = record({
-  id: v.pipe(v.number(), v.finite()),
+  id: numericId,
   thumb: str(),
   name: str(),
 });
