@@ -10,8 +10,8 @@ import {
   readForumGroup,
   readForumPostDetail,
   readGroupSections,
-  readUploadedUrl,
 } from '../../src/net/forum/records.ts';
+import { readUploadedUrl } from '../../src/net/upload/records.ts';
 import { LAOPAO, get, post, startApp, tokenOf } from './support.ts';
 import { assertKept, ok } from './contractSupport.ts';
 

@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 
 import { pageFromItems } from '../../src/net/paging.ts';
 import { commentItemSchema } from '../../src/net/comments/records.ts';
+import { readPlayerRanking } from '../../src/net/board/records.ts';
 import { readUnreadCounts } from '../../src/net/mine/records.ts';
 import { readTeamProfile } from '../../src/net/team/records.ts';
 import { REPLIES, assertKept } from './contractSupport.ts';
@@ -33,6 +34,8 @@ const comment = {
   ],
 };
 
+const scorer = { rank: 1, player_id: 5, player_logo: '', player_name: '凯恩', team_logo: '', count: 12 };
+
 const profile = {
   base_info: { found: 1899, city: '巴塞罗那', venue: { name_zh: '诺坎普' } },
   honor_list: [],
@@ -42,6 +45,8 @@ describe('the shared reply check', () => {
   it('lets a reply pass that sends every promised field, and more than the record names', () => {
     assertKept(readUnreadCounts(counts), { ...counts, system_unread: 9 });
     assertKept(readTeamProfile(profile), profile);
+    // The board shows its figures as text: a number read as its own text was kept.
+    assertKept(readPlayerRanking({ ranking_list: [scorer] }), [scorer]);
   });
 
   const faults: [string, () => void, RegExp][] = [
@@ -75,6 +80,14 @@ describe('the shared reply check', () => {
       () => {
         const sent = { ...counts, unread: '5' };
         assertKept(readUnreadCounts(sent), sent);
+      },
+      /Expected values to be strictly deep-equal/,
+    ],
+    [
+      'a figure the reader could not show',
+      () => {
+        const sent = [{ ...scorer, count: { goals: 12 } }];
+        assertKept(readPlayerRanking({ ranking_list: sent }), sent);
       },
       /Expected values to be strictly deep-equal/,
     ],

@@ -26,6 +26,8 @@ export function leftOut(read: unknown, sent: unknown, at = ''): string[] {
  * left out keeps the reader's default, so that only what was sent is compared.
  */
 export function sentAsRead(read: unknown, sent: unknown): unknown {
+  // A figure sent as a number that the record shows as its text was kept.
+  if (typeof read === 'string' && typeof sent === 'number' && read === String(sent)) return read;
   if (Array.isArray(read) && Array.isArray(sent)) return sent.map((entry, i) => sentAsRead(read[i], entry));
   if (!isFields(read) || !isFields(sent)) return sent;
   return Object.fromEntries(

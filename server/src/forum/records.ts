@@ -4,8 +4,8 @@ import type {
   ForumPostDetail as ClientPostDetail,
   GroupSection,
   ShareInfo,
-  UploadedFile,
 } from '../../../src/net/forum/records.ts';
+import type { UploadedFile } from '../../../src/net/upload/records.ts';
 
 export type { ForumGroup, ForumPost, GroupSection, ShareInfo, UploadedFile };
 

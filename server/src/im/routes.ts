@@ -2,14 +2,44 @@ import type { FastifyInstance } from 'fastify';
 
 import type { RouteContext } from '../core/context.ts';
 import { Refusal, absoluteUrl, bodyOf, ok } from '../core/context.ts';
-import { createImAccounts } from './accounts.ts';
+import { createImAccounts, type ImAccount } from './accounts.ts';
 import { createFollows, type FollowGraph } from './follows.ts';
 import { attachRelay } from './relay.ts';
-import { FILE_NAME, createRelay } from './relayCore.ts';
+import { FILE_NAME, createRelay, type RelayWatch } from './relayCore.ts';
+import { seedChats } from './relaySeed.ts';
+import { RelayError } from './relayTypes.ts';
+
+/** The relay's operations as the test controls name them: switched and recorded under these paths. */
+export const RELAY_OP_PATH = '/im/ws/';
+
+function relayWatch(testing: NonNullable<RouteContext['testing']>): RelayWatch {
+  return {
+    record: (account, op, args) => {
+      const path = RELAY_OP_PATH + op;
+      testing.record({
+        method: 'WS',
+        url: path,
+        path,
+        query: {},
+        authorization: null,
+        contentType: null,
+        body: { ...args, account },
+        at: Date.now(),
+      });
+    },
+    refusal: (op) => {
+      const failure = testing.takeFailure(RELAY_OP_PATH + op);
+      if (!failure) return null;
+      if (failure.mode === 'hang') return 'hang';
+      if (failure.mode === 'answer') return { answer: failure.body };
+      return new RelayError(failure.code ?? 500, failure.msg ?? '请求失败');
+    },
+  };
+}
 
 export type { ImAccount } from './accounts.ts';
 
-/** One mutual follow, as `getFriendList` lists it in `items`. */
+/** One mutual follow, as `getFriendList` lists it in `items` (no screen reads the list yet). */
 export type FriendItem = {
   id: number;
   username: string;
@@ -33,14 +63,20 @@ export function followGraph(app: FastifyInstance, ctx: RouteContext): FollowGrap
 export default function im(app: FastifyInstance, ctx: RouteContext): void {
   const accounts = createImAccounts();
   const follows = followGraph(app, ctx);
-  const relay = createRelay({
-    profile: (account) => {
-      const user = /^\d+$/.test(account) ? ctx.users.byId(account) : null;
-      return user ? { nick: user.username, avatar: user.avatar } : null;
+  const relay = createRelay(
+    {
+      profile: (account) => {
+        const user = /^\d+$/.test(account) ? ctx.users.byId(account) : null;
+        return user ? { nick: user.username, avatar: user.avatar } : null;
+      },
+      mutualFollows: (account) => follows.mutual(account),
+      checkLogin: (appKey, account, token) => accounts.check(appKey, account, token),
     },
-    mutualFollows: (account) => follows.mutual(account),
-    checkLogin: (appKey, account, token) => accounts.check(appKey, account, token),
-  });
+    {
+      seed: (act) => seedChats(act, Date.now(), ctx.options.bench === true),
+      watch: ctx.testing ? relayWatch(ctx.testing) : undefined,
+    },
+  );
   ctx.onReset(() => {
     accounts.reset();
     relay.reset();
@@ -51,7 +87,7 @@ export default function im(app: FastifyInstance, ctx: RouteContext): void {
   app.post('/api/im/user/create', async (request) => {
     const user = ctx.users.fromToken(bodyOf(request).token);
     if (!user) throw new Refusal(401, '请先登录');
-    return ok(accounts.issue(user.id));
+    return ok<ImAccount>(accounts.issue(user.id));
   });
 
   app.get('/api/im/follow/user_list', async (request) => {
@@ -62,7 +98,7 @@ export default function im(app: FastifyInstance, ctx: RouteContext): void {
       if (user)
         items.push({ id: user.id, username: user.username, avatar: absoluteUrl(request, user.avatar) });
     }
-    return ok({ items });
+    return ok<{ items: FriendItem[] }>({ items });
   });
 
   app.get<{ Params: { name: string } }>('/im/files/:name', async (request, reply) => {

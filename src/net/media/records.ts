@@ -59,6 +59,7 @@ export type AtlasInfo = {
   share_info: ShareInfo | null;
 };
 
+
 // Recursive, so written out with v.lazy; a category without a usable id is dropped where it is listed.
 const categoryNodeSchema: v.GenericSchema<unknown, VideoCategoryNode> = record({
   id: numericId,
@@ -132,17 +133,4 @@ export function readAtlasInfo(data: unknown, askedId = 0): AtlasInfo {
     id: v.fallback(numericId, askedId),
   });
   return readOr(schema, data);
-}
-
-// A route's record, held as the screen got it: one that cannot be read shows as an unnamed, childless category.
-const routeCategorySchema: v.GenericSchema<unknown, VideoCategoryNode> = record({
-  id: v.fallback(v.optional(numericId), undefined),
-  name: str(),
-  is_hot: bool(),
-  children: list(categoryNodeSchema),
-});
-
-export function readVideoCategoryNode(data: unknown): VideoCategoryNode {
-  const read = v.safeParse(routeCategorySchema, data);
-  return read.success ? read.output : { name: '', is_hot: false, children: [] };
 }

@@ -125,9 +125,8 @@ describe('UserInfo, another user', () => {
     await act(async () => fireEvent.press(screen.getByTestId('user.card.chat')));
     expect(stackNames().at(-1)).toBe('Chat');
     expect(JSON.parse(String(screen.getByTestId('standIn.Chat').props.children))).toEqual({
-      account: '34',
       scene: 'p2p',
-      sessionId: 'p2p-34',
+      account: '34',
     });
   });
 

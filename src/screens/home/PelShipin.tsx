@@ -12,11 +12,11 @@ import type { Page } from '@/net/paging';
 import { getShortVideoBanners, getShortVideoHome } from '@/net/shortvideo/api';
 import type { ShortVideoHome, ShortVideoItem } from '@/net/shortvideo/records';
 import { useRemote } from '@/common/hooks/useRemote';
-import { failureText } from './mediaActions';
 import PelFeedCell from './shortvideo/PelFeedCell';
 import PelHomeHeader from './shortvideo/PelHomeHeader';
 import { singleViewable } from './shortvideo/shortVideoRules';
 import { useAuthorFollow } from './shortvideo/useAuthorFollow';
+import { failureText } from '@/net/failure';
 
 type Props = StackScreenProps<RootStackParamList, 'PelShipin'>;
 type HomePage = Page<ShortVideoItem> & { home: ShortVideoHome };

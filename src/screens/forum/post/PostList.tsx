@@ -16,12 +16,14 @@ import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
 import { usePagedList } from '@/common/hooks/usePagedList';
 import { Toast } from '@/common/ui/Toast';
 import { navigate, push } from '@/navigation/NavigationService';
-import { deletePost, setFollowUser, setPostPraise } from '@/net/forum/api';
+import { deletePost, setPostPraise } from '@/net/forum/api';
+import { setUserFollowed } from '@/net/users/api';
 import type { ForumPost } from '@/net/forum/records';
 import type { Page } from '@/net/paging';
 import { useAppSelector } from '@/store/hooks';
 import PostCell from './PostCell';
-import { failureText, hidesFollow, withAuthorFollowed, withPraise } from './postRules';
+import { hidesFollow, withAuthorFollowed, withPraise } from './postRules';
+import { failureText } from '@/net/failure';
 
 export type PostListHandle = {
   /** Page 1 again, replacing the rows. */
@@ -126,7 +128,7 @@ export default function PostList({
       if (!reader.isLoggedIn) return navigate('Login');
       const follow = !item.is_followed_publisher;
       void writes
-        .run(`follow.${item.user_id}`, () => setFollowUser(item.user_id, follow))
+        .run(`follow.${item.user_id}`, () => setUserFollowed(item.user_id, follow))
         ?.then(
           () => {
             Toast.info(follow ? '关注成功' : '已取消关注', 1);

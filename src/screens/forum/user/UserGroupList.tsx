@@ -13,7 +13,7 @@ import type { ForumGroup } from '@/net/forum/records';
 import type { Page } from '@/net/paging';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { useAppSelector } from '@/store/hooks';
-import { failureText } from '../post/postRules';
+import { failureText } from '@/net/failure';
 
 const M = ScreenMetrics;
 export const EMPTY_GROUPS_TEXT = '还没有关注圈子哦~';

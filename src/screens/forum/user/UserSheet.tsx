@@ -12,9 +12,9 @@ import { getUserCards, setUserFollowed, type UserId, type UserSheetKind } from '
 import type { UserCard } from '@/net/users/records';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { useAppSelector } from '@/store/hooks';
-import { failureText } from '../post/postRules';
 import UserRow from './UserRow';
 import { sheetHeading, statusAfterToggle } from './userRules';
+import { failureText } from '@/net/failure';
 
 export type UserSheetHandle = {
   show(userId: UserId): void;
