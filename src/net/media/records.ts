@@ -59,7 +59,6 @@ export type AtlasInfo = {
   share_info: ShareInfo | null;
 };
 
-
 // Recursive, so written out with v.lazy; a category without a usable id is dropped where it is listed.
 const categoryNodeSchema: v.GenericSchema<unknown, VideoCategoryNode> = record({
   id: numericId,
