@@ -86,7 +86,9 @@ test.describe('chat', () => {
     await a.getByTestId('chat.input').fill('你好');
     await a.getByTestId('chat.send').click();
     await expect(chatA.getByText('你好', { exact: true })).toBeVisible();
-    await expect(b.getByTestId('chat.screen').getByText('你好', { exact: true })).toBeVisible();
+    await expect(b.getByTestId('chat.screen').getByText('你好', { exact: true })).toBeInViewport({
+      ratio: 1,
+    });
     await shot(b, 'chat-received');
 
     await b.getByTestId('header.back.button').last().click();
@@ -111,7 +113,8 @@ test.describe('chat', () => {
     await standIn.fail({ path: '/im/ws/sendMsg', mode: 'refuse', code: 500, msg: '发送失败', times: 1 });
     await a.getByTestId('chat.input').fill('重发一次');
     await a.getByTestId('chat.send').click();
-    await expect(a.getByTestId('chat.msg.resend')).toBeVisible();
+    // The list follows the new message to the end.
+    await expect(a.getByTestId('chat.msg.resend')).toBeInViewport({ ratio: 1 });
     await shot(a, 'chat-failed');
     await a.getByTestId('chat.msg.resend').click();
     await expect(a.getByTestId('chat.msg.resend')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useMemo, useRef } from 'react';
 import { Image, KeyboardAvoidingView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import BackHeader from '@/common/BackHeader';
@@ -48,14 +48,6 @@ export default function Chat({ navigation, route }: Props) {
   );
   useCardLookups(missing, NONE);
 
-  // New entries are followed while the reader is at the newest one.
-  const count = messages.length;
-  useEffect(() => {
-    if (count === 0 || !atBottom.current) return;
-    const timer = setTimeout(() => list.current?.scrollToBottom(), 200);
-    return () => clearTimeout(timer);
-  }, [count]);
-
   const onSend = useCallback(
     (raw: string) => {
       const text = textToSend(raw);
@@ -73,6 +65,8 @@ export default function Chat({ navigation, route }: Props) {
   const onAtBottom = useCallback((at: boolean) => {
     atBottom.current = at;
   }, []);
+  // New entries are followed while the reader is at the newest one.
+  const following = useCallback(() => atBottom.current, []);
 
   const openDetails = () =>
     scene === 'p2p'
@@ -105,6 +99,7 @@ export default function Chat({ navigation, route }: Props) {
           onLoadMoreAsync={onLoadMore}
           onResend={onResend}
           onAtBottom={onAtBottom}
+          following={following}
         />
         <ChatInputToolbar
           ref={toolbar}

@@ -37,6 +37,8 @@ type Props = {
   onResend: (msg: ImMessage) => void;
   /** Whether the reader is at the newest message: the list follows new ones only then. */
   onAtBottom: (atBottom: boolean) => void;
+  /** Asked when the content grows: whether to follow it to the end. */
+  following: () => boolean;
   ref?: Ref<ChatMessageListHandle>;
 };
 
@@ -47,6 +49,7 @@ export default function ChatMessageList({
   onLoadMoreAsync,
   onResend,
   onAtBottom,
+  following,
   ref,
 }: Props) {
   const list = useRef<FlatList<SessionEntry>>(null);
@@ -58,12 +61,29 @@ export default function ChatMessageList({
     },
   }));
 
-  // The first page is shown from its newest message, once.
+  // The first page is shown from its newest message, at once; later growth is followed while asked to.
+  // The list learns its new length in the same event, so the scroll waits a frame for it.
+  const frame = useRef<number | null>(null);
+  const scrollSoon = useCallback((animated: boolean) => {
+    if (frame.current !== null) cancelAnimationFrame(frame.current);
+    frame.current = requestAnimationFrame(() => {
+      frame.current = null;
+      list.current?.scrollToEnd({ animated });
+    });
+  }, []);
+  useEffect(
+    () => () => {
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
   const onContentSizeChange = useCallback(() => {
-    if (jumped.current || messages.length === 0) return;
-    jumped.current = true;
-    list.current?.scrollToEnd({ animated: false });
-  }, [messages.length]);
+    if (messages.length === 0) return;
+    if (!jumped.current) {
+      jumped.current = true;
+      scrollSoon(false);
+    } else if (following()) scrollSoon(true);
+  }, [messages.length, following, scrollSoon]);
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
