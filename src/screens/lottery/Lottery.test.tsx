@@ -164,6 +164,15 @@ describe('the tips tab', () => {
   });
 });
 
+// The reader's own pull-up at the end of a list (no layout here, so a list is always at its end).
+const pullUp = (testID: string) =>
+  act(async () => {
+    const list = screen.getByTestId(testID);
+    list.props.onScrollBeginDrag?.({ nativeEvent: {} });
+    list.props.onScrollEndDrag?.({ nativeEvent: {} });
+    await settle();
+  });
+
 async function turnTo(index: number) {
   await act(async () => fireEvent.press(screen.getByTestId(`lottery.tabbar.tab.${index}`)));
   await act(settle);
@@ -196,15 +205,10 @@ describe('订阅', () => {
     await openTab(true);
     await turnTo(0);
     await act(async () => fireEvent.press(screen.getByTestId('lottery.subscribe.bar.tab.1')));
-    const open = screen.getByTestId('lottery.bought.unknown');
-    await act(async () => fireEvent(open, 'onEndReached'));
-    await act(settle);
-    expect(within(open).getByTestId('lottery.plan.500')).toBeTruthy();
-    await act(async () => fireEvent(open, 'onEndReached'));
-    await act(settle);
-    const known = screen.getByTestId('lottery.bought.known');
-    await act(async () => fireEvent(known, 'onEndReached'));
-    await act(settle);
+    await pullUp('lottery.bought.unknown');
+    expect(within(screen.getByTestId('lottery.bought.unknown')).getByTestId('lottery.plan.500')).toBeTruthy();
+    await pullUp('lottery.bought.unknown');
+    await pullUp('lottery.bought.known');
     expect(sentTo('lottery/order/content_list')).toEqual([
       'lottery/order/content_list?page=1&type=known',
       'lottery/order/content_list?page=1&type=unknown',
@@ -287,16 +291,13 @@ describe('专家', () => {
     };
     await openTab();
     await turnTo(2);
-    const all = screen.getByTestId('lottery.masters.all');
-    await act(async () => fireEvent(all, 'onEndReached'));
-    await act(settle);
-    expect(within(all).getByTestId('lottery.masters.all.600')).toBeTruthy();
+    const all = () => screen.getByTestId('lottery.masters.all');
+    await pullUp('lottery.masters.all');
+    expect(within(all()).getByTestId('lottery.masters.all.600')).toBeTruthy();
     failSecond = false;
-    await act(async () => fireEvent(all, 'onEndReached'));
-    await act(settle);
-    expect(within(all).getByTestId('list.footer.noMore')).toBeTruthy();
-    await act(async () => fireEvent(all, 'onEndReached'));
-    await act(settle);
+    await pullUp('lottery.masters.all');
+    expect(within(all()).getByTestId('list.footer.noMore')).toBeTruthy();
+    await pullUp('lottery.masters.all');
     expect(sentTo('lottery/master/list').filter((p) => !p.includes('type='))).toEqual([
       'lottery/master/list?page=1',
       'lottery/master/list?page=2',

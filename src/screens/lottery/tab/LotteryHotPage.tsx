@@ -90,12 +90,9 @@ export default function LotteryHotPage() {
   // Read by the loader: a tap asks for its kind before the page has drawn it.
   const feedNow = useRef(0);
 
-  const fetchPage = useCallback(async (pageNo: number) => {
-    const page = await getPlanFeed(FEEDS[feedNow.current], pageNo);
-    // The feed holds one page, which never shows an end of its own.
-    return { ...page, isLast: false };
-  }, []);
-  const feed = usePagedList(fetchPage);
+  const fetchPage = useCallback((pageNo: number) => getPlanFeed(FEEDS[feedNow.current], pageNo), []);
+  // The feed holds one page, which never shows an end of its own.
+  const feed = usePagedList(fetchPage, { endRule: 'emptyPage' });
 
   const onFeedTab = (index: number) => {
     feedNow.current = index;
