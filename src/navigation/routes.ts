@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Competition, CompetitionList } from '@/net/board/records';
+import type { LotteryMatchItem } from '@/net/lottery/records';
 import type { ShortVideoPlayRecord } from '@/net/shortvideo/records';
 import type { ImScene } from '@/platform/nim/types';
 
@@ -119,7 +120,7 @@ export type RootStackParamList = {
   LotteryMasterDetail: { id: RecordId };
   LotteryPlanDetail: { id: RecordId };
   LotteryOrderDetail: { id: RecordId; data: RouteRecord; callback?: () => void };
-  LotteryMatchPlanList: { data: RouteRecord };
+  LotteryMatchPlanList: { data: LotteryMatchItem };
 
   // User area
   Balance: undefined;
