@@ -248,6 +248,27 @@ test.describe('axe over the screens', () => {
   });
 });
 
+test.describe('axe over the mall', () => {
+  test('the goods grid, the goods page and its specification dialog', async ({ seed, page }) => {
+    const axe = auditor(page);
+    await openApp(page);
+    await signIn(page, seed.users.laopao.mobile);
+    await hook(page, 'push', 'PointShop');
+    await expect(page.getByTestId(`shop.goods.${seed.mall.cheapGoods}`)).toBeVisible();
+    await page.waitForTimeout(600);
+    await axe.check('goods grid');
+    await hook(page, 'push', 'GoodsDetail', { id: seed.mall.shirtGoods });
+    await expect(page.getByTestId('goods.byPoints')).toBeVisible();
+    await page.waitForTimeout(600);
+    await axe.check('goods detail');
+    await page.getByTestId('goods.byPoints').click();
+    await expect(page.getByTestId('spec.dialog')).toBeVisible();
+    await page.waitForTimeout(600);
+    await axe.check('specification dialog');
+    axe.done();
+  });
+});
+
 /** Presses Tab until the element with the testID has the keyboard focus. */
 async function tabTo(page: Page, testID: string): Promise<void> {
   for (let presses = 0; presses < 40; presses++) {

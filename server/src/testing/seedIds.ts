@@ -14,6 +14,7 @@ import { hasEveryBlock } from '../match/related/routes.ts';
 import { allMatches } from '../match/seed.ts';
 import { newsSeedIds } from '../news/seed.ts';
 import { playerSeedIds } from '../football/player/seedIds.ts';
+import { mallSeedIds } from '../mall/seedIds.ts';
 import { mediaSeedIds } from '../media/routes.ts';
 import { shortVideoSeedIds } from '../shortvideo/routes.ts';
 
@@ -100,6 +101,7 @@ export function seedIds(request: FastifyRequest) {
     userPages: USER_PAGE_SEED_IDS,
     media: mediaSeedIds(),
     shortVideo: shortVideoSeedIds(),
+    mall: mallSeedIds(),
     lottery: lotterySeedIds(),
   };
 }

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   StyleSheet,
   Text,
@@ -55,10 +55,11 @@ export default function LotteryMasterDetail({ navigation, route }: Props) {
     if (plansFailure !== null) Toast.info(failureText(plansFailure));
   }, [plansFailure]);
 
-  const data =
-    master.status === 'ready'
-      ? { ...master.data, is_followed_master: followed ?? master.data.is_followed_master }
-      : null;
+  const loaded = master.status === 'ready' ? master.data : null;
+  const data = useMemo(
+    () => (loaded ? { ...loaded, is_followed_master: followed ?? loaded.is_followed_master } : null),
+    [loaded, followed],
+  );
 
   const onFollowClick = useCallback(() => {
     if (!isLoggedIn) return navigation.navigate('Login');
