@@ -21,41 +21,43 @@ export default function LotteryMasterHeader({
   return (
     <View testID="lottery.master.card">
       <View style={styles.band} />
-      <ShadowCard style={styles.card}>
-        <View style={styles.who}>
-          <View>
-            <PlaceholderImage source={data.user_avatar} isAvatar style={styles.avatar} />
-            <Image source={ImageTable.lotteryMaster} style={styles.badge} />
+      <View style={styles.cardPlace}>
+        <ShadowCard style={styles.card}>
+          <View style={styles.who}>
+            <View>
+              <PlaceholderImage source={data.user_avatar} isAvatar style={styles.avatar} />
+              <Image source={ImageTable.lotteryMaster} style={styles.badge} />
+            </View>
+            <Text style={styles.name} numberOfLines={1}>
+              {data.user_username}
+            </Text>
+            {data.is_followed_master ? null : (
+              <TouchableOpacity
+                style={styles.follow}
+                onPress={onFollowClick}
+                accessibilityRole="button"
+                testID="lottery.master.follow"
+              >
+                <Image source={ImageTable.addIcon} style={styles.addIcon} />
+                <Text style={styles.followText}>关注</Text>
+              </TouchableOpacity>
+            )}
           </View>
-          <Text style={styles.name} numberOfLines={1}>
-            {data.user_username}
-          </Text>
-          {data.is_followed_master ? null : (
-            <TouchableOpacity
-              style={styles.follow}
-              onPress={onFollowClick}
-              accessibilityRole="button"
-              testID="lottery.master.follow"
-            >
-              <Image source={ImageTable.addIcon} style={styles.addIcon} />
-              <Text style={styles.followText}>关注</Text>
-            </TouchableOpacity>
-          )}
-        </View>
-        <Text style={styles.description}>{data.description}</Text>
-        <View style={styles.line} />
-        <View style={styles.figures}>
-          <View style={styles.half}>
-            <Text style={styles.figure}>{data.hit_rate}</Text>
-            <Text style={styles.label}>命中率</Text>
+          <Text style={styles.description}>{data.description}</Text>
+          <View style={styles.line} />
+          <View style={styles.figures}>
+            <View style={styles.half}>
+              <Text style={styles.figure}>{data.hit_rate}</Text>
+              <Text style={styles.label}>命中率</Text>
+            </View>
+            <View style={styles.upright} />
+            <View style={styles.half}>
+              <Text style={styles.figure}>{data.consecutive_hit_count}</Text>
+              <Text style={styles.label}>最近连红</Text>
+            </View>
           </View>
-          <View style={styles.upright} />
-          <View style={styles.half}>
-            <Text style={styles.figure}>{data.consecutive_hit_count}</Text>
-            <Text style={styles.label}>最近连红</Text>
-          </View>
-        </View>
-      </ShadowCard>
+        </ShadowCard>
+      </View>
       <View style={styles.titleLine}>
         <Text style={styles.title}>方案列表</Text>
       </View>
@@ -65,7 +67,9 @@ export default function LotteryMasterHeader({
 
 const styles = StyleSheet.create({
   band: { height: BAND, backgroundColor: AppColors.themeColor },
-  card: { marginTop: -50, marginHorizontal: 15, backgroundColor: '#fff', borderRadius: 8, padding: 15 },
+  // The card measures its shadow from its own box: the place it takes over the band is set outside it.
+  cardPlace: { marginTop: -50, marginHorizontal: 15 },
+  card: { backgroundColor: '#fff', borderRadius: 8, padding: 15 },
   who: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 56, height: 56, borderRadius: 28 },
   badge: { position: 'absolute', right: -6, bottom: 0, width: 22, height: 22, resizeMode: 'contain' },
