@@ -7,7 +7,7 @@ import { commentItemSchema, replyItemSchema } from '../../src/net/comments/recor
 import { pageFromItems } from '../../src/net/paging.ts';
 import type { SeedIds } from '../src/testing/seedIds.ts';
 import { REPLIES, assertKept, ok } from './contractSupport.ts';
-import { get, post, seedOf, startApp, tokenOf } from './support.ts';
+import { get, post, seedOf, signedIn } from './support.ts';
 
 // Seeded contents with comments, as the stand-in's seed names them.
 const BOARDS = [
@@ -36,9 +36,8 @@ describe('the stand-in answers what the comment sheets read', () => {
   let token: string;
   let seed: SeedIds;
   before(async () => {
-    app = await startApp();
+    ({ app, token } = await signedIn());
     seed = await seedOf(app);
-    token = await tokenOf(app, seed.users.laopao.mobile);
   });
   after(() => app.close());
 

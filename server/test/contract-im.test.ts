@@ -4,14 +4,13 @@ import type { FastifyInstance } from 'fastify';
 
 import { readImAccount } from '../../src/net/im/records.ts';
 import { assertKept, ok } from './contractSupport.ts';
-import { LAOPAO, post, startApp, tokenOf } from './support.ts';
+import { post, signedIn } from './support.ts';
 
 describe('the stand-in answers what the IM client reads', () => {
   let app: FastifyInstance;
   let token: string;
   before(async () => {
-    app = await startApp();
-    token = await tokenOf(app, LAOPAO);
+    ({ app, token } = await signedIn());
   });
   after(() => app.close());
 

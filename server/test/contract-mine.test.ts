@@ -5,14 +5,13 @@ import type { FastifyInstance } from 'fastify';
 
 import { readUnreadCounts } from '../../src/net/mine/records.ts';
 import { assertKept, ok } from './contractSupport.ts';
-import { LAOPAO, get, post, startApp, tokenOf } from './support.ts';
+import { get, post, signedIn } from './support.ts';
 
 describe('the stand-in answers what the user area reads', () => {
   let app: FastifyInstance;
   let token: string;
   before(async () => {
-    app = await startApp();
-    token = await tokenOf(app, LAOPAO);
+    ({ app, token } = await signedIn());
   });
   after(() => app.close());
 

@@ -42,7 +42,7 @@ function TextTabs({
           key={title}
           onPress={() => onPress(i)}
           accessibilityRole="tab"
-          accessibilityState={{ selected: i === chosen }}
+          aria-selected={i === chosen}
           testID={`${testID}.${i}`}
         >
           <Text style={[styles.textTab, i === chosen && styles.textTabChosen]}>{title}</Text>
