@@ -10,11 +10,13 @@ import guess from './guess/routes.ts';
 import h5 from './h5/routes.ts';
 import im from './im/routes.ts';
 import login from './login/routes.ts';
+import mall from './mall/routes.ts';
 import matchDetail from './match/detail/routes.ts';
 import matchList from './match/list/routes.ts';
 import matchRelated from './match/related/routes.ts';
-import news from './news/routes.ts';
 import media from './media/routes.ts';
+import mine from './mine/routes.ts';
+import news from './news/routes.ts';
 import shortvideo from './shortvideo/routes.ts';
 import update from './update/routes.ts';
 import users from './users/routes.ts';
@@ -40,4 +42,6 @@ export const routeModules: RouteModule[] = [
   users,
   media,
   shortvideo,
+  mine,
+  mall,
 ];

@@ -2,7 +2,17 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
-import { SMS_CODE, codeLogin, get, post, startApp, type LoginData } from './support.ts';
+import {
+  LAOPAO,
+  SHENHUA,
+  SMS_CODE,
+  XIAOLU,
+  codeLogin,
+  get,
+  type LoginData,
+  post,
+  startApp,
+} from './support.ts';
 
 const UNREAD = '/api/message/statistic';
 const NOT_LOGGED_IN = { code: 401, msg: '请先登录' };
@@ -17,7 +27,7 @@ describe('bearer token checks', () => {
   after(() => app.close());
   beforeEach(async () => {
     await app.inject({ method: 'POST', url: '/__test/reset' });
-    session = await codeLogin(app, '13800138000');
+    session = await codeLogin(app, LAOPAO);
   });
 
   const refusedHeaders: [string, (token: string) => string | undefined][] = [
@@ -48,13 +58,13 @@ describe('bearer token checks', () => {
   it('answers the token’s own user', async () => {
     const first = await get(app, UNREAD, session.token);
     assert.deepEqual(first.body.data, { unread: 5, notice_unread: 2, comment_unread: 3, praise_unread: 0 });
-    const other = await codeLogin(app, '15800001111');
+    const other = await codeLogin(app, XIAOLU);
     const second = await get(app, UNREAD, other.token);
     assert.deepEqual(second.body.data, { unread: 1, notice_unread: 1, comment_unread: 0, praise_unread: 0 });
   });
 
   it('issues a new random token per log-in and keeps the earlier session of the same user valid', async () => {
-    const again = await codeLogin(app, '13800138000');
+    const again = await codeLogin(app, LAOPAO);
     assert.notEqual(again.token, session.token);
     assert.match(again.token, /^[0-9a-f]{64}$/);
     assert.equal(again.user.id, session.user.id);
@@ -86,7 +96,7 @@ describe('bearer token checks', () => {
   });
 
   it('ends every session of a number whose password was reset', async () => {
-    const other = await codeLogin(app, '15800001111');
+    const other = await codeLogin(app, XIAOLU);
     await post(app, '/api/login/send_mobile_code', { mobile: '13800138000' });
     const reset = await post(app, '/api/login/reset_password', {
       mobile: '13800138000',
@@ -107,7 +117,7 @@ describe('session refresh /api/login/token', () => {
   after(() => app.close());
 
   it('answers like a log-in: a fresh token and the current user, the old token still valid', async () => {
-    const session = await codeLogin(app, '13912345678');
+    const session = await codeLogin(app, SHENHUA);
     const res = await post<LoginData>(app, '/api/login/token', { token: session.token }, session.token);
     assert.equal(res.body.code, 200);
     const data = res.body.data;
@@ -121,7 +131,7 @@ describe('session refresh /api/login/token', () => {
   });
 
   it('works from the body token alone (the header is not what it checks)', async () => {
-    const session = await codeLogin(app, '13912345678');
+    const session = await codeLogin(app, SHENHUA);
     const res = await post<LoginData>(app, '/api/login/token', { token: session.token });
     assert.equal(res.body.code, 200);
     assert.equal(res.body.data?.user.id, 10002);
@@ -135,7 +145,7 @@ describe('session refresh /api/login/token', () => {
   ];
   for (const [name, body] of refused) {
     it(`refuses ${name}`, async () => {
-      const session = await codeLogin(app, '13912345678');
+      const session = await codeLogin(app, SHENHUA);
       const res = await post(app, '/api/login/token', body(session.token), session.token);
       assert.equal(res.status, 200);
       assert.deepEqual(res.body, { code: 401, msg: '登录已过期，请重新登录' });

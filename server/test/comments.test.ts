@@ -11,7 +11,7 @@ import {
 } from '../src/comments/records.ts';
 import { SEEDED_NEWS, SEEDED_POSTS, discussedMatches, formatAddTime } from '../src/comments/seed.ts';
 import { allMatches } from '../src/match/seed.ts';
-import { codeLogin, get, post, startApp } from './support.ts';
+import { LAOPAO, SHENHUA, get, post, startApp, tokenOf } from './support.ts';
 
 const NOT_LOGGED_IN = { code: 401, msg: '请先登录' };
 
@@ -64,8 +64,8 @@ describe('comment endpoints', () => {
   after(() => app.close());
   beforeEach(async () => {
     await app.inject({ method: 'POST', url: '/__test/reset' });
-    token = (await codeLogin(app, '13800138000')).token;
-    otherToken = (await codeLogin(app, '13912345678')).token;
+    token = await tokenOf(app, LAOPAO);
+    otherToken = await tokenOf(app, SHENHUA);
   });
 
   for (const board of BOARDS) {

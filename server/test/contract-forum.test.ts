@@ -12,7 +12,7 @@ import {
   readGroupSections,
   readUploadedUrl,
 } from '../../src/net/forum/records.ts';
-import { codeLogin, get, post, startApp } from './support.ts';
+import { LAOPAO, get, post, startApp, tokenOf } from './support.ts';
 import { ok } from './contractSupport.ts';
 
 /** Every field the reader names came as sent: nothing fell back to a default. */
@@ -25,7 +25,7 @@ describe('the stand-in answers what the community reads', () => {
   let token: string;
   before(async () => {
     app = await startApp();
-    token = (await codeLogin(app, '13800138000')).token;
+    token = await tokenOf(app, LAOPAO);
   });
   after(() => app.close());
 

@@ -30,7 +30,7 @@ import { pageFromItems, pageFromMatchList } from '../../src/net/paging.ts';
 import { list, readOr } from '../../src/net/read.ts';
 import type { SeedIds } from '../src/testing/seedIds.ts';
 import { assertKept, ok } from './contractSupport.ts';
-import { codeLogin, get, post, seedOf, startApp } from './support.ts';
+import { get, post, seedOf, startApp, tokenOf } from './support.ts';
 
 describe('the stand-in answers what the match screens read', () => {
   let app: FastifyInstance;
@@ -39,7 +39,7 @@ describe('the stand-in answers what the match screens read', () => {
   before(async () => {
     app = await startApp();
     seed = await seedOf(app);
-    token = (await codeLogin(app, seed.users.laopao.mobile)).token;
+    token = await tokenOf(app, seed.users.laopao.mobile);
   });
   after(() => app.close());
 

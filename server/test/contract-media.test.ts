@@ -11,7 +11,7 @@ import {
   videoItemSchema,
 } from '../../src/net/media/records.ts';
 import { pageFromItems } from '../../src/net/paging.ts';
-import { SMS_CODE, get, post, startApp } from './support.ts';
+import { LAOPAO, get, post, startApp, tokenOf } from './support.ts';
 import { ok } from './contractSupport.ts';
 
 type Ids = { media: { competition: number; videos: number[]; commentedVideo: number; atlasOfThree: number } };
@@ -23,13 +23,7 @@ describe('media: what the stand-in answers and the client reads', () => {
 
   before(async () => {
     app = await startApp();
-    await ok(post(app, '/api/login/send_mobile_code', { mobile: '13800138000' }));
-    const login = (await ok(
-      post(app, '/api/login/mobile_code', { mobile: '13800138000', code: SMS_CODE }),
-    )) as {
-      token: string;
-    };
-    token = login.token;
+    token = await tokenOf(app, LAOPAO);
     ids = ((await ok(get(app, '/__test/seed'))) as Ids).media;
   });
   after(() => app.close());

@@ -14,7 +14,7 @@ import {
   readMatchScoreItems,
   readNewsItems,
 } from '../../src/net/news/records.ts';
-import { codeLogin, get, post, startApp } from './support.ts';
+import { LAOPAO, get, post, startApp, tokenOf } from './support.ts';
 import { ok } from './contractSupport.ts';
 
 describe('the stand-in answers what the Home feed reads', () => {
@@ -23,7 +23,7 @@ describe('the stand-in answers what the Home feed reads', () => {
 
   before(async () => {
     app = await startApp();
-    token = (await codeLogin(app, '13800138000')).token;
+    token = await tokenOf(app, LAOPAO);
   });
   after(() => app.close());
 

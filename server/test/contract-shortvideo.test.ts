@@ -7,7 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import { readBanners } from '../../src/net/news/records.ts';
 import { pageFromData } from '../../src/net/paging.ts';
 import { readShortVideoHome, shortVideoItemSchema } from '../../src/net/shortvideo/records.ts';
-import { codeLogin, get, post, startApp } from './support.ts';
+import { LAOPAO, codeLogin, get, post, startApp } from './support.ts';
 import { ok } from './contractSupport.ts';
 
 type Ids = {
@@ -22,7 +22,7 @@ describe('short video: what the stand-in answers and the client reads', () => {
 
   before(async () => {
     app = await startApp();
-    const login = await codeLogin(app, '13800138000');
+    const login = await codeLogin(app, LAOPAO);
     token = login.token;
     me = login.user.id;
     ids = ((await ok(get(app, '/__test/seed'))) as Ids).shortVideo;

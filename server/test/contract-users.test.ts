@@ -13,7 +13,7 @@ import {
   userCardSchema,
   userReplyItemSchema,
 } from '../../src/net/users/records.ts';
-import { codeLogin, get, startApp } from './support.ts';
+import { LAOPAO, get, startApp, tokenOf } from './support.ts';
 import { ok } from './contractSupport.ts';
 
 describe('the stand-in answers what the user pages read', () => {
@@ -21,7 +21,7 @@ describe('the stand-in answers what the user pages read', () => {
   let token: string;
   before(async () => {
     app = await startApp();
-    token = (await codeLogin(app, '13800138000')).token;
+    token = await tokenOf(app, LAOPAO);
   });
   after(() => app.close());
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
-import { codeLogin, get, post, startApp } from './support.ts';
+import { LAOPAO, codeLogin, get, post, startApp } from './support.ts';
 
 const CONFIG = '/api/app/version/config';
 
@@ -39,7 +39,7 @@ describe('failure switches', () => {
 
   it('refuses even an endpoint that needs no user before it would answer', async () => {
     await setFailure(app, { path: '/api/message/statistic', mode: 'refuse', code: 403, msg: '账号已被封禁' });
-    const session = await codeLogin(app, '13800138000');
+    const session = await codeLogin(app, LAOPAO);
     assert.deepEqual((await get(app, '/api/message/statistic', session.token)).body, {
       code: 403,
       msg: '账号已被封禁',
@@ -155,7 +155,7 @@ describe('request record', () => {
   }
 
   it('records API and page requests in order with query, header and body, and not the controls', async () => {
-    const session = await codeLogin(app, '13800138000');
+    const session = await codeLogin(app, LAOPAO);
     await app.inject({ method: 'DELETE', url: '/__test/requests' });
     await get(app, `${CONFIG}?platform=android&version=1.0.0`);
     await post(app, '/api/login/token', { token: session.token }, session.token);

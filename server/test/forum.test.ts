@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { avatarPng } from '../src/avatars/image.ts';
 import { FORUM_SEED_IDS } from '../src/forum/seed.ts';
-import { codeLogin, get, post, startApp } from './support.ts';
+import { LAOPAO, SHENHUA, XIAOLU, get, post, startApp, tokenOf } from './support.ts';
 
 type Post = {
   id: number;
@@ -23,10 +23,6 @@ type Section = {
   type: string;
   group_list: { id: number; is_followed: boolean; fans_count: number }[];
 };
-
-const LAOPAO = '13800138000';
-const SHENHUA = '13912345678';
-const XIAOLU = '15800001111';
 
 function multipart(field: string, bytes: Buffer, type = 'image/jpeg') {
   const boundary = '----forumtest';
@@ -62,8 +58,8 @@ describe('forum stand-in', () => {
   after(() => app.close());
   beforeEach(async () => {
     await app.inject({ method: 'POST', url: '/__test/reset' });
-    laopao = (await codeLogin(app, LAOPAO)).token;
-    shenhua = (await codeLogin(app, SHENHUA)).token;
+    laopao = await tokenOf(app, LAOPAO);
+    shenhua = await tokenOf(app, SHENHUA);
   });
 
   it('pages the hot list by 10 until an empty page, with pictures it serves', async () => {
@@ -86,7 +82,7 @@ describe('forum stand-in', () => {
   });
 
   it('lists followed posts only for joined groups; a guest and a user without groups get none', async () => {
-    for (const token of [undefined, (await codeLogin(app, XIAOLU)).token]) {
+    for (const token of [undefined, await tokenOf(app, XIAOLU)]) {
       assert.deepEqual(
         (await get<Page>(app, '/api/forum/content/follow_list?page=1', token)).body.data?.items,
         [],

@@ -14,14 +14,10 @@ import type {
   RankChange,
   TeamGroup,
 } from '../src/guess/records.ts';
-import { codeLogin, get, post, startApp } from './support.ts';
+import { LAOPAO, SHENHUA, XIAOLU, codeLogin, get, post, startApp } from './support.ts';
 
 const INFO = '/api/match/guess/info';
 const SUBMIT = '/api/match/guess/submit';
-
-const LAOPAO = '13800138000';
-const SHENHUA = '13912345678';
-const XIAOLU = '15800001111';
 
 function firstMatch(status: number, withThreeQuestions = true) {
   const match = allMatches().find((m) => m.status_id === status && (!withThreeQuestions || m.id % 2 === 1));

@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { WebSocket } from 'ws';
 
 import type { WireMsg, WireSession, WireSync, WireTeam } from '../../src/platform/nim/protocol.ts';
-import { get, post, startApp, type LoginData } from './support.ts';
+import { get, passwordLogin, post, startApp } from './support.ts';
 
 type ImAccount = {
   account: string;
@@ -83,28 +83,13 @@ class Client {
   }
 }
 
-const PASSWORDS: Record<string, string> = {
-  '13800138000': '123456',
-  '13912345678': '654321',
-  '15800001111': '112233',
-};
-
 describe('IM accounts and relay', () => {
   let app: FastifyInstance;
   let wsUrl: string;
   const open: Client[] = [];
 
-  async function logIn(mobile: string): Promise<LoginData> {
-    const res = await post<LoginData>(app, '/api/login/mobile_password', {
-      mobile,
-      password: PASSWORDS[mobile],
-    });
-    assert.equal(res.body.code, 200, res.body.msg);
-    return res.body.data as LoginData;
-  }
-
   async function imAccount(mobile: string): Promise<ImAccount> {
-    const login = await logIn(mobile);
+    const login = await passwordLogin(app, mobile);
     const res = await post<ImAccount>(app, '/api/im/user/create', { token: login.token });
     assert.equal(res.body.code, 200);
     return res.body.data as ImAccount;
@@ -143,7 +128,7 @@ describe('IM accounts and relay', () => {
 
   describe('imAccountCreate', () => {
     it('issues the account of the body token’s user, with the relay’s app key', async () => {
-      const login = await logIn('13800138000');
+      const login = await passwordLogin(app, '13800138000');
       const res = await post<ImAccount>(app, '/api/im/user/create', { token: login.token });
       assert.equal(res.body.code, 200);
       const data = res.body.data as ImAccount;
@@ -167,7 +152,7 @@ describe('IM accounts and relay', () => {
   });
 
   it('lists the mutual follows of the token’s user only', async () => {
-    const login = await logIn('13800138000');
+    const login = await passwordLogin(app, '13800138000');
     const res = await get<{ items: { id: number; username: string; avatar: string }[] }>(
       app,
       '/api/im/follow/user_list',

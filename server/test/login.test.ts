@@ -2,7 +2,17 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it, mock } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
-import { SMS_CODE, codeLogin, get, post, startApp, type LoginData } from './support.ts';
+import {
+  LAOPAO,
+  SHENHUA,
+  SMS_CODE,
+  XIAOLU,
+  codeLogin,
+  get,
+  type LoginData,
+  post,
+  startApp,
+} from './support.ts';
 
 const SEND = '/api/login/send_mobile_code';
 const CODE_LOGIN = '/api/login/mobile_code';
@@ -41,7 +51,7 @@ describe('log-in by SMS code', () => {
   });
 
   it('logs a seed user in as that user', async () => {
-    const session = await codeLogin(app, '13800138000');
+    const session = await codeLogin(app, LAOPAO);
     assert.equal(session.user.id, 10001);
     assert.equal(session.user.username, '绿茵老炮儿');
   });
@@ -101,7 +111,7 @@ describe('log-in by SMS code', () => {
   }
 
   it('uses a code up at a successful log-in', async () => {
-    await codeLogin(app, '13800138000');
+    await codeLogin(app, LAOPAO);
     refusal('请先获取验证码')((await post(app, CODE_LOGIN, { mobile: '13800138000', code: SMS_CODE })).body);
   });
 
@@ -115,7 +125,7 @@ describe('log-in by SMS code', () => {
     );
     refusal('请先获取验证码')((await post(app, CODE_LOGIN, { mobile: '13800138000', code: SMS_CODE })).body);
     // A new code starts a new count.
-    assert.equal((await codeLogin(app, '13800138000')).user.id, 10001);
+    assert.equal((await codeLogin(app, LAOPAO)).user.id, 10001);
   });
 
   it('lets a code expire after five minutes', async () => {
@@ -296,7 +306,7 @@ describe('configuration, counts, tasks, addresses and feedback', () => {
   });
 
   it('takes a task report from a user, refuses a guest and an unknown task', async () => {
-    const session = await codeLogin(app, '13800138000');
+    const session = await codeLogin(app, LAOPAO);
     const url = '/api/task/daily_task/execute';
     assert.equal((await post(app, url, { identify: 'shareNews' }, session.token)).body.code, 200);
     assert.equal((await post(app, url, { identify: 'shareNews' }, session.token)).body.code, 200);
@@ -307,7 +317,7 @@ describe('configuration, counts, tasks, addresses and feedback', () => {
 
   it('lists each user’s own shipping addresses in data.data', async () => {
     const url = '/api/shop/user_address/addressList';
-    const owner = await codeLogin(app, '13800138000');
+    const owner = await codeLogin(app, LAOPAO);
     const list = (await get<{ data: { id: number; is_default: number }[] }>(app, url, owner.token)).body.data;
     assert.deepEqual(
       list?.data.map((a) => [a.id, a.is_default]),
@@ -316,12 +326,12 @@ describe('configuration, counts, tasks, addresses and feedback', () => {
         [302, 0],
       ],
     );
-    const other = await codeLogin(app, '13912345678');
+    const other = await codeLogin(app, SHENHUA);
     assert.deepEqual(
       (await get<{ data: { id: number }[] }>(app, url, other.token)).body.data?.data.map((a) => a.id),
       [303],
     );
-    const none = await codeLogin(app, '15800001111');
+    const none = await codeLogin(app, XIAOLU);
     assert.deepEqual((await get(app, url, none.token)).body.data, { data: [] });
     assert.deepEqual((await get(app, url)).body, { code: 401, msg: '请先登录' });
   });
@@ -333,7 +343,7 @@ describe('configuration, counts, tasks, addresses and feedback', () => {
       msg: '提交成功',
       data: {},
     });
-    const session = await codeLogin(app, '13800138000');
+    const session = await codeLogin(app, LAOPAO);
     assert.equal(
       (await post(app, url, { content: '比分刷新慢', contact: '' }, session.token)).body.code,
       200,

@@ -11,7 +11,7 @@ import type {
   MatchReport,
   MatchStatistics,
 } from '../src/match/detail/records.ts';
-import { codeLogin, get, post, startApp } from './support.ts';
+import { LAOPAO, codeLogin, get, post, startApp } from './support.ts';
 
 const DETAIL = '/api/match/detail/info';
 
@@ -72,7 +72,7 @@ describe('match detail endpoints', () => {
   });
 
   it('names the button after the state of the match and the user', async () => {
-    const { token, user } = await codeLogin(app, '13800138000');
+    const { token, user } = await codeLogin(app, LAOPAO);
     const coming = allMatches().filter((m) => m.status_id === MatchStatus.notStarted);
     const followed = coming.find((m) => isSubscribed(user.id, m.id))!;
     const other = coming.find((m) => !isSubscribed(user.id, m.id))!;

@@ -4,12 +4,11 @@ import type { FastifyInstance } from 'fastify';
 
 import { addDays, dateText, matchById, seedToday } from '../src/match/seed.ts';
 import type { MatchScoreListData } from '../src/match/list/records.ts';
-import { codeLogin, get, post, startApp } from './support.ts';
+import { LAOPAO, codeLogin, get, post, startApp } from './support.ts';
 
 const LIST = '/api/match/score/list';
 const ADD = '/api/match/appointment/add';
 const DELETE = '/api/match/appointment/delete';
-const LAOPAO = '13800138000';
 
 async function list(app: FastifyInstance, query: string, token?: string) {
   const res = await get<MatchScoreListData>(app, `${LIST}?${query}`, token);

@@ -5,12 +5,10 @@ import type { FastifyInstance } from 'fastify';
 import { MatchStatus } from '../src/match/records.ts';
 import { allMatches } from '../src/match/seed.ts';
 import type { MatchAnalysis, MatchRelatedData } from '../src/match/related/records.ts';
-import { codeLogin, get, post, startApp } from './support.ts';
+import { LAOPAO, SHENHUA, codeLogin, get, post, startApp } from './support.ts';
 
 const RELATED = '/api/match/detail/related';
 const ANALYSIS = '/api/match/detail/analysis';
-const LAOPAO = '13800138000';
-const SHENHUA = '13912345678';
 
 const finished = () => allMatches().find((m) => m.status_id === MatchStatus.finished && m.day === -1)!;
 

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../src/app.ts';
 import type { ServerOptions } from '../src/core/context.ts';
+import { seedLogins } from '../src/login/users.ts';
 import type { SeedIds } from '../src/testing/seedIds.ts';
 
 export const SMS_CODE = '246810';
@@ -63,4 +64,23 @@ export async function seedOf(app: FastifyInstance): Promise<SeedIds> {
   const { status, body } = await get<SeedIds>(app, '/__test/seed');
   if (status !== 200 || !body.data) throw new Error(`no seed ids: ${status} ${body.msg}`);
   return body.data;
+}
+
+/** Numbers of the seed's users the tests act as. */
+export const LAOPAO = '13800138000';
+export const SHENHUA = '13912345678';
+export const XIAOLU = '15800001111';
+
+/** The token of a code log-in; a number the seed does not know becomes a new user. */
+export async function tokenOf(app: FastifyInstance, mobile: string): Promise<string> {
+  return (await codeLogin(app, mobile)).token;
+}
+
+/** Logs a seed user in with the password the seed gave it. */
+export async function passwordLogin(app: FastifyInstance, mobile: string): Promise<LoginData> {
+  const password = seedLogins().find((u) => u.mobile === mobile)?.password;
+  if (!password) throw new Error(`no seed password for ${mobile}`);
+  const res = await post<LoginData>(app, '/api/login/mobile_password', { mobile, password });
+  if (res.body.code !== 200 || !res.body.data) throw new Error(`log-in failed: ${res.body.msg}`);
+  return res.body.data;
 }

@@ -4,10 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { avatarPng } from '../src/avatars/image.ts';
 import { USER_PAGE_SEED_IDS } from '../src/users/seed.ts';
-import { codeLogin, get, post, startApp } from './support.ts';
-
-const LAOPAO = '13800138000';
-const SHENHUA = '13912345678';
+import { LAOPAO, SHENHUA, get, post, startApp, tokenOf } from './support.ts';
 
 type Profile = Record<string, number | string | boolean>;
 type Cards = { items: { id: number; follow_status: number }[]; page_size: number; count: number };
@@ -45,8 +42,8 @@ describe('user pages stand-in', () => {
   });
   beforeEach(async () => {
     await app.inject({ method: 'POST', url: '/__test/reset' });
-    laopao = (await codeLogin(app, LAOPAO)).token;
-    shenhua = (await codeLogin(app, SHENHUA)).token;
+    laopao = await tokenOf(app, LAOPAO);
+    shenhua = await tokenOf(app, SHENHUA);
   });
   after(() => app.close());
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../core/context.ts';
-import { Refusal, absoluteUrl, bodyOf, ok, textField } from '../core/context.ts';
+import { Refusal, absoluteUrl, bodyOf, ok } from '../core/context.ts';
+import { type Fields, idField, pageField, queryOf } from '../core/fields.ts';
 import type { StandInUser } from '../login/users.ts';
 import {
   type AuthorFields,
@@ -87,27 +88,6 @@ function slice<T>(rows: T[], page: number): T[] {
 }
 
 // ---- request fields ----
-
-type Fields = Record<string, unknown>;
-
-/** A positive whole id as text or number; anything else is refused. */
-export function idField(fields: Fields, key: string): number {
-  const text = textField(fields, key).trim();
-  if (!/^\d{1,12}$/.test(text) || Number(text) <= 0) throw new Refusal(400, '参数错误');
-  return Number(text);
-}
-
-/** Pages count from 1; an absent or unreadable page reads as 1. */
-function pageField(fields: Fields): number {
-  const text = textField(fields, 'page').trim();
-  const page = /^\d{1,6}$/.test(text) ? Number(text) : 1;
-  return page >= 1 ? page : 1;
-}
-
-export function queryOf(request: FastifyRequest): Fields {
-  const query = request.query;
-  return query !== null && typeof query === 'object' ? (query as Fields) : {};
-}
 
 // ---- the endpoints of one board ----
 

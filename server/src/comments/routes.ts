@@ -1,17 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../core/context.ts';
 import { ok } from '../core/context.ts';
+import { idField, queryOf } from '../core/fields.ts';
 import { matchById } from '../match/seed.ts';
-import {
-  type View,
-  commentsOf,
-  idField,
-  praiseCount,
-  queryOf,
-  registerBoard,
-  rootComment,
-  toComment,
-} from './board.ts';
+import { type View, commentsOf, praiseCount, registerBoard, rootComment, toComment } from './board.ts';
 import { HOT_LIMIT, HOT_MIN_PRAISE } from './records.ts';
 import { type Board, type StoredComment, emptyBoard, seedForum, seedMatches, seedNews } from './seed.ts';
 

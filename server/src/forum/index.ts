@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { Refusal, bodyOf, ok, originOf, textField, type RouteContext } from '../core/context.ts';
+import { idField, pageField, queryOf } from '../core/fields.ts';
 import { competitionLogoPng } from '../match/logos.ts';
 import { followGraph } from '../im/routes.ts';
 import { forumCommentCount } from '../comments/routes.ts';
@@ -23,26 +24,6 @@ const BENCH_POSTS = 200;
 const MAX_TITLE = 12;
 const MAX_CONTENT = 5000;
 const MAX_IMAGES = 9;
-
-type Fields = Record<string, unknown>;
-
-function queryOf(request: FastifyRequest): Fields {
-  const query = request.query;
-  return query !== null && typeof query === 'object' ? (query as Fields) : {};
-}
-
-/** A positive whole id as text or number; anything else is refused. */
-function idField(fields: Fields, key: string): number {
-  const text = textField(fields, key).trim();
-  if (!/^\d{1,12}$/.test(text) || Number(text) <= 0) throw new Refusal(400, '参数错误');
-  return Number(text);
-}
-
-function pageField(fields: Fields): number {
-  const text = textField(fields, 'page').trim();
-  const page = /^\d{1,6}$/.test(text) ? Number(text) : 1;
-  return page >= 1 ? page : 1;
-}
 
 const newestFirst = (a: StoredPost, b: StoredPost) => b.createdAt - a.createdAt || b.id - a.id;
 // Hot posts are those talked about last.

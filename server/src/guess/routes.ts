@@ -3,6 +3,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../core/context.ts';
 import { Refusal, absoluteUrl, bodyOf, ok, textField } from '../core/context.ts';
+import { queryOf, wholeId } from '../core/fields.ts';
 import { MatchStatus, type SeedMatch, type Team } from '../match/records.ts';
 import {
   addDays,
@@ -67,13 +68,6 @@ function matchesOn(day: string): SeedMatch[] {
     .sort((a, b) => a.kickoff.getTime() - b.kickoff.getTime() || a.id - b.id);
 }
 
-/** Whole ids, as numbers or numeric texts. */
-function idOf(value: unknown): number | null {
-  if (typeof value === 'number' && Number.isSafeInteger(value) && value > 0) return value;
-  if (typeof value === 'string' && /^\d{1,12}$/.test(value)) return Number(value);
-  return null;
-}
-
 const BAD_PARAMS = new Refusal(400, '参数错误');
 
 export default function guess(app: FastifyInstance, ctx: RouteContext): void {
@@ -85,7 +79,7 @@ export default function guess(app: FastifyInstance, ctx: RouteContext): void {
   // ---- guessing ----
 
   app.get('/api/match/guess/info', async (request) => {
-    const query = request.query as Record<string, unknown>;
+    const query = queryOf(request);
     const match = matchById(textField(query, 'id'));
     if (!match) throw new Refusal(404, '比赛不存在');
     const user = ctx.optionalUser(request);
@@ -110,7 +104,7 @@ export default function guess(app: FastifyInstance, ctx: RouteContext): void {
   app.post('/api/match/guess/submit', async (request) => {
     const user = ctx.requireUser(request);
     const body = bodyOf(request);
-    const questionId = idOf(body.question_id);
+    const questionId = wholeId(body.question_id);
     const q = questionId === null ? undefined : data.questions.get(questionId);
     if (!q) throw new Refusal(404, '竞猜不存在');
     const match = matchById(q.matchId);
@@ -206,7 +200,7 @@ export default function guess(app: FastifyInstance, ctx: RouteContext): void {
   // ---- calendar ----
 
   app.get('/api/match/football/calendar', async (request) => {
-    const month = readMonth(textField(request.query as Record<string, unknown>, 'date'));
+    const month = readMonth(textField(queryOf(request), 'date'));
     if (!month) throw BAD_PARAMS;
     const days = new Date(month.year, month.month, 0).getDate();
     const calendar: Record<string, CalendarDay> = {};
@@ -225,14 +219,14 @@ export default function guess(app: FastifyInstance, ctx: RouteContext): void {
   });
 
   app.get('/api/match/football/calendar_match_list', async (request) => {
-    const day = readDay(textField(request.query as Record<string, unknown>, 'date'));
+    const day = readDay(textField(queryOf(request), 'date'));
     if (!day) throw BAD_PARAMS;
     const user = ctx.optionalUser(request);
     return ok({ match_list: matchesOn(dateText(day)).map((m) => rowOf(request, m, user)) });
   });
 
   app.get('/api/match/football/hot_list', async (request) => {
-    const query = request.query as Record<string, unknown>;
+    const query = queryOf(request);
     const start = readDay(textField(query, 'start_date'));
     const end = readDay(textField(query, 'end_date'));
     if (!start || !end) throw BAD_PARAMS;
@@ -278,7 +272,7 @@ export default function guess(app: FastifyInstance, ctx: RouteContext): void {
     if (!Array.isArray(raw)) throw BAD_PARAMS;
     const ids = new Set<number>();
     for (const value of raw) {
-      const id = idOf(value);
+      const id = wholeId(value);
       if (id === null || !teamById(id)) throw new Refusal(400, '球队不存在');
       ids.add(id);
     }
@@ -294,7 +288,7 @@ export default function guess(app: FastifyInstance, ctx: RouteContext): void {
       setClubFollowed(user.id, Number(clubId), false);
       return ok(null, '已取消关注');
     }
-    const id = idOf(bodyOf(request).team_id);
+    const id = wholeId(bodyOf(request).team_id);
     if (id === null || !teamById(id)) throw new Refusal(400, '球队不存在');
     data.follows.get(user.id)?.delete(id);
     return ok();

@@ -5,6 +5,7 @@ import { commentsOf } from '../comments/board.ts';
 import { newsBoardOf } from '../comments/routes.ts';
 import { store } from '../comments/seed.ts';
 import { Refusal, absoluteUrl, ok, type RouteContext } from '../core/context.ts';
+import { idField, optionalIdField, queryOf, strictPageField } from '../core/fields.ts';
 import { addNewsPraise } from '../core/newsPraise.ts';
 import { sendRanged } from '../core/static.ts';
 import { COMMENTERS } from '../seed/names.ts';
@@ -22,8 +23,6 @@ import {
   videosOf,
 } from './seed.ts';
 
-type Fields = Record<string, unknown>;
-
 /** The competition of the Home video channel; its first videos carry comments. */
 const FEATURED_COMPETITION = 2;
 
@@ -33,27 +32,6 @@ const featuredVideos = (videos: Map<number, StoredVideo>) =>
 const CLIP_DIR = path.join(__dirname, '..', '..', 'static', 'video', 'media');
 const POSTER = { width: 320, height: 180 };
 const PAGE = { width: 480, height: 320 };
-
-/** A positive whole number in the query, null when absent; anything else is refused. */
-function optionalId(query: Fields, key: string): number | null {
-  const value = query[key];
-  if (value === undefined || value === '') return null;
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
-  if (!/^\d{1,9}$/.test(text) || Number(text) < 1) throw new Refusal(400, '参数错误');
-  return Number(text);
-}
-
-function requiredId(query: Fields, key: string): number {
-  const id = optionalId(query, key);
-  if (id === null) throw new Refusal(400, '参数错误');
-  return id;
-}
-
-function pageOf(query: Fields): number {
-  return optionalId(query, 'page') ?? 1;
-}
-
-const queryOf = (request: FastifyRequest) => (request.query ?? {}) as Fields;
 
 const SEEDED_COMMENTS = [
   '这球太漂亮了，反复看了好几遍',
@@ -140,16 +118,16 @@ export default function media(app: FastifyInstance, ctx: RouteContext): void {
   }
 
   app.get('/api/video/category/list', async (request) => {
-    const competitionId = requiredId(queryOf(request), 'competition_id');
+    const competitionId = idField(queryOf(request), 'competition_id');
     return ok(sectionsOf(competitionId));
   });
 
   app.get('/api/video/list', async (request) => {
     const query = queryOf(request);
-    const page = pageOf(query);
-    const categoryId = optionalId(query, 'category_id');
+    const page = strictPageField(query);
+    const categoryId = optionalIdField(query, 'category_id');
     if (categoryId !== null && !knownCategory(categoryId)) throw new Refusal(404, '分类不存在');
-    const rows = videosOf(videos, optionalId(query, 'competition_id'), categoryId);
+    const rows = videosOf(videos, optionalIdField(query, 'competition_id'), categoryId);
     const userId = ctx.optionalUser(request)?.id ?? null;
     const items = rows
       .slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
@@ -158,7 +136,7 @@ export default function media(app: FastifyInstance, ctx: RouteContext): void {
   });
 
   app.get('/api/video/detail', async (request) => {
-    const v = videos.get(requiredId(queryOf(request), 'id'));
+    const v = videos.get(idField(queryOf(request), 'id'));
     if (!v) throw new Refusal(404, '视频不存在');
     const row = videoRow(request, v, ctx.optionalUser(request)?.id ?? null);
     return ok({
@@ -174,7 +152,7 @@ export default function media(app: FastifyInstance, ctx: RouteContext): void {
   });
 
   app.get('/api/atlas/detail', async (request) => {
-    const a = atlases.get(requiredId(queryOf(request), 'id'));
+    const a = atlases.get(idField(queryOf(request), 'id'));
     if (!a) throw new Refusal(404, '图集不存在');
     const userId = ctx.optionalUser(request)?.id ?? null;
     const images = Array.from({ length: a.pictures }, (_, k) => ({

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { Refusal, absoluteUrl, bodyOf, ok, originOf, refuse, textField } from '../core/context.ts';
 import type { RouteContext } from '../core/context.ts';
+import { idField, pageField, queryOf } from '../core/fields.ts';
 import { MatchStatus } from '../match/records.ts';
 import { competitionById, dateText, statusText, teamById, timeText } from '../match/seed.ts';
 import { commentsOf } from '../comments/board.ts';
@@ -27,21 +28,6 @@ export const DEFAULT_OFFERED_VERSION = {
   description: '',
   download_url: 'https://downloads.example.com/app/pelnar-1.0.0.apk',
 };
-
-type Fields = Record<string, unknown>;
-
-function idOf(fields: Fields, key: string): number {
-  const text = textField(fields, key).trim();
-  if (!/^\d{1,12}$/.test(text) || Number(text) <= 0) throw new Refusal(400, '参数错误');
-  return Number(text);
-}
-
-function pageOf(fields: Fields): number {
-  const text = textField(fields, 'page').trim();
-  return /^\d{1,6}$/.test(text) && Number(text) >= 1 ? Number(text) : 1;
-}
-
-const queryOf = (request: FastifyRequest) => (request.query ?? {}) as Fields;
 
 function timeTag(date: Date, now: number): string {
   const minutes = Math.floor((now - date.getTime()) / 60_000);
@@ -85,13 +71,13 @@ export default function news(app: FastifyInstance, ctx: RouteContext): void {
   }
 
   function articleOf(request: FastifyRequest): StoredNews {
-    const item = articles.get(idOf(queryOf(request), 'id'));
+    const item = articles.get(idField(queryOf(request), 'id'));
     if (!item) throw new Refusal(404, '资讯不存在');
     return item;
   }
 
   function newsOfBody(request: FastifyRequest): StoredNews {
-    const item = articles.get(idOf(bodyOf(request), 'news_id'));
+    const item = articles.get(idField(bodyOf(request), 'news_id'));
     if (!item) throw new Refusal(404, '资讯不存在');
     return item;
   }
@@ -102,7 +88,7 @@ export default function news(app: FastifyInstance, ctx: RouteContext): void {
 
   app.get('/api/news/home_tab_news', async (request) => {
     const fields = queryOf(request);
-    const navId = idOf(fields, 'nav_id');
+    const navId = idField(fields, 'nav_id');
     const channel = CHANNELS.find((c) => c.id === navId);
     if (!channel) throw new Refusal(404, '频道不存在');
     const viewer = ctx.optionalUser(request);
@@ -111,7 +97,7 @@ export default function news(app: FastifyInstance, ctx: RouteContext): void {
       channel.show_type === 'follow' && !viewer
         ? []
         : [...articles.values()].filter((a) => a.navId === navId);
-    const page = pageOf(fields);
+    const page = pageField(fields);
     const items = rows
       .sort((a, b) => b.addedAt.getTime() - a.addedAt.getTime() || a.id - b.id)
       .slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
@@ -120,7 +106,7 @@ export default function news(app: FastifyInstance, ctx: RouteContext): void {
   });
 
   app.get('/api/match/home/hot', async (request) => {
-    const channel = CHANNELS.find((c) => c.id === idOf(queryOf(request), 'nav_id'));
+    const channel = CHANNELS.find((c) => c.id === idField(queryOf(request), 'nav_id'));
     if (!channel) throw new Refusal(404, '频道不存在');
     if (channel.competition_id === undefined) return ok([]);
     return ok(
@@ -163,7 +149,7 @@ export default function news(app: FastifyInstance, ctx: RouteContext): void {
   );
 
   app.get('/api/atlas/list', async (request) => {
-    const page = pageOf(queryOf(request));
+    const page = pageField(queryOf(request));
     const items = atlases.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((a) => ({
       id: a.id,
       name: a.name,

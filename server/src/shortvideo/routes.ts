@@ -1,9 +1,10 @@
 import path from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { commentsOf, idField, queryOf } from '../comments/board.ts';
+import { commentsOf } from '../comments/board.ts';
 import { newsBoardOf } from '../comments/routes.ts';
 import { Refusal, absoluteUrl, bodyOf, ok, type RouteContext } from '../core/context.ts';
+import { idField, queryOf, strictPageField } from '../core/fields.ts';
 import { addNewsPraise } from '../core/newsPraise.ts';
 import { sendRanged } from '../core/static.ts';
 import { followGraph } from '../im/routes.ts';
@@ -28,15 +29,6 @@ const COVER = { width: 180, height: 320 };
 const BANNER = { width: 375, height: 180 };
 const ICON = 88;
 const BANNER_COUNT = 3;
-
-type Fields = Record<string, unknown>;
-
-function pageOf(query: Fields): number {
-  const text = typeof query.page === 'string' ? query.page : '';
-  if (text === '') return 1;
-  if (!/^\d{1,6}$/.test(text) || Number(text) < 1) throw new Refusal(400, '参数错误');
-  return Number(text);
-}
 
 export default function shortvideo(app: FastifyInstance, ctx: RouteContext): void {
   let videos = new Map<number, StoredShortVideo>();
@@ -98,7 +90,7 @@ export default function shortvideo(app: FastifyInstance, ctx: RouteContext): voi
   // Every third video, so that the recommended list mixes authors and categories.
   const recommendedIds = () => newestIds().filter((_id, n) => n % 3 === 2);
   const paged = (request: FastifyRequest, ids: number[], size = PAGE_SIZE) => {
-    const page = pageOf(queryOf(request));
+    const page = strictPageField(queryOf(request));
     return ok({ data: rowsOf(request, ids.slice((page - 1) * size, page * size)), page_size: size });
   };
   const rankingOf = (request: FastifyRequest) => {

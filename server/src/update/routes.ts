@@ -3,6 +3,8 @@ import type { FastifyInstance } from 'fastify';
 
 import type { RouteContext } from '../core/context.ts';
 import { bodyOf, ok, refuse } from '../core/context.ts';
+import { queryOf } from '../core/fields.ts';
+import versionConfig from './config.ts';
 import { loadUpdateKeys, type UpdateKeyPair } from './keys.ts';
 
 // The over-the-air update service of the app's code package. Each package is signed with the service's
@@ -92,7 +94,7 @@ export function createUpdateRoutes(config: UpdateServiceConfig) {
     app.get('/ota/public_key', async () => ({ publicKey }));
 
     app.get('/ota/check', async (request, reply) => {
-      const query = request.query as Record<string, unknown>;
+      const query = queryOf(request);
       if (ctx.options.testMode) checks.push({ ...query });
       if (!keyOk(query)) return reply.code(403).send({ error: 'unknown application key' });
       const appVersion = typeof query.app_version === 'string' ? query.app_version : '';
@@ -152,6 +154,7 @@ export function createUpdateRoutes(config: UpdateServiceConfig) {
 
 /** Reads its key and pair from the environment when the server is built. */
 export default function update(app: FastifyInstance, ctx: RouteContext): void {
+  versionConfig(app, ctx);
   createUpdateRoutes({
     appKey: process.env.STANDIN_UPDATE_KEY || DEFAULT_UPDATE_KEY,
     keys: loadUpdateKeys(),

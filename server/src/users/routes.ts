@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { Refusal, absoluteUrl, bodyOf, ok, originOf, textField, type RouteContext } from '../core/context.ts';
+import { idField, pageField, queryOf } from '../core/fields.ts';
 import { forumComments } from '../comments/routes.ts';
 import { forumAccess, type ForumAccess } from '../forum/access.ts';
 import { PAGE_SIZE } from '../forum/index.ts';
@@ -23,27 +24,8 @@ import {
   type SeedReply,
 } from './seed.ts';
 
-type Fields = Record<string, unknown>;
-
 const AVATAR_PREFIX = '/static/user/avatar/';
 const NICKNAME_MAX = 12;
-
-function queryOf(request: FastifyRequest): Fields {
-  const query = request.query;
-  return query !== null && typeof query === 'object' ? (query as Fields) : {};
-}
-
-function idField(fields: Fields, key: string): number {
-  const text = textField(fields, key).trim();
-  if (!/^\d{1,12}$/.test(text) || Number(text) <= 0) throw new Refusal(400, '参数错误');
-  return Number(text);
-}
-
-function pageField(fields: Fields): number {
-  const text = textField(fields, 'page').trim();
-  const page = /^\d{1,6}$/.test(text) ? Number(text) : 1;
-  return page >= 1 ? page : 1;
-}
 
 function pageOf<T>(request: FastifyRequest, rows: T[]) {
   const page = pageField(queryOf(request));

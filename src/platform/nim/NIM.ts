@@ -1,17 +1,23 @@
+import type * as v from 'valibot';
+
 import { log } from '@/platform/log';
+import {
+  anyReply,
+  opReplies,
+  readFrame,
+  wireCard,
+  wireFile,
+  wireMember,
+  wireMsg,
+  wirePush,
+  wireRelations,
+  wireReply,
+  wireSync,
+  wireTeam,
+} from './frames';
 import { nimLists } from './lists';
 import { LocalStore } from './localStore';
-import type {
-  WireCard,
-  WireFile,
-  WireMember,
-  WireMsg,
-  WirePush,
-  WireReply,
-  WireSession,
-  WireSync,
-  WireTeam,
-} from './protocol';
+import type { WireCard, WireMember, WireMsg, WirePush, WireSession, WireSync, WireTeam } from './protocol';
 import { webSocketTransport } from './transport';
 import type {
   CreateTeamResult,
@@ -50,21 +56,9 @@ const CLOSE_BAD_FRAME = 4003;
 /** The relay's error code for wrong credentials. */
 const REFUSED_CODE = 302;
 
-const PUSH_EVENTS = new Set<string>([
-  'msg',
-  'session',
-  'teamJoined',
-  'teamUpdated',
-  'teamLeft',
-  'teamMembers',
-  'teamMember',
-  'myInfo',
-  'user',
-  'friend',
-] satisfies WirePush['ev'][]);
-
 const NOT_CONNECTED: NimError = { code: 'notConnected', message: '连接未建立' };
 const ENDED: NimError = { code: 'ended', message: '连接已关闭' };
+const BAD_FRAME: NimError = { code: 'badFrame', message: '无法识别的数据' };
 
 type Phase = 'loading' | 'connecting' | 'connected' | 'waiting' | 'ended';
 
@@ -76,10 +70,6 @@ type Pending = {
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isError(value: unknown): value is NimError {
-  return isRecord(value) && typeof value.message === 'string' && 'code' in value;
 }
 
 function withInvalid<T>(items: readonly T[], invalid: readonly T[]): WithInvalid<T> {
@@ -162,7 +152,12 @@ class NimClient implements NimInstance {
     };
     const socket = this.socket;
     this.request('login', args, true).then(
-      (data) => this.synced(data as WireSync),
+      (data) => {
+        const sync = readFrame(wireSync, data);
+        // Without its catch-up the connection is of no use; the next attempt may fare better.
+        if (sync) this.synced(sync.value);
+        else if (this.phase !== 'ended' && this.socket === socket) this.lost(1006);
+      },
       (error: NimError) => {
         // A connection already lost has been dealt with.
         if (this.phase === 'ended' || this.socket !== socket) return;
@@ -230,15 +225,20 @@ class NimClient implements NimInstance {
     });
   }
 
-  /** Runs an operation and reports to `done`; `map` shapes the relay's answer. */
-  private run<T>(
+  /** Runs an operation and reports to `done`: the relay's answer read by `schema`, then shaped by `map`. */
+  private run<W, T>(
     op: string,
     args: Record<string, unknown>,
     done: NimDone<T>,
-    map: (data: unknown) => T,
+    schema: v.GenericSchema<unknown, W>,
+    map: (wire: W) => T,
   ): void {
     this.request(op, args).then(
-      (data) => this.answer(done, null, map(data)),
+      (data) => {
+        const read = readFrame(schema, data);
+        if (read) this.answer(done, null, map(read.value));
+        else this.answer(done, BAD_FRAME);
+      },
       (error: NimError) => this.answer(done, error),
     );
   }
@@ -265,12 +265,9 @@ class NimClient implements NimInstance {
       return;
     }
     if (!isRecord(frame)) return;
-    if (typeof frame.re === 'number') {
-      const reply: WireReply = {
-        re: frame.re,
-        data: frame.data,
-        error: isError(frame.error) ? frame.error : undefined,
-      };
+    if ('re' in frame) {
+      const reply = readFrame(wireReply, frame)?.value;
+      if (!reply) return;
       const p = this.pending.get(reply.re);
       if (!p) return;
       this.pending.delete(reply.re);
@@ -279,10 +276,10 @@ class NimClient implements NimInstance {
       else p.resolve(reply.data);
       return;
     }
-    // The relay is ours: a known event name stands for its record.
-    if (typeof frame.ev === 'string' && PUSH_EVENTS.has(frame.ev) && this.phase === 'connected') {
-      this.pushed(frame as WirePush);
-    }
+    if (this.phase !== 'connected') return;
+    const push = readFrame(wirePush, frame);
+    if (push) this.pushed(push.value);
+    else log('nim: unreadable push dropped', { ev: typeof frame.ev === 'string' ? frame.ev : '' });
   }
 
   private synced(sync: WireSync): void {
@@ -464,7 +461,11 @@ class NimClient implements NimInstance {
     };
     this.request('sendMsg', body).then(
       (data) => {
-        const wire = data as WireMsg;
+        const wire = readFrame(wireMsg, data)?.value;
+        if (!wire) {
+          this.answer(done, BAD_FRAME, { ...pending, status: 'fail' });
+          return;
+        }
         const sent = this.toMsg(wire);
         this.store.addMsg(sent);
         this.store.noteSeq(wire.seq);
@@ -577,8 +578,12 @@ class NimClient implements NimInstance {
         const name = `${randomId()}.${ext}`;
         this.request('upload', { type: args.type, ext, name, base64 }).then(
           (data) => {
+            const f = readFrame(wireFile, data)?.value;
+            if (!f) {
+              this.answer(args.done, BAD_FRAME);
+              return;
+            }
             args.uploadprogress?.({ percentage: 100 });
-            const f = data as WireFile;
             this.answer(args.done, null, { url: f.url, name: f.name, ext: f.ext, size: f.size, md5: f.md5 });
           },
           (error: NimError) => this.answer(args.done, error),
@@ -589,27 +594,35 @@ class NimClient implements NimInstance {
   }
 
   sendMsgReceipt({ msg, done }: { msg: ImMessage; done: NimDone<{ msg: ImMessage }> }): void {
-    this.run('msgReceipt', { sessionId: msg.sessionId, idClient: msg.idClient ?? null }, done, () => ({
-      msg,
-    }));
+    this.run(
+      'msgReceipt',
+      { sessionId: msg.sessionId, idClient: msg.idClient ?? null },
+      done,
+      anyReply,
+      () => ({
+        msg,
+      }),
+    );
   }
 
   getRelations({ done }: { done: NimDone<ImRelations> }): void {
-    this.run('getRelations', {}, done, (data) => data as ImRelations);
+    this.run('getRelations', {}, done, wireRelations, (r): ImRelations => r);
   }
 
   addToMutelist({ account, done }: { account: string; done: NimDone<{ account: string }> }): void {
-    this.run('setMute', { account: String(account), mute: true }, done, () => ({ account: String(account) }));
+    this.run('setMute', { account: String(account), mute: true }, done, anyReply, () => ({
+      account: String(account),
+    }));
   }
 
   removeFromMutelist({ account, done }: { account: string; done: NimDone<{ account: string }> }): void {
-    this.run('setMute', { account: String(account), mute: false }, done, () => ({
+    this.run('setMute', { account: String(account), mute: false }, done, anyReply, () => ({
       account: String(account),
     }));
   }
 
   getUser({ account, done }: { account: string; done: NimDone<ImUserCard> }): void {
-    this.run('getUser', { account: String(account) }, done, (data) => this.toCard(data as WireCard));
+    this.run('getUser', { account: String(account) }, done, wireCard, (c) => this.toCard(c));
   }
 
   updateMyInfo({
@@ -621,7 +634,7 @@ class NimClient implements NimInstance {
     sign?: string;
     done: NimDone<ImUserCard>;
   }): void {
-    this.run('updateMyInfo', fields, done, (data) => this.toCard(data as WireCard));
+    this.run('updateMyInfo', fields, done, wireCard, (c) => this.toCard(c));
   }
 
   addFriend({
@@ -633,7 +646,7 @@ class NimClient implements NimInstance {
     ps?: string;
     done: NimDone<{ account: string }>;
   }): void {
-    this.run('addFriend', { account: String(account), ps: ps ?? '' }, done, () => ({
+    this.run('addFriend', { account: String(account), ps: ps ?? '' }, done, anyReply, () => ({
       account: String(account),
     }));
   }
@@ -652,18 +665,25 @@ class NimClient implements NimInstance {
     ps?: string;
     done: NimDone<CreateTeamResult>;
   }): void {
-    this.run('createTeam', { ...args, accounts: args.accounts.map(String) }, done, (data) => {
-      const r = data as { team: WireTeam; owner: WireMember; accounts: string[] };
-      return { team: toTeam(r.team), owner: toMember(r.owner), accounts: r.accounts };
-    });
+    this.run(
+      'createTeam',
+      { ...args, accounts: args.accounts.map(String) },
+      done,
+      opReplies.createTeam,
+      (r) => ({
+        team: toTeam(r.team),
+        owner: toMember(r.owner),
+        accounts: r.accounts,
+      }),
+    );
   }
 
   getTeams({ done }: { done: NimDone<ImTeam[]> }): void {
-    this.run('getTeams', {}, done, (data) => (data as WireTeam[]).map(toTeam));
+    this.run('getTeams', {}, done, opReplies.teams, (teams) => teams.map(toTeam));
   }
 
   getTeam({ teamId, done }: { teamId: string; done: NimDone<ImTeam> }): void {
-    this.run('getTeam', { teamId: String(teamId) }, done, (data) => toTeam(data as WireTeam));
+    this.run('getTeam', { teamId: String(teamId) }, done, wireTeam, toTeam);
   }
 
   getTeamMembers({
@@ -673,14 +693,14 @@ class NimClient implements NimInstance {
     teamId: string;
     done: NimDone<{ teamId: string; members: ImTeamMember[] }>;
   }): void {
-    this.run('getTeamMembers', { teamId: String(teamId) }, done, (data) => {
-      const r = data as { teamId: string; members: WireMember[] };
-      return { teamId: r.teamId, members: r.members.map(toMember) };
-    });
+    this.run('getTeamMembers', { teamId: String(teamId) }, done, opReplies.teamMembers, (r) => ({
+      teamId: r.teamId,
+      members: r.members.map(toMember),
+    }));
   }
 
   updateTeam({ teamId, done, ...changes }: { teamId: string; done: NimDone<ImTeam> } & ImTeamChanges): void {
-    this.run('updateTeam', { ...changes, teamId: String(teamId) }, done, (data) => toTeam(data as WireTeam));
+    this.run('updateTeam', { ...changes, teamId: String(teamId) }, done, wireTeam, toTeam);
   }
 
   addTeamMembers({
@@ -693,10 +713,13 @@ class NimClient implements NimInstance {
     ps?: string;
     done: NimDone<{ team: ImTeam; accounts: string[] }>;
   }): void {
-    this.run('addTeamMembers', { teamId: String(teamId), accounts: accounts.map(String) }, done, (data) => {
-      const r = data as { team: WireTeam; accounts: string[] };
-      return { team: toTeam(r.team), accounts: r.accounts };
-    });
+    this.run(
+      'addTeamMembers',
+      { teamId: String(teamId), accounts: accounts.map(String) },
+      done,
+      opReplies.addTeamMembers,
+      (r) => ({ team: toTeam(r.team), accounts: r.accounts }),
+    );
   }
 
   removeTeamMembers({
@@ -712,14 +735,13 @@ class NimClient implements NimInstance {
       'removeTeamMembers',
       { teamId: String(teamId), accounts: accounts.map(String) },
       done,
-      (data) => {
-        return data as { teamId: string; accounts: string[] };
-      },
+      opReplies.removeTeamMembers,
+      (r) => r,
     );
   }
 
   leaveTeam({ teamId, done }: { teamId: string; done: NimDone<{ teamId: string }> }): void {
-    this.run('leaveTeam', { teamId: String(teamId) }, done, () => ({ teamId: String(teamId) }));
+    this.run('leaveTeam', { teamId: String(teamId) }, done, anyReply, () => ({ teamId: String(teamId) }));
   }
 
   updateInfoInTeam({
@@ -732,9 +754,7 @@ class NimClient implements NimInstance {
     nickInTeam?: string;
     done: NimDone<ImTeamMember>;
   }): void {
-    this.run('updateInfoInTeam', { ...fields, teamId: String(teamId) }, done, (data) =>
-      toMember(data as WireMember),
-    );
+    this.run('updateInfoInTeam', { ...fields, teamId: String(teamId) }, done, wireMember, toMember);
   }
 
   notifyForNewTeamMsg({ teamIds, done }: { teamIds: string[]; done: NimDone<Record<string, number>> }): void {
@@ -742,7 +762,8 @@ class NimClient implements NimInstance {
       'notifyForNewTeamMsg',
       { teamIds: teamIds.map(String) },
       done,
-      (data) => data as Record<string, number>,
+      opReplies.teamMuteMap,
+      (map) => map,
     );
   }
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { Refusal, absoluteUrl, ok, type RouteContext } from '../../core/context.ts';
+import { Refusal, absoluteUrl, ok, textField, type RouteContext } from '../../core/context.ts';
+import { queryOf } from '../../core/fields.ts';
 import { BOARD_AREAS, BOARD_COMPETITIONS } from '../clubs.ts';
 import {
   STATE_TEXT,
@@ -20,16 +21,10 @@ import {
   zonesOf,
 } from './tables.ts';
 
-type Query = Record<string, string | undefined>;
-
 const WHOLE = /^\d{1,9}$/;
 
-function queryOf(request: FastifyRequest): Query {
-  return (request.query ?? {}) as Query;
-}
-
 function seasonOf(request: FastifyRequest): BoardSeason {
-  const raw = queryOf(request).season_id ?? '';
+  const raw = textField(queryOf(request), 'season_id');
   if (!WHOLE.test(raw)) throw new Refusal(400, '参数错误');
   const season = seasonById(Number(raw));
   if (!season) throw new Refusal(404, '赛季不存在');
@@ -37,7 +32,7 @@ function seasonOf(request: FastifyRequest): BoardSeason {
 }
 
 function rankingTypeOf(request: FastifyRequest, types: readonly string[]): string {
-  const type = queryOf(request).ranking_type ?? '';
+  const type = textField(queryOf(request), 'ranking_type');
   if (!types.includes(type)) throw new Refusal(400, '排行类型不存在');
   return type;
 }
@@ -124,7 +119,7 @@ export default function board(app: FastifyInstance, ctx: RouteContext): void {
   app.get('/api/data/match/football/list', async (request) => {
     const season = seasonOf(request);
     const rounds = roundsOf(season);
-    const raw = queryOf(request).round_id ?? 'null';
+    const raw = textField(queryOf(request), 'round_id') || 'null';
     let round = rounds[season.currentRound];
     if (raw !== 'null' && raw !== '') {
       const found = WHOLE.test(raw) ? rounds.find((r) => r.id === Number(raw)) : undefined;

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { Refusal, absoluteUrl, bodyOf, ok, refuse, type RouteContext } from '../../core/context.ts';
+import { queryOf, wholeId } from '../../core/fields.ts';
 import { NEWS_BASE, newsSeed } from '../../match/related/forum.ts';
 import { picturePath } from '../../match/related/pictures.ts';
 import { newsPraiseOf } from '../../match/related/routes.ts';
@@ -19,21 +20,13 @@ import {
 } from './seed.ts';
 
 const NO_PLAYER = new Refusal(404, '球员不存在');
-const ID = /^\d{1,12}$/;
-
-function idOf(value: unknown): string | null {
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return String(value);
-  return typeof value === 'string' && ID.test(value) ? value : null;
-}
 
 function playerOf(raw: unknown): ClubPlayer {
-  const id = idOf(raw);
-  const player = id === null ? null : clubPlayerById(id);
+  const id = wholeId(raw);
+  const player = id === null ? null : clubPlayerById(String(id));
   if (!player) throw NO_PLAYER;
   return player;
 }
-
-const queryOf = (request: FastifyRequest) => (request.query ?? {}) as Record<string, unknown>;
 
 /** Three news items of the match centre, retitled for the player, so that praise reaches the news endpoints. */
 function newsIdsOf(player: ClubPlayer): number[] {
@@ -83,8 +76,8 @@ export default function footballPlayer(app: FastifyInstance, ctx: RouteContext):
     if (query.season_id === undefined) {
       return ok(seasonDataOf(player, competitionsOf(player)[0], 0));
     }
-    const id = idOf(query.season_id);
-    const season = id === null ? null : seasonById(Number(id));
+    const id = wholeId(query.season_id);
+    const season = id === null ? null : seasonById(id);
     if (!season || !competitionsOf(player).includes(season.competitionId)) {
       throw new Refusal(400, '该赛季暂无数据');
     }

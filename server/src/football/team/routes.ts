@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { Refusal, absoluteUrl, bodyOf, ok, type RouteContext } from '../../core/context.ts';
+import { queryOf } from '../../core/fields.ts';
 import { agoText } from '../../match/related/shared.ts';
 import { picturePath } from '../../match/related/pictures.ts';
 import { clubById, playersOfClub, type Club, type ClubPlayer } from '../clubs.ts';
@@ -35,7 +36,7 @@ const TABS = [
 ];
 
 function clubOf(request: FastifyRequest): Club {
-  const raw = (request.query as Record<string, unknown>).id;
+  const raw = queryOf(request).id;
   const club = typeof raw === 'string' && /^\d{1,9}$/.test(raw) ? clubById(raw) : null;
   if (!club) throw NO_TEAM;
   return club;
@@ -43,7 +44,7 @@ function clubOf(request: FastifyRequest): Club {
 
 /** The season asked for, which must be one of the club's competitions; the latest of its first otherwise. */
 function seasonOf(request: FastifyRequest, club: Club) {
-  const raw = (request.query as Record<string, unknown>).season_id;
+  const raw = queryOf(request).season_id;
   const competitions = competitionsOf(club);
   if (raw === undefined || raw === '') {
     const competitionId = competitions[0];
@@ -110,7 +111,7 @@ export default function footballTeam(app: FastifyInstance, ctx: RouteContext): v
   app.get('/api/team/detail/player', async (request) => {
     const club = clubOf(request);
     const own = club.competition_id === 6 ? 6 : club.competition_id;
-    const raw = (request.query as Record<string, unknown>).season_id;
+    const raw = queryOf(request).season_id;
     const seasons = seasonsOf(own);
     const season = raw === undefined || raw === '' ? seasons[0] : seasons.find((s) => String(s.id) === raw);
     if (!season) throw NO_SEASON;

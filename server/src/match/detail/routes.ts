@@ -2,6 +2,7 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../../core/context.ts';
 import { Refusal, absoluteUrl, ok } from '../../core/context.ts';
+import { queryOf } from '../../core/fields.ts';
 import { sendRanged } from '../../core/static.ts';
 import { MatchStatus, type SeedMatch, type Team } from '../records.ts';
 import { competitionById, isSubscribed, matchById } from '../seed.ts';
@@ -105,8 +106,7 @@ ${goalLines || '<p>双方都没能攻破对手的球门。</p>'}
 const VIDEO_FILE = path.join(__dirname, '..', '..', '..', 'static', 'video', 'highlight.webm');
 
 function matchOf(request: FastifyRequest): SeedMatch {
-  const query = request.query as Record<string, unknown>;
-  const id = query.id;
+  const id = queryOf(request).id;
   const match = typeof id === 'string' ? matchById(id) : null;
   if (!match) throw new Refusal(500, '比赛不存在');
   return match;

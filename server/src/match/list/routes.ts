@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../../core/context.ts';
 import { Refusal, absoluteUrl, bodyOf, ok, refuse } from '../../core/context.ts';
+import { strictPageField } from '../../core/fields.ts';
 import { MatchStatus, type SeedMatch } from '../records.ts';
 import {
   addDays,
@@ -36,12 +37,6 @@ const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 function isScoreTab(value: unknown): value is ScoreTab {
   return typeof value === 'string' && (SCORE_TABS as readonly string[]).includes(value);
-}
-
-function pageOf(text: string | undefined): number {
-  if (text === undefined || text === '') return 1;
-  if (!/^\d{1,6}$/.test(text) || Number(text) < 1) throw new Refusal(400, '参数错误');
-  return Number(text);
 }
 
 /** Days from the seed's today of a "2025-05-21" text; a text that is no calendar day is refused. */
@@ -140,7 +135,7 @@ export default function matchList(app: FastifyInstance, ctx: RouteContext): void
     const query = request.query;
     const tab = query.tab ?? 'immediate';
     if (!isScoreTab(tab)) throw new Refusal(400, '参数错误');
-    const page = pageOf(query.page);
+    const page = strictPageField(query);
     const user = ctx.optionalUser(request);
     const userId = user ? user.id : null;
     const day = (tab === 'result' || tab === 'schedule') && query.date ? dayOf(query.date) : 0;

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../../core/context.ts';
 import { otherPostPraise } from '../../forum/postPraise.ts';
 import { Refusal, absoluteUrl, bodyOf, ok } from '../../core/context.ts';
+import { wholeId } from '../../core/fields.ts';
 import { praiseOwnedNews } from '../../core/newsPraise.ts';
 import { MatchStatus, type SeedMatch } from '../records.ts';
 import { allMatches, competitionById, dateText } from '../seed.ts';
@@ -34,7 +35,7 @@ import {
   type RelatedMatchGroup,
   type RelatedVideo,
 } from './records.ts';
-import { agoText, idField, matchOf, teamsOf } from './shared.ts';
+import { agoText, matchOf, teamsOf } from './shared.ts';
 
 function postOf(
   request: FastifyRequest,
@@ -219,7 +220,7 @@ export default function matchRelated(app: FastifyInstance, ctx: RouteContext): v
 
   const newsPraise = (on: boolean) => async (request: FastifyRequest) => {
     const user = ctx.requireUser(request);
-    const id = idField(bodyOf(request), 'news_id');
+    const id = wholeId(bodyOf(request).news_id);
     const item = id === null ? null : newsSeed(id);
     if (!item) {
       if (id !== null && praiseOwnedNews(app, user.id, id, on))

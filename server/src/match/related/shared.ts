@@ -1,10 +1,11 @@
 import type { FastifyRequest } from 'fastify';
 import { Refusal } from '../../core/context.ts';
+import { queryOf } from '../../core/fields.ts';
 import { matchById, teamById, timeText } from '../seed.ts';
 import { type SeedMatch, type Team } from '../records.ts';
 
 export function matchOf(request: FastifyRequest): SeedMatch {
-  const id = (request.query as Record<string, unknown>).id;
+  const id = queryOf(request).id;
   const match = typeof id === 'string' ? matchById(id) : null;
   if (!match) throw new Refusal(500, '比赛不存在');
   return match;
@@ -12,17 +13,6 @@ export function matchOf(request: FastifyRequest): SeedMatch {
 
 export function teamsOf(match: SeedMatch): [Team, Team] {
   return [teamById(match.home_team_id)!, teamById(match.away_team_id)!];
-}
-
-export function idField(body: Record<string, unknown>, key: string): number | null {
-  const value = body[key];
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && /^\d{1,12}$/.test(value)
-        ? Number(value)
-        : NaN;
-  return Number.isSafeInteger(n) && n > 0 ? n : null;
 }
 
 export const pad = (n: number) => String(n).padStart(2, '0');
