@@ -15,6 +15,7 @@ import { newsSeedIds } from '../news/seed.ts';
 import { playerSeedIds } from '../football/player/seedIds.ts';
 import { mediaSeedIds } from '../media/routes.ts';
 import { shortVideoSeedIds } from '../shortvideo/routes.ts';
+import { mineSeedIds } from '../mine/seedIds.ts';
 
 // Names the journeys know the accounts by.
 const USER_NAMES: Record<number, string> = {
@@ -99,5 +100,6 @@ export function seedIds(request: FastifyRequest) {
     userPages: USER_PAGE_SEED_IDS,
     media: mediaSeedIds(),
     shortVideo: shortVideoSeedIds(),
+    mine: mineSeedIds(),
   };
 }
