@@ -6,8 +6,9 @@ jest.mock('@/platform/httpCache', () => {
   return { ...actual, HttpCache: actual.createMemoryHttpCache() };
 });
 
-const cache = jest.requireMock<{ HttpCache: ReturnType<typeof createMemoryHttpCache> }>('@/platform/httpCache')
-  .HttpCache;
+const cache = jest.requireMock<{ HttpCache: ReturnType<typeof createMemoryHttpCache> }>(
+  '@/platform/httpCache',
+).HttpCache;
 
 describe('formatCacheSize', () => {
   it.each([

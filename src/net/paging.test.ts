@@ -74,7 +74,12 @@ describe('page builders', () => {
       { data: [a], page_size: 10 },
       { rows: [a], isLast: false },
     ],
-    ['data: an empty page is the last', (d) => pageFromDataList(d, row), { data: [] }, { rows: [], isLast: true }],
+    [
+      'data: an empty page is the last',
+      (d) => pageFromDataList(d, row),
+      { data: [] },
+      { rows: [], isLast: true },
+    ],
   ])('%s', (_, build, data, page) => {
     expect(build(data)).toEqual(page);
   });

@@ -2,7 +2,9 @@ import { createWebHttpCache, IMAGE_CACHE_NAME } from './httpCache.web';
 
 // Just what the module uses of the browser's Cache Storage.
 function fakeCacheStorage(buckets: Record<string, Record<string, number>>): CacheStorage {
-  const held = new Map(Object.entries(buckets).map(([name, entries]) => [name, new Map(Object.entries(entries))]));
+  const held = new Map(
+    Object.entries(buckets).map(([name, entries]) => [name, new Map(Object.entries(entries))]),
+  );
   const bucket = (name: string) => {
     if (!held.has(name)) held.set(name, new Map());
     const entries = held.get(name)!;

@@ -31,7 +31,9 @@ beforeEach(() => {
   resetUi();
   setAppConfig({ hidden_function_list: [] });
   answers = {};
-  fake = installFakeFetch((request) => answers[request.url]?.() ?? { body: { code: 200, msg: '', data: null } });
+  fake = installFakeFetch(
+    (request) => answers[request.url]?.() ?? { body: { code: 200, msg: '', data: null } },
+  );
 });
 
 afterEach(() => {
@@ -45,7 +47,13 @@ async function flush() {
   await act(async () => settle());
 }
 
-const session = (id: string, unread: number): ImSession => ({ id, scene: 'p2p', to: id, updateTime: 1, unread });
+const session = (id: string, unread: number): ImSession => ({
+  id,
+  scene: 'p2p',
+  to: id,
+  updateTime: 1,
+  unread,
+});
 
 function signedIn(user: Partial<CurrentUser> = {}, rest: Partial<UserState> = {}): UserState {
   return { ...initialUserState, isLoggedIn: true, user: buildCurrentUser(user), ...rest };
@@ -206,7 +214,9 @@ describe('the master entry', () => {
     expect(screen.getByText('加载中...')).toBeTruthy();
     await act(async () => reply({ body: { code: 200, msg: 'success', data: null } }));
     await flush();
-    expect(fake.requests.filter((r) => r.url === APPLY).map((r) => [r.method, r.body])).toEqual([['POST', '{}']]);
+    expect(fake.requests.filter((r) => r.url === APPLY).map((r) => [r.method, r.body])).toEqual([
+      ['POST', '{}'],
+    ]);
     expect(screen.queryByText('加载中...')).toBeNull();
     expect(screen.getByText('申请成功')).toBeTruthy();
     expect(urls()).toContain(REFRESH);
@@ -225,7 +235,7 @@ describe('the master entry', () => {
     expect(stackNames()).toEqual(['Main', 'ApplyMaster']);
   });
 
-  it("closes the dialog on 取消 and stays", async () => {
+  it('closes the dialog on 取消 and stays', async () => {
     answers[APPLY] = () => ({ body: { code: 4301, msg: '请先提交申请' } });
     await openMine(signedIn());
     await act(async () => fireEvent.press(screen.getByText('申请大师')));
@@ -236,7 +246,11 @@ describe('the master entry', () => {
   });
 
   it.each<[string, FakeAnswer, string]>([
-    ['another refusal shows its msg', { body: { code: 4302, msg: '您的申请正在审核中' } }, '您的申请正在审核中'],
+    [
+      'another refusal shows its msg',
+      { body: { code: 4302, msg: '您的申请正在审核中' } },
+      '您的申请正在审核中',
+    ],
     ['a lost connection', 'network-error', '出错了！'],
   ])('%s', async (_case, answer, text) => {
     answers[APPLY] = () => answer;

@@ -1,5 +1,14 @@
 import React, { useEffect, useRef } from 'react';
-import { Image, ImageBackground, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import { AppColors } from '@/common/AppColors';
 import { AppEvents, EventName } from '@/common/events';

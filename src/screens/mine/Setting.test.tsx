@@ -24,8 +24,9 @@ jest.mock('@/platform/httpCache', () => {
 });
 jest.mock('@/platform/installer', () => ({ startUpgrade: jest.fn(() => true) }));
 
-const cache = jest.requireMock<{ HttpCache: ReturnType<typeof createMemoryHttpCache> }>('@/platform/httpCache')
-  .HttpCache;
+const cache = jest.requireMock<{ HttpCache: ReturnType<typeof createMemoryHttpCache> }>(
+  '@/platform/httpCache',
+).HttpCache;
 
 let fake: FakeFetch;
 let version: FakeAnswer;
@@ -36,7 +37,9 @@ beforeEach(() => {
   setAppConfig({ hidden_function_list: [] });
   cache.sizes.http = 0;
   cache.sizes.image = 0;
-  version = { body: { code: 200, msg: '', data: { version: '1.2.0', title: '', description: '', download_url: '' } } };
+  version = {
+    body: { code: 200, msg: '', data: { version: '1.2.0', title: '', description: '', download_url: '' } },
+  };
   fake = installFakeFetch((request) =>
     request.url === ApiEndpoints.versionCheck ? version : { body: { code: 200, msg: '', data: null } },
   );
@@ -99,7 +102,12 @@ describe('检查更新', () => {
     body: {
       code: 200,
       msg: '',
-      data: { version: v, title: '新赛季版本', description: '修复已知问题', download_url: 'https://dl.example.test/a.apk' },
+      data: {
+        version: v,
+        title: '新赛季版本',
+        description: '修复已知问题',
+        download_url: 'https://dl.example.test/a.apk',
+      },
     },
   });
 

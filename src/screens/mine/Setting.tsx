@@ -4,12 +4,12 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 
 import BackHeader from '@/common/BackHeader';
 import { CacheUtil } from '@/common/CacheUtil';
-import ConfirmModal, { type ConfirmModalHandle } from '@/common/ConfirmModal';
+import { ConfirmModal, type ConfirmModalHandle } from '@/common/ConfirmModal';
 import { useIsMounted } from '@/common/hooks/useIsMounted';
 import { ImageTable } from '@/common/ImageTable';
 import { signOut } from '@/common/signOut';
 import { Toast } from '@/common/ui/Toast';
-import VersionDialog, { type VersionDialogHandle } from '@/common/VersionDialog';
+import { VersionDialog, type VersionDialogHandle } from '@/common/VersionDialog';
 import { isNewerVersion } from '@/common/versionRule';
 import type { RootStackParamList } from '@/navigation/routes';
 import { getAppVersion } from '@/net/app/api';
@@ -21,6 +21,25 @@ import { useAppDispatch } from '@/store/hooks';
 type Props = StackScreenProps<RootStackParamList, 'Setting'>;
 
 type Row = { label: string; right?: string; onPress: () => void; testID: string };
+
+function SettingCell({ label, right, onPress, testID, line = false }: Row & { line?: boolean }) {
+  return (
+    <TouchableOpacity
+      style={[styles.cell, line && styles.line]}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <Text style={styles.label}>{label}</Text>
+      {right !== undefined ? (
+        <Text style={styles.right} testID={`${testID}.value`}>
+          {right}
+        </Text>
+      ) : null}
+      <Image source={ImageTable.rightJiantou} style={styles.arrow} />
+    </TouchableOpacity>
+  );
+}
 
 /** Settings: the cache size and its clearing, help and the information pages, the version check, log-out. */
 export default function Setting({ navigation, route }: Props) {
@@ -74,45 +93,45 @@ export default function Setting({ navigation, route }: Props) {
       onConfirm: () => signOut(dispatch),
     });
 
-  const renderSettingCell = ({ label, right, onPress, testID }: Row, line: boolean) => (
-    <TouchableOpacity
-      key={label}
-      style={[styles.cell, line && styles.line]}
-      onPress={onPress}
-      accessibilityRole="button"
-      testID={testID}
-    >
-      <Text style={styles.label}>{label}</Text>
-      {right !== undefined ? (
-        <Text style={styles.right} testID={`${testID}.value`}>
-          {right}
-        </Text>
-      ) : null}
-      <Image source={ImageTable.rightJiantou} style={styles.arrow} />
-    </TouchableOpacity>
-  );
-
-  const pages: Row[] = [
-    { label: '帮助反馈', onPress: () => navigation.navigate('Feedback'), testID: 'setting.feedback' },
-    { label: '用户协议', onPress: () => navigation.navigate('Protocal'), testID: 'setting.protocol' },
-    { label: '隐私政策', onPress: () => navigation.navigate('Privacy'), testID: 'setting.privacy' },
-    { label: '关于我们', onPress: () => navigation.navigate('AboutUs'), testID: 'setting.about' },
-    { label: '检查更新', right: installed, onPress: checkAppVersion, testID: 'setting.version' },
-  ];
-
   return (
     <View style={styles.page}>
       <BackHeader navigation={navigation} route={route} title="设置" />
       <ScrollView>
         <View style={styles.gap} />
-        {renderSettingCell(
-          { label: '清除缓存', right: cacheSize, onPress: onClearCache, testID: 'setting.cache' },
-          false,
-        )}
+        <SettingCell label="清除缓存" right={cacheSize} onPress={onClearCache} testID="setting.cache" />
         <View style={styles.gap} />
-        {pages.map((row, i) => renderSettingCell(row, i < pages.length - 1))}
+        <SettingCell
+          label="帮助反馈"
+          onPress={() => navigation.navigate('Feedback')}
+          testID="setting.feedback"
+          line
+        />
+        <SettingCell
+          label="用户协议"
+          onPress={() => navigation.navigate('Protocal')}
+          testID="setting.protocol"
+          line
+        />
+        <SettingCell
+          label="隐私政策"
+          onPress={() => navigation.navigate('Privacy')}
+          testID="setting.privacy"
+          line
+        />
+        <SettingCell
+          label="关于我们"
+          onPress={() => navigation.navigate('AboutUs')}
+          testID="setting.about"
+          line
+        />
+        <SettingCell label="检查更新" right={installed} onPress={checkAppVersion} testID="setting.version" />
         <View style={styles.gap} />
-        <TouchableOpacity style={styles.logout} onPress={onLogout} accessibilityRole="button" testID="setting.logout">
+        <TouchableOpacity
+          style={styles.logout}
+          onPress={onLogout}
+          accessibilityRole="button"
+          testID="setting.logout"
+        >
           <Text style={styles.logoutText}>退出当前账号</Text>
         </TouchableOpacity>
       </ScrollView>

@@ -22,7 +22,8 @@ const MENU: readonly MineMenuItem[] = [
 export function mineMenuItems(hidden: readonly string[] | null | undefined): MineMenuItem[] {
   const list = hidden ?? [];
   return MENU.filter(
-    (item) => !(item.id === 4 && list.includes('integral_mall')) && !(item.id === 7 && list.includes('lottery')),
+    (item) =>
+      !(item.id === 4 && list.includes('integral_mall')) && !(item.id === 7 && list.includes('lottery')),
   );
 }
 
