@@ -30,6 +30,7 @@ registerTestHook('getState', () => AppStore.getState());
 registerTestHook('navigate', (name: string, params?: object) =>
   navigationRef.dispatch(CommonActions.navigate(name, params)),
 );
+registerTestHook('stackRoutes', () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? []);
 registerTestHook('currentRoute', () => {
   const route = navigationRef.getCurrentRoute();
   return route ? { name: route.name, params: route.params ?? null } : null;

@@ -13,7 +13,7 @@ export const ABOUT_TEXT =
 
 export default function AboutUs({ navigation, route }: StackScreenProps<RootStackParamList, 'AboutUs'>) {
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="about.screen">
       <BackHeader navigation={navigation} route={route} title="关于我们" />
       <ScrollView contentContainerStyle={styles.body}>
         <Image source={LOGO} style={styles.logo} accessibilityLabel="珀纹" testID="about.logo" />

@@ -44,13 +44,16 @@ async function openBalance() {
   renderScreenStack({
     screens: { Balance, CoinRecord },
     initial: 'Main',
-    preloaded: { user: { ...initialUserState, isLoggedIn: true, user: buildCurrentUser({ gold_coin: 1280 }) } },
+    preloaded: {
+      user: { ...initialUserState, isLoggedIn: true, user: buildCurrentUser({ gold_coin: 1280 }) },
+    },
   });
   await act(async () => navigate('Balance'));
   await act(async () => settle());
 }
 
-const confirmColour = () => StyleSheet.flatten(screen.getByTestId('balance.confirm').props.style).backgroundColor;
+const confirmColour = () =>
+  StyleSheet.flatten(screen.getByTestId('balance.confirm').props.style).backgroundColor;
 const checked = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked;
 
 describe('Balance', () => {
@@ -100,7 +103,9 @@ describe('Balance', () => {
   it('switches the header at once past 30 of scrolling and back', async () => {
     await openBalance();
     const scroll = (y: number) =>
-      act(async () => fireEvent.scroll(screen.getByTestId('balance.scroll'), { nativeEvent: { contentOffset: { y } } }));
+      act(async () =>
+        fireEvent.scroll(screen.getByTestId('balance.scroll'), { nativeEvent: { contentOffset: { y } } }),
+      );
     await scroll(31);
     expect(screen.getAllByText('我的金币')).toHaveLength(2);
     await scroll(30);

@@ -60,7 +60,7 @@ export default function Balance({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="balance.screen">
       <ScrollView onScroll={onScroll} scrollEventThrottle={16} testID="balance.scroll">
         <ImageBackground source={ImageTable.coinHeaderBg} style={styles.head} resizeMode="cover">
           <Text style={styles.balance} testID="balance.gold">
@@ -94,6 +94,7 @@ export default function Balance({ navigation, route }: Props) {
               onPress={() => setPayMethod(method.id)}
               accessibilityRole="radio"
               accessibilityState={{ checked: payMethod === method.id }}
+              aria-checked={payMethod === method.id}
               testID={`balance.pay.${method.id}`}
             >
               <Image source={method.id === 0 ? ImageTable.alipay : ImageTable.wxpay} style={styles.payIcon} />

@@ -33,6 +33,7 @@ export default function CoinPackageCell({
       onPress={onSelect}
       accessibilityRole="radio"
       accessibilityState={{ checked: select }}
+      aria-checked={select}
       accessibilityLabel={`${item.number}金币 ¥${item.price}`}
       testID={testID}
     >

@@ -17,7 +17,7 @@ export default function CoinRecord({
   route,
 }: StackScreenProps<RootStackParamList, 'CoinRecord'>) {
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="coinRecord.screen">
       <BackHeader navigation={navigation} route={route} title="金币明细" />
       <FlatList
         data={LEDGER}

@@ -117,7 +117,9 @@ describe('Collect', () => {
 
   it('draws no picture, one fixed picture, or the grid, and opens the item a row names', async () => {
     pages.news_content = [[news(5)]];
-    pages.forum_content = [[postOf(3, []), postOf(4, ['https://img.example.test/a.png']), postOf(6, ['a', 'b'])]];
+    pages.forum_content = [
+      [postOf(3, []), postOf(4, ['https://img.example.test/a.png']), postOf(6, ['a', 'b'])],
+    ];
     await openCollect();
     expect(screen.getByText('5评论')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('帖子')));

@@ -100,7 +100,7 @@ export default function Collect({ navigation, route }: Props) {
   const [tab, setTab] = useState(0);
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="collect.screen">
       <BackHeader navigation={navigation} route={route} title={COLLECT_TITLES[forumHidden ? 0 : tab]} />
       {forumHidden ? (
         <CollectNewsList />

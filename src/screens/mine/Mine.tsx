@@ -66,7 +66,12 @@ export default function Mine() {
         <Image source={SETTINGS_ICON} style={styles.settingsIcon} />
       </TouchableOpacity>
       <View style={styles.userRow}>
-        <TouchableOpacity onPress={onUserClick} accessibilityRole="button" testID="mine.avatar">
+        <TouchableOpacity
+          onPress={onUserClick}
+          accessibilityRole="button"
+          accessibilityLabel="头像"
+          testID="mine.avatar"
+        >
           <PlaceholderImage source={signedIn ? user.avatar : ''} isAvatar style={styles.avatar} />
         </TouchableOpacity>
         <TouchableOpacity

@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: -25,
-    marginHorizontal: 15,
+    marginHorizontal: 20,
     height: 60,
     backgroundColor: '#fff',
     borderRadius: 8,

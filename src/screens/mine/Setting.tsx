@@ -94,7 +94,7 @@ export default function Setting({ navigation, route }: Props) {
     });
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="setting.screen">
       <BackHeader navigation={navigation} route={route} title="设置" />
       <ScrollView>
         <View style={styles.gap} />
