@@ -5,6 +5,8 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { withAppTransform } = require('./metro.transform');
+
 const config = getDefaultConfig(__dirname);
 
 const settingsKey = crypto
@@ -23,12 +25,4 @@ config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', `metro-${settingsKey}`) }),
 ];
 
-// A module is evaluated where it is first used rather than when the file importing it loads: start-up runs
-// only what the first screen needs.
-const upstreamTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (...args) => {
-  const options = upstreamTransformOptions ? await upstreamTransformOptions(...args) : {};
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
-};
-
-module.exports = config;
+module.exports = withAppTransform(config);

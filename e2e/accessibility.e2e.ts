@@ -273,6 +273,27 @@ test.describe('axe over the screens', () => {
   });
 });
 
+test.describe('axe over the mall', () => {
+  test('the goods grid, the goods page and its specification dialog', async ({ seed, page }) => {
+    const axe = auditor(page);
+    await openApp(page);
+    await signIn(page, seed.users.laopao.mobile);
+    await hook(page, 'push', 'PointShop');
+    await expect(page.getByTestId(`shop.goods.${seed.mall.cheapGoods}`)).toBeVisible();
+    await page.waitForTimeout(600);
+    await axe.check('goods grid');
+    await hook(page, 'push', 'GoodsDetail', { id: seed.mall.shirtGoods });
+    await expect(page.getByTestId('goods.byPoints')).toBeVisible();
+    await page.waitForTimeout(600);
+    await axe.check('goods detail');
+    await page.getByTestId('goods.byPoints').click();
+    await expect(page.getByTestId('spec.dialog')).toBeVisible();
+    await page.waitForTimeout(600);
+    await axe.check('specification dialog');
+    axe.done();
+  });
+});
+
 /** Presses Tab until the element with the testID has the keyboard focus. */
 async function tabTo(page: Page, testID: string): Promise<void> {
   for (let presses = 0; presses < 40; presses++) {
@@ -323,5 +344,20 @@ test.describe('links by keyboard', () => {
     await tabTo(page, 'login.forgot');
     await page.keyboard.press('Enter');
     await expect(page.getByText('找回密码', { exact: true })).toBeVisible();
+  });
+});
+
+test.describe('accessibility of the messaging screens', () => {
+  test('the conversation list', async ({ page, seed }) => {
+    const axe = auditor(page);
+    await openApp(page);
+    await signIn(page, seed.users.laopao.mobile);
+    await expect.poll(() => hook<boolean>(page, 'imConnected'), { timeout: 15_000 }).toBe(true);
+    await hook(page, 'navigate', 'Message');
+    const list = page.getByTestId('message.screen');
+    await expect(list.getByTestId('message.row.team-200001')).toBeVisible();
+    await onScreen(list);
+    await axe.check('Message');
+    axe.done();
   });
 });

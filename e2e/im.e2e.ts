@@ -57,16 +57,17 @@ test.describe('instant messaging', () => {
     standIn,
     seed,
   }) => {
+    // 越位的风 has no seeded one-to-one chat with 绿茵老炮儿: the text is the session's first.
     const errors: string[] = [];
     const { context, page: b } = await secondPhone(browser, errors);
     await connectAs(a, seed.users.laopao.mobile);
-    await connectAs(b, seed.users.shenhua.mobile);
-    expect((await imSlice(b)).userID).toBe(String(seed.users.shenhua.id));
+    await connectAs(b, seed.users.yuewei.mobile);
+    expect((await imSlice(b)).userID).toBe(String(seed.users.yuewei.id));
     await expect.poll(async () => (await standIn.requests('/api/im/user/create')).length).toBe(2);
 
     const sent = await a.evaluate(
       (to) => window.__app.imSendText(to, '今晚看球吗？'),
-      String(seed.users.shenhua.id),
+      String(seed.users.yuewei.id),
     );
     expect(sent).toEqual({ error: null, status: 'success' });
 
@@ -90,7 +91,7 @@ test.describe('instant messaging', () => {
     await expect.poll(async () => (await session(b, sid))?.unread).toBe(0);
 
     // A's own message into the chat it has not opened leaves its list alone; the session shows it.
-    expect((await session(a, `p2p-${seed.users.shenhua.id}`))?.lastMsg?.text).toBe('今晚看球吗？');
+    expect((await session(a, `p2p-${seed.users.yuewei.id}`))?.lastMsg?.text).toBe('今晚看球吗？');
     await shot(b, 'im-b-opened');
     await context.close();
     expect(errors).toEqual([]);

@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { expect, fetchLogin, hook, openApp, shot, signIn, test, type StandIn } from './fixtures';
+import {
+  expect,
+  fetchLogin,
+  hook,
+  openApp,
+  shot,
+  signIn,
+  test,
+  type SeedIds,
+  type StandIn,
+} from './fixtures';
 
 type Reply = { code: number; msg: string; data: unknown };
 type Json = Record<string, unknown>;
@@ -21,7 +31,7 @@ type Case = {
   path: string;
   /** The mangled reply of `match`, built from the real one where one field is changed. */
   reply(standIn: StandIn, token: string, match: number): Promise<Reply>;
-  open(page: Page, match: number): Promise<unknown>;
+  open(page: Page, match: number, seed: SeedIds): Promise<unknown>;
   /** What the screen shows instead of a blank app: its error view, or its own drawing. */
   shown: string;
   /** The screen goes back by itself once it has told the user (an unreadable match detail does). */
@@ -148,6 +158,32 @@ const CASES: Case[] = [
     open: (page) => hook(page, 'navigate', 'Collect'),
     shown: 'screen.error|collect.screen',
   },
+  {
+    name: 'goods list with null rows and ranges that are no texts',
+    path: '/api/shop/shop_goods/goods_list',
+    reply: async () =>
+      withData({
+        data: [null, { id: 'x', in_stock: 'yes' }],
+        price_type_range: { integral: [1, null], gold_coin: 'a' },
+      }),
+    open: (page) => hook(page, 'navigate', 'PointShop'),
+    shown: 'shop.page',
+  },
+  {
+    name: 'goods detail with unreadable colours and no pictures',
+    path: '/api/shop/shop_goods/goods_detail',
+    reply: async (standIn, token, _match) => {
+      const reply = await real(standIn, '/api/shop/shop_goods/goods_detail?goods_id=803', token);
+      Object.assign(reply.data as Json, {
+        atlas: null,
+        specification: [null, { name: 1, size: null }],
+        in_stock: 1,
+      });
+      return reply;
+    },
+    open: (page, _match, seed) => hook(page, 'navigate', 'GoodsDetail', { id: seed.mall.shirtGoods }),
+    shown: 'goods.page',
+  },
 ];
 
 test.describe('a mangled reply never blanks the app', () => {
@@ -159,7 +195,7 @@ test.describe('a mangled reply never blanks the app', () => {
       await standIn.fail({ path: c.path, mode: 'answer', body: await c.reply(standIn, token, match) });
       await openApp(page);
       await signIn(page, seed.users.laopao.mobile);
-      await c.open(page, match);
+      await c.open(page, match, seed);
 
       await expect.poll(() => standIn.requests(c.path).then((r) => r.length)).toBeGreaterThan(0);
       const shown = page.locator(

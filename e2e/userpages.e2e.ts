@@ -78,7 +78,7 @@ test.describe('user pages', () => {
     await page.getByTestId('user.card.chat').click();
     await expect
       .poll(() => hook(page, 'currentRoute'))
-      .toEqual({ name: 'Chat', params: { account: String(other), scene: 'p2p', sessionId: `p2p-${other}` } });
+      .toEqual({ name: 'Chat', params: { scene: 'p2p', account: String(other) } });
   });
 
   test('the reader’s own page: edit instead of follow, no 私聊, own posts deleted after asking', async ({

@@ -9,9 +9,14 @@ const LAST_ROW = 'match.list.row.9000500';
 /**
  * Runs in the page before any of its scripts. Paint times are taken where the browser has painted: the
  * paint and element timing entries, or a message posted from inside the next animation frame, which runs
- * only once that frame is done. The real timer functions are kept first, since the page clock replaces them.
+ * only once that frame is done.
+ *
+ * `watch` names selectors whose first drawing is noted in `drawn`; a watch given as `{ onTop }` counts only
+ * once the element is the topmost thing at its centre (drawn and not under another screen). `scopes` names
+ * a screen's own element: `scoped[name]` notes each change inside it, so that a screen's figure is not
+ * moved by the screens under it.
  */
-export function recorder(watch) {
+export function recorder({ watch, scopes }) {
   const raf = window.requestAnimationFrame.bind(window);
   const now = performance.now.bind(performance);
   const timeOrigin = performance.timeOrigin;
@@ -21,7 +26,7 @@ export function recorder(watch) {
     paints: {},
     elements: {},
     drawn: {},
-    changes: [],
+    scoped: Object.fromEntries(Object.keys(scopes).map((k) => [k, []])),
     resources: [],
     scriptLoaded: null,
     now,
@@ -38,7 +43,7 @@ export function recorder(watch) {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) b.longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
-  // Observed rather than read back: the page clock swaps `performance` for a stub, and the buffer is small.
+  // Observed rather than read back: the buffer is small.
   new PerformanceObserver((list) => {
     for (const e of list.getEntries())
       b.resources.push({ name: e.name, start: e.startTime, end: e.responseEnd });
@@ -57,23 +62,57 @@ export function recorder(watch) {
     },
     true,
   );
-  const pending = new Set(Object.keys(watch));
-  new MutationObserver(() => {
+  const selectorOf = (w) => (typeof w === 'string' ? w : w.onTop);
+  const pending = new Set(Object.keys(watch).filter((k) => typeof watch[k] === 'string'));
+  const onTop = new Set(Object.keys(watch).filter((k) => typeof watch[k] !== 'string'));
+  new MutationObserver((records) => {
     const changed = now();
-    afterFrame((t) => b.changes.push({ changed, drawn: t }));
+    const touched = new Set();
+    for (const r of records) {
+      const el = r.target.nodeType === 1 ? r.target : r.target.parentElement;
+      if (!el) continue;
+      for (const [name, selector] of Object.entries(scopes))
+        if (!touched.has(name) && el.closest(selector)) touched.add(name);
+    }
+    if (touched.size > 0)
+      afterFrame((t) => {
+        for (const name of touched) b.scoped[name].push({ changed, drawn: t });
+      });
     for (const key of pending) {
-      if (document.querySelector(watch[key])) {
+      if (document.querySelector(selectorOf(watch[key]))) {
         pending.delete(key);
         afterFrame((t) => (b.drawn[key] = t));
       }
     }
   }).observe(document, { childList: true, subtree: true, characterData: true });
+  // Checked in each frame before it paints, so the message posted then comes once that frame is drawn.
+  const topmost = (el) => {
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && (el === hit || el.contains(hit));
+  };
+  const checkOnTop = () => {
+    for (const key of onTop) {
+      const el = document.querySelector(selectorOf(watch[key]));
+      if (el && topmost(el)) {
+        onTop.delete(key);
+        const ch = new Channel();
+        ch.port1.onmessage = () => (b.drawn[key] = now());
+        ch.port2.postMessage(0);
+      }
+    }
+    if (onTop.size > 0) raf(checkOnTop);
+  };
+  if (onTop.size > 0) raf(checkOnTop);
 }
 
 const WATCH = {
   splash: '[data-testid="splash"]',
   floor: '[data-testid="floor.text"]',
-  tabBar: '[data-testid="tab.Home"]',
+  floorTabBar: { onTop: '[data-testid="floor.tab.0"]' },
+  // The tab set may stand ready under the splash: it counts once it is in front.
+  tabBar: { onTop: '[data-testid="tab.Home"]' },
   listRow: '[data-testid^="match.list.row."]',
   detail: '[data-testid="match.detail"]',
   homeRow: '[data-testid^="news.row."]',
@@ -86,16 +125,28 @@ const WATCH = {
   userCard: '[data-testid="user.card"]',
 };
 
+// Each screen's own element: its figures read only the changes inside it.
+const SCOPES = {
+  detail: '[data-testid="match.detail"]',
+  home: '[data-testid="home"]',
+  team: '[data-testid="team.page"]',
+  player: '[data-testid="player.page"]',
+};
+
+export const scopeList = SCOPES;
 export const watchList = WATCH;
 
+// Every wait ends: a load that would wait longer fails, and the bench notes it against the load's rows.
+const WAIT_MS = 30000;
+
 async function waitDrawn(page, key) {
-  await page.waitForFunction((k) => typeof window.__bench.drawn[k] === 'number', key, { timeout: 30000 });
+  await page.waitForFunction((k) => typeof window.__bench.drawn[k] === 'number', key, { timeout: WAIT_MS });
   return page.evaluate((k) => window.__bench.drawn[k], key);
 }
 
 // When the Metro prelude started (it notes Date.now()) and when the script's load event came.
 async function evaluation(page) {
-  await page.waitForFunction(() => window.__bench.scriptLoaded !== null, null, { timeout: 30000 });
+  await page.waitForFunction(() => window.__bench.scriptLoaded !== null, null, { timeout: WAIT_MS });
   return page.evaluate(() => {
     const from = globalThis.__BUNDLE_START_TIME__ - window.__bench.timeOrigin;
     return { ms: window.__bench.scriptLoaded - from, from, to: window.__bench.scriptLoaded };
@@ -105,30 +156,28 @@ async function evaluation(page) {
 // The first reply of that address; entries come a moment after the reply itself.
 async function replyEnd(page, part) {
   const fn = (p) => window.__bench.resources.find((e) => e.name.includes(p))?.end ?? null;
-  await page.waitForFunction(fn, part, { timeout: 30000 });
+  await page.waitForFunction(fn, part, { timeout: WAIT_MS });
   return page.evaluate(fn, part);
 }
 
-// Past the start-up screen's 3000 ms timer on the page clock, consent given once before.
+// Past the start-up screen's 3-second wait on the real clock (a fake one makes drawing look cheaper than it
+// is), consent given once before.
 async function openToTabs(page, base) {
   await page.addInitScript(() => localStorage.setItem('firstRead', JSON.stringify('1')));
-  await page.clock.install();
-  await page.goto(base + '/');
-  await page.waitForFunction(() => typeof window.__app?.navigate === 'function', null, { timeout: 30000 });
-  const reply = page.waitForResponse((r) => r.url().includes('/api/app/version/config'));
-  await page.clock.runFor(3000);
-  await reply;
+  await page.goto(base + '/', { timeout: WAIT_MS });
+  await page.waitForFunction(() => typeof window.__app?.navigate === 'function', null, { timeout: WAIT_MS });
   const drawn = await waitDrawn(page, 'tabBar');
   const from = await replyEnd(page, '/api/app/version/config');
   return { ms: drawn - from, from, to: drawn };
 }
 
-/** Loads: name → { url: 'app' | 'floor', run(page, ctx) → figures }. */
+/** Loads: name → { url: 'app' (test build) | 'release' | 'floor', run(page, ctx) → figures }. */
 export const loads = {
+  // The release build, as users get it: no test hooks.
   start: {
-    url: 'app',
-    async run(page, { base }) {
-      await page.goto(base + '/');
+    url: 'release',
+    async run(page, { releaseBase }) {
+      await page.goto(releaseBase + '/', { timeout: WAIT_MS });
       const screen = await waitDrawn(page, 'splash');
       const launch = await page.evaluate(
         () => window.__bench.elements['launch-screen'] ?? window.__bench.paints['first-contentful-paint'],
@@ -143,9 +192,17 @@ export const loads = {
   floor: {
     url: 'floor',
     async run(page, { floorBase }) {
-      await page.goto(floorBase + '/');
+      await page.goto(floorBase + '/', { timeout: WAIT_MS });
       const screen = await waitDrawn(page, 'floor');
-      return { evaluation: await evaluation(page), firstScreen: { ms: screen, from: 0, to: screen } };
+      const evaluated = await evaluation(page);
+      // The floor also waits three seconds, asks for the configuration and then shows a bare tab set.
+      const tabs = await waitDrawn(page, 'floorTabBar');
+      const reply = await replyEnd(page, '/api/app/version/config');
+      return {
+        evaluation: evaluated,
+        firstScreen: { ms: screen, from: 0, to: screen },
+        tabBar: { ms: tabs - reply, from: reply, to: tabs },
+      };
     },
   },
   list: {
@@ -181,9 +238,10 @@ export const loads = {
     url: 'app',
     async run(page, { base, matchId }) {
       await openToTabs(page, base);
-      let inFlight = 0;
-      page.on('request', (r) => r.url().includes('/api/') && inFlight++);
-      const done = (r) => r.url().includes('/api/') && inFlight--;
+      // Only requests seen to start count: replies of Home already on their way end unseen.
+      const inFlight = new Set();
+      page.on('request', (r) => r.url().includes('/api/') && inFlight.add(r));
+      const done = (r) => inFlight.delete(r);
       page.on('requestfinished', done);
       page.on('requestfailed', done);
       const from = await page.evaluate((id) => {
@@ -194,14 +252,16 @@ export const loads = {
       await waitDrawn(page, 'detail');
       // All replies are in once nothing has been asked for a while; the body is drawn in the frame after
       // the last change to the page that followed them.
+      const quietBy = Date.now() + WAIT_MS;
       for (let quiet = 0; quiet < 10;) {
+        if (Date.now() > quietBy) throw new Error(`${inFlight.size} requests still open after ${WAIT_MS} ms`);
         await page.waitForTimeout(50);
-        quiet = inFlight === 0 ? quiet + 1 : 0;
+        quiet = inFlight.size === 0 ? quiet + 1 : 0;
       }
       return page.evaluate((start) => {
         const replies = window.__bench.resources.filter((e) => e.name.includes('/api/') && e.start >= start);
         const last = Math.max(...replies.map((e) => e.end));
-        const drawn = Math.max(last, ...window.__bench.changes.map((c) => c.drawn));
+        const drawn = Math.max(last, ...window.__bench.scoped.detail.map((c) => c.drawn));
         return { detailBody: { ms: drawn - last, from: start, to: drawn, replies: replies.length } };
       }, from);
     },
@@ -210,8 +270,6 @@ export const loads = {
     url: 'app',
     async run(page, { base }) {
       await openToTabs(page, base);
-      // Players keep real time: the clock only had to pass the splash.
-      await page.clock.resume();
       const competition = 2;
       // The 100th row of the competition's list, asked for rather than known.
       const page10 = await (
@@ -268,7 +326,7 @@ export const loads = {
         ([parts, start]) =>
           parts.every((p) => window.__bench.resources.some((e) => e.name.includes(p) && e.start >= start)),
         [five, from],
-        { timeout: 30000 },
+        { timeout: WAIT_MS },
       );
       await page.waitForTimeout(300);
       // The header and the data tab with its radar are drawn in the frame after the last change that followed
@@ -282,7 +340,7 @@ export const loads = {
           const drawn = Math.max(
             last,
             window.__bench.drawn.playerRadar,
-            ...window.__bench.changes.filter((c) => c.changed >= last).map((c) => c.drawn),
+            ...window.__bench.scoped.player.filter((c) => c.changed >= last).map((c) => c.drawn),
           );
           return { playerPage: { ms: drawn - last, from: start, to: drawn, replies: replies.length } };
         },
@@ -292,11 +350,12 @@ export const loads = {
   },
 };
 
-// The drawn time of the last change after `from` (or `from` itself), on the page's timeline.
-function lastDrawnAfter(page, from) {
+// The drawn time of the last change inside the screen's element after `from` (or `from` itself).
+function lastDrawnAfter(page, scope, from) {
   return page.evaluate(
-    (t) => Math.max(t, ...window.__bench.changes.filter((c) => c.changed >= t).map((c) => c.drawn)),
-    from,
+    ([name, t]) =>
+      Math.max(t, ...window.__bench.scoped[name].filter((c) => c.changed >= t).map((c) => c.drawn)),
+    [scope, from],
   );
 }
 
@@ -312,7 +371,7 @@ loads.homeHot = {
     );
     const last = Math.max(...ends);
     await page.waitForTimeout(300);
-    const drawn = Math.max(rowsDrawn, await lastDrawnAfter(page, last));
+    const drawn = Math.max(rowsDrawn, await lastDrawnAfter(page, 'home', last));
     return { homeRows: { ms: drawn - last, from: last, to: drawn } };
   },
 };
@@ -371,14 +430,12 @@ loads.board = {
     await page.waitForFunction(
       () => document.querySelectorAll('[data-testid^="playerRanking.row."]').length > 0,
       null,
-      {
-        timeout: 30000,
-      },
+      { timeout: WAIT_MS },
     );
     // Press to the first frame in which the ranking's rows stand inside the window.
     const segment = await page.evaluate(
-      () =>
-        new Promise((resolve) => {
+      (limit) =>
+        new Promise((resolve, reject) => {
           const b = window.__bench;
           const start = b.now();
           document.querySelector('[data-testid="segment.1"]').click();
@@ -388,10 +445,12 @@ loads.board = {
               const box = row?.getBoundingClientRect();
               if (box && box.left >= 0 && box.right <= window.innerWidth + 1 && box.width > 0)
                 resolve({ start, t });
+              else if (t - start > limit) reject(new Error('the ranking never came into the window'));
               else check();
             });
           check();
         }),
+      WAIT_MS,
     );
     const rowCount = await page.evaluate(
       () => document.querySelectorAll('[data-testid^="playerRanking.row."]').length,
@@ -427,7 +486,7 @@ loads.team = {
       ([parts, start]) =>
         parts.every((p) => window.__bench.resources.some((e) => e.name.includes(p) && e.start >= start)),
       [TEAM_PARTS, from],
-      { timeout: 30000 },
+      { timeout: WAIT_MS },
     );
     await page.waitForTimeout(300);
     const opened = await page.evaluate(
@@ -440,7 +499,7 @@ loads.team = {
           last,
           window.__bench.drawn.teamCard,
           window.__bench.drawn.teamFirstTab,
-          ...window.__bench.changes.filter((c) => c.changed >= last).map((c) => c.drawn),
+          ...window.__bench.scoped.team.filter((c) => c.changed >= last).map((c) => c.drawn),
         );
         return { ms: drawn - last, from: start, to: drawn, replies: replies.length };
       },
@@ -449,7 +508,7 @@ loads.team = {
 
     // The squad, flicked a screen at a time until the page stops moving.
     await page.getByText('阵容', { exact: true }).last().click();
-    await page.getByTestId('team.tab.player').waitFor({ timeout: 30000 });
+    await page.getByTestId('team.tab.player').waitFor({ timeout: WAIT_MS });
     await page.waitForTimeout(300);
     const box = await page.getByTestId('team.scroll').boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -516,7 +575,6 @@ loads.userPage = {
   },
 };
 
-/** The table: one line each, reading a figure of a load. `floor` names the floor's figure to set it against. */
 const PAGER_SWIPES = 20;
 
 // Opened by a tap on a feed row, as a user does: the tap is the gesture that lets the videos play with sound.
@@ -525,17 +583,23 @@ loads.shortVideo = {
   async run(page, { base }) {
     await openToTabs(page, base);
     await page.evaluate(() => window.__app.navigate('PelShipin'));
-    await page.click('[data-testid="pel.feed.row.0.mask"]', { timeout: 30000 });
+    await page.click('[data-testid="pel.feed.row.0.mask"]', { timeout: WAIT_MS });
     const swipes = await page.evaluate(
-      (count) =>
-        new Promise((resolve) => {
+      ([count, limit]) =>
+        new Promise((resolve, reject) => {
           const b = window.__bench;
+          const begun = b.now();
           const list = () => document.querySelector('[data-testid="pel.pager"]');
           const playing = (row) => {
             const v = document.querySelector(`[data-testid="pel.pager.row.${row}"] video`);
             return v && !v.paused && v.currentTime > 0;
           };
-          const until = (test, then) => b.afterFrame(() => (test() ? then(b.now()) : until(test, then)));
+          const until = (test, then) =>
+            b.afterFrame(() => {
+              if (test()) then(b.now());
+              else if (b.now() - begun > limit) reject(new Error(`${times.length} swipes in ${limit} ms`));
+              else until(test, then);
+            });
           const times = [];
           let start = 0;
           const swipe = (row) => {
@@ -565,7 +629,7 @@ loads.shortVideo = {
             },
           );
         }),
-      PAGER_SWIPES,
+      [PAGER_SWIPES, 4 * WAIT_MS],
     );
     const sorted = [...swipes.times].sort((a, b) => a - b);
     const mid = sorted[Math.floor(sorted.length / 2)];
@@ -573,27 +637,55 @@ loads.shortVideo = {
   },
 };
 
+/**
+ * The table: one line each, reading a figure of a load. `floor` names the floor's figure to set it against;
+ * `goal` (and `floorGoal`, for the ratio) is printed beside the figures.
+ */
 export const rows = [
   { label: 'launch image first paint (from navigation start)', load: 'start', figure: 'launchPaint' },
   {
-    label: 'bundle evaluation (first statement to script load event)',
+    label: 'bundle evaluation, release build (first statement to script load event)',
     load: 'start',
     figure: 'evaluation',
     floor: 'evaluation',
+    floorGoal: '≤ 1.1×',
   },
   {
-    label: 'first JS-drawn screen (from navigation start)',
+    label: 'first JS-drawn screen, release build (from navigation start)',
     load: 'start',
     figure: 'firstScreen',
     floor: 'firstScreen',
+    floorGoal: '≤ 1.1×',
   },
   { label: 'floor: bundle evaluation', load: 'floor', figure: 'evaluation' },
   { label: 'floor: first JS-drawn screen', load: 'floor', figure: 'firstScreen' },
-  { label: 'config reply → tab bar drawn', load: 'list', figure: 'tabBar' },
-  { label: '500-row list reply → rows drawn', load: 'list', figure: 'listRows' },
-  { label: '500-row list: scrolling to the end (time taken)', load: 'list', figure: 'listScroll' },
-  { label: 'match detail: all replies → body drawn', load: 'detail', figure: 'detailBody' },
-  { label: 'Home hot channel: last first reply → news rows drawn', load: 'homeHot', figure: 'homeRows' },
+  { label: 'floor: config reply → bare tab bar drawn', load: 'floor', figure: 'tabBar' },
+  {
+    label: 'config reply → tab bar drawn',
+    load: 'list',
+    figure: 'tabBar',
+    floor: 'tabBar',
+    goal: '≤ 100 ms',
+  },
+  { label: '500-row list reply → rows drawn', load: 'list', figure: 'listRows', goal: '≤ 100 ms' },
+  {
+    label: '500-row list: scrolling to the end (time taken)',
+    load: 'list',
+    figure: 'listScroll',
+    goal: '0 tasks > 50 ms',
+  },
+  {
+    label: 'match detail: last reply → body drawn',
+    load: 'detail',
+    figure: 'detailBody',
+    goal: '≤ 150 ms',
+  },
+  {
+    label: 'Home hot channel: last first reply → news rows drawn',
+    load: 'homeHot',
+    figure: 'homeRows',
+    goal: '≤ 150 ms',
+  },
   {
     label: 'article, 20 paragraphs and 50 comments: open → body height settled',
     load: 'article',
@@ -603,28 +695,42 @@ export const rows = [
     label: 'player page: last of its five replies → header and data tab (radar) drawn',
     load: 'player',
     figure: 'playerPage',
+    goal: '≤ 150 ms',
   },
-  { label: 'data board: last of the four replies → standings painted', load: 'board', figure: 'boardOpen' },
+  {
+    label: 'data board: last of the four replies → standings painted',
+    load: 'board',
+    figure: 'boardOpen',
+    goal: '≤ 150 ms',
+  },
   {
     label: 'data board: segment to a 100-row ranking, press → rows painted',
     load: 'board',
     figure: 'boardSegment',
+    goal: '≤ 200 ms',
   },
   {
     label: 'team page: last of its six replies → header card and first tab drawn',
     load: 'team',
     figure: 'teamPage',
+    goal: '≤ 150 ms',
   },
   {
     label: 'team page: scrolling the squad to the end (time taken)',
     load: 'team',
     figure: 'teamSquadScroll',
   },
-  { label: '热门 list reply → first post cards drawn', load: 'forum', figure: 'forumCards' },
+  {
+    label: '热门 list reply → first post cards drawn',
+    load: 'forum',
+    figure: 'forumCards',
+    goal: '≤ 150 ms',
+  },
   {
     label: '热门 list of 200 posts: scrolling to the end (time taken)',
     load: 'forum',
     figure: 'forumScroll',
+    goal: '0 tasks > 50 ms',
   },
   { label: 'user page: profile reply → header card drawn', load: 'userPage', figure: 'userCard' },
   {
@@ -636,5 +742,6 @@ export const rows = [
     label: `short-video pager: swipe end → next video playing (median of ${PAGER_SWIPES} swipes)`,
     load: 'shortVideo',
     figure: 'pagerSwipe',
+    goal: '≤ 150 ms',
   },
 ];

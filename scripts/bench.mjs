@@ -1,5 +1,7 @@
-// Benchmarks of the web build against a floor app (the framework alone), at full speed and at a phone's
-// (4× CPU throttle). Prints one table; `--json [file]` also writes the figures. Never fails on a number.
+// Benchmarks of the web build against a floor app (the framework alone, built with the app's Metro settings),
+// at full speed and at a phone's (4× CPU throttle). Prints one table; `--json [file]` also writes the
+// figures. Never fails on a number, and never on one load: a load that fails or outlasts its time marks its
+// rows as failed and the run goes on.
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -7,15 +9,19 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
-import { loads, recorder, rows, watchList } from './bench-rows.mjs';
+import { loads, recorder, rows, scopeList, watchList } from './bench-rows.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const PORT = Number(process.env.BENCH_PORT ?? 18400);
 const base = `http://127.0.0.1:${PORT}`;
 const floorBase = `http://127.0.0.1:${PORT + 1}`;
-const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
+// The release build (no test hooks) for start-up and size; the test build for the rows that open screens.
+const releaseBase = `http://127.0.0.1:${PORT + 2}`;
+const RUNS = Math.max(1, Math.floor(Number(process.env.BENCH_RUNS ?? 5)) || 5);
 const RATES = [1, 4];
 const LONG_TASK_MS = 50;
+// A whole load (page start to its last figure); its own waits end sooner.
+const LOAD_TIMEOUT_MS = Number(process.env.BENCH_LOAD_TIMEOUT_MS ?? 240000);
 const out = path.join(root, 'dist-bench');
 
 const jsonAt = process.argv.indexOf('--json');
@@ -80,8 +86,14 @@ async function build() {
   rmSync(out, { recursive: true, force: true });
   mkdirSync(out, { recursive: true });
   const exportTo = (dir) => ['export', '--platform', 'web', '--output-dir', dir];
+  const withoutHooks = { ...process.env };
+  delete withoutHooks.EXPO_PUBLIC_TEST_HOOKS;
   await Promise.all([
     run(process.execPath, [expoCli, ...exportTo(path.join(out, 'app'))], {
+      cwd: root,
+      env: { ...withoutHooks, EXPO_PUBLIC_API_BASE: releaseBase },
+    }),
+    run(process.execPath, [expoCli, ...exportTo(path.join(out, 'app-test'))], {
       cwd: root,
       env: { ...process.env, EXPO_PUBLIC_API_BASE: base, EXPO_PUBLIC_TEST_HOOKS: '1' },
     }),
@@ -119,17 +131,30 @@ async function waitUp(url) {
   throw new Error(`stand-in at ${url} never answered`);
 }
 
-// One fresh page load: new context (empty cache), throttled before the page starts.
+// One fresh page load: new context (empty cache), throttled before the page starts. Throws when the load
+// fails or outlasts LOAD_TIMEOUT_MS; closing the context then ends whatever the load still waits for.
 async function measure(browser, name, rate, ctx) {
   const context = await browser.newContext({ viewport: { width: 360, height: 740 }, deviceScaleFactor: 3 });
   let page = null;
+  let timer = null;
   try {
-    page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.addInitScript(recorder, watchList);
-    const figures = await loads[name].run(page, ctx);
-    const tasks = await page.evaluate(() => window.__bench.longTasks);
+    const work = (async () => {
+      page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      await page.addInitScript(recorder, { watch: watchList, scopes: scopeList });
+      const figures = await loads[name].run(page, ctx);
+      const tasks = await page.evaluate(() => window.__bench.longTasks);
+      return { figures, tasks };
+    })();
+    work.catch(() => undefined);
+    const expired = new Promise((_, reject) => {
+      timer = setTimeout(
+        () => reject(new Error(`not done in ${(LOAD_TIMEOUT_MS / 1000).toFixed(0)} s`)),
+        LOAD_TIMEOUT_MS,
+      );
+    });
+    const { figures, tasks } = await Promise.race([work, expired]);
     const result = {};
     for (const [key, f] of Object.entries(figures)) {
       const inside = tasks.filter((t) => t.start < f.to && t.start + t.duration > f.from);
@@ -141,37 +166,47 @@ async function measure(browser, name, rate, ctx) {
     }
     return result;
   } catch (e) {
-    await page?.screenshot({ path: path.join(out, `failed-${name}-${rate}x.png`) }).catch(() => undefined);
+    await page
+      ?.screenshot({ path: path.join(out, `failed-${name}-${rate}x.png`), timeout: 10000 })
+      .catch(() => undefined);
     throw e;
   } finally {
-    await context.close();
+    clearTimeout(timer);
+    await context.close().catch(() => undefined);
   }
 }
 
-// A load that stalls (a tap lost in a transition) is taken again rather than ending the whole run.
-const retried = [];
-async function measureAgain(browser, name, rate, ctx) {
-  for (let attempt = 1; ; attempt++) {
-    try {
-      return await measure(browser, name, rate, ctx);
-    } catch (e) {
-      if (attempt === 3) throw e;
-      retried.push(`${name} at ${rate}×: ${String(e?.message ?? e).split('\n')[0]}`);
-    }
+// Every load is taken once a run: a load that fails is counted, not taken again, so a list that sometimes
+// stops loading shows as failed loads rather than hiding behind a retry.
+const failures = [];
+async function measureOnce(browser, name, rate, ctx) {
+  try {
+    return await measure(browser, name, rate, ctx);
+  } catch (e) {
+    const message = String(e?.message ?? e).split('\n')[0];
+    failures.push(`${name} at ${rate}×: ${message}`);
+    console.error(`failed: ${name} at ${rate}×: ${message}`);
+    return null;
   }
 }
 
 const started = Date.now();
 await build();
+// The release build is what users download: its size is the one set against the floor's.
 const size = { app: jsSize(path.join(out, 'app')), floor: jsSize(path.join(out, 'floor')) };
 
 const servers = [
-  standIn(PORT, path.join(out, 'app'), true),
+  standIn(PORT, path.join(out, 'app-test'), true),
   standIn(PORT + 1, path.join(out, 'floor'), false),
+  standIn(PORT + 2, path.join(out, 'app'), true),
 ];
 const samples = {};
 try {
-  await Promise.all([waitUp(`${base}/api/app/version/config`), waitUp(`${floorBase}/`)]);
+  await Promise.all([
+    waitUp(`${base}/api/app/version/config`),
+    waitUp(`${floorBase}/`),
+    waitUp(`${releaseBase}/`),
+  ]);
   // A finished match of the seed, asked for rather than known: its detail has every part filled.
   const finished = await (await fetch(`${base}/api/match/score/list?tab=result`)).json();
   const matchId = finished.data.data[0].id;
@@ -180,17 +215,23 @@ try {
     args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
   });
   try {
-    const ctx = { base, floorBase, matchId };
+    const ctx = { base, floorBase, releaseBase, matchId };
+    // One untimed load of each build first: the stand-ins compress and cache each file on its first request.
+    for (const url of [base, floorBase, releaseBase]) {
+      const page = await browser.newPage();
+      await page.goto(url + '/', { waitUntil: 'load', timeout: 60000 }).catch(() => undefined);
+      await page.close();
+    }
     for (const rate of RATES) {
       for (const name of loadNames) samples[`${name}@${rate}`] = [];
       // The loads take turns, so a slow spell of the machine falls on app and floor alike.
       for (let i = 0; i < RUNS; i++) {
         for (const name of loadNames)
-          samples[`${name}@${rate}`].push(await measureAgain(browser, name, rate, ctx));
+          samples[`${name}@${rate}`].push(await measureOnce(browser, name, rate, ctx));
       }
     }
   } finally {
-    await browser.close();
+    await browser.close().catch(() => undefined);
   }
 } finally {
   for (const s of servers) {
@@ -202,13 +243,18 @@ try {
   }
 }
 
+// The runs of a figure that finished; `failed` counts the others.
 function summary(load, figure, rate) {
-  const runs = samples[`${load}@${rate}`].map((r) => r[figure]);
+  const all = samples[`${load}@${rate}`] ?? [];
+  const runs = all.filter((r) => r && r[figure]).map((r) => r[figure]);
+  const failed = all.length - runs.length;
+  if (runs.length === 0) return { ms: null, longTasks: null, longest: null, runs: [], failed };
   return {
     ms: median(runs.map((r) => r.ms)),
     longTasks: median(runs.map((r) => r.longTasks)),
     longest: Math.max(...runs.map((r) => r.longest)),
     runs: runs.map((r) => r.ms),
+    failed,
   };
 }
 
@@ -216,6 +262,8 @@ const table = rows
   .filter((row) => samples[`${row.load}@1`] && (!row.floor || samples['floor@1']))
   .map((row) => ({
     label: row.label,
+    goal: row.goal ?? null,
+    floorGoal: row.floorGoal ?? null,
     rates: Object.fromEntries(RATES.map((rate) => [`${rate}x`, summary(row.load, row.figure, rate)])),
     floor: row.floor
       ? Object.fromEntries(RATES.map((rate) => [`${rate}x`, summary('floor', row.floor, rate)]))
@@ -223,28 +271,39 @@ const table = rows
   }));
 
 const ms = (v) => `${v.toFixed(0)} ms`;
-const tasksText = (s) => (s.longest > LONG_TASK_MS ? `${s.longTasks} (longest ${ms(s.longest)})` : '0');
+const figureText = (s) => {
+  if (s.ms === null) return `FAILED (${s.failed} of ${s.failed})`;
+  return s.failed > 0 ? `${ms(s.ms)} (${s.failed} failed)` : ms(s.ms);
+};
+const tasksText = (s) => {
+  if (s.ms === null) return '-';
+  return s.longest > LONG_TASK_MS ? `${s.longTasks} (longest ${ms(s.longest)})` : '0';
+};
+const ratio = (a, b) => (a.ms === null || b.ms === null ? '-' : `${(a.ms / b.ms).toFixed(2)}×`);
 const lines = [
-  ['measure', ...RATES.map((r) => `${r}×`), ...RATES.map((r) => `tasks > 50 ms at ${r}×`)],
+  ['measure', ...RATES.map((r) => `${r}×`), ...RATES.map((r) => `tasks > 50 ms at ${r}×`), 'goal at 4×'],
   [
-    'web JS gzip (app / floor)',
+    'web JS gzip, release build (app / floor)',
     `${(size.app.gzip / 1024).toFixed(0)} KB / ${(size.floor.gzip / 1024).toFixed(0)} KB`,
     `${(size.app.gzip / size.floor.gzip).toFixed(2)}×`,
     `raw ${(size.app.bytes / 1024).toFixed(0)} KB`,
     `raw ${(size.floor.bytes / 1024).toFixed(0)} KB`,
+    '≤ 1.5×, ≤ 700 KB',
   ],
 ];
 for (const row of table) {
   lines.push([
     row.label,
-    ...RATES.map((r) => ms(row.rates[`${r}x`].ms)),
+    ...RATES.map((r) => figureText(row.rates[`${r}x`])),
     ...RATES.map((r) => tasksText(row.rates[`${r}x`])),
+    row.goal ?? '',
   ]);
   if (row.floor) {
     lines.push([
       `  app / floor`,
-      ...RATES.map((r) => `${(row.rates[`${r}x`].ms / row.floor[`${r}x`].ms).toFixed(2)}×`),
+      ...RATES.map((r) => ratio(row.rates[`${r}x`], row.floor[`${r}x`])),
       ...RATES.map(() => ''),
+      row.floorGoal ?? '',
     ]);
   }
 }
@@ -254,7 +313,7 @@ console.log(`\nmedians of ${RUNS} fresh page loads each; tasks: median count, lo
 console.log(fmt(lines[0]));
 console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
 for (const l of lines.slice(1)) console.log(fmt(l));
-for (const r of retried) console.log(`taken again: ${r}`);
+for (const f of failures) console.log(`failed load: ${f}`);
 console.log(`(${((Date.now() - started) / 1000).toFixed(0)} s)`);
 
 if (jsonFile) {
@@ -264,7 +323,7 @@ if (jsonFile) {
   } catch {
     // not a checkout
   }
-  const figures = { commit, at: new Date().toISOString(), runs: RUNS, jsSize: size, rows: table, retried };
+  const figures = { commit, at: new Date().toISOString(), runs: RUNS, jsSize: size, rows: table, failures };
   writeFileSync(jsonFile, JSON.stringify(figures, null, 2) + '\n');
   console.log(`figures written to ${jsonFile}`);
 }

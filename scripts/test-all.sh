@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # All checks in order: types, lint, format, unit and component tests, the stand-in server's tests, the start
-# script's test, the test web export and the browser journeys. Prints each suite's time, then ends with one
-# line "N passed, N failed" summed over every suite.
+# script's test, the test web export, the release export's check (no test-only modules) and the browser
+# journeys. Prints each suite's time, then ends with one line "N passed, N failed" summed over every suite.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 mkdir -p e2e/artifacts
@@ -67,6 +67,7 @@ node_tests "server tests" e2e/artifacts/server-tests.log --import tsx --test ser
 node_tests "start script" e2e/artifacts/start-tests.log --test scripts/start.test.mjs
 
 step "web export" bash scripts/export-e2e.sh
+step "release export" node scripts/check-release.mjs
 
 echo "=== e2e"
 start=$(date +%s)

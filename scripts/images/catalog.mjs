@@ -1070,6 +1070,69 @@ export const catalog = [
   ],
 
   // ----- chat
+  // The inbox shortcuts of the conversation list: a coloured disc with a white sign.
+  [
+    null,
+    'mine/icon_xiaoxi_tongzhi.png',
+    55,
+    55,
+    circleFill(55, '#FF9F1C') + `<g transform="translate(13.5 13.5) scale(1.16)">${bell(C.white, true)}</g>`,
+  ],
+  [
+    null,
+    'mine/icon_xiaoxi_pinglun.png',
+    55,
+    55,
+    circleFill(55, '#3A8DFF') +
+      `<g transform="translate(13.5 14.5) scale(1.16)">${bubble(C.white, true)}</g>` +
+      `<circle cx="22" cy="26.5" r="1.9" fill="#3A8DFF"/><circle cx="27.5" cy="26.5" r="1.9" fill="#3A8DFF"/><circle cx="33" cy="26.5" r="1.9" fill="#3A8DFF"/>`,
+  ],
+  [
+    null,
+    'mine/icon_xiaoxi_dianzan.png',
+    55,
+    55,
+    circleFill(55, '#FF6FA5') + `<g transform="translate(13.5 13) scale(1.16)">${thumb(C.white)}</g>`,
+  ],
+  // The chat's input bar: emoji face, keyboard, backspace, and the mark of a message that failed to send.
+  [
+    null,
+    'chat/icon_tool_emotion.png',
+    28,
+    28,
+    ring(28, C.mid, 1.6) +
+      `<circle cx="10" cy="11.5" r="1.5" fill="${C.mid}"/><circle cx="18" cy="11.5" r="1.5" fill="${C.mid}"/>` +
+      `<path d="M8.6 16.4 Q14 21.6 19.4 16.4" fill="none" stroke="${C.mid}" stroke-width="1.6" stroke-linecap="round"/>`,
+  ],
+  [
+    null,
+    'chat/icon_bar_keyboard.png',
+    28,
+    28,
+    `<rect x="2.5" y="7" width="23" height="14" rx="2.4" fill="none" stroke="${C.mid}" stroke-width="1.6"/>` +
+      [6.5, 10.5, 14.5, 18.5, 22]
+        .map((x) => `<rect x="${x - 1}" y="10.2" width="2" height="2" rx="0.4" fill="${C.mid}"/>`)
+        .join('') +
+      [8.5, 12.5, 16.5, 20.5]
+        .map((x) => `<rect x="${x - 1}" y="13.6" width="2" height="2" rx="0.4" fill="${C.mid}"/>`)
+        .join('') +
+      `<rect x="9" y="17" width="10" height="1.8" rx="0.6" fill="${C.mid}"/>`,
+  ],
+  [
+    null,
+    'chat/icon_backspace.png',
+    30,
+    30,
+    `<path d="M10 7 H25 C26.1 7 27 7.9 27 9 V21 C27 22.1 26.1 23 25 23 H10 L3 15 Z" fill="none" stroke="${C.mid}" stroke-width="1.7" stroke-linejoin="round"/>` +
+      `<path d="M13.5 11.5 L20.5 18.5 M20.5 11.5 L13.5 18.5" stroke="${C.mid}" stroke-width="1.7" stroke-linecap="round"/>`,
+  ],
+  [
+    null,
+    'chat/icon_send_error.png',
+    20,
+    20,
+    `<circle cx="10" cy="10" r="9" fill="#F5515F"/><rect x="9" y="4.6" width="2" height="7.4" rx="1" fill="#FFFFFF"/><circle cx="10" cy="14.8" r="1.25" fill="#FFFFFF"/>`,
+  ],
   ['more', 'chat/icon_chat_more.png', 28, 28, ring(28, C.mid, 1.6) + plus(C.mid, 28, 1.8, 0.24)],
   [
     'chat',

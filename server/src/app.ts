@@ -44,6 +44,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     },
     optionalUser: (request) => users.fromAuthorization(request.headers.authorization),
   };
+  if (options.testMode) {
+    ctx.testing = {
+      record: (entry) => requests.push(entry),
+      takeFailure: (path) => takeFailure(failures, path),
+    };
+  }
 
   // Bodies of any type are accepted; multipart is read raw and parsed by the upload routes themselves.
   app.addContentTypeParser(

@@ -10,6 +10,7 @@ import guess from './guess/routes.ts';
 import h5 from './h5/routes.ts';
 import im from './im/routes.ts';
 import login from './login/routes.ts';
+import lottery from './lottery/routes.ts';
 import mall from './mall/routes.ts';
 import matchDetail from './match/detail/routes.ts';
 import matchList from './match/list/routes.ts';
@@ -44,4 +45,5 @@ export const routeModules: RouteModule[] = [
   shortvideo,
   mine,
   mall,
+  lottery,
 ];

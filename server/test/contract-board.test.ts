@@ -10,6 +10,7 @@ import {
   readStandings,
   readTeamRanking,
 } from '../../src/net/board/records.ts';
+import { assertKept, ok } from './contractSupport.ts';
 import { get, startApp } from './support.ts';
 
 const PLAYER_TYPES = ['goals', 'first', 'assists', 'minutes_played', 'red_cards', 'yellow_cards', 'shots'];
@@ -45,7 +46,9 @@ describe('data board replies read by the client', () => {
   after(() => app.close());
 
   it('lists seven competitions in areas, each with two or more seasons', async () => {
-    const list = readCompetitionList((await get(app, '/api/data/competition/football/list')).body.data);
+    const sent = await ok(get(app, '/api/data/competition/football/list'));
+    const list = readCompetitionList(sent);
+    assertKept(list, sent);
     assert.deepEqual(
       list.competitions.map((c) => c.short_name_zh),
       ['英超', '西甲', '意甲', '德甲', '法甲', '中超', '欧冠'],
@@ -60,9 +63,9 @@ describe('data board replies read by the client', () => {
 
   it('reads every table whole: 20 rows with ids, logos and figures, zones and a rule', async () => {
     for (const id of seasonIds) {
-      const table = readStandings(
-        (await get(app, `/api/data/team_ranking/football/point?season_id=${id}`)).body.data,
-      );
+      const sent = await ok(get(app, `/api/data/team_ranking/football/point?season_id=${id}`));
+      const table = readStandings(sent);
+      assertKept(table, sent);
       assert.equal(table.ranking_list.length, 20);
       assert.ok(table.rule.length > 0);
       assert.ok(table.promotions.length >= 2);
@@ -100,10 +103,11 @@ describe('data board replies read by the client', () => {
       assert.equal(types.length, 14);
       const season = seasonIds[0];
       for (const type of types) {
-        const rows = reader(
-          (await get(app, `/api/data/${path}/football/list?season_id=${season}&ranking_type=${type}`)).body
-            .data,
+        const sent = await ok(
+          get(app, `/api/data/${path}/football/list?season_id=${season}&ranking_type=${type}`),
         );
+        const rows = reader(sent);
+        assertKept(rows, (sent as { ranking_list: unknown }).ranking_list, type);
         assert.ok(rows.length >= (kind === 'player' ? 50 : 20), `${type}: ${rows.length}`);
         for (const row of rows) {
           assert.match(row.rank, /^\d+$/);
@@ -118,9 +122,9 @@ describe('data board replies read by the client', () => {
 
   it('reads the current matchday with 10 matches in every state, and a chosen one by its id', async () => {
     const season = seasonIds[0];
-    const current = readFixtures(
-      (await get(app, `/api/data/match/football/list?season_id=${season}&round_id=null`)).body.data,
-    );
+    const sent = await ok(get(app, `/api/data/match/football/list?season_id=${season}&round_id=null`));
+    const current = readFixtures(sent);
+    assertKept(current, sent);
     const round = current.rounds.find((r) => r.id === current.round_id);
     assert.ok(round, 'round_id names one of the rounds');
     assert.equal(current.matches.length, 10);

@@ -10,15 +10,10 @@ import {
   readForumGroup,
   readForumPostDetail,
   readGroupSections,
-  readUploadedUrl,
 } from '../../src/net/forum/records.ts';
+import { readUploadedUrl } from '../../src/net/upload/records.ts';
 import { LAOPAO, get, post, startApp, tokenOf } from './support.ts';
-import { ok } from './contractSupport.ts';
-
-/** Every field the reader names came as sent: nothing fell back to a default. */
-function assertWhole(read: unknown, sent: unknown): void {
-  assert.deepEqual(read, sent);
-}
+import { assertKept, ok } from './contractSupport.ts';
 
 describe('the stand-in answers what the community reads', () => {
   let app: FastifyInstance;
@@ -40,22 +35,22 @@ describe('the stand-in answers what the community reads', () => {
       const sent = (await ok(get(app, url, token))) as { items: unknown[] };
       const page = pageFromItems(sent, forumPostSchema);
       assert.ok(page.rows.length > 0);
-      assertWhole(page.rows, sent.items);
+      assertKept(page.rows, sent.items);
     });
   }
 
   it('the post detail', async () => {
     const sent = await ok(get(app, '/api/forum/content/detail?id=2001', token));
-    assertWhole(readForumPostDetail(sent), sent);
+    assertKept(readForumPostDetail(sent), sent);
   });
 
   it('the group directory, the whole list of sections and a group', async () => {
     for (const url of ['/api/forum/group/list?page=1', '/api/forum/group/list']) {
       const sent = await ok(get(app, url, token));
-      assertWhole(readGroupSections(sent), sent);
+      assertKept(readGroupSections(sent), sent);
     }
     const sent = await ok(get(app, '/api/forum/group/detail?id=301', token));
-    assertWhole(readForumGroup(sent), sent);
+    assertKept(readForumGroup(sent), sent);
   });
 
   it('an upload', async () => {

@@ -29,7 +29,7 @@ import {
 import { pageFromItems, pageFromMatchList } from '../../src/net/paging.ts';
 import { list, readOr } from '../../src/net/read.ts';
 import type { SeedIds } from '../src/testing/seedIds.ts';
-import { assertKept, ok } from './contractSupport.ts';
+import { REPLIES, assertKept, ok } from './contractSupport.ts';
 import { get, post, seedOf, startApp, tokenOf } from './support.ts';
 
 describe('the stand-in answers what the match screens read', () => {
@@ -55,7 +55,8 @@ describe('the stand-in answers what the match screens read', () => {
     for (const tab of ['immediate', 'result', 'schedule', 'follow']) {
       const sent = await okGet(`/api/match/score/list?tab=${tab}&page=1`);
       const read = readMatchScoreList(sent);
-      assertKept(read, sent);
+      // Only the results and fixtures pages send a day strip.
+      assertKept(read, sent, { mayLeaveOut: tab === 'result' || tab === 'schedule' ? [] : ['filter_dates'] });
       if (tab !== 'follow') assert.ok(read.data.length > 0, tab);
     }
     assert.ok(
@@ -70,7 +71,8 @@ describe('the stand-in answers what the match screens read', () => {
 
     const month = await okGet('/api/match/football/calendar?date=2028-02');
     const calendar = readMatchCalendar(month);
-    assertKept(calendar, month);
+    // A day without matches sends no count.
+    assertKept(calendar, month, { mayLeaveOut: ['calendar.*.match_count'] });
     const days = Object.values(calendar.calendar);
     assert.ok(days.length >= 28);
     const busy = days.find((d) => d.match_count > 0) ?? days[0];
@@ -117,15 +119,15 @@ describe('the stand-in answers what the match screens read', () => {
       await okGet(`/api/match/discuss/hot_comment_list?match_id=${id}`),
     );
     assert.ok(hot.length > 0, 'a seeded match with hot comments');
-    assertKept(hot, await okGet(`/api/match/discuss/hot_comment_list?match_id=${id}`));
+    assertKept(hot, await okGet(`/api/match/discuss/hot_comment_list?match_id=${id}`), REPLIES);
     const sent = await okGet(`/api/match/discuss/comment_list?match_id=${id}&page=1`);
     const page = pageFromItems(sent, commentItemSchema);
-    assertKept(page.rows, (sent as { items: unknown }).items);
+    assertKept(page.rows, (sent as { items: unknown }).items, REPLIES);
     const comment = page.rows[0];
     const detail = await okGet(`/api/match/discuss/comment_detail?comment_id=${comment.id}`);
-    assertKept(readCommentItem(detail), detail);
+    assertKept(readCommentItem(detail), detail, REPLIES);
     const replies = await okGet(`/api/match/discuss/comment_reply_list?comment_id=${comment.id}&page=1`);
-    assertKept(pageFromItems(replies, replyItemSchema).rows, (replies as { items: unknown }).items);
+    assertKept(pageFromItems(replies, replyItemSchema).rows, (replies as { items: unknown }).items, REPLIES);
   });
 
   it("guessing: a match's game, the user's summary, history and rank changes", async () => {

@@ -12,7 +12,7 @@ import {
 } from '../../src/net/media/records.ts';
 import { pageFromItems } from '../../src/net/paging.ts';
 import { LAOPAO, get, post, startApp, tokenOf } from './support.ts';
-import { ok } from './contractSupport.ts';
+import { assertKept, ok } from './contractSupport.ts';
 
 type Ids = { media: { competition: number; videos: number[]; commentedVideo: number; atlasOfThree: number } };
 
@@ -31,7 +31,7 @@ describe('media: what the stand-in answers and the client reads', () => {
   it('categories: sections read whole, with hot categories and children', async () => {
     const sent = await ok(get(app, `/api/video/category/list?competition_id=${ids.competition}`));
     const read = readVideoCategorySections(sent);
-    assert.deepEqual(read, sent);
+    assertKept(read, sent);
     const all = read.flatMap((s) => s.children);
     assert.ok(all.some((c) => c.is_hot) && all.some((c) => c.children.length > 0));
   });
@@ -41,11 +41,7 @@ describe('media: what the stand-in answers and the client reads', () => {
     const page = pageFromItems(all, videoItemSchema);
     assert.equal(page.rows.length, 10);
     assert.equal(page.isLast, false);
-    const sent = (all as { items: Record<string, unknown>[] }).items;
-    assert.deepEqual(
-      page.rows,
-      sent.map((row) => ({ ...row, tags: (row.tags as { name: string }[]).map((t) => ({ name: t.name })) })),
-    );
+    assertKept(page.rows, (all as { items: unknown }).items);
     const categories = readVideoCategorySections(
       await ok(get(app, `/api/video/category/list?competition_id=${ids.competition}`)),
     );
@@ -72,7 +68,7 @@ describe('media: what the stand-in answers and the client reads', () => {
     const beyond = await ok(
       get(app, `/api/video/list?page=${Math.ceil(count / 10) + 1}&competition_id=${ids.competition}`),
     );
-    assert.deepEqual(pageFromItems(beyond, videoItemSchema), { rows: [], isLast: true });
+    assert.deepEqual(pageFromItems(beyond, videoItemSchema), { rows: [], isLast: true, pageSize: 10 });
   });
 
   it('refuses ids that are no numbers instead of reading them as none', async () => {
@@ -84,16 +80,11 @@ describe('media: what the stand-in answers and the client reads', () => {
 
   it('video detail and atlas detail read whole', async () => {
     const video = await ok(get(app, `/api/video/detail?id=${ids.videos[0]}`));
-    assert.deepEqual(
-      readVideoInfo(video),
-      Object.fromEntries(
-        Object.keys(readVideoInfo(video)).map((k) => [k, (video as Record<string, unknown>)[k]]),
-      ),
-    );
+    assertKept(readVideoInfo(video), video);
     const atlas = await ok(get(app, `/api/atlas/detail?id=${ids.atlasOfThree}`));
     const read = readAtlasInfo(atlas);
     assert.equal(read.images.length, 3);
-    assert.deepEqual(read, atlas);
+    assertKept(read, atlas);
     const { body } = await get(app, '/api/atlas/detail?id=999999');
     assert.equal(body.code, 404);
   });

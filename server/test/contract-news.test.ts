@@ -15,7 +15,7 @@ import {
   readNewsItems,
 } from '../../src/net/news/records.ts';
 import { LAOPAO, get, post, startApp, tokenOf } from './support.ts';
-import { ok } from './contractSupport.ts';
+import { assertKept, ok } from './contractSupport.ts';
 
 describe('the stand-in answers what the Home feed reads', () => {
   let app: FastifyInstance;
@@ -28,32 +28,43 @@ describe('the stand-in answers what the Home feed reads', () => {
   after(() => app.close());
 
   it('channels, strip, banners and version read whole', async () => {
-    const channels = readHomeChannels(await ok(get(app, '/api/app_nav/home')));
+    const nav = (await ok(get(app, '/api/app_nav/home'))) as { children: unknown }[];
+    const channels = readHomeChannels(nav);
+    assertKept(channels, nav[0].children);
     assert.deepEqual(
       channels.map((c) => c.show_type),
       ['hot', 'competiton', 'competiton', 'competiton', 'atlas', 'video', 'follow', 'other'],
     );
-    const strip = readMatchScoreItems(await ok(get(app, '/api/match/home/hot?nav_id=3')));
+    const sentStrip = await ok(get(app, '/api/match/home/hot?nav_id=3'));
+    const strip = readMatchScoreItems(sentStrip);
+    assertKept(strip, sentStrip);
     assert.ok(strip.length > 0 && strip.every((m) => m.home_name && m.home_logo.startsWith('http')));
-    const banners = readBanners(await ok(get(app, '/api/advertisement/home_banner')));
+    const sentBanners = await ok(get(app, '/api/advertisement/home_banner'));
+    const banners = readBanners(sentBanners);
+    assertKept(banners, sentBanners);
     assert.equal(banners[0].target_type, 'web');
-    assert.ok(readAppVersion(await ok(get(app, '/api/app/version/check'))).version);
+    const version = await ok(get(app, '/api/app/version/check'));
+    assertKept(readAppVersion(version), version);
+    assert.ok(readAppVersion(version).version);
   });
 
   it('news pages end by page length; atlases too; the follow channel is empty for a guest', async () => {
     const rows: number[] = [];
     for (let page = 1; page <= 6; page++) {
-      const read = pageFromItems(
-        await ok(get(app, `/api/news/home_tab_news?nav_id=3&page=${page}`)),
-        newsItemSchema,
-      );
+      const sent = (await ok(get(app, `/api/news/home_tab_news?nav_id=3&page=${page}`))) as {
+        items: unknown;
+      };
+      const read = pageFromItems(sent, newsItemSchema);
+      assertKept(read.rows, sent.items);
       rows.push(...read.rows.map((r) => r.id));
       if (read.isLast) break;
     }
     assert.equal(new Set(rows).size, 46);
     const first = pageFromItems(await ok(get(app, '/api/news/home_tab_news?nav_id=3')), newsItemSchema);
     assert.equal(first.rows.length, 10);
-    const atlas = pageFromItems(await ok(get(app, '/api/atlas/list?page=4')), atlasItemSchema);
+    const atlases = (await ok(get(app, '/api/atlas/list?page=4'))) as { items: unknown };
+    const atlas = pageFromItems(atlases, atlasItemSchema);
+    assertKept(atlas.rows, atlases.items);
     assert.deepEqual([atlas.rows.length, atlas.isLast], [4, true]);
     const guest = pageFromItems(
       await ok(get(app, '/api/news/home_tab_news?nav_id=12&page=1')),
@@ -68,11 +79,15 @@ describe('the stand-in answers what the Home feed reads', () => {
   });
 
   it('the article: detail, related rows, and praise and collect that follow the reader', async () => {
-    const article = readArticleInfo(await ok(get(app, '/api/news/detail?id=1001')));
+    const sent = await ok(get(app, '/api/news/detail?id=1001'));
+    const article = readArticleInfo(sent);
+    assertKept(article, sent);
     assert.ok(article.content.includes('<p>') && article.content.includes('<script>'));
     assert.ok(article.tags.length > 0 && article.share_info !== null);
     assert.ok(article.comment_count > 0);
-    assert.equal(readNewsItems(await ok(get(app, '/api/news/related_list?id=1001'))).length, 4);
+    const related = await ok(get(app, '/api/news/related_list?id=1001'));
+    assertKept(readNewsItems(related), related);
+    assert.equal(readNewsItems(related).length, 4);
 
     assert.equal((await post(app, '/api/praise/news/add', { news_id: 1001 })).body.code, 401);
     await ok(post(app, '/api/praise/news/add', { news_id: 1001 }, token));

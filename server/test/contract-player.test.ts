@@ -11,24 +11,10 @@ import {
   readPlayerRanking,
   readPlayerSeasonData,
 } from '../../src/net/player/records.ts';
+import { assertKept, ok } from './contractSupport.ts';
 import { codeLogin, get, post, startApp } from './support.ts';
 
 const P = '/api/data/player_detail/football';
-
-/** Numbers the page writes as text, turned to text the way the reader does, so a reply compares with its record. */
-function asText(value: unknown): unknown {
-  if (typeof value === 'number') return String(value);
-  if (Array.isArray(value)) return value.map(asText);
-  if (typeof value === 'object' && value !== null)
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, asText(v)]));
-  return value;
-}
-
-async function data(reply: Promise<{ body: { code: number; msg: string; data?: unknown } }>) {
-  const { body } = await reply;
-  assert.equal(body.code, 200, body.msg);
-  return body.data;
-}
 
 describe('the player stand-in answers what the page reads', () => {
   let app: FastifyInstance;
@@ -45,28 +31,27 @@ describe('the player stand-in answers what the page reads', () => {
   after(() => app.close());
 
   it('reads the basic record whole, with the relation only for a signed-in reader', async () => {
-    const sent = (await data(get(app, `${P}/basic?player_id=${playerId}`))) as Record<string, unknown>;
+    const sent = await ok(get(app, `${P}/basic?player_id=${playerId}`));
     const basic = readPlayerBasic(sent);
     assert.equal(basic.user_related, null);
-    assert.deepEqual(
-      asText({ ...basic, team_id: Number(basic.team_id) }),
-      asText({ ...sent, user_related: null }),
-    );
+    assertKept(basic, sent, { mayLeaveOut: ['user_related'] });
     assert.match(basic.logo, /^http:\/\/.+\/static\/player\/\d+\.png$/);
     const flag = await app.inject({ method: 'GET', url: new URL(basic.country_logo).pathname });
     assert.equal(flag.headers['content-type'], 'image/png');
 
     const { token } = await codeLogin(app, '13900139001');
-    const mine = readPlayerBasic(await data(get(app, `${P}/basic?player_id=${playerId}`, token)));
+    const mineSent = await ok(get(app, `${P}/basic?player_id=${playerId}`, token));
+    const mine = readPlayerBasic(mineSent);
+    assertKept(mine, mineSent);
     assert.equal(mine.user_related?.is_follow, false);
-    await data(post(app, '/api/follow/player/add', { player_id: playerId }, token));
-    const after = readPlayerBasic(await data(get(app, `${P}/basic?player_id=${playerId}`, token)));
+    await ok(post(app, '/api/follow/player/add', { player_id: playerId }, token));
+    const after = readPlayerBasic(await ok(get(app, `${P}/basic?player_id=${playerId}`, token)));
     assert.deepEqual(after.user_related, {
       is_follow: true,
       fans_count: mine.user_related!.fans_count + 1,
     });
     assert.equal((await post(app, '/api/follow/player/add', { player_id: playerId }, token)).body.code, 400);
-    await data(post(app, '/api/follow/player/delete', { player_id: String(playerId) }, token));
+    await ok(post(app, '/api/follow/player/delete', { player_id: String(playerId) }, token));
   });
 
   it('refuses what a careful server refuses', async () => {
@@ -78,38 +63,31 @@ describe('the player stand-in answers what the page reads', () => {
   });
 
   it('answers each competition and season it lists, and the reader keeps every figure', async () => {
-    const first = readPlayerSeasonData(await data(get(app, `${P}/data?player_id=${playerId}`)));
+    const first = readPlayerSeasonData(await ok(get(app, `${P}/data?player_id=${playerId}`)));
     assert.equal(first.competition_season_list.length, 2);
     assert.equal(first.five_stars.length, 5);
     assert.ok(first.five_stars.every((s) => s.league_max > 0));
     assert.ok(first.common_data_list.length > 0);
     for (const competition of first.competition_season_list) {
       for (const season of competition.seasons) {
-        const sent = await data(get(app, `${P}/data?player_id=${playerId}&season_id=${season.id}`));
-        assert.deepEqual(
-          asText(readPlayerSeasonData(sent).common_data_list),
-          asText((sent as Record<string, unknown>).common_data_list),
-        );
+        const sent = await ok(get(app, `${P}/data?player_id=${playerId}&season_id=${season.id}`));
+        assertKept(readPlayerSeasonData(sent), sent);
       }
     }
   });
 
   it('reads the profile, the ability and the ranking without dropping rows', async () => {
-    const infoSent = (await data(get(app, `${P}/information?player_id=${playerId}`))) as Record<
-      string,
-      unknown
-    >;
-    assert.deepEqual(readPlayerInfo(infoSent), asText(infoSent));
+    const infoSent = await ok(get(app, `${P}/information?player_id=${playerId}`));
+    assertKept(readPlayerInfo(infoSent), infoSent);
 
-    const abilitySent = (await data(get(app, `${P}/ability?player_id=${playerId}`))) as {
-      six_stars: unknown[];
-      all_abilities: Record<string, unknown[]>;
-    };
+    const abilitySent = await ok(get(app, `${P}/ability?player_id=${playerId}`));
     const ability = readPlayerAbility(abilitySent);
+    assertKept(ability, abilitySent);
     assert.equal(ability.six_stars.length, 6);
-    assert.deepEqual(ability.all_abilities, abilitySent.all_abilities);
 
-    const ranking = readPlayerRanking(await data(get(app, `${P}/ranking`)));
+    const rankingSent = await ok(get(app, `${P}/ranking`));
+    const ranking = readPlayerRanking(rankingSent);
+    assertKept(ranking, rankingSent);
     assert.equal(ranking.length, 50);
     assert.equal(ranking[0].player_id, rankedId);
     assert.ok(Number(ranking[0].value) >= Number(ranking[49].value));
@@ -117,11 +95,13 @@ describe('the player stand-in answers what the page reads', () => {
 
   it('lists news that praise reaches, and shows the praise on the next reply', async () => {
     const { token } = await codeLogin(app, '13900139002');
-    const news = readPlayerNews(await data(get(app, `${P}/news?player_id=${playerId}`, token)));
+    const newsSent = (await ok(get(app, `${P}/news?player_id=${playerId}`, token))) as { news_list: unknown };
+    const news = readPlayerNews(newsSent);
+    assertKept(news, newsSent.news_list);
     assert.equal(news.length, 3);
     const item = news[0];
-    await data(post(app, '/api/praise/news/add', { news_id: item.id }, token));
-    const again = readPlayerNews(await data(get(app, `${P}/news?player_id=${playerId}`, token)));
+    await ok(post(app, '/api/praise/news/add', { news_id: item.id }, token));
+    const again = readPlayerNews(await ok(get(app, `${P}/news?player_id=${playerId}`, token)));
     assert.deepEqual([again[0].is_praise, again[0].praise_count], [true, item.praise_count + 1]);
   });
 });

@@ -10,7 +10,7 @@ import { readAddressList, readUnreadCounts } from '../../src/net/mine/records.ts
 import { pageFromItems } from '../../src/net/paging.ts';
 import { commentItemSchema, replyItemSchema } from '../../src/net/comments/records.ts';
 import type { SeedIds } from '../src/testing/seedIds.ts';
-import { assertKept, ok } from './contractSupport.ts';
+import { REPLIES, assertKept, ok } from './contractSupport.ts';
 import { SMS_CODE, get, post, seedOf, startApp } from './support.ts';
 
 // Seeded contents with comments, as the stand-in's seed names them.
@@ -107,14 +107,14 @@ describe('the stand-in answers what the client reads', () => {
         page.rows.some((row) => row.comment_list.length > 0),
         'first replies kept',
       );
-      assertKept(page.rows, sentRows);
+      assertKept(page.rows, sentRows, REPLIES);
 
       const commented = page.rows.find((row) => row.comment_count > 0);
       assert.ok(commented, 'a seeded comment with replies');
       const replies = await ok(get(app, board.replies(commented.id), session.token));
       const replyPage = pageFromItems(replies, replyItemSchema);
       assert.ok(replyPage.rows.length > 0);
-      assertKept(replyPage.rows, (replies as { items: unknown }).items);
+      assertKept(replyPage.rows, (replies as { items: unknown }).items, REPLIES);
 
       await ok(
         post(app, board.publish, { id: contentId, type: 'comment', content: '好球！' }, session.token),

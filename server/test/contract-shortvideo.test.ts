@@ -8,7 +8,7 @@ import { readBanners } from '../../src/net/news/records.ts';
 import { pageFromData } from '../../src/net/paging.ts';
 import { readShortVideoHome, shortVideoItemSchema } from '../../src/net/shortvideo/records.ts';
 import { LAOPAO, codeLogin, get, post, startApp } from './support.ts';
-import { ok } from './contractSupport.ts';
+import { assertKept, ok } from './contractSupport.ts';
 
 type Ids = {
   shortVideo: { firstVideo: number; oneFullPageCategory: number; rankings: number[]; busyAuthor: number };
@@ -32,7 +32,7 @@ describe('short video: what the stand-in answers and the client reads', () => {
   it('home: every list read whole, rankings longer than four, banners with a web target', async () => {
     const sent = await ok(get(app, '/api/micro_video/home', token));
     const home = readShortVideoHome(sent);
-    assert.deepEqual(home, sent);
+    assertKept(home, sent);
     assert.equal(home.recommend_list.length, 9);
     assert.ok(home.category_list.length >= 4 && home.ranking.length >= 2);
     assert.ok(home.ranking.every((r) => r.video_list.length > 4));
@@ -41,7 +41,9 @@ describe('short video: what the stand-in answers and the client reads', () => {
       [...home.newest_list, ...home.recommend_list].map((v) => v.user_id).filter((id) => id !== me),
     );
     assert.ok(authors.size >= 8);
-    const banners = readBanners(await ok(get(app, '/api/advertisement/micro_video_home_banner')));
+    const sentBanners = await ok(get(app, '/api/advertisement/micro_video_home_banner'));
+    const banners = readBanners(sentBanners);
+    assertKept(banners, sentBanners);
     assert.ok(banners.length > 0 && banners.some((b) => b.target_type === 'web'));
     for (const path of [banners[0].image, home.newest_list[0].video_cover_url, home.category_list[0].icon]) {
       const res = await app.inject({ url: new URL(path).pathname });
@@ -57,7 +59,7 @@ describe('short video: what the stand-in answers and the client reads', () => {
     );
     assert.deepEqual(newest1.rows, home.newest_list);
     const newest2 = await ok(get(app, '/api/micro_video/newest_list?page=2'));
-    assert.deepEqual(pageFromData(newest2, shortVideoItemSchema).rows, (newest2 as { data: unknown[] }).data);
+    assertKept(pageFromData(newest2, shortVideoItemSchema).rows, (newest2 as { data: unknown[] }).data);
     const recommend = pageFromData(
       await ok(get(app, '/api/micro_video/recommend_list?page=1')),
       shortVideoItemSchema,

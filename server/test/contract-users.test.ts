@@ -14,7 +14,7 @@ import {
   userReplyItemSchema,
 } from '../../src/net/users/records.ts';
 import { LAOPAO, get, startApp, tokenOf } from './support.ts';
-import { ok } from './contractSupport.ts';
+import { assertKept, ok } from './contractSupport.ts';
 
 describe('the stand-in answers what the user pages read', () => {
   let app: FastifyInstance;
@@ -27,7 +27,7 @@ describe('the stand-in answers what the user pages read', () => {
 
   it('the profile', async () => {
     const sent = await ok(get(app, '/api/user/detail?id=10002', token));
-    assert.deepEqual(readUserProfile(sent), sent);
+    assertKept(readUserProfile(sent), sent);
   });
 
   const paged = [
@@ -41,7 +41,7 @@ describe('the stand-in answers what the user pages read', () => {
       const sent = (await ok(get(app, url, token))) as { items: unknown[]; count: number };
       const page = pageFromItems(sent, row);
       assert.ok(page.rows.length > 0);
-      assert.deepEqual(page.rows, sent.items);
+      assertKept(page.rows, sent.items);
       assert.equal(readListCount(sent), sent.count);
     });
   }
@@ -50,6 +50,6 @@ describe('the stand-in answers what the user pages read', () => {
     const sent = await ok(get(app, '/api/user/forum_group_list?page=1&user_id=10001', token));
     const read = v.parse(list(forumGroupSchema), sent);
     assert.ok(read.length > 0);
-    assert.deepEqual(read, sent);
+    assertKept(read, sent);
   });
 });

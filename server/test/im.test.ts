@@ -231,10 +231,59 @@ describe('IM accounts and relay', () => {
       again.sync.msgs.map((m) => m.text),
       ['7点半'],
     );
+    assert.deepEqual(again.sync.sessions.map((s) => s.id).sort(), ['p2p-10001', 'team-200001']);
+  });
+
+  it('seeds the chats of the seeded users: history to page through, unread texts, a group chat someone left', async () => {
+    const { sync } = await connect(await imAccount('13800138000'));
+    const byId = new Map(sync.sessions.map((s) => [s.id, s]));
+    assert.deepEqual([...byId.keys()].sort(), ['p2p-10002', 'p2p-10003', 'p2p-10005', 'team-200001']);
+    assert.equal(byId.get('p2p-10002')?.lastMsg?.text, '一二三四五六七八九十壹');
+    assert.equal(byId.get('p2p-10002')?.unread, 0);
+    assert.equal(byId.get('p2p-10003')?.unread, 3);
+    assert.equal(byId.get('team-200001')?.lastMsg?.attach?.type, 'leaveTeam');
     assert.deepEqual(
-      again.sync.sessions.map((s) => s.id),
-      ['p2p-10001'],
+      byId.get('team-200001')?.lastMsg?.attach?.users.map((u) => u.nick),
+      ['越位的风'],
     );
+    const history = sync.msgs.filter((m) => m.scene === 'p2p' && [m.from, m.to].includes('10002'));
+    assert.equal(history.length, 25);
+    assert.ok(history.every((m, i) => i === 0 || m.time - history[i - 1].time === 600_000));
+    assert.ok(sync.teams.some((t) => t.teamId === '200001' && t.name === '周末踢球群' && t.memberNum === 3));
+  });
+
+  it('delivers a send tried again with the same client id once', async () => {
+    const a = await connect(await imAccount('13800138000'));
+    const b = await connect(await imAccount('13912345678'));
+    const args = { scene: 'p2p', to: '10002', type: 'text', text: '只发一次', idClient: 'retry-1' };
+    const first = await a.c.request<WireMsg>('sendMsg', args);
+    const second = await a.c.request<WireMsg>('sendMsg', args);
+    assert.deepEqual(second.data, first.data);
+    await b.c.push<WireMsg>('msg', (m) => m.text === '只发一次');
+    await a.c.request('getRelations');
+    assert.equal(b.c.pushesOf<WireMsg>('msg').filter((m) => m.text === '只发一次').length, 0);
+    // Another user's message with that client id is a message of its own.
+    const other = await b.c.request<WireMsg>('sendMsg', { ...args, to: '10001' });
+    assert.notEqual(other.data?.seq, first.data?.seq);
+  });
+
+  it('in test mode records the operations without any token and refuses one on a switch', async () => {
+    const a = await connect(await imAccount('13800138000'));
+    await app.inject({
+      method: 'POST',
+      url: '/__test/fail',
+      payload: { path: '/im/ws/sendMsg', mode: 'refuse', code: 500, msg: '发送失败', times: 1 },
+    });
+    const args = { scene: 'p2p', to: '10002', type: 'text', text: '第一次', idClient: 'sw-1' };
+    assert.deepEqual((await a.c.request('sendMsg', args)).error, { code: 500, message: '发送失败' });
+    assert.equal((await a.c.request<WireMsg>('sendMsg', args)).data?.text, '第一次');
+    const recorded = (await get<{ path: string; body: Record<string, unknown> }[]>(app, '/__test/requests'))
+      .body.data;
+    const sends = (recorded ?? []).filter((r) => r.path === '/im/ws/sendMsg');
+    assert.equal(sends.length, 2);
+    assert.deepEqual(sends[0].body, { ...args, account: '10001' });
+    const relayed = (recorded ?? []).filter((r) => r.path.startsWith('/im/ws/'));
+    assert.ok(relayed.length >= 2 && relayed.every((r) => !('token' in r.body)));
   });
 
   it('refuses messages it cannot route or read', async () => {

@@ -12,7 +12,13 @@ import { navigationRef } from '@/navigation/NavigationService';
 import { screenTitle } from '@/navigation/screenTitles';
 import { setNavigatorBack } from '@/platform/backButton';
 import { initStartupService } from '@/platform/startup';
-import './appTestHooks';
+
+// Test builds only. The setting is inlined when the bundle is built, so a release bundle leaves this branch,
+// and with it the whole test harness, out (scripts/check-release.mjs checks the export).
+if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- kept out of release bundles
+  require('./appTestHooks');
+}
 
 // Once at load, before the first draw.
 initStartupService();

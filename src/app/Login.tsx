@@ -11,10 +11,11 @@ import { useAppDispatch } from '@/store/hooks';
 import { logIn } from '@/store/UserActions';
 import { isFeatureHidden } from '@/navigation/appConfig';
 import LoginFrame, { CARD_INNER_WIDTH, CodeRow, MobileField, PasswordRow, SubmitRow } from './LoginFrame';
-import { failureText, loginRequest } from './loginRules';
+import { failureText } from '@/net/failure';
+import { loginRequest } from './loginRules';
 import { goToMain } from '@/navigation/NavigationService';
 import type { RootStackParamList } from '@/navigation/routes';
-import { useSmsCode } from './SmsCodeButton';
+import { useSmsCode } from '@/common/SmsCodeButton';
 
 type Props = StackScreenProps<RootStackParamList, 'Login'>;
 

@@ -15,7 +15,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { BackArrow } from '@/common/BackHeader';
 import { ImageTable } from '@/common/ImageTable';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
-import SmsCodeButton, { type SmsCodeButtonProps } from './SmsCodeButton';
+import SmsCodeButton, { type SmsCodeButtonProps } from '@/common/SmsCodeButton';
 import { hitSlopFor } from '@/common/touchArea';
 
 const HEADER_HEIGHT = 200;

@@ -7,9 +7,10 @@ import { useIsMounted } from '@/common/hooks/useIsMounted';
 import { Toast } from '@/common/ui/Toast';
 import { resetPassword } from '@/net/login/api';
 import LoginFrame, { CodeRow, MobileField, PasswordRow, SubmitRow } from './LoginFrame';
-import { failureText, resetRefusal } from './loginRules';
+import { failureText } from '@/net/failure';
+import { resetRefusal } from './loginRules';
 import type { RootStackParamList } from '@/navigation/routes';
-import { useSmsCode } from './SmsCodeButton';
+import { useSmsCode } from '@/common/SmsCodeButton';
 
 type Props = StackScreenProps<RootStackParamList, 'ResetPsw'>;
 

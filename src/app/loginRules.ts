@@ -1,39 +1,5 @@
 // The rules of the log-in and password-reset screens, apart from their drawing.
 
-/** States of the SMS code button. */
-export const SendStatus = {
-  /** The number is not valid. */
-  Invalid: 4,
-  Ready: 1,
-  Sending: 2,
-  CountingDown: 3,
-} as const;
-
-export type SendStatusValue = (typeof SendStatus)[keyof typeof SendStatus];
-
-export const SEND_LABEL = '获取验证码';
-export const COUNTDOWN_START = 60;
-export const COUNTDOWN_TICK_MS = 1000;
-
-/** After an edit of the number: a valid one readies a greyed button, an invalid one greys it in any state. */
-export function statusAfterMobileChange(status: SendStatusValue, valid: boolean): SendStatusValue {
-  if (!valid) return SendStatus.Invalid;
-  return status === SendStatus.Invalid ? SendStatus.Ready : status;
-}
-
-export type CountdownStep = {
-  countdown: number;
-  label: string;
-  /** The countdown is over: stop the timer, the button is ready again. */
-  done: boolean;
-};
-
-/** One tick of the countdown. */
-export function countdownTick(countdown: number): CountdownStep {
-  if (countdown > 1) return { countdown: countdown - 1, label: `${countdown - 1}秒`, done: false };
-  return { countdown: 0, label: SEND_LABEL, done: true };
-}
-
 export type LoginEndpoint = 'codeLogin' | 'pswLogin';
 
 export type LoginRequest = {
@@ -60,13 +26,4 @@ export function resetRefusal(mobileValid: boolean, code: string): ResetRefusal |
   if (!mobileValid) return 'badMobile';
   if (code === '') return 'noCode';
   return null;
-}
-
-/** The text of a failed request: the server's `msg`, or the client's own for a failure without one. */
-export function failureText(failure: unknown): string {
-  if (typeof failure === 'object' && failure !== null) {
-    const msg = (failure as { msg?: unknown }).msg;
-    if (typeof msg === 'string') return msg;
-  }
-  return '未知错误';
 }

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { isFeatureHidden } from '@/navigation/appConfig';
-import type { NewsItem } from '@/net/matchDetail/records';
+import type { NewsItem } from '@/net/news/records';
 import { AppColors } from './AppColors';
 import { ImageTable } from './ImageTable';
 import { praiseLabel } from './comment/PraiseCount';

@@ -2,8 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, RefreshControl, Text } from 'react-native';
 
+import type { Page } from '@/net/paging';
+import { usePagedList } from './hooks/usePagedList';
 import RefreshFlatList, {
   FOOTER_TEXTS,
+  nearEnd,
   PULL_TEXTS,
   RefreshState,
   type RefreshFlatListProps,
@@ -237,5 +240,93 @@ describe('RefreshFlatList in the browser', () => {
   it('shows the refreshing indicator while page 1 loads', () => {
     renderList({ refreshState: RefreshState.HeaderRefreshing });
     expect(screen.getByTestId('list.pull')).toHaveTextContent(PULL_TEXTS.refreshing);
+  });
+});
+
+describe('RefreshFlatList with a paged list held at its end', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const TEN = Array.from({ length: 10 }, (_, i) => ({ id: i + 1, title: `第${i + 1}条` }));
+
+  /** A list whose page 1 has ten rows and whose further pages fail (after a while, as a slow server's). */
+  function FailingList({ fetchPage }: { fetchPage: (pageNo: number) => Promise<Page<Row>> }) {
+    const list = usePagedList(fetchPage);
+    return (
+      <RefreshFlatList<Row>
+        {...list.listProps}
+        testID="list"
+        renderItem={({ item }) => <Text>{item.title}</Text>}
+      />
+    );
+  }
+
+  async function mountAtEnd() {
+    const fetchPage = jest.fn((pageNo: number) =>
+      pageNo === 1 ? Promise.resolve({ rows: TEN, isLast: false }) : Promise.reject({ msg: '网络异常' }),
+    );
+    render(<FailingList fetchPage={fetchPage} />);
+    await act(async () => undefined);
+    const asked = () => fetchPage.mock.calls.filter(([pageNo]) => pageNo > 1).length;
+    return { asked };
+  }
+
+  const list = () => screen.getByTestId('list');
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(list(), {
+      nativeEvent: {
+        contentOffset: { y, x: 0 },
+        contentSize: { height: 1000, width: 360 },
+        layoutMeasurement: { height: 600, width: 360 },
+      },
+    });
+  // The platform's end event, as it comes again after a failure changed the list's layout.
+  const endEvent = async () => {
+    fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 });
+    await act(async () => undefined);
+  };
+
+  it('asks for a failed page again only when the reader pulls up again, on the phone', async () => {
+    const { asked } = await mountAtEnd();
+    scrollTo(400);
+    await endEvent();
+    for (let i = 0; i < 5; i += 1) await endEvent();
+    expect(asked()).toBe(1);
+
+    // A pull-up at the end: the platform sends no end event for the same length, the drag asks.
+    fireEvent(list(), 'scrollBeginDrag', {});
+    fireEvent(list(), 'scrollEndDrag', { nativeEvent: { velocity: { x: 0, y: 0 } } });
+    await act(async () => undefined);
+    for (let i = 0; i < 5; i += 1) await endEvent();
+    expect(asked()).toBe(2);
+
+    // Scrolling away and back to the end is a new pull-up too.
+    scrollTo(100);
+    scrollTo(400);
+    await endEvent();
+    await endEvent();
+    expect(asked()).toBe(3);
+  });
+
+  it('asks again only on the next touch that ends at the end, in the browser', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const { asked } = await mountAtEnd();
+    const frame = () => list().parent?.parent ?? list();
+    scrollTo(400);
+    for (let i = 0; i < 4; i += 1) await endEvent();
+    expect(asked()).toBe(1);
+    fireEvent(frame(), 'touchStart', { nativeEvent: { pageY: 300 } });
+    fireEvent(frame(), 'touchEnd', { nativeEvent: { pageY: 200 } });
+    await act(async () => undefined);
+    for (let i = 0; i < 4; i += 1) await endEvent();
+    expect(asked()).toBe(2);
+  });
+
+  it.each([
+    ['at the end', { offset: 400, visible: 600, content: 1000 }, true],
+    ['within the threshold', { offset: 350, visible: 600, content: 1000 }, true],
+    ['above it', { offset: 200, visible: 600, content: 1000 }, false],
+    ['a list shorter than its frame', { offset: 0, visible: 600, content: 300 }, true],
+  ])('the end is near %s', (_case, extent, near) => {
+    expect(nearEnd(extent, 0.1)).toBe(near);
   });
 });

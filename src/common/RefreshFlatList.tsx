@@ -86,7 +86,14 @@ function pullToRefresh(testID?: string): boolean {
 
 registerTestHook('pullToRefresh', pullToRefresh);
 
-function useWebPull(enabled: boolean, startHeaderRefresh: () => void, testID: string | undefined) {
+type Moves = { onMoveStart: () => void; onMoveEnd: () => void };
+
+function useWebPull(
+  enabled: boolean,
+  startHeaderRefresh: () => void,
+  testID: string | undefined,
+  moves: Moves | null,
+) {
   const [distance, setDistance] = useState(0);
   const scrollOffsetRef = useRef(0);
   const startY = useRef<number | null>(null);
@@ -127,26 +134,114 @@ function useWebPull(enabled: boolean, startHeaderRefresh: () => void, testID: st
     if (pulled) startRef.current();
   }, []);
 
-  const handlers = enabled
-    ? {
-        onTouchStart: (e: GestureResponderEvent) => begin(e.nativeEvent.pageY),
-        onTouchMove: (e: GestureResponderEvent) => follow(e.nativeEvent.pageY),
-        onTouchEnd: end,
-        onTouchCancel: end,
-        // Touch comes through the touch events above; the pointer ones serve the mouse.
-        onPointerDown: (e: PointerEvent) => {
-          if (e.nativeEvent.pointerType === 'mouse') begin(e.nativeEvent.pageY);
-        },
-        onPointerMove: (e: PointerEvent) => {
-          if (e.nativeEvent.pointerType === 'mouse') follow(e.nativeEvent.pageY);
-        },
-        onPointerUp: (e: PointerEvent) => {
-          if (e.nativeEvent.pointerType === 'mouse') end();
-        },
-      }
-    : {};
+  const pullStart = enabled ? begin : () => undefined;
+  const pullMove = enabled ? follow : () => undefined;
+  const pullEnd = enabled ? end : () => undefined;
+  const moveStart = () => moves?.onMoveStart();
+  const moveEnd = () => moves?.onMoveEnd();
+  const handlers =
+    enabled || moves
+      ? {
+          onTouchStart: (e: GestureResponderEvent) => {
+            moveStart();
+            pullStart(e.nativeEvent.pageY);
+          },
+          onTouchMove: (e: GestureResponderEvent) => pullMove(e.nativeEvent.pageY),
+          onTouchEnd: () => {
+            pullEnd();
+            moveEnd();
+          },
+          onTouchCancel: pullEnd,
+          // Touch comes through the touch events above; the pointer ones serve the mouse.
+          onPointerDown: (e: PointerEvent) => {
+            if (e.nativeEvent.pointerType !== 'mouse') return;
+            moveStart();
+            pullStart(e.nativeEvent.pageY);
+          },
+          onPointerMove: (e: PointerEvent) => {
+            if (e.nativeEvent.pointerType === 'mouse') pullMove(e.nativeEvent.pageY);
+          },
+          onPointerUp: (e: PointerEvent) => {
+            if (e.nativeEvent.pointerType !== 'mouse') return;
+            pullEnd();
+            moveEnd();
+          },
+        }
+      : {};
 
   return { distance, scrollOffsetRef, handlers };
+}
+
+// ---- asking for the next page ----
+
+type Extent = { offset: number; visible: number; content: number };
+
+/** Whether the list's end lies within `threshold` visible lengths below what is shown. */
+export function nearEnd({ offset, visible, content }: Extent, threshold: number): boolean {
+  return content - visible - offset <= Math.max(1, threshold * visible);
+}
+
+/**
+ * The list's own end event asks once for the rows it shows: after a failed page it comes again whenever the
+ * list's length or layout changes, and asking each time would repeat the failure without end. It asks again
+ * once new rows came, or once the reader has moved the list (touched it, or scrolled away from its end);
+ * a pull-up that ends at the end asks at once, as the end event does not come again for the same length.
+ */
+function useEndAsk(ask: () => boolean, data: unknown, threshold: number, horizontal: boolean) {
+  const askedFor = useRef<{ data: unknown } | null>(null);
+  const movedSinceAsk = useRef(false);
+  const extent = useRef<Extent>({ offset: 0, visible: 0, content: 0 });
+
+  const tryAsk = useCallback(() => {
+    if (askedFor.current && askedFor.current.data === data && !movedSinceAsk.current) return;
+    if (!ask()) return;
+    askedFor.current = { data };
+    movedSinceAsk.current = false;
+  }, [ask, data]);
+
+  const onMoveStart = useCallback(() => {
+    movedSinceAsk.current = true;
+  }, []);
+
+  const onMoveEnd = useCallback(() => {
+    if (nearEnd(extent.current, threshold)) tryAsk();
+  }, [threshold, tryAsk]);
+
+  const onScrolled = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      extent.current = horizontal
+        ? {
+            offset: contentOffset.x,
+            visible: layoutMeasurement?.width ?? 0,
+            content: contentSize?.width ?? 0,
+          }
+        : {
+            offset: contentOffset.y,
+            visible: layoutMeasurement?.height ?? 0,
+            content: contentSize?.height ?? 0,
+          };
+      if (!nearEnd(extent.current, threshold)) movedSinceAsk.current = true;
+    },
+    [horizontal, threshold],
+  );
+
+  const onContentSize = useCallback(
+    (width: number, height: number) => {
+      extent.current = { ...extent.current, content: horizontal ? width : height };
+    },
+    [horizontal],
+  );
+
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      const { width, height } = e.nativeEvent.layout;
+      extent.current = { ...extent.current, visible: horizontal ? width : height };
+    },
+    [horizontal],
+  );
+
+  return { tryAsk, onMoveStart, onMoveEnd, onScrolled, onContentSize, onLayout };
 }
 
 // ---- the list ----
@@ -163,8 +258,10 @@ export type RefreshFlatListProps<T> = {
   onFooterRefresh?: () => void;
   /** The owner's empty view, drawn as the footer in `EmptyData`. */
   footerEmptyDataComponent?: ReactElement | null;
-  /** The footer's text in `EmptyData` when no empty view is given. */
+  /** The footer's text in `EmptyData` when no empty view is given; `null` as the empty view draws none. */
   footerEmptyDataText?: string;
+  /** The footer's text in `NoMoreData`. */
+  footerNoMoreDataText?: string;
   /** Drawn after the rows, above the load-more footer (a table's notes, say). */
   ListTailComponent?: ReactElement | null;
   /**
@@ -179,10 +276,12 @@ function Footer({
   state,
   emptyComponent,
   emptyText,
+  noMoreText,
 }: {
   state: RefreshState;
   emptyComponent?: ReactElement | null;
   emptyText?: string;
+  noMoreText?: string;
 }) {
   switch (state) {
     case RefreshState.FooterRefreshing:
@@ -195,7 +294,7 @@ function Footer({
     case RefreshState.NoMoreData:
       return (
         <View style={styles.footer} testID="list.footer.noMore">
-          <Text style={styles.footerText}>{FOOTER_TEXTS.noMoreData}</Text>
+          <Text style={styles.footerText}>{noMoreText ?? FOOTER_TEXTS.noMoreData}</Text>
         </View>
       );
     case RefreshState.Failure:
@@ -205,14 +304,19 @@ function Footer({
         </View>
       );
     case RefreshState.EmptyData:
+      if (emptyComponent === null) return null;
       if (emptyComponent) return <View testID="list.footer.empty">{emptyComponent}</View>;
       return (
         <View style={styles.footer} testID="list.footer.empty">
           <Text style={styles.footerText}>{emptyText ?? FOOTER_TEXTS.emptyData}</Text>
         </View>
       );
+    case RefreshState.HeaderRefreshing:
+      return null;
     default:
-      return <View style={styles.idleFooter} testID="list.footer.idle" />;
+      // As high as the loading footer: a footer that changed the list's length would fire its end event
+      // again, and a failed page would be asked for again without the reader doing anything.
+      return <View style={styles.footer} testID="list.footer.idle" />;
   }
 }
 
@@ -286,8 +390,13 @@ export default function RefreshFlatList<T>({
   onFooterRefresh,
   footerEmptyDataComponent,
   footerEmptyDataText,
+  footerNoMoreDataText,
   ListTailComponent,
   onScroll,
+  onScrollBeginDrag,
+  onScrollEndDrag,
+  onContentSizeChange,
+  onLayout,
   data,
   testID,
   ref,
@@ -305,19 +414,25 @@ export default function RefreshFlatList<T>({
     if (canStartHeaderRefresh(refreshState)) onHeaderRefresh?.();
   }, [refreshState, onHeaderRefresh]);
 
+  const pages = onFooterRefresh !== undefined;
   const startFooterRefresh = useCallback(() => {
-    if (canStartFooterRefresh(refreshState, rowCount)) onFooterRefresh?.();
+    if (!onFooterRefresh || !canStartFooterRefresh(refreshState, rowCount)) return false;
+    onFooterRefresh();
+    return true;
   }, [refreshState, rowCount, onFooterRefresh]);
+  const threshold = rest.onEndReachedThreshold ?? 0.1;
+  const endAsk = useEndAsk(startFooterRefresh, data, threshold, rest.horizontal === true);
 
-  const pull = useWebPull(isWeb && pullable, startHeaderRefresh, testID);
+  const pull = useWebPull(isWeb && pullable, startHeaderRefresh, testID, pages ? endAsk : null);
   const { scrollOffsetRef } = pull;
 
   const handleScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       scrollOffsetRef.current = e.nativeEvent.contentOffset.y;
+      endAsk.onScrolled(e);
       onScroll?.(e);
     },
-    [scrollOffsetRef, onScroll],
+    [scrollOffsetRef, endAsk, onScroll],
   );
 
   const drawRow = useRowDrawer(renderItem, rest.extraData);
@@ -334,6 +449,7 @@ export default function RefreshFlatList<T>({
         state={refreshState}
         emptyComponent={footerEmptyDataComponent}
         emptyText={footerEmptyDataText}
+        noMoreText={footerNoMoreDataText}
       />
     </>
   );
@@ -353,8 +469,24 @@ export default function RefreshFlatList<T>({
       data={data}
       keyExtractor={keyOfRow}
       onScroll={handleScroll}
-      onEndReached={startFooterRefresh}
-      onEndReachedThreshold={rest.onEndReachedThreshold ?? 0.1}
+      onScrollBeginDrag={(e) => {
+        endAsk.onMoveStart();
+        onScrollBeginDrag?.(e);
+      }}
+      onScrollEndDrag={(e) => {
+        endAsk.onMoveEnd();
+        onScrollEndDrag?.(e);
+      }}
+      onContentSizeChange={(w, h) => {
+        endAsk.onContentSize(w, h);
+        onContentSizeChange?.(w, h);
+      }}
+      onLayout={(e) => {
+        endAsk.onLayout(e);
+        onLayout?.(e);
+      }}
+      onEndReached={pages ? endAsk.tryAsk : undefined}
+      onEndReachedThreshold={threshold}
       ListFooterComponent={footer}
       refreshControl={
         isWeb || !pullable ? undefined : (
@@ -371,7 +503,8 @@ export default function RefreshFlatList<T>({
 
   if (!isWeb) return list;
 
-  const shown = headerRefreshing ? PULL_MAX / 2 : pull.distance;
+  // Like the platform's control, a list that nothing reloads draws no refreshing indicator either.
+  const shown = headerRefreshing && pullable ? PULL_MAX / 2 : pull.distance;
   return (
     <View style={styles.webFrame} {...pull.handlers}>
       {shown > 0 ? (
@@ -396,5 +529,4 @@ const styles = StyleSheet.create({
   pull: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   footer: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   footerText: { marginLeft: 6, fontSize: 13, color: '#888' },
-  idleFooter: { height: 1 },
 });

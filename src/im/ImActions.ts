@@ -165,6 +165,38 @@ export const deleteLocalSession =
     });
   };
 
+/** Asks the SDK for a card the store lacks and merges it in; a failure leaves the store as it was. */
+export const fetchUserCard =
+  (account: string, settled?: () => void): AppThunk =>
+  (dispatch) => {
+    const nim = ImGlobals.nim;
+    if (!nim) return;
+    nim.getUser({
+      account,
+      done: (error, card) => {
+        if (error || !card) log('im: getUser failed', { reason: error?.code });
+        else dispatch(updateImUser(card));
+        settled?.();
+      },
+    });
+  };
+
+/** Asks the SDK for a group chat the store lacks and merges it in; a failure leaves the store as it was. */
+export const fetchTeam =
+  (teamId: string, settled?: () => void): AppThunk =>
+  (dispatch) => {
+    const nim = ImGlobals.nim;
+    if (!nim) return;
+    nim.getTeam({
+      teamId,
+      done: (error, team) => {
+        if (error || !team) log('im: getTeam failed', { reason: error?.code });
+        else dispatch(updateTeams([team]));
+        settled?.();
+      },
+    });
+  };
+
 export type ImageSend = {
   scene: ImScene;
   to: string;
@@ -236,6 +268,8 @@ export const ImActions = {
   updateTeamMembers,
   getRelations,
   deleteLocalSession,
+  fetchUserCard,
+  fetchTeam,
   sendImageMsg,
 };
 

@@ -1,7 +1,13 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Competition, CompetitionList } from '@/net/board/records';
+import type { ForumGroup, RelatedForumGroup } from '@/net/forum/records';
+import type { ExchangeChoice, MallGoods, MallOrder } from '@/net/mall/records';
+import type { CompetitionArea, CompetitionEntry } from '@/net/match/records';
+import type { VideoCategoryNode } from '@/net/media/records';
+import type { ShippingAddress } from '@/net/mine/records';
 import type { ShortVideoPlayRecord } from '@/net/shortvideo/records';
+import type { ImScene } from '@/platform/nim/types';
 
 /** A server record handed from one screen to the next as it stands; the receiving screen reads its fields. */
 export type RouteRecord = Readonly<Record<string, unknown>>;
@@ -53,9 +59,10 @@ export type RootStackParamList = {
   GuessRecord: undefined;
   MatchTeamSelect: { isFootball?: boolean; callback?: () => void; multiSelect?: boolean; title?: string };
   MatchSelect: {
-    data: readonly RouteRecord[];
-    currentMatch: RouteRecord;
-    callback?: (chosen: RouteRecord) => void;
+    data: readonly CompetitionArea[];
+    currentMatch: CompetitionEntry;
+    /** Called with the tapped entry itself. */
+    callback?: (chosen: CompetitionEntry) => void;
   };
   MatchCalendar: undefined;
 
@@ -73,8 +80,8 @@ export type RootStackParamList = {
   // Home feed and media
   ArticleDetail: { id: RecordId };
   AtlasDetail: { id: RecordId };
-  VideoDetail: { id: RecordId; data?: RouteRecord };
-  VideoCategory: { data: RouteRecord; competitionId?: RecordId };
+  VideoDetail: { id: RecordId };
+  VideoCategory: { data: VideoCategoryNode; competitionId?: RecordId };
   PelShipin: undefined;
   /** One of the two: the short video to start with, or the category to load. */
   PelVideoDetail: { data?: ShortVideoPlayRecord; categoryId?: RecordId };
@@ -86,16 +93,18 @@ export type RootStackParamList = {
   ProfileName: undefined;
   Forum: undefined;
   ForumDetail: { id: RecordId };
-  ForumPublish: { group?: RouteRecord } | undefined;
-  GroupSelect: { callback: (group: RouteRecord) => void };
-  GroupDetail: { data: RouteRecord & { id: RecordId } };
+  ForumPublish: { group?: ForumGroup } | undefined;
+  GroupSelect: { callback?: (group: ForumGroup) => void };
+  /** A whole group, or the shorter record of the match detail's related groups until the detail comes. */
+  GroupDetail: { data: ForumGroup | RelatedForumGroup };
   ForumAuthor: { userId: RecordId };
 
   // Messaging
   Message: undefined;
   CreateGroupChat: undefined;
   MyJoinedTeams: undefined;
-  Chat: { account: string; scene: 'p2p' | 'team'; sessionId: string };
+  /** The session is `scene + "-" + account`: built from these two, never handed over apart from them. */
+  Chat: { scene: ImScene; account: string };
   ChatTeamDetail: { teamId: string };
   ChatUserDetail: { userId: RecordId };
   ChatTeamEdit: { teamId: string; name?: string; announcement?: string; isRead?: boolean };
@@ -141,13 +150,14 @@ export type RootStackParamList = {
   // Points mall
   PointShop: undefined;
   Order: undefined;
-  GoodsDetail: { id: RecordId };
-  OrderDetail: { id: RecordId };
-  Logistics: { id: RecordId };
-  OrderEnsure: { data: RouteRecord };
-  Address: { callback?: (address: RouteRecord) => void } | undefined;
-  AddressEdit: { data?: RouteRecord; callback?: () => void } | undefined;
-  BuySuccess: { id: RecordId };
+  GoodsDetail: { id: MallGoods['id'] };
+  OrderDetail: { id: MallOrder['id'] };
+  Logistics: { id: MallOrder['id'] };
+  OrderEnsure: { data: ExchangeChoice };
+  /** `callback` receives the picked address; without it a tap only goes back. */
+  Address: { callback?: (address: ShippingAddress) => void } | undefined;
+  AddressEdit: { data?: ShippingAddress } | undefined;
+  BuySuccess: { id: MallOrder['id'] };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -81,7 +81,12 @@ describe('page builders', () => {
       { rows: [], isLast: true },
     ],
   ])('%s', (_, build, data, page) => {
-    expect(build(data)).toEqual(page);
+    const { rows, isLast } = build(data);
+    expect({ rows, isLast }).toEqual(page);
+  });
+
+  it('carries the server page length for the lists that end by it', () => {
+    expect(pageFromItems({ items: [a], page_size: 20 }, row).pageSize).toBe(20);
   });
 
   it.each([null, 'page', 3, [a]])('a paged object that is %p fails readably', (data) => {

@@ -2,12 +2,21 @@ import * as v from 'valibot';
 
 import { list, num, readOr, record } from './read';
 
-/** One page of a paged list; the hooks stop asking once `isLast` is set. */
-export type Page<T> = { rows: T[]; isLast: boolean };
+/**
+ * One page of a paged list. `isLast`: the page is empty or shorter than the server's page length; each list
+ * chooses whether that ends it (`usePagedList`'s `endRule`). `pageSize`: that length, when the reply has one.
+ */
+export type Page<T> = { rows: T[]; isLast: boolean; pageSize?: number };
 
-// A page of no rows ends the list even when the size is missing: asking on would fetch empty pages for ever.
+/** A page as most lists send it. */
+export type ItemsPage<T> = { items: T[]; page_size: number };
+
+/** A page as the short-video lists send it. */
+export type DataPage<T> = { data: T[]; page_size: number };
+
+// A page of no rows is the last even when the size is missing: asking on would fetch empty pages for ever.
 function sizedPage<T>(rows: T[], pageSize: number): Page<T> {
-  return { rows, isLast: rows.length === 0 || rows.length < pageSize };
+  return { rows, isLast: rows.length === 0 || rows.length < pageSize, pageSize };
 }
 
 /** `{ items, page_size }`: a page shorter than `page_size` is the last. */

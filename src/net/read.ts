@@ -39,6 +39,21 @@ export function str(fallback = '') {
   return v.fallback(v.string(), fallback);
 }
 
+/** A text the server may send as a number (phone and order numbers): a number reads as its text. */
+export function textOrNumber(fallback = '') {
+  return v.fallback(
+    v.union([
+      v.string(),
+      v.pipe(
+        v.number(),
+        v.finite(),
+        v.transform((n) => String(n)),
+      ),
+    ]),
+    fallback,
+  );
+}
+
 /** A boolean; anything else reads as `fallback`. */
 export function bool(fallback = false) {
   return v.fallback(v.boolean(), fallback);

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { StandInUser, UserRegistry } from '../login/users.ts';
+import type { FailureSwitch, RecordedRequest } from './testControls.ts';
 
 /** What the stand-in was started with. */
 export type ServerOptions = {
@@ -53,6 +54,12 @@ export type RouteContext = {
   requireUser(request: FastifyRequest): StandInUser;
   /** The signed-in user of a request, or null for a guest (an unknown token counts as a guest). */
   optionalUser(request: FastifyRequest): StandInUser | null;
+  /** Test mode only: for traffic that is no HTTP request (the IM relay's operations). */
+  testing?: {
+    record(entry: RecordedRequest): void;
+    /** The failure switch set for this path, counted down as for requests. */
+    takeFailure(path: string): FailureSwitch | null;
+  };
 };
 
 /** Each area registers its own endpoints and seed data. */

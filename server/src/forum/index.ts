@@ -2,6 +2,15 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { Refusal, bodyOf, ok, originOf, textField, type RouteContext } from '../core/context.ts';
 import { idField, pageField, queryOf } from '../core/fields.ts';
+import { itemsPage, type ItemsPage } from '../core/paging.ts';
+import type {
+  ForumGroup,
+  ForumPost,
+  ForumPostDetail,
+  GroupSection,
+  PublishedPost,
+  UploadedFile,
+} from './records.ts';
 import { competitionLogoPng } from '../match/logos.ts';
 import { followGraph } from '../im/routes.ts';
 import { forumCommentCount } from '../comments/routes.ts';
@@ -63,9 +72,9 @@ export default function forum(app: FastifyInstance, ctx: RouteContext): void {
 
   const pageOf = (request: FastifyRequest, rows: StoredPost[]) => {
     const view = viewOf(request);
-    const page = pageField(queryOf(request));
-    const items = rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((p) => postView(view, p));
-    return ok({ items, page_size: PAGE_SIZE, count: rows.length });
+    return ok<ItemsPage<ForumPost>>(
+      itemsPage(rows, pageField(queryOf(request)), PAGE_SIZE, (p) => postView(view, p)),
+    );
   };
   const allPosts = () => [...data.posts.values()];
 
@@ -91,16 +100,16 @@ export default function forum(app: FastifyInstance, ctx: RouteContext): void {
 
   app.get('/api/forum/content/detail', async (request) => {
     const post = postOf(idField(queryOf(request), 'id'));
-    return ok(postDetailView(viewOf(request), post));
+    return ok<ForumPostDetail>(postDetailView(viewOf(request), post));
   });
 
   // The directory: the reader's groups first, then every category. Only one page exists.
   app.get('/api/forum/group/list', async (request) => {
     const view = viewOf(request);
-    if (pageField(queryOf(request)) > 1) return ok([]);
+    if (pageField(queryOf(request)) > 1) return ok<GroupSection[]>([]);
     const groups = [...data.groups.values()];
     const mine = groups.filter((g) => view.viewer !== null && g.members.has(view.viewer));
-    return ok([
+    return ok<GroupSection[]>([
       { type: 'follow', name: '我的圈子', group_list: mine.map((g) => groupView(view, g)) },
       ...CATEGORIES.map((name) => ({
         type: 'category',
@@ -111,7 +120,7 @@ export default function forum(app: FastifyInstance, ctx: RouteContext): void {
   });
 
   app.get('/api/forum/group/detail', async (request) =>
-    ok(groupView(viewOf(request), groupOf(idField(queryOf(request), 'id')))),
+    ok<ForumGroup>(groupView(viewOf(request), groupOf(idField(queryOf(request), 'id')))),
   );
 
   const joinGroup = (join: boolean) => async (request: FastifyRequest) => {
@@ -180,7 +189,7 @@ export default function forum(app: FastifyInstance, ctx: RouteContext): void {
     const user = ctx.requireUser(request);
     const bytes = multipartFile(request.body, request.headers['content-type'], 'image_file');
     const name = storeUpload(uploads, user.id, bytes);
-    return ok({ url: `${originOf(request)}${UPLOAD_PREFIX}${name}` });
+    return ok<UploadedFile>({ url: `${originOf(request)}${UPLOAD_PREFIX}${name}` });
   });
 
   app.get<{ Params: { name: string } }>('/static/forum/upload/:name', async (request, reply) => {
@@ -236,6 +245,6 @@ export default function forum(app: FastifyInstance, ctx: RouteContext): void {
       collectedBy: new Map(),
       essence: false,
     });
-    return ok({ id }, '发布成功');
+    return ok<PublishedPost>({ id }, '发布成功');
   });
 }

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { absoluteUrl } from '../core/context.ts';
+import type { ForumGroup, ForumPost, ForumPostDetail } from './records.ts';
 import type { FollowGraph } from '../im/follows.ts';
 import type { UserRegistry } from '../login/users.ts';
 import {
@@ -45,7 +46,7 @@ export function timeText(now: number, at: number): string {
 
 export const groupIconPath = (id: number) => `/static/forum/group/${id}.png`;
 
-export function groupView(view: ForumView, group: StoredGroup) {
+export function groupView(view: ForumView, group: StoredGroup): ForumGroup {
   const posts = [...view.data.posts.values()].filter((p) => p.groupId === group.id).length;
   return {
     id: group.id,
@@ -58,7 +59,7 @@ export function groupView(view: ForumView, group: StoredGroup) {
   };
 }
 
-export function postView(view: ForumView, post: StoredPost) {
+export function postView(view: ForumView, post: StoredPost): ForumPost {
   const author = authorOf(view.users, post.authorId);
   const group = view.data.groups.get(post.groupId);
   const viewer = view.viewer;
@@ -81,7 +82,7 @@ export function postView(view: ForumView, post: StoredPost) {
   };
 }
 
-export function postDetailView(view: ForumView, post: StoredPost) {
+export function postDetailView(view: ForumView, post: StoredPost): ForumPostDetail {
   const group = view.data.groups.get(post.groupId);
   const base = postView(view, post);
   return {

@@ -48,11 +48,16 @@ export type {
   RelayDirectory,
   RelayFile,
   RelayOptions,
+  RelaySeedActions,
   RelaySink,
+  RelayWatch,
 } from './relayTypes.ts';
 
 export function createRelay(dir: RelayDirectory, options: RelayOptions = {}): Relay {
-  const now = options.now ?? Date.now;
+  const clock = options.now ?? Date.now;
+  // A seed acts at times of its own choosing.
+  let seedTime: number | null = null;
+  const now = () => seedTime ?? clock();
   const loginTimeoutMs = options.loginTimeoutMs ?? 10_000;
 
   let epoch = '';
@@ -70,8 +75,8 @@ export function createRelay(dir: RelayDirectory, options: RelayOptions = {}): Re
     users = new Map();
     teams = new Map();
     fileStore.reset();
+    if (options.seed) runSeed(options.seed);
   }
-  startOver();
 
   // ---- helpers
 
@@ -237,8 +242,14 @@ export function createRelay(dir: RelayDirectory, options: RelayOptions = {}): Re
         participants = [...t.members.keys()];
       }
       const type = text(args, 'type', 20, true) as string;
+      const idClient = text(args, 'idClient', 64);
+      // A send tried again (its answer lost, or refused on the way) is delivered once.
+      const earlier = idClient
+        ? user(me).mailbox.find((m) => m.from === me && m.idClient === idClient)
+        : undefined;
+      if (earlier) return earlier;
       const base: Omit<WireMsg, 'seq'> = {
-        idClient: text(args, 'idClient', 64) || randomBytes(16).toString('hex'),
+        idClient: idClient || randomBytes(16).toString('hex'),
         scene,
         from: me,
         fromNick: card(me, '').nick,
@@ -278,6 +289,33 @@ export function createRelay(dir: RelayDirectory, options: RelayOptions = {}): Re
 
     upload: (conn, _me, args) => fileStore.upload(conn.origin, args),
   };
+
+  function runSeed(seed: NonNullable<RelayOptions['seed']>): void {
+    const conn: Conn = {
+      sink: { send: () => undefined, close: () => undefined },
+      origin: '',
+      account: null,
+      current: null,
+      open: false,
+      loginTimer: null,
+    };
+    seed({
+      as: (account, time, op, args) => {
+        seedTime = time;
+        try {
+          return ops[op](conn, account, args);
+        } finally {
+          seedTime = null;
+        }
+      },
+      markAllRead: (except = []) => {
+        for (const [account, u] of users)
+          for (const [id, s] of u.sessions)
+            if (!except.some((e) => e.account === account && e.sessionId === id))
+              u.sessions.set(id, { ...s, unread: 0 });
+      },
+    });
+  }
 
   function sync(conn: Conn, me: string, clientEpoch: unknown, sinceSeq: unknown): WireSync {
     const u = user(me);
@@ -354,6 +392,15 @@ export function createRelay(dir: RelayDirectory, options: RelayOptions = {}): Re
     }
     const op = Object.prototype.hasOwnProperty.call(ops, frame.op) ? ops[frame.op] : undefined;
     if (!op) return fail(conn, id, { code: 414, message: '未知操作' });
+    const watch = options.watch;
+    if (watch) {
+      watch.record(conn.account, frame.op, args);
+      const refusal = watch.refusal(frame.op);
+      if (refusal === 'hang') return;
+      if (refusal instanceof RelayError)
+        return fail(conn, id, { code: refusal.code, message: refusal.message });
+      if (refusal) return reply(conn, id, refusal.answer);
+    }
     try {
       reply(conn, id, op(conn, conn.account, args));
     } catch (e) {
@@ -361,6 +408,8 @@ export function createRelay(dir: RelayDirectory, options: RelayOptions = {}): Re
       fail(conn, id, { code: 500, message: '服务器错误' });
     }
   }
+
+  startOver();
 
   return {
     open(sink, origin) {

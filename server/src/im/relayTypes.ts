@@ -49,6 +49,24 @@ export type Relay = {
 export type RelayOptions = {
   now?: () => number;
   loginTimeoutMs?: number;
+  /** Fills the relay's data at start and after every reset. */
+  seed?: (act: RelaySeedActions) => void;
+  /** Test mode: hears every operation after log-in (never a token), and may refuse it. */
+  watch?: RelayWatch;
+};
+
+export type RelayWatch = {
+  record(account: string, op: string, args: Args): void;
+  /** An error to answer instead of running the operation, an answer of the test's own, or none ('hang'). */
+  refusal(op: string): RelayError | 'hang' | { answer: unknown } | null;
+};
+
+/** What a seed can do: act as users at given times, then mark what they have read. */
+export type RelaySeedActions = {
+  /** Runs an operation as `account` at `time`; answers what the operation answers. */
+  as(account: string, time: number, op: string, args: Args): unknown;
+  /** Every session of every user counts as read, but those given. */
+  markAllRead(except?: { account: string; sessionId: string }[]): void;
 };
 
 export const MAILBOX_LIMIT = 1000;

@@ -5,7 +5,37 @@ import { Refusal, absoluteUrl, bodyOf, ok } from '../core/context.ts';
 import { createImAccounts } from './accounts.ts';
 import { createFollows, type FollowGraph } from './follows.ts';
 import { attachRelay } from './relay.ts';
-import { FILE_NAME, createRelay } from './relayCore.ts';
+import { FILE_NAME, createRelay, type RelayWatch } from './relayCore.ts';
+import { seedChats } from './relaySeed.ts';
+import { RelayError } from './relayTypes.ts';
+
+/** The relay's operations as the test controls name them: switched and recorded under these paths. */
+export const RELAY_OP_PATH = '/im/ws/';
+
+function relayWatch(testing: NonNullable<RouteContext['testing']>): RelayWatch {
+  return {
+    record: (account, op, args) => {
+      const path = RELAY_OP_PATH + op;
+      testing.record({
+        method: 'WS',
+        url: path,
+        path,
+        query: {},
+        authorization: null,
+        contentType: null,
+        body: { ...args, account },
+        at: Date.now(),
+      });
+    },
+    refusal: (op) => {
+      const failure = testing.takeFailure(RELAY_OP_PATH + op);
+      if (!failure) return null;
+      if (failure.mode === 'hang') return 'hang';
+      if (failure.mode === 'answer') return { answer: failure.body };
+      return new RelayError(failure.code ?? 500, failure.msg ?? '请求失败');
+    },
+  };
+}
 
 export type { ImAccount } from './accounts.ts';
 
@@ -33,14 +63,20 @@ export function followGraph(app: FastifyInstance, ctx: RouteContext): FollowGrap
 export default function im(app: FastifyInstance, ctx: RouteContext): void {
   const accounts = createImAccounts();
   const follows = followGraph(app, ctx);
-  const relay = createRelay({
-    profile: (account) => {
-      const user = /^\d+$/.test(account) ? ctx.users.byId(account) : null;
-      return user ? { nick: user.username, avatar: user.avatar } : null;
+  const relay = createRelay(
+    {
+      profile: (account) => {
+        const user = /^\d+$/.test(account) ? ctx.users.byId(account) : null;
+        return user ? { nick: user.username, avatar: user.avatar } : null;
+      },
+      mutualFollows: (account) => follows.mutual(account),
+      checkLogin: (appKey, account, token) => accounts.check(appKey, account, token),
     },
-    mutualFollows: (account) => follows.mutual(account),
-    checkLogin: (appKey, account, token) => accounts.check(appKey, account, token),
-  });
+    {
+      seed: (act) => seedChats(act, Date.now(), ctx.options.bench === true),
+      watch: ctx.testing ? relayWatch(ctx.testing) : undefined,
+    },
+  );
   ctx.onReset(() => {
     accounts.reset();
     relay.reset();

@@ -66,7 +66,10 @@ function seed(): Map<number, ShippingAddress[]> {
   ]);
 }
 
-export default function addresses(app: FastifyInstance, ctx: RouteContext): void {
+/** Finds an address of one user; another user's id is not found. */
+export type AddressBook = { ownedBy(userId: number, addressId: number): ShippingAddress | null };
+
+export default function addresses(app: FastifyInstance, ctx: RouteContext): AddressBook {
   let byUser = seed();
   ctx.onReset(() => {
     byUser = seed();
@@ -76,4 +79,6 @@ export default function addresses(app: FastifyInstance, ctx: RouteContext): void
     const user = ctx.requireUser(request);
     return ok({ data: byUser.get(user.id) ?? [] });
   });
+
+  return { ownedBy: (userId, addressId) => byUser.get(userId)?.find((a) => a.id === addressId) ?? null };
 }

@@ -6,6 +6,8 @@ import { newsBoardOf } from '../comments/routes.ts';
 import { store } from '../comments/seed.ts';
 import { Refusal, absoluteUrl, ok, type RouteContext } from '../core/context.ts';
 import { idField, optionalIdField, queryOf, strictPageField } from '../core/fields.ts';
+import { itemsPage, type ItemsPage } from '../core/paging.ts';
+import type { AtlasInfo, CategorySection, VideoInfo, VideoItem } from './records.ts';
 import { addNewsPraise } from '../core/newsPraise.ts';
 import { sendRanged } from '../core/static.ts';
 import { COMMENTERS } from '../seed/names.ts';
@@ -103,7 +105,7 @@ export default function media(app: FastifyInstance, ctx: RouteContext): void {
     return true;
   });
 
-  function videoRow(request: FastifyRequest, v: StoredVideo, userId: number | null) {
+  function videoRow(request: FastifyRequest, v: StoredVideo, userId: number | null): VideoItem {
     return {
       id: v.id,
       name: v.name,
@@ -119,7 +121,7 @@ export default function media(app: FastifyInstance, ctx: RouteContext): void {
 
   app.get('/api/video/category/list', async (request) => {
     const competitionId = idField(queryOf(request), 'competition_id');
-    return ok(sectionsOf(competitionId));
+    return ok<CategorySection[]>(sectionsOf(competitionId));
   });
 
   app.get('/api/video/list', async (request) => {
@@ -129,17 +131,14 @@ export default function media(app: FastifyInstance, ctx: RouteContext): void {
     if (categoryId !== null && !knownCategory(categoryId)) throw new Refusal(404, '分类不存在');
     const rows = videosOf(videos, optionalIdField(query, 'competition_id'), categoryId);
     const userId = ctx.optionalUser(request)?.id ?? null;
-    const items = rows
-      .slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
-      .map((v) => videoRow(request, v, userId));
-    return ok({ items, page_size: PAGE_SIZE, count: rows.length });
+    return ok<ItemsPage<VideoItem>>(itemsPage(rows, page, PAGE_SIZE, (v) => videoRow(request, v, userId)));
   });
 
   app.get('/api/video/detail', async (request) => {
     const v = videos.get(idField(queryOf(request), 'id'));
     if (!v) throw new Refusal(404, '视频不存在');
     const row = videoRow(request, v, ctx.optionalUser(request)?.id ?? null);
-    return ok({
+    return ok<VideoInfo>({
       ...row,
       share_count: v.shareCount,
       share_info: {
@@ -158,7 +157,7 @@ export default function media(app: FastifyInstance, ctx: RouteContext): void {
     const images = Array.from({ length: a.pictures }, (_, k) => ({
       url: absoluteUrl(request, `/static/media/atlas/${a.id}-${k}.png`),
     }));
-    return ok({
+    return ok<AtlasInfo>({
       id: a.id,
       name: a.name,
       images,

@@ -1,17 +1,9 @@
 import { competitionById, teamById, allTeams } from '../match/seed.ts';
 import { random } from '../seed/random.ts';
+import type { CategoryNode, CategorySection } from './records.ts';
 
 // The long videos and atlases of the stand-in. Ids are fixed so that every reset gives the same world:
 // videos are 50000 + competition * 1000 + n, atlases 3001 to 3034 (the atlas list's ids).
-
-export type CategoryNode = {
-  id: number;
-  name: string;
-  is_hot: boolean;
-  children: CategoryNode[];
-};
-
-export type CategorySection = { name: string; children: CategoryNode[] };
 
 export const COMPETITIONS = [1, 2, 3, 4, 5, 6] as const;
 /** Clips under /static/video/media/, made by scripts/make-media-clips.sh. */

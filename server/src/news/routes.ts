@@ -1,8 +1,17 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { Refusal, absoluteUrl, bodyOf, ok, originOf, refuse, textField } from '../core/context.ts';
+import { Refusal, absoluteUrl, bodyOf, ok, originOf, refuse } from '../core/context.ts';
 import type { RouteContext } from '../core/context.ts';
 import { idField, pageField, queryOf } from '../core/fields.ts';
+import { itemsPage, type ItemsPage } from '../core/paging.ts';
+import type {
+  ArticleInfo,
+  AtlasItem,
+  BannerItem,
+  HomeNavEntry,
+  MatchScoreItem,
+  NewsItem,
+} from './records.ts';
 import { MatchStatus } from '../match/records.ts';
 import { competitionById, dateText, statusText, teamById, timeText } from '../match/seed.ts';
 import { commentsOf } from '../comments/board.ts';
@@ -20,14 +29,6 @@ import {
   stripMatches,
   type StoredNews,
 } from './seed.ts';
-
-/** The version the stand-in offers unless a test sets another; as old as any build, so no dialog shows. */
-export const DEFAULT_OFFERED_VERSION = {
-  version: '1.0.0',
-  title: '',
-  description: '',
-  download_url: 'https://downloads.example.com/app/pelnar-1.0.0.apk',
-};
 
 function timeTag(date: Date, now: number): string {
   const minutes = Math.floor((now - date.getTime()) / 60_000);
@@ -68,21 +69,19 @@ export default function news(app: FastifyInstance, ctx: RouteContext): void {
   const praised = new Set<string>();
   /** `userId:newsId` → when it was collected. */
   const collected = new Map<string, number>();
-  let offered = { ...DEFAULT_OFFERED_VERSION };
   ctx.onReset(() => {
     articles = seedNews(new Date());
     atlases = [...seedAtlases().values()].sort((a, b) => a.id - b.id);
     praised.clear();
     collected.clear();
     for (const [k, at] of seedNewsCollections(articles, Date.now())) collected.set(k, at);
-    offered = { ...DEFAULT_OFFERED_VERSION };
   });
 
   const key = (userId: number, newsId: number) => `${userId}:${newsId}`;
   const praiseCount = (item: StoredNews) =>
     item.crowdPraise + [...praised].filter((k) => k.endsWith(`:${item.id}`)).length;
 
-  function newsRow(request: FastifyRequest, item: StoredNews, userId: number | null) {
+  function newsRow(request: FastifyRequest, item: StoredNews, userId: number | null): NewsItem {
     return {
       id: item.id,
       name: item.name,
@@ -106,9 +105,7 @@ export default function news(app: FastifyInstance, ctx: RouteContext): void {
     return item;
   }
 
-  app.get('/api/app_nav/home', async () => ok(NAV));
-
-  app.get('/api/app/version/check', async () => ok(offered));
+  app.get('/api/app_nav/home', async () => ok<readonly HomeNavEntry[]>(NAV));
 
   app.get('/api/news/home_tab_news', async (request) => {
     const fields = queryOf(request);
@@ -121,19 +118,17 @@ export default function news(app: FastifyInstance, ctx: RouteContext): void {
       channel.show_type === 'follow' && !viewer
         ? []
         : [...articles.values()].filter((a) => a.navId === navId);
-    const page = pageField(fields);
-    const items = rows
-      .sort((a, b) => b.addedAt.getTime() - a.addedAt.getTime() || a.id - b.id)
-      .slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
-      .map((item) => newsRow(request, item, viewer?.id ?? null));
-    return ok({ items, page_size: PAGE_SIZE, count: rows.length });
+    const newest = rows.sort((a, b) => b.addedAt.getTime() - a.addedAt.getTime() || a.id - b.id);
+    return ok<ItemsPage<NewsItem>>(
+      itemsPage(newest, pageField(fields), PAGE_SIZE, (item) => newsRow(request, item, viewer?.id ?? null)),
+    );
   });
 
   app.get('/api/match/home/hot', async (request) => {
     const channel = CHANNELS.find((c) => c.id === idField(queryOf(request), 'nav_id'));
     if (!channel) throw new Refusal(404, '频道不存在');
-    if (channel.competition_id === undefined) return ok([]);
-    return ok(
+    if (channel.competition_id === 0) return ok<MatchScoreItem[]>([]);
+    return ok<MatchScoreItem[]>(
       stripMatches(channel.competition_id).map((m) => {
         const home = teamById(m.home_team_id);
         const away = teamById(m.away_team_id);
@@ -157,7 +152,7 @@ export default function news(app: FastifyInstance, ctx: RouteContext): void {
   });
 
   app.get('/api/advertisement/home_banner', async (request) =>
-    ok([
+    ok<BannerItem[]>([
       {
         image: absoluteUrl(request, picturePath('banner', 1)),
         target_type: 'web',
@@ -173,21 +168,20 @@ export default function news(app: FastifyInstance, ctx: RouteContext): void {
   );
 
   app.get('/api/atlas/list', async (request) => {
-    const page = pageField(queryOf(request));
-    const items = atlases.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((a) => ({
+    const row = (a: StoredAtlas): AtlasItem => ({
       id: a.id,
       name: a.name,
       // The cover is the atlas's first picture.
       thumb: absoluteUrl(request, `/static/media/atlas/${a.id}-0.png`),
-    }));
-    return ok({ items, page_size: PAGE_SIZE, count: atlases.length });
+    });
+    return ok<ItemsPage<AtlasItem>>(itemsPage(atlases, pageField(queryOf(request)), PAGE_SIZE, row));
   });
 
   app.get('/api/news/detail', async (request) => {
     const item = articleOf(request);
     const viewer = ctx.optionalUser(request);
     const origin = originOf(request);
-    return ok({
+    return ok<ArticleInfo>({
       id: item.id,
       name: item.name,
       user_avatar: absoluteUrl(request, `/static/avatar/${(item.id % 12) + 1}.png`),
@@ -214,7 +208,7 @@ export default function news(app: FastifyInstance, ctx: RouteContext): void {
     const related = [...articles.values()]
       .filter((a) => a.navId === item.navId && a.id !== item.id)
       .slice(0, 4);
-    return ok(related.map((a) => newsRow(request, a, viewer?.id ?? null)));
+    return ok<NewsItem[]>(related.map((a) => newsRow(request, a, viewer?.id ?? null)));
   });
 
   function toggle(path: string, shelf: Map<string, number>, on: boolean, already: string, notYet: string) {
@@ -268,18 +262,4 @@ export default function news(app: FastifyInstance, ctx: RouteContext): void {
       .header('cache-control', 'public, max-age=86400')
       .send(png);
   });
-
-  if (ctx.options.testMode) {
-    // Lets a journey offer a newer version, which no default run does.
-    app.post('/__test/version', async (request) => {
-      const body = bodyOf(request);
-      offered = {
-        version: textField(body, 'version') || DEFAULT_OFFERED_VERSION.version,
-        title: textField(body, 'title'),
-        description: textField(body, 'description'),
-        download_url: textField(body, 'download_url') || DEFAULT_OFFERED_VERSION.download_url,
-      };
-      return ok();
-    });
-  }
 }

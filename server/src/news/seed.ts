@@ -1,31 +1,25 @@
 import { MatchStatus, type SeedMatch } from '../match/records.ts';
 import { allMatches, competitionById, teamById } from '../match/seed.ts';
 import { picturePath } from './pictures.ts';
+import type { ArticleTag, HomeChannel, HomeNavEntry } from './records.ts';
 
 // The Home feed of the stand-in: channels, news rows, banners and article bodies (the atlases are the media
 // area's). Ids are fixed so that every reset gives the same world; the comment area seeds the comments of
 // articles 1001 to 1003 and 1900.
-
-export type HomeChannel = {
-  id: number;
-  name: string;
-  show_type: string;
-  competition_id?: number;
-};
 
 export const CHANNELS: readonly HomeChannel[] = [
   { id: 3, name: '头条', show_type: 'hot', competition_id: 2 },
   { id: 4, name: '英超', show_type: 'competiton', competition_id: 2 },
   { id: 5, name: '西甲', show_type: 'competiton', competition_id: 3 },
   { id: 6, name: '欧冠', show_type: 'competiton', competition_id: 6 },
-  { id: 9, name: '图集', show_type: 'atlas' },
+  { id: 9, name: '图集', show_type: 'atlas', competition_id: 0 },
   { id: 10, name: '视频', show_type: 'video', competition_id: 2 },
-  { id: 12, name: '关注', show_type: 'follow' },
-  { id: 11, name: '其它', show_type: 'other' },
+  { id: 12, name: '关注', show_type: 'follow', competition_id: 0 },
+  { id: 11, name: '其它', show_type: 'other', competition_id: 0 },
 ];
 
-export const NAV = [
-  { id: 1, name: '足球', children: CHANNELS },
+export const NAV: readonly HomeNavEntry[] = [
+  { id: 1, name: '足球', children: [...CHANNELS] },
   { id: 2, name: '篮球', children: [] },
 ];
 
@@ -40,7 +34,7 @@ export type StoredNews = {
   crowdPraise: number;
   /** Paragraphs of the body. */
   paragraphs: number;
-  tags: { name: string; relation_id: number; relation_type: string }[];
+  tags: ArticleTag[];
 };
 
 const HEADLINES = [

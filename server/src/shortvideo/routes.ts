@@ -5,6 +5,8 @@ import { commentsOf } from '../comments/board.ts';
 import { newsBoardOf } from '../comments/routes.ts';
 import { Refusal, absoluteUrl, bodyOf, ok, type RouteContext } from '../core/context.ts';
 import { idField, queryOf, strictPageField } from '../core/fields.ts';
+import type { DataPage } from '../core/paging.ts';
+import type { BannerItem, ShortVideoHome, ShortVideoItem } from './records.ts';
 import { addNewsPraise } from '../core/newsPraise.ts';
 import { sendRanged } from '../core/static.ts';
 import { followGraph } from '../im/routes.ts';
@@ -57,7 +59,7 @@ export default function shortvideo(app: FastifyInstance, ctx: RouteContext): voi
     (authors.get(authorId)?.baseFans ?? 0) +
     seedLogins().filter((u) => follows.follows(u.id, authorId)).length;
 
-  function row(request: FastifyRequest, v: StoredShortVideo, userId: number | null) {
+  function row(request: FastifyRequest, v: StoredShortVideo, userId: number | null): ShortVideoItem {
     const author = authors.get(v.authorId)!;
     const praiseCount = v.crowdPraise + [...praised].filter((k) => k.endsWith(`:${v.id}`)).length;
     const board = newsBoardOf(app);
@@ -91,7 +93,10 @@ export default function shortvideo(app: FastifyInstance, ctx: RouteContext): voi
   const recommendedIds = () => newestIds().filter((_id, n) => n % 3 === 2);
   const paged = (request: FastifyRequest, ids: number[], size = PAGE_SIZE) => {
     const page = strictPageField(queryOf(request));
-    return ok({ data: rowsOf(request, ids.slice((page - 1) * size, page * size)), page_size: size });
+    return ok<DataPage<ShortVideoItem>>({
+      data: rowsOf(request, ids.slice((page - 1) * size, page * size)),
+      page_size: size,
+    });
   };
   const rankingOf = (request: FastifyRequest) => {
     const id = idField(queryOf(request), 'category_id');
@@ -101,7 +106,7 @@ export default function shortvideo(app: FastifyInstance, ctx: RouteContext): voi
   };
 
   app.get('/api/micro_video/home', async (request) =>
-    ok({
+    ok<ShortVideoHome>({
       recommend_list: rowsOf(request, recommendedIds().slice(0, RECOMMENDED)),
       category_list: CATEGORIES.map((c) => ({
         id: c.id,
@@ -118,7 +123,7 @@ export default function shortvideo(app: FastifyInstance, ctx: RouteContext): voi
   );
 
   app.get('/api/advertisement/micro_video_home_banner', async (request) =>
-    ok(
+    ok<BannerItem[]>(
       Array.from({ length: BANNER_COUNT }, (_, n) => ({
         image: absoluteUrl(request, `/static/shortvideo/banner/${n}.png`),
         target_type: n === 0 ? 'web' : 'none',

@@ -7,12 +7,14 @@ import { seasonsOfCompetition } from '../football/board/seasons.ts';
 import { FORUM_SEED_IDS } from '../forum/seed.ts';
 import { USER_PAGE_SEED_IDS } from '../users/seed.ts';
 import { seedLogins } from '../login/users.ts';
+import { lotterySeedIds } from '../lottery/routes.ts';
 import { matchesOf } from '../match/list/routes.ts';
 import { MatchStatus, type SeedMatch } from '../match/records.ts';
 import { hasEveryBlock } from '../match/related/routes.ts';
 import { allMatches } from '../match/seed.ts';
 import { newsSeedIds } from '../news/seed.ts';
 import { playerSeedIds } from '../football/player/seedIds.ts';
+import { mallSeedIds } from '../mall/seedIds.ts';
 import { mediaSeedIds } from '../media/routes.ts';
 import { shortVideoSeedIds } from '../shortvideo/routes.ts';
 import { mineSeedIds } from '../mine/seedIds.ts';
@@ -101,5 +103,7 @@ export function seedIds(request: FastifyRequest) {
     media: mediaSeedIds(),
     shortVideo: shortVideoSeedIds(),
     mine: mineSeedIds(),
+    mall: mallSeedIds(),
+    lottery: lotterySeedIds(),
   };
 }

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../core/context.ts';
 import { bodyOf, ok, refuse } from '../core/context.ts';
 import { queryOf } from '../core/fields.ts';
-import versionConfig from './config.ts';
+import appVersion from './version.ts';
 import { loadUpdateKeys, type UpdateKeyPair } from './keys.ts';
 
 // The over-the-air update service of the app's code package. Each package is signed with the service's
@@ -154,7 +154,7 @@ export function createUpdateRoutes(config: UpdateServiceConfig) {
 
 /** Reads its key and pair from the environment when the server is built. */
 export default function update(app: FastifyInstance, ctx: RouteContext): void {
-  versionConfig(app, ctx);
+  appVersion(app, ctx);
   createUpdateRoutes({
     appKey: process.env.STANDIN_UPDATE_KEY || DEFAULT_UPDATE_KEY,
     keys: loadUpdateKeys(),

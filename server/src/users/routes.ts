@@ -2,6 +2,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { Refusal, absoluteUrl, bodyOf, ok, originOf, textField, type RouteContext } from '../core/context.ts';
 import { idField, pageField, queryOf } from '../core/fields.ts';
+import { itemsPage, type ItemsPage } from '../core/paging.ts';
+import type { ForumGroup, ForumPost, UploadedFile } from '../forum/records.ts';
+import type { UserCard, UserProfile, UserReplyItem } from './records.ts';
 import { forumComments } from '../comments/routes.ts';
 import { forumAccess, type ForumAccess } from '../forum/access.ts';
 import { PAGE_SIZE } from '../forum/index.ts';
@@ -27,13 +30,8 @@ import {
 const AVATAR_PREFIX = '/static/user/avatar/';
 const NICKNAME_MAX = 12;
 
-function pageOf<T>(request: FastifyRequest, rows: T[]) {
-  const page = pageField(queryOf(request));
-  return {
-    items: rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE),
-    page_size: PAGE_SIZE,
-    count: rows.length,
-  };
+function pageOf<T, R>(request: FastifyRequest, rows: T[], view: (row: T) => R): ItemsPage<R> {
+  return itemsPage(rows, pageField(queryOf(request)), PAGE_SIZE, view);
 }
 
 const newestFirst = (a: StoredPost, b: StoredPost) => b.createdAt - a.createdAt || b.id - a.id;
@@ -82,7 +80,7 @@ export default function users(app: FastifyInstance, ctx: RouteContext): void {
     const viewer = ctx.optionalUser(request)?.id ?? null;
     const posts = postsOf(id);
     const praise = posts.reduce((sum, p) => sum + p.crowdPraise + p.praisedBy.size, 0);
-    return ok({
+    return ok<UserProfile>({
       id,
       username: author.username,
       avatar: absoluteUrl(request, author.avatar),
@@ -101,16 +99,14 @@ export default function users(app: FastifyInstance, ctx: RouteContext): void {
     const id = idField(queryOf(request), 'user_id');
     userOf(id);
     const view = forum().viewOf(request);
-    const page = pageOf(request, postsOf(id).sort(newestFirst));
-    return ok({ ...page, items: page.items.map((p) => postView(view, p)) });
+    return ok<ItemsPage<ForumPost>>(pageOf(request, postsOf(id).sort(newestFirst), (p) => postView(view, p)));
   });
 
   app.get('/api/user/comment_list', async (request) => {
     const id = idField(queryOf(request), 'user_id');
     const author = userOf(id);
     const now = Date.now();
-    const page = pageOf(request, repliesOf(id));
-    const items = page.items.map((c) => {
+    const page = pageOf(request, repliesOf(id), (c): UserReplyItem => {
       const post = forum().data().posts.get(c.contentId);
       return {
         id: c.contentId,
@@ -122,7 +118,7 @@ export default function users(app: FastifyInstance, ctx: RouteContext): void {
         content_content: post?.content ?? '',
       };
     });
-    return ok({ ...page, items });
+    return ok<ItemsPage<UserReplyItem>>(page);
   });
 
   // The joined groups come whole; there is only one page.
@@ -130,17 +126,16 @@ export default function users(app: FastifyInstance, ctx: RouteContext): void {
     const query = queryOf(request);
     const id = idField(query, 'user_id');
     userOf(id);
-    if (pageField(query) > 1) return ok([]);
+    if (pageField(query) > 1) return ok<ForumGroup[]>([]);
     const view = forum().viewOf(request);
-    return ok(groupsOf(id).map((g) => groupView(view, g)));
+    return ok<ForumGroup[]>(groupsOf(id).map((g) => groupView(view, g)));
   });
 
   const cardsOf = (ids: (id: number) => number[]) => async (request: FastifyRequest) => {
     const id = idField(queryOf(request), 'user_id');
     userOf(id);
     const viewer = ctx.optionalUser(request)?.id ?? null;
-    const page = pageOf(request, ids(id));
-    const items = page.items.map((other) => {
+    const page = pageOf(request, ids(id), (other): UserCard => {
       const author = userOf(other);
       const followed = viewer !== null && follows.follows(viewer, other);
       return {
@@ -151,7 +146,7 @@ export default function users(app: FastifyInstance, ctx: RouteContext): void {
         follow_status: followed ? (follows.follows(other, viewer) ? 2 : 1) : 0,
       };
     });
-    return ok({ ...page, items });
+    return ok<ItemsPage<UserCard>>(page);
   };
   app.get('/api/user/fans/list', cardsOf(fansOf));
   app.get('/api/user/follow/user_list', cardsOf(followedBy));
@@ -182,7 +177,7 @@ export default function users(app: FastifyInstance, ctx: RouteContext): void {
     const bytes = multipartFile(request.body, request.headers['content-type'], 'avatar_file');
     if (bytes && bytes.length > MAX_UPLOAD_BYTES) throw new Refusal(400, '图片不能超过5M');
     const name = storeUpload(avatars, user.id, bytes);
-    return ok({ url: `${originOf(request)}${AVATAR_PREFIX}${name}` });
+    return ok<UploadedFile>({ url: `${originOf(request)}${AVATAR_PREFIX}${name}` });
   });
 
   // Only an address this server's avatar upload gave this user becomes the avatar.

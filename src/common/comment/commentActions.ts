@@ -1,17 +1,7 @@
 import { Toast } from '@/common/ui/Toast';
 import { postComment } from '@/net/comments/api';
+import { failureText } from '@/net/failure';
 import type { CommentPost, Praisable } from './types';
-
-const UNKNOWN_ERROR = '未知错误';
-
-/** The text a refusal or a failed transfer shows. */
-export function failureMessage(error: unknown): string {
-  if (typeof error === 'object' && error !== null) {
-    const msg = (error as { msg?: unknown }).msg;
-    if (typeof msg === 'string') return msg;
-  }
-  return UNKNOWN_ERROR;
-}
 
 /** The record as it is once its praise was given or taken back. */
 export function togglePraise<T extends Praisable>(item: T): T {
@@ -29,7 +19,7 @@ export async function sendPraise(
     await postComment(item.is_praise ? endpoints.praiseDelete : endpoints.praiseAdd, { [key]: item.id });
     return { ok: true };
   } catch (error) {
-    return { ok: false, msg: failureMessage(error) };
+    return { ok: false, msg: failureText(error) };
   }
 }
 
@@ -52,7 +42,7 @@ export async function publishComment(
   try {
     await postComment(url, post);
   } catch (error) {
-    Toast.info(failureMessage(error));
+    Toast.info(failureText(error));
     input?.hide();
     return false;
   }

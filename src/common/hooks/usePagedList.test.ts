@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { RefreshState } from '@/common/RefreshFlatList';
 import type { Page } from '@/net/paging';
-import { usePagedList, type PagedListOptions } from './usePagedList';
+import { stateAfter, usePagedList, type EndRule, type PagedListOptions } from './usePagedList';
 
 type Asked = { pageNo: number; resolve: (page: Page<number>) => void; reject: (failure: unknown) => void };
 
@@ -197,5 +197,67 @@ describe('usePagedList', () => {
     await run([['answer', 1, 10]]);
     expect(view.result.current.rows.slice(0, 2)).toEqual([-1, 2]);
     expect(view.result.current.rows).toHaveLength(20);
+  });
+});
+
+describe('the end rule each list chooses', () => {
+  const page = (rows: number, pageSize = 20): Page<number> => ({
+    rows: rowsOf(1, rows),
+    isLast: rows < pageSize,
+    pageSize,
+  });
+  const { Idle, NoMoreData, EmptyData } = RefreshState;
+
+  it.each<[string, EndRule | undefined, Page<number>, number, number, RefreshState]>([
+    ['a short first page ends a list by default', undefined, page(12), 1, 12, NoMoreData],
+    ['a full first page leaves it open', undefined, page(20), 1, 20, Idle],
+    [
+      'a short first page leaves a list open that ends on later pages',
+      'shortFurtherPage',
+      page(12),
+      1,
+      12,
+      Idle,
+    ],
+    ['a short further page ends that list', 'shortFurtherPage', page(4), 2, 24, NoMoreData],
+    ['a short first page leaves a post list open', 'shortPastPageSize', page(12), 1, 12, Idle],
+    ['14 rows held past a page of 10 end it', 'shortPastPageSize', page(4, 10), 2, 14, NoMoreData],
+    [
+      'a short page with no more than a page held leaves it open',
+      'shortPastPageSize',
+      page(3, 20),
+      2,
+      15,
+      Idle,
+    ],
+    ['a list that ends only on an empty page goes on after a short one', 'emptyPage', page(3), 2, 23, Idle],
+    ['an empty further page ends every list', 'emptyPage', page(0), 2, 20, NoMoreData],
+    [
+      'an empty further page ends a post list with one page held',
+      'shortPastPageSize',
+      page(0),
+      2,
+      12,
+      NoMoreData,
+    ],
+    ['an empty first page is the empty view', 'shortPastPageSize', page(0), 1, 0, EmptyData],
+  ])('%s', (_name, rule, arrived, pageNo, held, state) => {
+    expect(stateAfter(arrived, pageNo, held, rule)).toBe(state);
+  });
+
+  it('asks page 2 after a short first page of a post list, and ends by the rows held', async () => {
+    const { asked, view } = setup({ endRule: 'shortPastPageSize' });
+    await act(async () => asked[0].resolve({ rows: rowsOf(1, 12), isLast: true, pageSize: 20 }));
+    expect(view.result.current.state).toBe(RefreshState.Idle);
+    await act(async () => void view.result.current.loadMore());
+    await act(async () => asked[1].resolve({ rows: rowsOf(2, 10), isLast: true, pageSize: 20 }));
+    expect(asked.map((a) => a.pageNo)).toEqual([1, 2]);
+    expect(view.result.current.state).toBe(RefreshState.NoMoreData);
+  });
+
+  it.each([RefreshState.Idle, RefreshState.NoMoreData])('an empty first page may leave %s', async (state) => {
+    const { asked, view } = setup({ emptyFirstPage: state });
+    await act(async () => asked[0].resolve({ rows: [], isLast: true }));
+    expect(view.result.current.state).toBe(state);
   });
 });

@@ -6,6 +6,41 @@ import { useLatestToken } from './useLatestToken';
 
 type RowOf<P> = P extends Page<infer T> ? T : never;
 
+/**
+ * Which page with rows ends a list (an empty further page ends every list):
+ * - `shortPage`: any page shorter than the server's page length;
+ * - `shortFurtherPage`: such a page after the first; a short first page leaves the list open;
+ * - `shortPastPageSize`: such a page after the first, once more rows than one page length are held;
+ * - `emptyPage`: none; only an empty page ends it.
+ */
+export type EndRule = 'shortPage' | 'shortFurtherPage' | 'shortPastPageSize' | 'emptyPage';
+
+function endsList(rule: EndRule, page: Page<unknown>, pageNo: number, held: number): boolean {
+  switch (rule) {
+    case 'shortPage':
+      return page.isLast;
+    case 'shortFurtherPage':
+      return pageNo > 1 && page.isLast;
+    case 'shortPastPageSize':
+      return pageNo > 1 && page.isLast && held > (page.pageSize ?? 0);
+    case 'emptyPage':
+      return false;
+  }
+}
+
+/** The list's state once `page` (number `pageNo`) has come and `held` rows are held with it. */
+export function stateAfter(
+  page: Page<unknown>,
+  pageNo: number,
+  held: number,
+  rule: EndRule = 'shortPage',
+  emptyFirstPage: RefreshState = RefreshState.EmptyData,
+): RefreshState {
+  // An empty further page ends the list whatever it says: asking on would bring only more empty pages.
+  if (page.rows.length === 0) return pageNo === 1 ? emptyFirstPage : RefreshState.NoMoreData;
+  return endsList(rule, page, pageNo, held) ? RefreshState.NoMoreData : RefreshState.Idle;
+}
+
 export type PagedListOptions<P> = {
   /** Page 1 is asked for at mount and whenever `key` changes; default true. */
   autoLoad?: boolean;
@@ -17,6 +52,10 @@ export type PagedListOptions<P> = {
   onError?: (failure: unknown) => void;
   /** Told of each page that is applied, with its number: for what the reply carries beside the rows. */
   onPage?: (page: P, pageNo: number) => void;
+  /** Which page ends the list; default `shortPage`. */
+  endRule?: EndRule;
+  /** The state an empty first page leaves: default `EmptyData` (the list's empty view). */
+  emptyFirstPage?: RefreshState;
 };
 
 /** What `RefreshFlatList` takes of the list. */
@@ -40,12 +79,6 @@ export type PagedList<T> = {
 };
 
 type Shown<T> = { key: unknown; rows: T[]; state: RefreshState };
-
-// An empty further page ends the list whatever it says: asking on would bring only more empty pages.
-function stateAfter(page: Page<unknown>, pageNo: number): RefreshState {
-  if (page.rows.length === 0) return pageNo === 1 ? RefreshState.EmptyData : RefreshState.NoMoreData;
-  return page.isLast ? RefreshState.NoMoreData : RefreshState.Idle;
-}
 
 const loadingState = (pageNo: number) =>
   pageNo === 1 ? RefreshState.HeaderRefreshing : RefreshState.FooterRefreshing;
@@ -75,8 +108,11 @@ export function usePagedList<P extends Page<unknown>>(
   const lastPage = useRef(0);
   const take = useLatestToken();
   const latest = useRef({ fetchPage, options });
+  // The rows held when a further page comes, for the lists that end by their count.
+  const heldRows = useRef(shown.rows.length);
   useEffect(() => {
     latest.current = { fetchPage, options };
+    heldRows.current = shown.rows.length;
   });
 
   // A change for the list of `listKey` only: a reply for the list before a key change lands nowhere.
@@ -105,7 +141,9 @@ export function usePagedList<P extends Page<unknown>>(
       lastPage.current = pageNo;
       latest.current.options.onPage?.(page, pageNo);
       const arrived = page.rows as T[];
-      const state = stateAfter(page, pageNo);
+      const { endRule, emptyFirstPage } = latest.current.options;
+      const held = (pageNo === 1 ? 0 : heldRows.current) + arrived.length;
+      const state = stateAfter(page, pageNo, held, endRule, emptyFirstPage);
       stateNow.current = state;
       change(listKey, (old) => ({
         ...old,

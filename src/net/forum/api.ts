@@ -1,14 +1,12 @@
-import { Platform } from 'react-native';
-
 import { ApiEndpoints } from '../ApiEndpoints';
 import { HttpClient, type QueryRecord } from '../HttpClient';
 import { pageFromItems, type Page } from '../paging';
+import { pictureFilePart, uploadPicture, type UploadFile } from '../upload/api';
 import {
   forumPostSchema,
   readForumGroup,
   readForumPostDetail,
   readGroupSections,
-  readUploadedUrl,
   type ForumGroup,
   type ForumPost,
   type ForumPostDetail,
@@ -40,9 +38,6 @@ async function send(url: string, body: object): Promise<void> {
   await HttpClient.post(url, body);
 }
 
-export const setFollowUser = (userId: number, follow: boolean) =>
-  send(follow ? ApiEndpoints.focusUser : ApiEndpoints.cancelFocusUser, { user_id: userId });
-
 export const setPostPraise = (postId: number, praise: boolean) =>
   send(praise ? ApiEndpoints.forumZan : ApiEndpoints.forumZanDelete, { forum_content_id: postId });
 
@@ -64,22 +59,7 @@ export type PostDraft = {
 
 export const publishPost = (draft: PostDraft) => send(ApiEndpoints.forumPublish, draft);
 
-/** A picked picture as the upload needs it. */
-export type UploadFile = { path: string; name: string };
-
-async function imagePart(file: UploadFile): Promise<Blob | { uri: string; type: string; name: string }> {
-  if (Platform.OS !== 'web') return { uri: file.path, type: 'image/jpeg', name: file.name };
-  // The browser's picker hands over an object address; the part needs the bytes behind it.
-  const blob = await (await fetch(file.path)).blob();
-  return new File([blob], file.name, { type: 'image/jpeg' });
-}
-
-/** Uploads one picture; resolves with the address the server stored it under. */
+/** Uploads one picture of a post; resolves with the address the server stored it under. */
 export async function uploadForumImage(file: UploadFile): Promise<string> {
-  const form = new FormData();
-  const part = await imagePart(file);
-  // React Native's FormData takes the {uri, type, name} record for a file; its types only know Blob.
-  form.append('image_file', part as Blob, file.name);
-  const reply = await HttpClient.sendRequest('POST', ApiEndpoints.forumImageUpload, form, true, true);
-  return readUploadedUrl(reply.data);
+  return uploadPicture(ApiEndpoints.forumImageUpload, 'image_file', await pictureFilePart(file), file.name);
 }

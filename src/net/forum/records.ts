@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { bool, list, maybe, num, readFailure, readOr, record, str } from '../read';
+import { bool, list, looseRecord, maybe, num, readOr, record, str } from '../read';
 
 /** A group (圈子). */
 export type ForumGroup = {
@@ -91,6 +91,24 @@ const postEntries = {
 
 export const forumPostSchema: v.GenericSchema<unknown, ForumPost> = record(postEntries);
 
+/** A post as the match detail's related groups send it: no title and no follow state. */
+export type RelatedForumPost = Omit<ForumPost, 'title' | 'is_followed_publisher'>;
+
+/** A group with its first posts, handed whole to the group's page, which draws it until its own reply comes. */
+export type RelatedForumGroup = Pick<ForumGroup, 'id' | 'icon' | 'name'> & {
+  content_list: RelatedForumPost[];
+  [extra: string]: unknown;
+};
+
+const { title: _title, is_followed_publisher: _followed, ...relatedPostEntries } = postEntries;
+
+export const relatedForumGroupSchema: v.GenericSchema<unknown, RelatedForumGroup> = looseRecord({
+  id: v.number(),
+  icon: str(),
+  name: str(),
+  content_list: list(record({ ...relatedPostEntries, id: v.number() })),
+});
+
 const shareInfoSchema: v.GenericSchema<unknown, ShareInfo> = record({
   title: str(),
   description: str(),
@@ -116,11 +134,4 @@ export function readForumGroup(data: unknown): ForumGroup {
 /** The sections of the group directory, in the server's order. */
 export function readGroupSections(data: unknown): GroupSection[] {
   return readOr(list(groupSectionSchema), data);
-}
-
-/** The address of a stored upload. */
-export function readUploadedUrl(data: unknown): string {
-  const url = readOr(record({ url: str() }), data).url;
-  if (url === '') throw readFailure();
-  return url;
 }

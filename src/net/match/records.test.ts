@@ -37,7 +37,7 @@ describe('match row lists', () => {
   });
 
   it('reads a missing list as empty and fails on no record at all', () => {
-    expect(readMatchListPage({})).toEqual({ match_list: [], page_size: 0 });
+    expect(readMatchListPage({})).toEqual({ match_list: [] });
     expect(() => readMatchListPage(null)).toThrow(expect.objectContaining(FAILED));
   });
 });

@@ -5,6 +5,19 @@ import { numOrText, recordId, type RecordId } from './fields';
 
 export type { RecordId };
 
+/** A cell of the match centre's competition grid; `type` only on the two fixed entries. */
+export type CompetitionEntry = {
+  id: RecordId;
+  short_name_zh: string;
+  type?: 'follow' | 'hot';
+};
+
+/** An area of that grid, as its opener hands it; one without `competition_list` is not shown. */
+export type CompetitionArea = {
+  name_zh: string;
+  competition_list?: CompetitionEntry[];
+};
+
 /** The teams, the score and the time, as every record of one match names them. */
 export type MatchFace = {
   match_time: string;
@@ -51,12 +64,12 @@ export const matchListItem: v.GenericSchema<unknown, MatchListItem> = record({
   view_count: num(),
 });
 
-/** `data` of `calendarMatchList` and of `matchFootballHotList`. */
-export type MatchListPage = { match_list: MatchListItem[]; page_size: number };
+/** `data` of `calendarMatchList` and of `matchFootballHotList`; only the hot list sends `page_size`. */
+export type MatchListPage = { match_list: MatchListItem[]; page_size?: number };
 
 const matchListPage: v.GenericSchema<unknown, MatchListPage> = record({
   match_list: list(matchListItem),
-  page_size: num(),
+  page_size: v.optional(num()),
 });
 
 export function readMatchListPage(data: unknown): MatchListPage {

@@ -64,15 +64,3 @@ export async function getDiscussReplies(commentId: number, page: number): Promis
   });
   return { ...pageFromItems(data, replyItemSchema), count: readOr(record({ count: num() }), data).count };
 }
-
-/** Praises a forum post of the related tab, or withdraws the praise. */
-export async function setForumPostPraised(postId: number, praised: boolean): Promise<void> {
-  await HttpClient.post(praised ? ApiEndpoints.forumZan : ApiEndpoints.forumZanDelete, {
-    forum_content_id: postId,
-  });
-}
-
-/** Praises a news item of the related tab, or withdraws the praise. */
-export async function setNewsPraised(newsId: number, praised: boolean): Promise<void> {
-  await HttpClient.post(praised ? ApiEndpoints.zanNews : ApiEndpoints.cancelZanNews, { news_id: newsId });
-}

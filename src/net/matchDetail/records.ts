@@ -1,7 +1,9 @@
 import * as v from 'valibot';
 
-import { bool, flag, list, looseRecord, num, readOr, record, str } from '../read';
+import { bool, flag, list, num, readOr, record, str } from '../read';
+import { relatedForumGroupSchema, type RelatedForumGroup } from '../forum/records';
 import { numOrText, optNum, optStr, orBlank } from '../match/fields';
+import { newsItemSchema, type NewsItem } from '../news/records';
 import { matchFaceFields, matchListItem, type MatchFace, type MatchListItem } from '../match/records';
 
 /** `match_info` of the detail reply; the line-up, statistics and analysis replies carry their own. */
@@ -88,76 +90,6 @@ const relatedVideo: v.GenericSchema<unknown, RelatedVideo> = record({
   is_hot: flag(),
 });
 
-export type ForumPost = {
-  id: number;
-  user_id: number;
-  user_avatar: string;
-  user_username: string;
-  add_time: string;
-  group_icon: string;
-  group_name: string;
-  content: string;
-  images: string[];
-  last_comment_time: string;
-  is_praise: boolean;
-  praise_count: number;
-  comment_count: number;
-};
-
-const forumPost: v.GenericSchema<unknown, ForumPost> = record({
-  id: v.number(),
-  user_id: num(),
-  user_avatar: str(),
-  user_username: str(),
-  add_time: str(),
-  group_icon: str(),
-  group_name: str(),
-  content: str(),
-  images: list(v.string()),
-  last_comment_time: str(),
-  is_praise: bool(),
-  praise_count: num(),
-  comment_count: num(),
-});
-
-/** Handed whole to the group's page, which draws it until its own reply comes: other fields are kept. */
-export type ForumGroup = {
-  id: number;
-  icon: string;
-  name: string;
-  content_list: ForumPost[];
-  [extra: string]: unknown;
-};
-
-const forumGroup: v.GenericSchema<unknown, ForumGroup> = looseRecord({
-  id: v.number(),
-  icon: str(),
-  name: str(),
-  content_list: list(forumPost),
-});
-
-/** A row of a news list. */
-export type NewsItem = {
-  id: number;
-  name: string;
-  thumb: string;
-  /** Shown as the server formats it. */
-  add_time: string;
-  is_praise: boolean;
-  praise_count: number;
-  comment_count: number;
-};
-
-export const newsItemSchema: v.GenericSchema<unknown, NewsItem> = record({
-  id: v.number(),
-  name: str(),
-  thumb: str(),
-  add_time: str(),
-  is_praise: bool(),
-  praise_count: num(),
-  comment_count: num(),
-});
-
 export type RelatedMatchGroup = {
   date: string;
   match_list: MatchListItem[];
@@ -172,14 +104,14 @@ const relatedMatchGroup: v.GenericSchema<unknown, RelatedMatchGroup> = record({
 export type MatchRelatedData = {
   match_list: RelatedMatchGroup[];
   news_list: NewsItem[];
-  forum_group_list: ForumGroup[];
+  forum_group_list: RelatedForumGroup[];
   video_list: RelatedVideo[];
 };
 
 const matchRelatedData: v.GenericSchema<unknown, MatchRelatedData> = record({
   match_list: list(relatedMatchGroup),
   news_list: list(newsItemSchema),
-  forum_group_list: list(forumGroup),
+  forum_group_list: list(relatedForumGroupSchema),
   video_list: list(relatedVideo),
 });
 

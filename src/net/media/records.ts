@@ -126,16 +126,3 @@ export function readVideoInfo(data: unknown): VideoInfo {
 export function readAtlasInfo(data: unknown): AtlasInfo {
   return readOr(atlasInfoSchema, data);
 }
-
-// A route's record, held as the screen got it: one that cannot be read shows as an unnamed, childless category.
-const routeCategorySchema: v.GenericSchema<unknown, VideoCategoryNode> = record({
-  id: v.fallback(v.optional(id()), undefined),
-  name: str(),
-  is_hot: bool(),
-  children: list(categoryNodeSchema),
-});
-
-export function readVideoCategoryNode(data: unknown): VideoCategoryNode {
-  const read = v.safeParse(routeCategorySchema, data);
-  return read.success ? read.output : { name: '', is_hot: false, children: [] };
-}

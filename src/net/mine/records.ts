@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { flag, list, num, readOr, record, str } from '../read';
+import { flag, list, num, readOr, record, str, textOrNumber } from '../read';
 
 /** `data` of `messageUnread`; a count above 0 marks its inbox category unread. */
 export type UnreadCounts = {
@@ -37,7 +37,7 @@ const regionId = v.fallback(v.union([v.pipe(v.number(), v.finite()), v.string()]
 export const shippingAddressSchema: v.GenericSchema<unknown, ShippingAddress> = record({
   id: num(),
   receiver_name: str(),
-  receiver_mobile: str(),
+  receiver_mobile: textOrNumber(),
   province_id: regionId,
   province_name: str(),
   city_id: regionId,

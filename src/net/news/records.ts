@@ -1,10 +1,29 @@
 import * as v from 'valibot';
 
-import { newsItemSchema, type NewsItem } from '../matchDetail/records';
 import { bool, list, maybe, num, readOr, record, str } from '../read';
 
 // The news row is the one every list of the app sends.
-export { newsItemSchema, type NewsItem };
+/** A row of a news list. */
+export type NewsItem = {
+  id: number;
+  name: string;
+  thumb: string;
+  /** Shown as the server formats it. */
+  add_time: string;
+  is_praise: boolean;
+  praise_count: number;
+  comment_count: number;
+};
+
+export const newsItemSchema: v.GenericSchema<unknown, NewsItem> = record({
+  id: v.number(),
+  name: str(),
+  thumb: str(),
+  add_time: str(),
+  is_praise: bool(),
+  praise_count: num(),
+  comment_count: num(),
+});
 
 /** An id as the server sends it: numbers in most lists, texts in some. */
 const id = () => v.fallback(v.union([v.pipe(v.number(), v.finite()), v.string()]), 0);
@@ -17,6 +36,9 @@ export type HomeChannel = {
   show_type: string;
   competition_id: number | string;
 };
+
+/** A top-level entry of the navigation reply; only the first one's channels are shown. */
+export type HomeNavEntry = { children: HomeChannel[] };
 
 /** A row of the Home match strip. */
 export type MatchScoreItem = {

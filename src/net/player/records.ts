@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import { recordId, type RecordId } from '../match/fields';
-import { newsItemSchema, type NewsItem } from '../matchDetail/records';
+import { newsItemSchema, type NewsItem } from '../news/records';
 import { bool, list, maybe, num, readOr, record, str } from '../read';
 
 export type { NewsItem };

@@ -56,13 +56,3 @@ export async function setTeamFollowed(id: TeamId, follow: boolean): Promise<void
   const url = follow ? ApiEndpoints.fbTeamFollow : ApiEndpoints.fbTeamFollowDelete;
   await HttpClient.post(url, { team_id: id });
 }
-
-export async function setMatchSubscribed(matchId: TeamId, subscribe: boolean): Promise<void> {
-  const url = subscribe ? ApiEndpoints.matchSubscribe : ApiEndpoints.matchSubscribeDelete;
-  await HttpClient.post(url, { match_id: matchId });
-}
-
-export async function setNewsPraised(newsId: number, praise: boolean): Promise<void> {
-  const url = praise ? ApiEndpoints.zanNews : ApiEndpoints.cancelZanNews;
-  await HttpClient.post(url, { news_id: newsId });
-}

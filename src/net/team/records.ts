@@ -2,7 +2,7 @@ import * as v from 'valibot';
 
 import { bool, list, maybe, num, readOr, record, str } from '../read';
 import type { MatchListItem } from '../match/records';
-import type { NewsItem } from '../matchDetail/records';
+import type { NewsItem } from '../news/records';
 
 /** An id as the server sends it: numbers in most replies, texts in some. */
 const id = () => v.fallback(v.union([v.pipe(v.number(), v.finite()), v.string()]), 0);

@@ -2,7 +2,8 @@ import { squareJpegPart } from '@/platform/avatarImage';
 import { ApiEndpoints } from '../ApiEndpoints';
 import { HttpClient } from '../HttpClient';
 import { pageFromItems, type Page } from '../paging';
-import { list, readFailure, readOr, record, str } from '../read';
+import { uploadPicture } from '../upload/api';
+import { list, readOr } from '../read';
 import {
   readListCount,
   readUserProfile,
@@ -65,12 +66,6 @@ const AVATAR_SIDE = 400;
 
 /** Uploads the picked picture as the square avatar; resolves with the address the server stored it under. */
 export async function uploadAvatar(path: string): Promise<string> {
-  const form = new FormData();
   const part = await squareJpegPart(path, AVATAR_SIDE, AVATAR_FILE_NAME);
-  // React Native's FormData takes the {uri, type, name} record for a file; its types only know Blob.
-  form.append('avatar_file', part as unknown as Blob, AVATAR_FILE_NAME);
-  const reply = await HttpClient.sendRequest('POST', ApiEndpoints.avatarUpload, form, true, true);
-  const url = readOr(record({ url: str() }), reply.data).url;
-  if (url === '') throw readFailure();
-  return url;
+  return uploadPicture(ApiEndpoints.avatarUpload, 'avatar_file', part, AVATAR_FILE_NAME);
 }

@@ -18,8 +18,9 @@ import type { NewsItem } from '@/net/player/records';
 import type { RecordId } from '@/net/match/records';
 import { useAppSelector } from '@/store/hooks';
 import FootballPlayerPage from './player/FootballPlayerPage';
-import { FIRST_CHOICE, failureText, type DataChoice } from './player/playerRules';
+import { FIRST_CHOICE, type DataChoice } from './player/playerRules';
 import type { DataOutcome, FbPlayer, FbPlayerActions } from './player/types';
+import { failureText } from '@/net/failure';
 
 const TOAST_SECONDS = 1;
 

@@ -189,7 +189,7 @@ describe('FootballTeamDetail', () => {
     replies['/api/team/detail/info'] = () => ({ status: 500, body: 'down' });
     fireEvent.press(screen.getByText('已关注'));
     await act(async () => {});
-    expect(texts()).toEqual(expect.arrayContaining(['已取消关注', '网络异常，请重试']));
+    expect(texts()).toEqual(expect.arrayContaining(['已取消关注', '未知错误']));
     expect(stackNames()).toContain('FootballTeamDetail');
   });
 

@@ -15,8 +15,9 @@ import {
 import { log } from '@/platform/log';
 import { useAppSelector } from '@/store/hooks';
 import FootballTeamPage from './team/FootballTeamPage';
-import { FIRST_CHOICE, failureText } from './team/teamRules';
+import { FIRST_CHOICE } from './team/teamRules';
 import type { FbTeam, FbTeamOperations } from './team/types';
+import { failureText } from '@/net/failure';
 
 const FAILURE_SECONDS = 1;
 

@@ -28,13 +28,13 @@ import type { UserProfile } from '@/net/users/records';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { useAppSelector } from '@/store/hooks';
 import PostList from './post/PostList';
-import { failureText } from './post/postRules';
 import UserGroupList from './user/UserGroupList';
-import HeaderFollowButton from './user/HeaderFollowButton';
+import HeaderFollowButton from '@/common/HeaderFollowButton';
 import UserHeaderCard from './user/UserHeaderCard';
 import { UserPages, UserTabBar, tabCounts } from './user/UserPagePager';
 import UserReplyList from './user/UserReplyList';
 import { olderPageScroll, userPageLayout } from './user/userRules';
+import { failureText } from '@/net/failure';
 
 type Props = StackScreenProps<RootStackParamList, 'ForumAuthor'>;
 

@@ -19,14 +19,15 @@ import { Toast } from '@/common/ui/Toast';
 import { isFeatureHidden } from '@/navigation/appConfig';
 import type { RootStackParamList } from '@/navigation/routes';
 import { ApiEndpoints } from '@/net/ApiEndpoints';
-import { getPostDetail, setFollowUser, setPostCollect, setPostPraise } from '@/net/forum/api';
+import { getPostDetail, setPostCollect, setPostPraise } from '@/net/forum/api';
+import { setUserFollowed } from '@/net/users/api';
 import type { ForumPostDetail } from '@/net/forum/records';
 import { ShareCode } from '@/platform/shareModule';
 import { taskExecute } from '@/store/UserActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { TaskIdentify } from '@/store/types';
 import ForumDetailHeader from './detail/ForumDetailHeader';
-import { failureText } from './post/postRules';
+import { failureText } from '@/net/failure';
 
 type Shown = { from: ForumPostDetail | null; post: ForumPostDetail | null };
 
@@ -90,7 +91,7 @@ export default function ForumDetail({
     if (!data || needsLogin()) return;
     const follow = !data.is_followed_publisher;
     void writes
-      .run('follow', () => setFollowUser(data.user_id, follow))
+      .run('follow', () => setUserFollowed(data.user_id, follow))
       ?.then(
         () => {
           Toast.info(follow ? '关注成功' : '已取消关注', 1);

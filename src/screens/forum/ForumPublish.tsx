@@ -4,37 +4,26 @@ import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View 
 
 import BackHeader from '@/common/BackHeader';
 import { AppColors } from '@/common/AppColors';
-import { ImagePickerUtil, type PickedImage } from '@/common/ImagePickerUtil';
+import { ImagePickerUtil } from '@/common/ImagePickerUtil';
 import PlaceholderImage from '@/common/PlaceholderImage';
 import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
 import { useIsMounted } from '@/common/hooks/useIsMounted';
+import { usePhotoSlots } from '@/common/hooks/usePhotoSlots';
 import { Toast } from '@/common/ui/Toast';
 import type { RootStackParamList } from '@/navigation/routes';
 import { publishPost, uploadForumImage } from '@/net/forum/api';
-import { readForumGroup, type ForumGroup } from '@/net/forum/records';
+import type { ForumGroup } from '@/net/forum/records';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { taskExecute } from '@/store/UserActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { TaskIdentify } from '@/store/types';
-import { groupFromRoute } from './group/groupRules';
-import { failureText } from './post/postRules';
 import { PublishImages } from './publish/publishImages';
-import {
-  buildDraft,
-  canAddPhoto,
-  canPublish,
-  MAX_TITLE,
-  settleSlot,
-  uploadedUrls,
-  uploadName,
-  type PhotoSlot,
-} from './publish/publishRules';
+import { buildDraft, canPublish, MAX_PHOTOS, MAX_TITLE } from './publish/publishRules';
+import { failureText } from '@/net/failure';
 
 const u = ScreenMetrics.scaleSize;
 const TILE = (ScreenMetrics.width - u(80)) / 3;
 export const UPLOAD_FAILED_TEXT = '有图片上传失败，请删除后再发布';
-
-let slotSerial = 0;
 
 /** Writing a post: title, text, up to three pictures and its group. */
 export default function ForumPublish({
@@ -46,20 +35,10 @@ export default function ForumPublish({
   const isMounted = useIsMounted();
   const [title, setTitle] = useState('');
   const [content, setContent] = useState('');
-  const [group, setGroup] = useState<ForumGroup | null>(() =>
-    groupFromRoute(route.params?.group, readForumGroup),
-  );
-  const [slots, setSlotsState] = useState<PhotoSlot[]>([]);
-  // Read after awaiting the uploads, when the state of the render that started publishing is stale.
-  const slotsNow = useRef<PhotoSlot[]>([]);
-  const uploads = useRef(new Map<string, Promise<void>>());
+  const [group, setGroup] = useState<ForumGroup | null>(() => route.params?.group ?? null);
+  const photos = usePhotoSlots(uploadForumImage, MAX_PHOTOS);
   const loadingKey = useRef<number | null>(null);
   const writes = useGuardedWrite<string>();
-
-  const setSlots = (change: (old: PhotoSlot[]) => PhotoSlot[]) => {
-    slotsNow.current = change(slotsNow.current);
-    setSlotsState(slotsNow.current);
-  };
 
   useEffect(() => {
     // Every opening of the screen writes a post; a guest signs in first.
@@ -69,34 +48,16 @@ export default function ForumPublish({
   // The loading toast never outlives the screen.
   useEffect(() => () => Toast.remove(loadingKey.current), []);
 
-  const uploadImage = (picked: PickedImage) => {
-    const key = `photo.${++slotSerial}`;
-    setSlots((old) => [...old, { key, path: picked.path, state: 'uploading', url: '' }]);
-    const done = uploadForumImage({ path: picked.path, name: uploadName(picked) }).then(
-      (url) => {
-        if (isMounted()) setSlots((old) => settleSlot(old, key, url));
-      },
-      () => {
-        if (isMounted()) setSlots((old) => settleSlot(old, key, null));
-      },
-    );
-    uploads.current.set(key, done);
-    void done.finally(() => uploads.current.delete(key));
-  };
-
   const openImagePicker = () => {
-    if (canAddPhoto(slotsNow.current)) ImagePickerUtil.selectPhoto(uploadImage);
+    if (photos.canAdd) ImagePickerUtil.selectPhoto(photos.add);
   };
 
-  const removePhoto = (key: string) => setSlots((old) => old.filter((s) => s.key !== key));
-
-  const selectGroup = () =>
-    navigation.navigate('GroupSelect', { callback: (chosen) => setGroup(readGroup(chosen)) });
+  const selectGroup = () => navigation.navigate('GroupSelect', { callback: (chosen) => setGroup(chosen) });
 
   const resetPage = () => {
     setTitle('');
     setContent('');
-    setSlots(() => []);
+    photos.clear();
     setGroup(null);
   };
 
@@ -111,9 +72,8 @@ export default function ForumPublish({
         loadingKey.current = null;
       };
       // Pictures still uploading go with the post once they are stored.
-      await Promise.all([...uploads.current.values()]);
+      const images = await photos.settled();
       if (!isMounted()) return stopLoading();
-      const images = uploadedUrls(slotsNow.current);
       if (!images.ok) {
         stopLoading();
         Toast.info(UPLOAD_FAILED_TEXT, 1);
@@ -175,7 +135,7 @@ export default function ForumPublish({
           testID="publish.content"
         />
         <View style={styles.grid}>
-          {slots.map((slot) => (
+          {photos.slots.map((slot) => (
             <View key={slot.key} style={styles.tile} testID={`publish.photo.${slot.state}`}>
               <Image source={{ uri: slot.path }} style={styles.tileImage} />
               {slot.state !== 'done' ? (
@@ -187,7 +147,7 @@ export default function ForumPublish({
               ) : null}
               <TouchableOpacity
                 style={styles.badge}
-                onPress={() => removePhoto(slot.key)}
+                onPress={() => photos.remove(slot.key)}
                 accessibilityLabel="删除图片"
                 testID="publish.photo.remove"
               >
@@ -195,7 +155,7 @@ export default function ForumPublish({
               </TouchableOpacity>
             </View>
           ))}
-          {canAddPhoto(slots) ? (
+          {photos.canAdd ? (
             <TouchableOpacity style={styles.tile} onPress={openImagePicker} testID="publish.addPhoto">
               <Image
                 source={PublishImages.icon_shequ_quanzi_fatiezi_tianjiatupian}
@@ -220,11 +180,6 @@ export default function ForumPublish({
       </ScrollView>
     </View>
   );
-}
-
-// The group choice hands back the record it listed.
-function readGroup(chosen: unknown): ForumGroup | null {
-  return groupFromRoute(chosen, readForumGroup);
 }
 
 const styles = StyleSheet.create({

@@ -149,6 +149,7 @@ export default function GroupDetail({
             <PostList
               fetchPage={fetchers[index]}
               listKey={passed.id}
+              isHPageView
               ListHeaderComponent={listHeader}
               onScroll={onScrollOf(index)}
               testID={`group.list.${index}`}

@@ -12,7 +12,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { getGroupSections } from '@/net/forum/api';
 import type { ForumGroup, GroupSection } from '@/net/forum/records';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
-import { NETWORK_ERROR } from './post/postRules';
+import { READ_FAILED_TEXT } from '@/net/read';
 
 const u = ScreenMetrics.scaleSize;
 
@@ -27,7 +27,7 @@ export default function GroupSelect({
   const [chosen, setChosen] = useState(0);
 
   useEffect(() => {
-    if (sections.status === 'failed') toast(NETWORK_ERROR);
+    if (sections.status === 'failed') toast(READ_FAILED_TEXT);
   }, [sections.status]);
 
   const list: GroupSection[] = sections.status === 'ready' ? sections.data : [];

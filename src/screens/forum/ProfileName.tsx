@@ -13,8 +13,8 @@ import { log } from '@/platform/log';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { updateUserInfo } from '@/store/UserActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { failureText } from './post/postRules';
 import { NICKNAME_MAX, clampNickname, nicknameLength } from './user/userRules';
+import { failureText } from '@/net/failure';
 
 type Props = StackScreenProps<RootStackParamList, 'ProfileName'>;
 

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { FOOTER_TEXTS } from '@/common/RefreshFlatList';
 import { Toast } from '@/common/ui/Toast';
 import { addFriend } from '@/im/ImFriendHelpers';
 import { navigationRef } from '@/navigation/NavigationService';
@@ -124,9 +125,8 @@ describe('UserInfo, another user', () => {
     await act(async () => fireEvent.press(screen.getByTestId('user.card.chat')));
     expect(stackNames().at(-1)).toBe('Chat');
     expect(JSON.parse(String(screen.getByTestId('standIn.Chat').props.children))).toEqual({
-      account: '34',
       scene: 'p2p',
-      sessionId: 'p2p-34',
+      account: '34',
     });
   });
 
@@ -163,6 +163,10 @@ describe('UserInfo, replies and groups', () => {
     await act(async () => fireEvent.press(screen.getByTestId('user.group.301.follow')));
     expect(info).toHaveBeenLastCalledWith('加入圈子成功', 1);
     expect(requested(ApiEndpoints.userGroupList)).toHaveLength(1);
+    // The whole list came; it stays open under its rows rather than saying it has ended.
+    const groups = screen.getByTestId('user.groups');
+    expect(within(groups).queryByTestId('list.footer.noMore')).toBeNull();
+    expect(within(groups).getByTestId('list.footer.idle')).toBeTruthy();
   });
 
   it('asks a guest to log in for a join, sending nothing', async () => {
@@ -214,6 +218,16 @@ describe('fans sheet and praise dialog', () => {
     expect(screen.getByTestId('user.row.2.follow')).toHaveTextContent('已关注');
     expect(addFriend).not.toHaveBeenCalled();
     expect(screen.getByTestId('user.sheet.fans.title')).toHaveTextContent('ta的粉丝   20');
+  });
+
+  it('shows an empty sheet with its title and count only, no empty text', async () => {
+    replies[ApiEndpoints.userFansList] = { items: [], page_size: 10, count: 0 };
+    await openPage(34, 12);
+    await act(async () => fireEvent.press(screen.getByTestId('user.card.粉丝')));
+    const sheet = screen.getByTestId('user.sheet.fans');
+    expect(screen.getByTestId('user.sheet.fans.title')).toHaveTextContent('ta的粉丝   0');
+    expect(within(sheet).queryByTestId('list.footer.empty')).toBeNull();
+    expect(within(sheet).queryByText(FOOTER_TEXTS.emptyData)).toBeNull();
   });
 
   it('goes back to idle after a failed page, says so, and a pull-down asks again', async () => {

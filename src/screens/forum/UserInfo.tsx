@@ -32,15 +32,15 @@ import { log } from '@/platform/log';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { useAppSelector } from '@/store/hooks';
 import PostList, { type PostListHandle } from './post/PostList';
-import { failureText } from './post/postRules';
 import PraiseDialog, { type PraiseDialogHandle } from './user/PraiseDialog';
 import UserGroupList from './user/UserGroupList';
-import HeaderFollowButton from './user/HeaderFollowButton';
+import HeaderFollowButton from '@/common/HeaderFollowButton';
 import UserHeaderCard from './user/UserHeaderCard';
 import { UserPages, UserTabBar } from './user/UserPagePager';
 import UserReplyList from './user/UserReplyList';
 import UserSheet, { type UserSheetHandle } from './user/UserSheet';
 import { isOwnPage, userPageLayout, userPageScroll } from './user/userRules';
+import { failureText } from '@/net/failure';
 
 type Props = StackScreenProps<RootStackParamList, 'UserInfo'>;
 
@@ -124,7 +124,7 @@ export default function UserInfo({ navigation, route }: Props) {
     // A guest has no IM account to chat from.
     if (!reader.isLoggedIn) return navigation.navigate('Login');
     const account = String(data.id);
-    navigation.navigate('Chat', { account, scene: 'p2p', sessionId: `p2p-${account}` });
+    navigation.navigate('Chat', { scene: 'p2p', account });
   }, [data, navigation, reader.isLoggedIn]);
 
   const onScroll = useMemo(

@@ -28,7 +28,8 @@ import type { ArticleInfo, ArticleTag, NewsItem } from '@/net/news/records';
 import { ShareCode } from '@/platform/share';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { taskExecute } from '@/store/UserActions';
-import { commentsHeading, failureText, patched, tagTarget, type ArticlePatch } from './articleRules';
+import { commentsHeading, patched, tagTarget, type ArticlePatch } from './articleRules';
+import { failureText } from '@/net/failure';
 
 type Props = StackScreenProps<RootStackParamList, 'ArticleDetail'>;
 

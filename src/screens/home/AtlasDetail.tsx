@@ -17,8 +17,9 @@ import { hitSlopFor } from '@/common/touchArea';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { useAppSelector } from '@/store/hooks';
 import CommentsSheet, { type CommentsSheetHandle } from './comments/CommentsSheet';
-import { failureText, shareMedia } from './mediaActions';
+import { shareMedia } from './mediaActions';
 import { atlasCaption } from './atlasRules';
+import { failureText } from '@/net/failure';
 
 type Props = StackScreenProps<RootStackParamList, 'AtlasDetail'>;
 

@@ -31,7 +31,7 @@ export function openEntry(navigation: HomeNavigation, entry: Entry['id'], channe
   else if (entry === 2) navigation.navigate('DataBoard', { competition_id: channel.competition_id, page: 0 });
   else
     navigation.navigate('VideoCategory', {
-      data: { name: channel.name, children: [] },
+      data: { name: channel.name, is_hot: false, children: [] },
       competitionId: channel.competition_id,
     });
 }
@@ -43,12 +43,9 @@ export default function HomeCompetitionPage({ data }: HomeCompetitionPageProps) 
   const takeStrip = useLatestToken();
   const [matchList, setMatchList] = useState<MatchScoreItem[]>([]);
 
+  const fetchPage = useCallback((pageNo: number) => getChannelNews(data.id, pageNo), [data.id]);
   // The list ends only on an empty page, whatever the page length.
-  const fetchPage = useCallback(
-    async (pageNo: number) => ({ ...(await getChannelNews(data.id, pageNo)), isLast: false }),
-    [data.id],
-  );
-  const list = usePagedList(fetchPage, { key: data.id });
+  const list = usePagedList(fetchPage, { key: data.id, endRule: 'emptyPage' });
   const onZanClick = useNewsPraise(list.setRows);
 
   const getMatch = useCallback(() => {

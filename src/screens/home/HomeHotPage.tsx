@@ -8,7 +8,7 @@ import { useIsMounted } from '@/common/hooks/useIsMounted';
 import { useLatestToken } from '@/common/hooks/useLatestToken';
 import { usePagedList } from '@/common/hooks/usePagedList';
 import NewsCell from '@/common/NewsCell';
-import RefreshFlatList from '@/common/RefreshFlatList';
+import RefreshFlatList, { RefreshState } from '@/common/RefreshFlatList';
 import { getChannelNews, getHomeBanners, getHomeMatches } from '@/net/news/api';
 import type { BannerItem, HomeChannel, MatchScoreItem, NewsItem } from '@/net/news/records';
 import { READ_FAILED_TEXT } from '@/net/read';
@@ -31,14 +31,16 @@ export default function HomeHotPage({ data }: HomeHotPageProps) {
   const [bannerList, setBannerList] = useState<BannerItem[]>([]);
 
   const fetchPage = useCallback(
-    async (pageNo: number) => {
-      const page = await getChannelNews(data.id, pageNo === 1 ? null : pageNo);
-      // A short first page does not end the list: only a later page can.
-      return pageNo === 1 ? { ...page, isLast: false } : page;
-    },
+    (pageNo: number) => getChannelNews(data.id, pageNo === 1 ? null : pageNo),
     [data.id],
   );
-  const list = usePagedList(fetchPage, { key: data.id, onError: showFailure });
+  // A short first page does not end the list, only a later page can; an empty one is no empty view.
+  const list = usePagedList(fetchPage, {
+    key: data.id,
+    onError: showFailure,
+    endRule: 'shortFurtherPage',
+    emptyFirstPage: RefreshState.Idle,
+  });
   const onZanClick = useNewsPraise(list.setRows);
 
   const loadHeader = useCallback(() => {

@@ -4,7 +4,7 @@ import { StyleSheet, View, type ViewToken } from 'react-native';
 
 import BackHeader from '@/common/BackHeader';
 import { usePagedList } from '@/common/hooks/usePagedList';
-import RefreshFlatList from '@/common/RefreshFlatList';
+import RefreshFlatList, { RefreshState } from '@/common/RefreshFlatList';
 import { Toast } from '@/common/ui/Toast';
 import type { RootStackParamList } from '@/navigation/routes';
 import type { BannerItem } from '@/net/news/records';
@@ -12,11 +12,11 @@ import type { Page } from '@/net/paging';
 import { getShortVideoBanners, getShortVideoHome } from '@/net/shortvideo/api';
 import type { ShortVideoHome, ShortVideoItem } from '@/net/shortvideo/records';
 import { useRemote } from '@/common/hooks/useRemote';
-import { failureText } from './mediaActions';
 import PelFeedCell from './shortvideo/PelFeedCell';
 import PelHomeHeader from './shortvideo/PelHomeHeader';
 import { singleViewable } from './shortvideo/shortVideoRules';
 import { useAuthorFollow } from './shortvideo/useAuthorFollow';
+import { failureText } from '@/net/failure';
 
 type Props = StackScreenProps<RootStackParamList, 'PelShipin'>;
 type HomePage = Page<ShortVideoItem> & { home: ShortVideoHome };
@@ -37,6 +37,8 @@ export default function PelShipin({ navigation, route }: Props) {
     return { rows: reply.newest_list, isLast: true, home: reply };
   }, []);
   const feed = usePagedList(fetchPage, {
+    // The feed is one page: empty, it has simply ended.
+    emptyFirstPage: RefreshState.NoMoreData,
     onPage: (page) => setHome(page.home),
     onError: (error) => Toast.info(failureText(error)),
   });

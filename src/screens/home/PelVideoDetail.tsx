@@ -15,10 +15,10 @@ import type { ShortVideoItem } from '@/net/shortvideo/records';
 import { log } from '@/platform/log';
 import { useAppSelector } from '@/store/hooks';
 import CommentsSheet, { type CommentsSheetHandle } from './comments/CommentsSheet';
-import { failureText } from './mediaActions';
 import PelPagerCell from './shortvideo/PelPagerCell';
 import { listSource, singleViewable, withPraise } from './shortvideo/shortVideoRules';
 import { useAuthorFollow } from './shortvideo/useAuthorFollow';
+import { failureText } from '@/net/failure';
 
 type Props = StackScreenProps<RootStackParamList, 'PelVideoDetail'>;
 

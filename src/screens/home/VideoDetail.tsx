@@ -19,7 +19,8 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { TaskIdentify } from '@/store/types';
 import { taskExecute } from '@/store/UserActions';
 import CommentsSheet, { type CommentsSheetHandle } from './comments/CommentsSheet';
-import { failureText, shareMedia } from './mediaActions';
+import { shareMedia } from './mediaActions';
+import { failureText } from '@/net/failure';
 
 type Props = StackScreenProps<RootStackParamList, 'VideoDetail'>;
 

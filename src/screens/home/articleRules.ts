@@ -1,5 +1,4 @@
 import type { ArticleInfo, ArticleTag } from '@/net/news/records';
-import { READ_FAILED_TEXT } from '@/net/read';
 import type { RecordId } from '@/navigation/routes';
 
 /** The heading over the comments; two blanks before the count. */
@@ -14,15 +13,6 @@ export function tagTarget(
   if (tag.relation_type === 'team') return { name: 'FootballTeamDetail', params: { id: tag.relation_id } };
   if (tag.relation_type === 'match') return { name: 'MatchDetail', params: { id: tag.relation_id } };
   return null;
-}
-
-/** The text a failed load shows: the server's `msg`, or a readable one when there is none. */
-export function failureText(failure: unknown): string {
-  if (typeof failure === 'object' && failure !== null) {
-    const msg = (failure as { msg?: unknown }).msg;
-    if (typeof msg === 'string' && msg.length > 0) return msg;
-  }
-  return READ_FAILED_TEXT;
 }
 
 /** Changes made on the screen since the detail came: kept only for the detail they were made on. */

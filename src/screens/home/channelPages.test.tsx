@@ -68,6 +68,13 @@ const endList = (testID: string) =>
   act(() => {
     screen.getByTestId(testID).props.onEndReached?.();
   });
+// The reader's own pull-up at the end, which asks again after a failed page.
+const pullUp = (testID: string) =>
+  act(() => {
+    const list = screen.getByTestId(testID);
+    list.props.onScrollBeginDrag?.({ nativeEvent: {} });
+    list.props.onScrollEndDrag?.({ nativeEvent: {} });
+  });
 
 beforeEach(() => {
   clearAnalyticsRecord();
@@ -123,12 +130,22 @@ describe('the hot channel', () => {
     second = ok({ items: [], page_size: 10 });
     await endList('home.hot.list');
     await act(settle);
+    expect(asked('/api/news/home_tab_news')).toHaveLength(2);
+    await pullUp('home.hot.list');
+    await act(settle);
     expect(asked('/api/news/home_tab_news').slice(1)).toEqual([
       '/api/news/home_tab_news?nav_id=3&page=2',
       '/api/news/home_tab_news?nav_id=3&page=2',
     ]);
     expect(screen.getByTestId('list.footer.noMore')).toBeTruthy();
     expect(screen.getByText('新闻1')).toBeTruthy();
+  });
+
+  it('an empty first page stays open with no empty view', async () => {
+    reply = (p) => (p.startsWith('/api/news/home_tab_news') ? ok({ items: [], page_size: 10 }) : ok([]));
+    await open(Page);
+    expect(screen.queryByTestId('list.footer.empty')).toBeNull();
+    expect(screen.getByTestId('list.footer.idle')).toBeTruthy();
   });
 
   it('sends a guest to log in on praise, and a member praises once for two quick taps', async () => {

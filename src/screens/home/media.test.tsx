@@ -181,7 +181,12 @@ describe('video category screen', () => {
   it('opened from a competition channel: no tab bar, its competition and no category', async () => {
     serve();
     await open({ VideoCategory: VideoCategory as never });
-    await go(() => navigationRef.navigate('VideoCategory', { data: { name: '英超' }, competitionId: 2 }));
+    await go(() =>
+      navigationRef.navigate('VideoCategory', {
+        data: { name: '英超', is_hot: false, children: [] },
+        competitionId: 2,
+      }),
+    );
     expect(screen.getByTestId('header.title')).toHaveTextContent('英超');
     expect(screen.queryByTestId('videoCategory.tabs')).toBeNull();
     expect(queryOf('/api/video/list')).toEqual([{ page: '1', competition_id: '2' }]);

@@ -2,7 +2,6 @@ import AnalyticsUtil from '@/common/AnalyticsUtil';
 import ShareUtil from '@/common/ShareUtil';
 import { Toast } from '@/common/ui/Toast';
 import type { ShareInfo } from '@/net/news/records';
-import { READ_FAILED_TEXT } from '@/net/read';
 import { ShareCode, SharePlatform } from '@/platform/share';
 
 const PLATFORMS = [SharePlatform.qq, SharePlatform.weibo, SharePlatform.qzone];
@@ -21,10 +20,4 @@ export function shareMedia(info: ShareInfo | null, event: string, onReported?: (
     AnalyticsUtil.onEventObject(event, { result: { code, message } });
     onReported?.();
   });
-}
-
-/** The toast of a failed write: the server's `msg`, or a readable text when it sent none. */
-export function failureText(error: unknown): string {
-  const msg = typeof error === 'object' && error !== null ? (error as { msg?: unknown }).msg : undefined;
-  return typeof msg === 'string' && msg.trim() !== '' ? msg : READ_FAILED_TEXT;
 }

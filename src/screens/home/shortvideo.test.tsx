@@ -206,6 +206,14 @@ describe('short-video home', () => {
     expect(screen.getByTestId('pel.feed.row.0')).toBeTruthy();
     expect(shownIds('pel.recommend')).toHaveLength(4);
   });
+
+  it('an empty newest list simply ends, with no empty text', async () => {
+    over['/api/micro_video/home'] = () =>
+      okReply({ recommend_list: [], category_list: [], ranking: [], newest_list: [] });
+    await open('PelShipin', undefined);
+    expect(screen.getByTestId('list.footer.noMore')).toBeTruthy();
+    expect(screen.queryByTestId('list.footer.empty')).toBeNull();
+  });
 });
 
 describe('short-video pager', () => {

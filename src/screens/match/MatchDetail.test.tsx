@@ -208,11 +208,12 @@ describe('MatchDetail loader', () => {
     expect(stackNames()).toEqual(['Setting']);
   });
 
-  it('a refusal without a message does not leave the loading toast: the screen goes back', async () => {
+  it('a refusal without a message does not leave the loading toast: the network text shows, the screen goes back', async () => {
     answers[PATH.matchDetail] = () => ({ body: { code: 500 } });
     await open();
     await flush();
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual(['fail:网络异常，请重试']);
+    await advance(1000);
     expect(stackNames()).toEqual(['Setting']);
   });
 

@@ -18,11 +18,11 @@ import {
   getMatchStatistics,
 } from '@/net/matchDetail/api';
 import { getGuessInfo as fetchGuessInfo } from '@/net/guess/api';
+import { failureText } from '@/net/failure';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import MatchDetailView from './detail/MatchDetailView';
 import {
   commentPageOf,
-  failureText,
   initialMatchState,
   keepShownTabs,
   relateFromReply,
@@ -76,9 +76,7 @@ export default function MatchDetail({
         // Without a text to show, the loading toast would otherwise stay over an empty page for good.
         leaving.current = true;
         removeLoading();
-        const msg = failureText(error);
-        if (msg) Toast.fail(msg, FAILURE_SECONDS, leave);
-        else leave();
+        Toast.fail(failureText(error), FAILURE_SECONDS, leave);
       }
     },
     [isMounted, leave, removeLoading, update],
@@ -192,8 +190,7 @@ export default function MatchDetail({
       try {
         await setMatchSubscribed(routeId, subscribed);
       } catch (error) {
-        const msg = failureText(error);
-        if (isMounted() && msg) Toast.info(msg);
+        if (isMounted()) Toast.info(failureText(error));
         return;
       }
       if (isMounted()) await getMatchDetail(routeId);

@@ -13,9 +13,9 @@ import SideMenu from '@/common/SideMenu';
 import { followedIds, hotGroup, teamsOf, toggleTeam } from './teams/teamSelection';
 import type { TeamGroup, TeamOption } from '@/net/match/records';
 import { getTeamGroups, saveFollowedTeams } from '@/net/match/api';
+import { READ_FAILED_TEXT } from '@/net/read';
 
 const s = ScreenMetrics.scaleSize;
-const NETWORK_ERROR = '网络异常，请重试';
 
 type MenuEntry = {
   title: string;
@@ -66,7 +66,7 @@ export default function MatchTeamSelect({
         }
       })
       .catch(() => {
-        if (open) toast(NETWORK_ERROR);
+        if (open) toast(READ_FAILED_TEXT);
       });
     return () => {
       open = false;
@@ -82,7 +82,7 @@ export default function MatchTeamSelect({
         callback?.();
         popScreen(navigation);
       })
-      .catch(() => toast(NETWORK_ERROR))
+      .catch(() => toast(READ_FAILED_TEXT))
       .finally(() => {
         saving.current = false;
       });

@@ -9,14 +9,9 @@ import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { Toast } from '@/common/ui/Toast';
 import { publishFeedback } from '@/net/mine/api';
 import { SubmitButton } from './SubmitButton';
+import { failureText } from '@/net/failure';
 
 type Props = StackScreenProps<RootStackParamList, 'Feedback'>;
-
-function failureMessage(failure: unknown): string {
-  const msg =
-    typeof failure === 'object' && failure !== null ? (failure as { msg?: unknown }).msg : undefined;
-  return typeof msg === 'string' ? msg : '';
-}
 
 export default function Feedback({ navigation, route }: Props) {
   const [content, setContent] = useState('');
@@ -39,7 +34,7 @@ export default function Feedback({ navigation, route }: Props) {
         });
       },
       (failure: unknown) => {
-        Toast.info(failureMessage(failure));
+        Toast.info(failureText(failure));
       },
     );
   };

@@ -3,6 +3,14 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { Refusal, absoluteUrl, ok, textField, type RouteContext } from '../../core/context.ts';
 import { queryOf } from '../../core/fields.ts';
 import { BOARD_AREAS, BOARD_COMPETITIONS } from '../clubs.ts';
+import type {
+  CompetitionList,
+  FixturesData,
+  PlayerRankingRow,
+  Ranking,
+  StandingsData,
+  TeamRankingRow,
+} from './records.ts';
 import {
   STATE_TEXT,
   fixturesOf,
@@ -49,7 +57,7 @@ export default function board(app: FastifyInstance, ctx: RouteContext): void {
   const now = () => new Date();
 
   app.get('/api/data/competition/football/list', async () =>
-    ok({
+    ok<CompetitionList>({
       competitions: BOARD_COMPETITIONS.map((c) => ({
         id: c.id,
         short_name_zh: c.short_name_zh,
@@ -57,14 +65,14 @@ export default function board(app: FastifyInstance, ctx: RouteContext): void {
         area_id: c.area_id,
         seasons: seasonsOfCompetition(c.id).map((s) => ({ id: s.id, season: s.season })),
       })),
-      areas: BOARD_AREAS,
+      areas: [...BOARD_AREAS],
     }),
   );
 
   app.get('/api/data/team_ranking/football/point', async (request) => {
     const season = seasonOf(request);
     const zones = zonesOf(season.competition_id);
-    return ok({
+    return ok<StandingsData>({
       ranking_list: tableOf(season, now()).map((row, i) => ({
         rank: i + 1,
         team_id: row.club.id,
@@ -88,7 +96,7 @@ export default function board(app: FastifyInstance, ctx: RouteContext): void {
     const season = seasonOf(request);
     const type = rankingTypeOf(request, PLAYER_RANKING_TYPES);
     const limit = ctx.options.bench ? BENCH_RANKING_ROWS : RANKING_ROWS;
-    return ok({
+    return ok<Ranking<PlayerRankingRow>>({
       ranking_list: playerRanking(season, type, limit).map(({ rank, who, count }) => ({
         rank,
         player_id: who.id,
@@ -104,7 +112,7 @@ export default function board(app: FastifyInstance, ctx: RouteContext): void {
   app.get('/api/data/team_ranking/football/list', async (request) => {
     const season = seasonOf(request);
     const type = rankingTypeOf(request, TEAM_RANKING_TYPES);
-    return ok({
+    return ok<Ranking<TeamRankingRow>>({
       ranking_list: teamRanking(season, type).map(({ rank, who, count }) => ({
         rank,
         team_id: who.id,
@@ -126,7 +134,7 @@ export default function board(app: FastifyInstance, ctx: RouteContext): void {
       if (!found) throw new Refusal(404, '轮次不存在');
       round = found;
     }
-    return ok({
+    return ok<FixturesData>({
       round_id: round.id,
       rounds: rounds.map((r) => ({ id: r.id, name: r.name })),
       matches: fixturesOf(season, round, now()).map((f) => ({

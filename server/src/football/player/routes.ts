@@ -8,6 +8,15 @@ import { newsPraiseOf } from '../../match/related/routes.ts';
 import { agoText } from '../../match/related/shared.ts';
 import { allTeams } from '../../match/seed.ts';
 import { clubPlayerById, type ClubPlayer } from '../clubs.ts';
+import type {
+  NewsItem,
+  PlayerAbility,
+  PlayerBasic,
+  PlayerInfo,
+  PlayerNews,
+  PlayerRankItem,
+  PlayerSeasonData,
+} from './records.ts';
 import {
   abilityOf,
   abilityRanking,
@@ -54,7 +63,7 @@ export default function footballPlayer(app: FastifyInstance, ctx: RouteContext):
     const player = playerOf(queryOf(request).player_id);
     const user = ctx.optionalUser(request);
     const { fans_count, ...basic } = basicOf(player);
-    return ok({
+    return ok<PlayerBasic>({
       ...basic,
       country_logo: absoluteUrl(request, basic.country_logo),
       logo: absoluteUrl(request, basic.logo),
@@ -74,26 +83,26 @@ export default function footballPlayer(app: FastifyInstance, ctx: RouteContext):
     const query = queryOf(request);
     const player = playerOf(query.player_id);
     if (query.season_id === undefined) {
-      return ok(seasonDataOf(player, competitionsOf(player)[0], 0));
+      return ok<PlayerSeasonData>(seasonDataOf(player, competitionsOf(player)[0], 0));
     }
     const id = wholeId(query.season_id);
     const season = id === null ? null : seasonById(id);
     if (!season || !competitionsOf(player).includes(season.competitionId)) {
       throw new Refusal(400, '该赛季暂无数据');
     }
-    return ok(seasonDataOf(player, season.competitionId, season.key));
+    return ok<PlayerSeasonData>(seasonDataOf(player, season.competitionId, season.key));
   });
 
   app.get('/api/data/player_detail/football/information', async (request) => {
     const info = informationOf(playerOf(queryOf(request).player_id));
-    return ok({
+    return ok<PlayerInfo>({
       ...info,
       career_list: info.career_list.map((c) => ({ ...c, team_logo: absoluteUrl(request, c.team_logo) })),
     });
   });
 
   app.get('/api/data/player_detail/football/ability', async (request) =>
-    ok(abilityOf(playerOf(queryOf(request).player_id))),
+    ok<PlayerAbility>(abilityOf(playerOf(queryOf(request).player_id))),
   );
 
   app.get('/api/data/player_detail/football/news', async (request) => {
@@ -101,7 +110,7 @@ export default function footballPlayer(app: FastifyInstance, ctx: RouteContext):
     const club = basicOf(player).team_zh;
     const user = ctx.optionalUser(request);
     const now = new Date();
-    const news_list = newsIdsOf(player).flatMap((id, k) => {
+    const news_list = newsIdsOf(player).flatMap((id, k): NewsItem[] => {
       const seed = newsSeed(id);
       if (!seed) return [];
       return [
@@ -115,11 +124,11 @@ export default function footballPlayer(app: FastifyInstance, ctx: RouteContext):
         },
       ];
     });
-    return ok({ news_list });
+    return ok<PlayerNews>({ news_list });
   });
 
   app.get('/api/data/player_detail/football/ranking', async (request) =>
-    ok(
+    ok<PlayerRankItem[]>(
       abilityRanking().map((row) => ({
         ...row,
         player_logo: absoluteUrl(request, row.player_logo),

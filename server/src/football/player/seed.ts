@@ -1,6 +1,14 @@
 // Everything a player page shows, as a pure function of the player's id: the same figures at every start.
 import { encodePng } from '../../seed/png.ts';
 import { random } from '../../seed/random.ts';
+import type {
+  AllAbilities,
+  PlayerAbility,
+  PlayerBasic,
+  PlayerInfo,
+  PlayerRankItem,
+  PlayerSeasonData,
+} from './records.ts';
 import {
   BOARD_COMPETITIONS,
   allClubPlayers,
@@ -42,7 +50,8 @@ export function competitionsOf(player: ClubPlayer): number[] {
 const FOOT = ['右脚', '右脚', '右脚', '左脚', '双脚'];
 const CURRENCY = '万欧';
 
-export function basicOf(player: ClubPlayer) {
+/** The basic record without the reader's relation, and the seed's fans. */
+export function basicOf(player: ClubPlayer): Omit<PlayerBasic, 'user_related'> & { fans_count: number } {
   const rand = random(player.id * 7 + 1);
   const club = clubById(player.team_id)!;
   const age = 18 + Math.floor(rand() * 17);
@@ -99,7 +108,7 @@ const STARS = ['射门', '传球', '过人', '抢断', '争顶'];
 
 const round1 = (n: number) => Math.round(n * 10) / 10;
 
-export function seasonDataOf(player: ClubPlayer, competitionId: number, key: number) {
+export function seasonDataOf(player: ClubPlayer, competitionId: number, key: number): PlayerSeasonData {
   const rand = random(player.id * 31 + competitionId * 7 + key);
   const cup = competitionId === CUP;
   const rows = player.position === '门将' ? KEEPER : OUTFIELD;
@@ -132,7 +141,7 @@ export function seasonDataOf(player: ClubPlayer, competitionId: number, key: num
 
 // ---- career and honours ----
 
-export function informationOf(player: ClubPlayer) {
+export function informationOf(player: ClubPlayer): PlayerInfo {
   const rand = random(player.id * 13 + 5);
   const club = clubById(player.team_id)!;
   const others = allClubPlayers().length;
@@ -202,7 +211,7 @@ export function informationOf(player: ClubPlayer) {
 // ---- ability ----
 
 const SIX = ['速度', '射门', '传球', '盘带', '防守', '身体'];
-const GROUPS: Record<string, readonly string[]> = {
+const GROUPS: Readonly<Record<keyof AllAbilities, readonly string[]>> = {
   attack: ['射术', '远射', '头球', '任意球'],
   defense: ['抢断', '盯人', '铲球', '卡位'],
   judgement: ['视野', '跑位', '预判', '专注'],
@@ -215,7 +224,7 @@ export function abilityValue(player: ClubPlayer): number {
   return 55 + Math.floor(random(player.id * 3 + 2)() * 400) / 10;
 }
 
-export function abilityOf(player: ClubPlayer) {
+export function abilityOf(player: ClubPlayer): PlayerAbility {
   const rand = random(player.id * 19 + 3);
   const overall = abilityValue(player);
   const keeper = player.position === '门将';
@@ -228,7 +237,7 @@ export function abilityOf(player: ClubPlayer) {
         value: around(key === 'goalkeeper' ? (keeper ? overall : 25) : keeper ? overall - 25 : overall),
       })),
     ]),
-  );
+  ) as AllAbilities;
   const start = Math.floor(rand() * TRAITS.length);
   return {
     comprehensive_ability_value: overall,
@@ -243,7 +252,7 @@ export function abilityOf(player: ClubPlayer) {
 }
 
 /** The 50 best players by ability value, best first. */
-export function abilityRanking() {
+export function abilityRanking(): PlayerRankItem[] {
   return [...allClubPlayers()]
     .map((player) => ({ player, value: abilityValue(player) }))
     .sort((a, b) => b.value - a.value || a.player.id - b.player.id)

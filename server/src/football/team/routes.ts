@@ -23,6 +23,7 @@ import {
   worldRankingOf,
 } from './seed.ts';
 import { clubMatchDays, clubNews } from './twins.ts';
+import type { TeamBasic, TeamData, TeamMatchData, TeamNews, TeamProfile, TeamSquad } from './records.ts';
 
 const NO_TEAM = new Refusal(400, '球队不存在');
 const NO_SEASON = new Refusal(400, '赛季不存在');
@@ -75,7 +76,7 @@ export default function footballTeam(app: FastifyInstance, ctx: RouteContext): v
     const club = clubOf(request);
     const user = ctx.optionalUser(request);
     const tabs = TABS.map((t) => ({ ...t, show: true }));
-    return ok({
+    return ok<TeamBasic>({
       team_info: {
         logo: absoluteUrl(request, club.logo),
         name_zh: club.name_zh,
@@ -94,7 +95,7 @@ export default function footballTeam(app: FastifyInstance, ctx: RouteContext): v
   app.get('/api/team/detail/data', async (request) => {
     const club = clubOf(request);
     const { competitionId, season } = seasonOf(request, club);
-    return ok({
+    return ok<TeamData>({
       competition_list: competitionsOf(club).map((id) => ({
         name_zh: competitionName(id),
         seasons: seasonsOf(id).map((s) => ({ id: s.id, season: s.season })),
@@ -118,7 +119,7 @@ export default function footballTeam(app: FastifyInstance, ctx: RouteContext): v
     const squad = playersOfClub(club.id);
     const line = (position: ClubPlayer['position']) =>
       squad.filter((p) => p.position === position).map((p) => memberOf(request, p, season.id));
-    return ok({
+    return ok<TeamSquad>({
       season_list: seasons.map((s) => ({ id: s.id, name: s.season })),
       season_id: season.id,
       manager_list: staffOf(club).map((s) => ({
@@ -143,13 +144,13 @@ export default function footballTeam(app: FastifyInstance, ctx: RouteContext): v
   app.get('/api/team/detail/match', async (request) => {
     const club = clubOf(request);
     const user = ctx.optionalUser(request);
-    return ok({ match_list: clubMatchDays(request, club, user?.id) });
+    return ok<TeamMatchData>({ match_list: clubMatchDays(request, club, user?.id) });
   });
 
   app.get('/api/team/detail/means', async (request) => {
     const club = clubOf(request);
     const venue = venueOf(club);
-    return ok({
+    return ok<TeamProfile>({
       base_info: {
         found: String(club.found),
         city: club.city,
@@ -162,7 +163,7 @@ export default function footballTeam(app: FastifyInstance, ctx: RouteContext): v
   app.get('/api/team/detail/news', async (request) => {
     const club = clubOf(request);
     const now = new Date();
-    return ok({
+    return ok<TeamNews>({
       news_list: clubNews(club).map((n) => ({
         id: n.id,
         name: n.name,

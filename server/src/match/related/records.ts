@@ -1,16 +1,18 @@
 import type {
-  ForumGroup as ClientForumGroup,
-  ForumPost,
+  RelatedForumGroup as ClientForumGroup,
+  RelatedForumPost as ForumPost,
+} from '../../../../src/net/forum/records.ts';
+import type {
   HistoryMatch,
   InjuryEntry,
   MatchAnalysis as ClientAnalysis,
   MatchInfo,
   MatchRelatedData as ClientRelated,
-  NewsItem,
   RelatedMatchGroup,
   RelatedVideo,
   StandingRow as ClientStandingRow,
 } from '../../../../src/net/matchDetail/records.ts';
+import type { NewsItem } from '../../../../src/net/news/records.ts';
 
 export type { ForumPost, HistoryMatch, InjuryEntry, NewsItem, RelatedMatchGroup, RelatedVideo };
 

@@ -11,7 +11,8 @@ import type { FixtureItem, RoundItem } from '@/net/board/records';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import CenterText from './CenterText';
 import type { BoardPageProps } from './StandingsPage';
-import { failureText, fixtureMiddle, splitMatchTime } from './boardRules';
+import { fixtureMiddle, splitMatchTime } from './boardRules';
+import { failureText } from '@/net/failure';
 
 const leftArrow = require('../../../image/match/icon_left_arrow.png');
 const rightArrow = require('../../../image/match/icon_right_arrow.png');

@@ -11,13 +11,8 @@ import type { PlayerRankingRow, TeamRankingRow } from '@/net/board/records';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import CenterText from './CenterText';
 import type { BoardPageProps } from './StandingsPage';
-import {
-  PLAYER_RANKING_TYPES,
-  TEAM_RANKING_TYPES,
-  failureText,
-  menuIndexOf,
-  type RankingType,
-} from './boardRules';
+import { PLAYER_RANKING_TYPES, TEAM_RANKING_TYPES, menuIndexOf, type RankingType } from './boardRules';
+import { failureText } from '@/net/failure';
 
 const s = ScreenMetrics.scaleSize;
 

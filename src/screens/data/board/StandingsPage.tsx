@@ -11,7 +11,8 @@ import type { StandingRow, StandingsData } from '@/net/board/records';
 import type { RootStackParamList } from '@/navigation/routes';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import CenterText from './CenterText';
-import { failureText, zoneColours, zoneLabels } from './boardRules';
+import { zoneColours, zoneLabels } from './boardRules';
+import { failureText } from '@/net/failure';
 
 const s = ScreenMetrics.scaleSize;
 

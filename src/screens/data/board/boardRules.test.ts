@@ -1,7 +1,6 @@
 import type { CompetitionList, FixtureItem, StandingRow } from '@/net/board/records';
 import {
   PLAYER_RANKING_TYPES,
-  failureText,
   fixtureMiddle,
   groupByArea,
   menuIndexOf,
@@ -160,13 +159,4 @@ describe('picker groups', () => {
       ['欧洲', ['英超', '西甲']],
     ]);
   });
-});
-
-it.each([
-  [{ code: 500, msg: '赛季不存在' }, '赛季不存在'],
-  [{ code: 500, msg: '' }, '网络异常，请重试'],
-  ['未知错误', '网络异常，请重试'],
-  [null, '网络异常，请重试'],
-])('failure %j toasts %p', (failure, text) => {
-  expect(failureText(failure)).toBe(text);
 });

@@ -6,7 +6,6 @@ import type {
   PromotionZone,
   StandingRow,
 } from '@/net/board/records';
-import { READ_FAILED_TEXT } from '@/net/read';
 
 export type RankingType = { type: string; title: string };
 
@@ -133,13 +132,4 @@ export function groupByArea(list: CompetitionList): AreaGroup[] {
   return list.areas
     .map((area) => ({ area, competitions: list.competitions.filter((c) => c.area_id === area.id) }))
     .filter((g) => g.competitions.length > 0);
-}
-
-/** What a failed request toasts: the server's words, or a readable text when it sent none. */
-export function failureText(failure: unknown): string {
-  if (typeof failure === 'object' && failure !== null) {
-    const msg = (failure as { msg?: unknown }).msg;
-    if (typeof msg === 'string' && msg.trim() !== '') return msg;
-  }
-  return READ_FAILED_TEXT;
 }

@@ -4,11 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
 import NewsCell from '@/common/NewsCell';
 import { Toast } from '@/common/ui/Toast';
-import { setNewsPraised } from '@/net/matchDetail/api';
+import { setNewsPraise } from '@/net/news/api';
 import type { NewsItem } from '@/net/player/records';
 import EmptyView from './EmptyView';
-import { failureText, praiseNews } from './playerRules';
+import { praiseNews } from './playerRules';
 import type { PlayerPageProps } from './types';
+import { failureText } from '@/net/failure';
 
 /** The news the page fetched at opening; a signed-in reader praises a row in place. */
 export default function PlayerNewsTab({ fbPlayer, user, navigation, updateNewsList }: PlayerPageProps) {
@@ -22,7 +23,7 @@ export default function PlayerNewsTab({ fbPlayer, user, navigation, updateNewsLi
     }
     const praised = !item.is_praise;
     void guard.run(item.id, () =>
-      setNewsPraised(item.id, praised).then(
+      setNewsPraise(item.id, praised).then(
         () => updateNewsList((list) => praiseNews(list, item.id, praised)),
         (error: unknown) => {
           Toast.info(failureText(error));

@@ -3,7 +3,6 @@ import type { NewsItem } from '@/net/player/records';
 import {
   abilityColor,
   abilityFillWidth,
-  failureText,
   formatRadarData,
   formatRaderData,
   honourGroups,
@@ -132,16 +131,5 @@ describe('praise and failures', () => {
     ]);
     expect(praiseNews(praised, 1, false)[0]).toEqual(list[0]);
     expect(list[0].praise_count).toBe(5);
-  });
-
-  it.each([
-    [{ code: 404, msg: '球员不存在' }, '球员不存在'],
-    [{ msg: '未知错误' }, '未知错误'],
-    [{ code: 500, msg: '' }, '网络异常，请重试'],
-    [{ code: 500 }, '网络异常，请重试'],
-    ['boom', '网络异常，请重试'],
-    [null, '网络异常，请重试'],
-  ])('failure %p toasts %p', (failure, text) => {
-    expect(failureText(failure)).toBe(text);
   });
 });

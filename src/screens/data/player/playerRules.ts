@@ -106,14 +106,3 @@ export function honourGroups(info: PlayerInfo, sortType: HonourSort): HonourGrou
 export type DataChoice = { match: number; season: number };
 
 export const FIRST_CHOICE: DataChoice = { match: 0, season: 0 };
-
-const NO_MESSAGE = '网络异常，请重试';
-
-/** The text of a failed request: the server's `msg`, or a readable one where it sent none. */
-export function failureText(error: unknown): string {
-  if (typeof error === 'object' && error !== null && 'msg' in error) {
-    const msg = (error as { msg: unknown }).msg;
-    if (typeof msg === 'string' && msg.trim() !== '') return msg;
-  }
-  return NO_MESSAGE;
-}

@@ -3,8 +3,6 @@ import {
   Animated,
   Platform,
   StyleSheet,
-  Text,
-  TouchableOpacity,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -13,6 +11,7 @@ import {
 
 import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
 import { useIsMounted } from '@/common/hooks/useIsMounted';
+import HeaderFollowButton from '@/common/HeaderFollowButton';
 import NavOpacityHeader from '@/common/NavOpacityHeader';
 import StickyHeader from '@/common/StickyHeader';
 import { Toast } from '@/common/ui/Toast';
@@ -25,8 +24,9 @@ import TeamMatchesTab from './TeamMatchesTab';
 import TeamNewsTab from './TeamNewsTab';
 import TeamProfileTab from './TeamProfileTab';
 import TeamSquadTab from './TeamSquadTab';
-import { failureText, initialTabIndex, navOpacityAt, shownTabs } from './teamRules';
+import { initialTabIndex, navOpacityAt, shownTabs } from './teamRules';
 import type { TeamTabProps } from './types';
+import { failureText } from '@/net/failure';
 
 const TOAST_SECONDS = 1;
 const THRESHOLD = ScreenMetrics.statusBarHeight + ScreenMetrics.headerHeight;
@@ -110,21 +110,19 @@ function LoadedPage(props: FootballTeamPageProps) {
   }, [followed, id, isMounted, navigation, reloadBasic, user.isLoggedIn, writes]);
 
   const renderFollow = () => (
-    <TouchableOpacity
-      style={[styles.follow, followed ? styles.followed : styles.notFollowed]}
+    <HeaderFollowButton
+      followed={followed}
       onPress={onFollowClick}
-      accessibilityRole="button"
       testID="team.follow"
-    >
-      <Text style={styles.followText}>{followed ? '已关注' : ' + 关注'}</Text>
-    </TouchableOpacity>
+      style={styles.follow}
+    />
   );
 
   const page = Math.min(currentPage, Math.max(0, tabs.length - 1));
   const chosen = tabs[page];
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="team.page">
       <Animated.ScrollView
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={20}
@@ -161,17 +159,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
   tabBar: { height: ScreenMetrics.PIXEL_80 },
-  follow: {
-    position: 'absolute',
-    right: ScreenMetrics.PIXEL_20,
-    bottom: 5,
-    width: ScreenMetrics.PIXEL_130,
-    height: ScreenMetrics.PIXEL_60,
-    borderRadius: 3,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  followed: { borderWidth: 1, borderColor: '#fff' },
-  notFollowed: { backgroundColor: '#FEE217' },
-  followText: { color: '#fff', fontSize: 13 },
+  follow: { bottom: 5 },
 });

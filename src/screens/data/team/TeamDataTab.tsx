@@ -10,7 +10,6 @@ import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import GroupedBarChart from './GroupedBarChart';
 import {
   COLLAPSED_ROWS,
-  failureText,
   formatChartData,
   formatStatsList,
   seasonAt,
@@ -18,6 +17,7 @@ import {
   type DataChoice,
 } from './teamRules';
 import type { TeamTabProps } from './types';
+import { failureText } from '@/net/failure';
 
 const COLUMNS = ['球队数据', '联盟平均', '联盟最高', '联盟排名'];
 

@@ -4,12 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
 import { useIsMounted } from '@/common/hooks/useIsMounted';
 import { Toast } from '@/common/ui/Toast';
-import { setMatchSubscribed } from '@/net/team/api';
+import { setMatchSubscribed } from '@/net/match/api';
 import type { TeamMatchRow } from '@/net/team/records';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import MatchListCell from '@/screens/match/MatchListCell';
-import { failureText } from './teamRules';
 import type { TeamTabProps } from './types';
+import { failureText } from '@/net/failure';
 
 /** This team's matches by day, each with the shared match row and its subscription. */
 export default function TeamMatchesTab({ fbTeam, user, navigation, operations }: TeamTabProps) {

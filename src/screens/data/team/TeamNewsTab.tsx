@@ -6,11 +6,11 @@ import { useIsMounted } from '@/common/hooks/useIsMounted';
 import { ImageTable } from '@/common/ImageTable';
 import NewsCell from '@/common/NewsCell';
 import { Toast } from '@/common/ui/Toast';
-import { setNewsPraised } from '@/net/team/api';
+import { setNewsPraise } from '@/net/news/api';
 import type { TeamNewsItem } from '@/net/team/records';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
-import { failureText } from './teamRules';
 import type { TeamTabProps } from './types';
+import { failureText } from '@/net/failure';
 
 /** The news rows about this team, with praise. */
 export default function TeamNewsTab({ fbTeam, user, navigation, operations }: TeamTabProps) {
@@ -24,7 +24,7 @@ export default function TeamNewsTab({ fbTeam, user, navigation, operations }: Te
     }
     const was = item.is_praise;
     writes.run(item.id, () =>
-      setNewsPraised(item.id, !was).then(
+      setNewsPraise(item.id, !was).then(
         () => {
           if (isMounted()) operations.setNewsPraised(item.id, !was);
         },

@@ -6,8 +6,9 @@ import { MyPickerView, type MyPickerViewHandle } from '@/common/MyPickerView';
 import PlaceholderImage from '@/common/PlaceholderImage';
 import { Toast } from '@/common/ui/Toast';
 import type { SquadMember, TeamSquad } from '@/net/team/records';
-import { failureText, squadSeasonIndex, squadSeasonName } from './teamRules';
+import { squadSeasonIndex, squadSeasonName } from './teamRules';
 import type { TeamTabProps } from './types';
+import { failureText } from '@/net/failure';
 
 type Option = { value: number | string; label: string };
 

@@ -2,7 +2,6 @@ import { buildHonour, buildStats } from '@/testing/records/team';
 import type { TeamTab } from '@/net/team/records';
 import {
   barLayout,
-  failureText,
   formatChartData,
   formatHonours,
   formatStatsList,
@@ -129,17 +128,5 @@ describe('honours', () => {
     ]);
     expect(bySeason.map((g) => g.title)).toEqual(['2021', '2019', '2019-2020']);
     expect(byCompetition.map((g) => g.list.length)).toEqual([2, 1]);
-  });
-});
-
-describe('failure text', () => {
-  it.each([
-    [{ code: 400, msg: '球队不存在' }, '球队不存在'],
-    [{ msg: '未知错误' }, '网络异常，请重试'],
-    [{ code: 500, msg: '' }, '网络异常，请重试'],
-    [new TypeError('x'), '网络异常，请重试'],
-    [null, '网络异常，请重试'],
-  ])('%p toasts %p', (failure, text) => {
-    expect(failureText(failure)).toBe(text);
   });
 });

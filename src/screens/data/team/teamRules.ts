@@ -7,17 +7,6 @@ import type {
   TeamTab,
 } from '@/net/team/records';
 
-export const FAILURE_TEXT = '网络异常，请重试';
-
-/** A failure's own text, or the readable one when it carries none (a transfer failure, an HTTP error). */
-export function failureText(failure: unknown): string {
-  if (typeof failure === 'object' && failure !== null) {
-    const msg = (failure as { msg?: unknown }).msg;
-    if (typeof msg === 'string' && msg.trim() !== '' && msg !== '未知错误') return msg;
-  }
-  return FAILURE_TEXT;
-}
-
 /** Hidden entries take no place, neither as titles nor as contents. */
 export function shownTabs(tabs: readonly TeamTab[]): TeamTab[] {
   return tabs.filter((t) => t.show);

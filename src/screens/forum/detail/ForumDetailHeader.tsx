@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import AuthorRow from '@/common/AuthorRow';
 import ImageAutoHeight from '@/common/ImageAutoHeight';
 import { ImageTable } from '@/common/ImageTable';
 import PlaceholderImage from '@/common/PlaceholderImage';
@@ -20,20 +21,6 @@ export type ForumDetailHeaderProps = {
 
 /** The post's body above its comments. */
 export default function ForumDetailHeader({ data, showFollow, onFollowClick }: ForumDetailHeaderProps) {
-  const renderFocusButton = () => {
-    const followed = data.is_followed_publisher;
-    return (
-      <TouchableOpacity
-        style={[styles.follow, followed ? styles.followed : styles.notFollowed]}
-        onPress={onFollowClick}
-        testID="forumDetail.follow"
-      >
-        {followed ? null : <Image source={ImageTable.addIcon} style={styles.addIcon} />}
-        <Text style={followed ? styles.followedText : styles.followText}>{followed ? '已关注' : '关注'}</Text>
-      </TouchableOpacity>
-    );
-  };
-
   const group = data.group_info;
   return (
     <View style={styles.body} testID="forumDetail.body">
@@ -42,22 +29,19 @@ export default function ForumDetailHeader({ data, showFollow, onFollowClick }: F
           {data.title}
         </Text>
       ) : null}
-      <View style={styles.authorRow}>
-        <TouchableOpacity
-          style={styles.author}
-          onPress={() => push('UserInfo', { userId: data.user_id })}
-          testID="forumDetail.author"
-        >
-          <PlaceholderImage source={data.user_avatar} isAvatar style={styles.avatar} />
-          <View style={styles.authorText}>
-            <Text style={styles.name} numberOfLines={1}>
-              {data.user_username}
-            </Text>
-            <Text style={styles.time}>{data.add_time}</Text>
-          </View>
-        </TouchableOpacity>
-        {showFollow ? renderFocusButton() : null}
-      </View>
+      <AuthorRow
+        avatar={data.user_avatar}
+        name={data.user_username}
+        subline={data.add_time}
+        avatarSize={u(70)}
+        follow={
+          showFollow
+            ? { followed: data.is_followed_publisher, onPress: onFollowClick, testID: 'forumDetail.follow' }
+            : null
+        }
+        onAuthorPress={() => push('UserInfo', { userId: data.user_id })}
+        authorTestID="forumDetail.author"
+      />
       <Text style={styles.content}>{data.content}</Text>
       {data.images.map((url, i) => (
         <ImageAutoHeight
@@ -91,25 +75,6 @@ export default function ForumDetailHeader({ data, showFollow, onFollowClick }: F
 const styles = StyleSheet.create({
   body: { backgroundColor: '#fff', paddingHorizontal: u(20), paddingTop: u(20) },
   title: { fontSize: 18, fontWeight: 'bold', color: '#333', marginBottom: u(20) },
-  authorRow: { flexDirection: 'row', alignItems: 'center' },
-  author: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: u(70), height: u(70), borderRadius: u(35) },
-  authorText: { marginLeft: u(16), flex: 1 },
-  name: { fontSize: 14, fontWeight: 'bold', color: '#333' },
-  time: { fontSize: 11, color: '#999', marginTop: 2 },
-  follow: {
-    width: u(130),
-    height: u(60),
-    borderRadius: u(30),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  notFollowed: { backgroundColor: '#E5F7F4' },
-  followed: { backgroundColor: '#E1E1E1' },
-  addIcon: { width: 12, height: 12, marginRight: 3 },
-  followText: { fontSize: 13, color: '#00B192' },
-  followedText: { fontSize: 13, color: '#fff' },
   content: { marginTop: u(20), fontSize: 16, lineHeight: 25, color: '#333' },
   picture: { marginTop: u(16) },
   group: {

@@ -13,7 +13,7 @@ import type { ForumGroup, GroupSection } from '@/net/forum/records';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { useAppSelector } from '@/store/hooks';
 import { usePageAnalytics } from '../tab/ForumPostPages';
-import { NETWORK_ERROR } from '../post/postRules';
+import { READ_FAILED_TEXT } from '@/net/read';
 import GroupCell from './GroupCell';
 import { applyDirectory, chosenCategory, type Directory } from './groupRules';
 
@@ -79,7 +79,7 @@ export default function ForumGroupPage() {
         if (isCurrent()) setDirectory((before) => applyDirectory(before, sections));
       },
       () => {
-        if (isCurrent()) toast(NETWORK_ERROR);
+        if (isCurrent()) toast(READ_FAILED_TEXT);
       },
     );
   }, [take]);

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppColors } from '@/common/AppColors';
+import AuthorRow from '@/common/AuthorRow';
 import { ImageTable } from '@/common/ImageTable';
 import PlaceholderImage from '@/common/PlaceholderImage';
 import type { ForumPost } from '@/net/forum/records';
@@ -40,23 +41,7 @@ function PostCell({
 }: PostCellProps) {
   const testID = `forum.post.${item.id}`;
 
-  const renderRight = () => {
-    if (!hideFocusBtn) {
-      const followed = item.is_followed_publisher;
-      return (
-        <TouchableOpacity
-          style={[styles.follow, followed ? styles.followed : styles.notFollowed]}
-          onPress={() => onFollowClick?.(item)}
-          accessibilityRole="button"
-          testID={`${testID}.follow`}
-        >
-          {followed ? null : <Image source={ImageTable.addIcon} style={styles.addIcon} />}
-          <Text style={followed ? styles.followedText : styles.followText}>
-            {followed ? '已关注' : '关注'}
-          </Text>
-        </TouchableOpacity>
-      );
-    }
+  const renderDelete = () => {
     if (showDeleteBtn) {
       return (
         <TouchableOpacity
@@ -105,18 +90,25 @@ function PostCell({
       onPress={() => onItemClick?.(item)}
       testID={testID}
     >
-      <View style={styles.authorRow}>
-        <TouchableOpacity onPress={() => onUserClick?.(item)} testID={`${testID}.avatar`}>
-          <PlaceholderImage source={item.user_avatar} isAvatar style={styles.avatar} />
-        </TouchableOpacity>
-        <View style={styles.authorText}>
-          <Text style={styles.name} numberOfLines={1}>
-            {item.user_username}
-          </Text>
-          <Text style={styles.time}>{item.add_time}</Text>
-        </View>
-        {renderRight()}
-      </View>
+      <AuthorRow
+        avatar={item.user_avatar}
+        name={item.user_username}
+        subline={item.add_time}
+        avatarSize={u(60)}
+        follow={
+          hideFocusBtn
+            ? null
+            : {
+                followed: item.is_followed_publisher,
+                onPress: () => onFollowClick?.(item),
+                testID: `${testID}.follow`,
+              }
+        }
+        right={renderDelete()}
+        onAuthorPress={() => onUserClick?.(item)}
+        pressArea="avatar"
+        authorTestID={`${testID}.avatar`}
+      />
       <View style={styles.body}>
         {item.title.length > 0 ? (
           <Text style={styles.title} testID={`${testID}.title`}>
@@ -152,24 +144,6 @@ function PostCell({
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', padding: u(20) },
-  authorRow: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: u(60), height: u(60), borderRadius: u(30) },
-  authorText: { flex: 1, marginLeft: u(16) },
-  name: { fontSize: 14, fontWeight: 'bold', color: '#333' },
-  time: { fontSize: 11, color: '#999', marginTop: 2 },
-  follow: {
-    width: u(130),
-    height: u(60),
-    borderRadius: u(30),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  notFollowed: { backgroundColor: '#E5F7F4' },
-  followed: { backgroundColor: '#E1E1E1' },
-  addIcon: { width: 12, height: 12, marginRight: 3 },
-  followText: { fontSize: 13, color: '#00B192' },
-  followedText: { fontSize: 13, color: '#fff' },
   deleteIcon: { width: 20, height: 20 },
   body: { marginTop: 12 },
   title: { fontSize: 17, fontWeight: 'bold', color: '#333', marginBottom: 6 },

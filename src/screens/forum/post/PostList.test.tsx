@@ -13,7 +13,7 @@ import { HttpClient } from '@/net/HttpClient';
 import { ActionTypes } from '@/store/ActionTypes';
 import { buildCurrentUser } from '@/testing/records/login';
 import { buildForumPost } from '@/testing/records/forum';
-import PostList from './PostList';
+import PostList, { type PostListProps } from './PostList';
 
 jest.mock('@/net/HttpClient', () => ({ HttpClient: { get: jest.fn(), post: jest.fn() } }));
 jest.mock('@/navigation/NavigationService', () => ({ navigate: jest.fn(), push: jest.fn() }));
@@ -49,19 +49,26 @@ beforeEach(() => {
 const rows = (from: number, count: number, extra: Partial<ForumPost> = {}) =>
   Array.from({ length: count }, (_, i) => buildForumPost({ id: from + i, ...extra }));
 
-function renderList(loggedIn: boolean) {
+function renderList(loggedIn: boolean, props: Partial<PostListProps> = {}) {
   const store = makeStore();
   if (loggedIn) store.dispatch({ type: ActionTypes.LOGGED_IN, user: buildCurrentUser({ id: 10001 }) });
   const fetchPage = (page: number) => getPostPage(ApiEndpoints.forumHotList, page);
   render(
     <Provider store={store}>
-      <PostList fetchPage={fetchPage} />
+      <PostList fetchPage={fetchPage} {...props} />
     </Provider>,
   );
 }
 
 const reachEnd = () =>
   act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached?.({ distanceFromEnd: 0 }));
+// The reader's own pull-up at the end (the list has no layout here, so it is always at its end).
+const pullUp = () =>
+  act(async () => {
+    const list = screen.UNSAFE_getByType(FlatList);
+    list.props.onScrollBeginDrag?.({ nativeEvent: {} });
+    list.props.onScrollEndDrag?.({ nativeEvent: {} });
+  });
 
 describe('PostList paging', () => {
   it('ends on a short page after a full one and asks for no page after it', async () => {
@@ -84,7 +91,30 @@ describe('PostList paging', () => {
     expect(screen.getByTestId('forum.post.1')).toBeTruthy();
     expect(screen.queryByText('没有内容')).toBeNull();
     await reachEnd();
+    expect(calls).toHaveLength(2);
+    await pullUp();
     expect(calls[2].query).toEqual({ page: 2 });
+  });
+
+  it('leaves a short first page open, and ends only once more than a page is held', async () => {
+    renderList(false);
+    await calls[0].ok({ items: rows(1, 12), page_size: 20 });
+    expect(screen.queryByTestId('list.footer.noMore')).toBeNull();
+    await reachEnd();
+    expect(calls[1].query).toEqual({ page: 2 });
+    await calls[1].ok({ items: rows(13, 10), page_size: 20 });
+    expect(screen.getByTestId('list.footer.noMore')).toBeTruthy();
+  });
+
+  it('in page mode loads its first page only, with no pull-down and its own footers', async () => {
+    renderList(false, { isHPageView: true });
+    const list = screen.UNSAFE_getByType(FlatList);
+    expect([list.props.refreshControl, list.props.onEndReached]).toEqual([undefined, undefined]);
+    expect(screen.queryByTestId('list.footer.idle')).toBeNull();
+    await calls[0].ok({ items: rows(1, 10), page_size: 10 });
+    expect(screen.getByTestId('list.footer.idle')).toHaveStyle({ height: 44 });
+    await pullUp();
+    expect(calls).toHaveLength(1);
   });
 
   it('shows "没有内容" for an empty first page', async () => {

@@ -16,12 +16,14 @@ import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
 import { usePagedList } from '@/common/hooks/usePagedList';
 import { Toast } from '@/common/ui/Toast';
 import { navigate, push } from '@/navigation/NavigationService';
-import { deletePost, setFollowUser, setPostPraise } from '@/net/forum/api';
+import { deletePost, setPostPraise } from '@/net/forum/api';
+import { setUserFollowed } from '@/net/users/api';
 import type { ForumPost } from '@/net/forum/records';
 import type { Page } from '@/net/paging';
 import { useAppSelector } from '@/store/hooks';
 import PostCell from './PostCell';
-import { failureText, hidesFollow, withAuthorFollowed, withPraise } from './postRules';
+import { hidesFollow, withAuthorFollowed, withPraise } from './postRules';
+import { failureText } from '@/net/failure';
 
 export type PostListHandle = {
   /** Page 1 again, replacing the rows. */
@@ -41,6 +43,11 @@ export type PostListProps = {
   headerRefresh?: () => void;
   /** While set the list does not scroll. */
   locked?: boolean;
+  /**
+   * Page mode, as a page under a shared header: its first page only, no pull-down, and its own footers
+   * (an empty bar, "数据加载中…", "兄弟，这回真没了").
+   */
+  isHPageView?: boolean;
   /** For a logged-in reader, no card shows the follow button. */
   hideFollowBtn?: boolean;
   /** Cards without a follow button show the delete icon. */
@@ -56,6 +63,7 @@ export type PostListProps = {
 };
 
 export const EMPTY_POSTS_TEXT = '没有内容';
+export const PAGE_NO_MORE_TEXT = '兄弟，这回真没了';
 const MIN_ROWS_FOR_MORE = 10;
 
 export function PostListEmpty() {
@@ -78,6 +86,7 @@ export default function PostList({
   listEmptyComponent,
   headerRefresh,
   locked = false,
+  isHPageView = false,
   hideFollowBtn = false,
   showDeleteBtn = false,
   onDeleteClick,
@@ -89,7 +98,12 @@ export default function PostList({
   ref,
 }: PostListProps) {
   const reader = useAppSelector((s) => s.user);
-  const list = usePagedList(fetchPage, { key: listKey, onError: (e) => Toast.info(failureText(e), 1) });
+  // A short first page leaves the list open; a short later one ends it once more than a page is held.
+  const list = usePagedList(fetchPage, {
+    key: listKey,
+    endRule: 'shortPastPageSize',
+    onError: (e) => Toast.info(failureText(e), 1),
+  });
   const { setRows, refresh } = list;
   const writes = useGuardedWrite<string>();
 
@@ -114,7 +128,7 @@ export default function PostList({
       if (!reader.isLoggedIn) return navigate('Login');
       const follow = !item.is_followed_publisher;
       void writes
-        .run(`follow.${item.user_id}`, () => setFollowUser(item.user_id, follow))
+        .run(`follow.${item.user_id}`, () => setUserFollowed(item.user_id, follow))
         ?.then(
           () => {
             Toast.info(follow ? '关注成功' : '已取消关注', 1);
@@ -161,13 +175,22 @@ export default function PostList({
   return (
     <RefreshFlatList<ForumPost>
       {...listProps}
-      onHeaderRefresh={() => {
-        headerRefresh?.();
-        listProps.onHeaderRefresh();
-      }}
-      onFooterRefresh={() => {
-        if (list.rows.length >= MIN_ROWS_FOR_MORE) listProps.onFooterRefresh();
-      }}
+      onHeaderRefresh={
+        isHPageView
+          ? undefined
+          : () => {
+              headerRefresh?.();
+              listProps.onHeaderRefresh();
+            }
+      }
+      onFooterRefresh={
+        isHPageView
+          ? undefined
+          : () => {
+              if (list.rows.length >= MIN_ROWS_FOR_MORE) listProps.onFooterRefresh();
+            }
+      }
+      footerNoMoreDataText={isHPageView ? PAGE_NO_MORE_TEXT : undefined}
       renderItem={renderItem}
       ItemSeparatorComponent={Gap}
       ListHeaderComponent={ListHeaderComponent}

@@ -1,17 +1,6 @@
 import type { ForumPost } from '@/net/forum/records';
 import type { CurrentUser } from '@/net/login/records';
 
-export const NETWORK_ERROR = '网络异常，请重试';
-
-/** The text a failed write shows: the server's `msg`, or a readable one when it has none. */
-export function failureText(failure: unknown): string {
-  if (typeof failure === 'object' && failure !== null) {
-    const msg = (failure as { msg?: unknown }).msg;
-    if (typeof msg === 'string' && msg.trim() !== '') return msg;
-  }
-  return NETWORK_ERROR;
-}
-
 type Reader = { isLoggedIn: boolean; user: Pick<CurrentUser, 'id'> | null };
 
 /** A guest always sees "关注"; a reader sees none on their own posts, nor anywhere the host hides it. */

@@ -13,7 +13,7 @@ import type { ForumGroup } from '@/net/forum/records';
 import type { Page } from '@/net/paging';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { useAppSelector } from '@/store/hooks';
-import { failureText } from '../post/postRules';
+import { failureText } from '@/net/failure';
 
 const M = ScreenMetrics;
 export const EMPTY_GROUPS_TEXT = '还没有关注圈子哦~';
@@ -81,7 +81,8 @@ export default function UserGroupList({
   headerRefresh,
 }: UserGroupListProps) {
   const reader = useAppSelector((s) => s.user);
-  const list = usePagedList(fetchPage, { key: listKey });
+  // The groups come whole, and the list stays open under them: it never asks for more.
+  const list = usePagedList(fetchPage, { key: listKey, endRule: 'emptyPage' });
   const { listProps, setRows } = list;
   const writes = useGuardedWrite<number>();
 

@@ -83,7 +83,7 @@ export default function UserReplyList({
   locked = false,
   headerRefresh,
 }: UserReplyListProps) {
-  const list = usePagedList(fetchPage, { key: listKey });
+  const list = usePagedList(fetchPage, { key: listKey, endRule: 'shortPastPageSize' });
   const { listProps, rows } = list;
   const renderItem = useCallback(
     ({ item }: { item: UserReplyItem }) => <UserReplyCard item={item} onItemClick={openPost} />,

@@ -3,7 +3,7 @@ import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react
 
 import { sheetDrag } from '@/common/comment/ReplyDetailSheet';
 import ModalLayer from '@/common/ModalLayer';
-import RefreshFlatList from '@/common/RefreshFlatList';
+import RefreshFlatList, { RefreshState } from '@/common/RefreshFlatList';
 import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
 import { usePagedList } from '@/common/hooks/usePagedList';
 import { Toast } from '@/common/ui/Toast';
@@ -12,9 +12,9 @@ import { getUserCards, setUserFollowed, type UserId, type UserSheetKind } from '
 import type { UserCard } from '@/net/users/records';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { useAppSelector } from '@/store/hooks';
-import { failureText } from '../post/postRules';
 import UserRow from './UserRow';
 import { sheetHeading, statusAfterToggle } from './userRules';
+import { failureText } from '@/net/failure';
 
 export type UserSheetHandle = {
   show(userId: UserId): void;
@@ -47,6 +47,9 @@ export default function UserSheet({ kind, isSelf, ref }: UserSheetProps) {
   );
   const list = usePagedList(fetchPage, {
     autoLoad: false,
+    endRule: 'shortPastPageSize',
+    // An empty sheet shows its title and count, and no empty view.
+    emptyFirstPage: RefreshState.Idle,
     onError: (failure) => Toast.info(failureText(failure), 1),
     onPage: (page, pageNo) => {
       if (pageNo === 1) setCount(page.count);

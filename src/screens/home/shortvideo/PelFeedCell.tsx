@@ -1,14 +1,7 @@
 import React from 'react';
-import {
-  Image,
-  ImageBackground,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Image, ImageBackground, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
+import AuthorRow from '@/common/AuthorRow';
 import { ImageTable } from '@/common/ImageTable';
 import PlaceholderImage from '@/common/PlaceholderImage';
 import type { ShortVideoItem } from '@/net/shortvideo/records';
@@ -68,30 +61,22 @@ export default function PelFeedCell(props: PelFeedCellProps) {
       </View>
       <TouchableWithoutFeedback onPress={props.onBottomClick}>
         <View style={styles.bar}>
-          <PlaceholderImage source={item.user_avatar} isAvatar style={styles.avatar} />
-          <View style={styles.author}>
-            <Text style={styles.name} numberOfLines={1}>
-              {item.user_username}
-            </Text>
-            <Text style={styles.fans}>{`${item.fans_count}人关注`}</Text>
-          </View>
-          {isSelf ? null : (
-            <TouchableOpacity
-              onPress={props.onFollowClick}
-              style={[styles.follow, item.is_followed_publisher ? styles.followed : styles.notFollowed]}
-              accessibilityRole="button"
-              testID={`${testID}.follow`}
-            >
-              {item.is_followed_publisher ? (
-                <Text style={styles.followedText}>已关注</Text>
-              ) : (
-                <>
-                  <Image source={ImageTable.addIcon} style={styles.addIcon} />
-                  <Text style={styles.followText}>关注</Text>
-                </>
-              )}
-            </TouchableOpacity>
-          )}
+          <AuthorRow
+            avatar={item.user_avatar}
+            name={item.user_username}
+            subline={`${item.fans_count}人关注`}
+            avatarSize={u(70)}
+            nameStyle={styles.name}
+            follow={
+              isSelf
+                ? null
+                : {
+                    followed: item.is_followed_publisher,
+                    onPress: props.onFollowClick,
+                    testID: `${testID}.follow`,
+                  }
+            }
+          />
         </View>
       </TouchableWithoutFeedback>
     </View>
@@ -122,26 +107,9 @@ const styles = StyleSheet.create({
   views: { fontSize: 10, color: '#fff' },
   bar: {
     height: u(110),
-    flexDirection: 'row',
-    alignItems: 'center',
+    justifyContent: 'center',
     paddingHorizontal: u(24),
     backgroundColor: '#fff',
   },
-  avatar: { width: u(70), height: u(70), borderRadius: u(35) },
-  author: { flex: 1, marginLeft: u(16) },
-  name: { fontSize: 15, color: '#333' },
-  fans: { fontSize: 11, color: '#999', marginTop: 2 },
-  follow: {
-    width: u(130),
-    height: u(60),
-    borderRadius: u(30),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  notFollowed: { backgroundColor: '#E5F7F4' },
-  followed: { backgroundColor: '#E1E1E1' },
-  addIcon: { width: 12, height: 12, marginRight: 3 },
-  followText: { fontSize: 13, color: '#00B192' },
-  followedText: { fontSize: 13, color: '#fff' },
+  name: { fontSize: 15, fontWeight: 'normal' },
 });

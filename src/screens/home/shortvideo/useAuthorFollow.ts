@@ -2,11 +2,11 @@ import { useCallback } from 'react';
 
 import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
 import { Toast } from '@/common/ui/Toast';
-import { setFollowUser } from '@/net/forum/api';
+import { setUserFollowed } from '@/net/users/api';
 import type { ShortVideoItem } from '@/net/shortvideo/records';
 import { useAppSelector } from '@/store/hooks';
-import { failureText } from '../mediaActions';
 import { sameId, withFollow } from './shortVideoRules';
+import { failureText } from '@/net/failure';
 
 type Options = {
   setRows: (change: (rows: ShortVideoItem[]) => ShortVideoItem[]) => void;
@@ -30,7 +30,7 @@ export function useAuthorFollow({ setRows, openLogin }: Options) {
       const author = item.user_id;
       const followed = item.is_followed_publisher;
       guard
-        .run(String(author), () => setFollowUser(author, !followed))
+        .run(String(author), () => setUserFollowed(author, !followed))
         ?.then(
           () => {
             Toast.info(followed ? '已取消关注' : '关注成功', 1);

@@ -1,6 +1,5 @@
 import { buildCategorySections, node } from '@/testing/records/media';
 import { atlasCaption } from '../atlasRules';
-import { failureText } from '../mediaActions';
 import { categoryTabs, channelTabs, currentAfterViewable } from './videoRules';
 
 describe('channel tabs', () => {
@@ -54,14 +53,4 @@ it.each([
   [0, 0, '0/0  '],
 ])('atlas caption at %i of %i', (index, count, text) => {
   expect(atlasCaption(index, count)).toBe(text);
-});
-
-it.each([
-  [{ code: 400, msg: '您已经点过赞了' }, '您已经点过赞了'],
-  [{ code: 500 }, '网络异常，请重试'],
-  [{ code: 500, msg: '' }, '网络异常，请重试'],
-  [{ msg: { text: 'x' } }, '网络异常，请重试'],
-  [null, '网络异常，请重试'],
-])('failure toast of %p', (error, text) => {
-  expect(failureText(error)).toBe(text);
 });

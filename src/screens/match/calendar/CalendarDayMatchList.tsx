@@ -10,7 +10,7 @@ import { Toast } from '@/common/ui/Toast';
 import type { UserState } from '@/store/types';
 import type { MatchListItem } from '@/net/match/records';
 import { getDayMatches, setMatchSubscribed } from '@/net/match/api';
-import type { ApiFailure } from '@/net/wire';
+import { failureText } from '@/net/failure';
 
 const HOT = '#ff0000';
 const ROW_HEIGHT = 60;
@@ -111,9 +111,7 @@ export default function CalendarDayMatchList({ date, user, onVideoClick }: Calen
         Toast.info(wasSubscribed ? '已取消预约' : '预约成功', 1);
         setRows((list) => list.map((r) => (r.id === item.id ? { ...r, is_subscribe: !wasSubscribed } : r)));
       })
-      .catch((failure: ApiFailure) => {
-        if (failure.msg) Toast.info(failure.msg, 1);
-      })
+      .catch((failure: unknown) => Toast.info(failureText(failure), 1))
       .finally(() => pending.current.delete(item.id));
   };
 

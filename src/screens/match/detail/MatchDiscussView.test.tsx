@@ -131,10 +131,15 @@ describe('MatchDiscussView lists', () => {
     const many = range(1, 10).map((id) => comment(id));
     const { getHotCommentList, getCommentList } = setup({ commentList: many });
     const list = screen.getByTestId('match.discuss.list');
-    act(() => list.props.onEndReached());
-    act(() => list.props.onEndReached());
+    // The reader moves the list to its end each time: the list asks once per move for the same rows.
+    const pullUp = () => {
+      list.props.onScrollBeginDrag({ nativeEvent: {} });
+      list.props.onEndReached();
+    };
+    act(pullUp);
+    act(pullUp);
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    act(() => list.props.onEndReached());
+    act(pullUp);
     expect(getCommentList.mock.calls).toEqual([
       [2, true],
       [3, true],
@@ -191,7 +196,12 @@ describe('MatchDiscussView paging after a failure', () => {
           await settle();
         });
       };
-      const endReached = () => screen.getByTestId('match.discuss.list').props.onEndReached();
+      // The reader's pull-up to the end: after a failed page the list asks again only for one.
+      const endReached = () => {
+        const list = screen.getByTestId('match.discuss.list');
+        list.props.onScrollBeginDrag({ nativeEvent: {} });
+        list.props.onEndReached();
+      };
       await step(endReached);
       if (afterFailure === RefreshState.Failure) {
         // The list takes no load-more in this state; a pull starts again at page 1.

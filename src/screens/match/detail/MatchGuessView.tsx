@@ -6,7 +6,6 @@ import { ImageTable } from '@/common/ImageTable';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import ShadowCard from '@/common/ShadowCard';
 import { Toast } from '@/common/ui/Toast';
-import type { ApiFailure } from '@/net/wire';
 import { submitGuess } from '@/net/guess/api';
 import GuessQuestionView from './guess/GuessQuestionView';
 import { pointsIcon, rankBandBg } from './guess/guessImages';
@@ -14,6 +13,7 @@ import { guessTitle, rankName, rankPicture, starNumeral } from './guess/guessRul
 import IntegralModal, { type IntegralModalHandle } from './guess/IntegralModal';
 import type { MatchGuessViewProps } from './types';
 import type { GuessInfo, GuessOption, GuessQuestion } from '@/net/guess/records';
+import { failureText } from '@/net/failure';
 
 const WIDTH = ScreenMetrics.width;
 const s = ScreenMetrics.scaleSize;
@@ -83,9 +83,7 @@ export default function MatchGuessView({ match, user, id, getGuessInfo }: MatchG
     submitting.current = true;
     submitGuess({ questionId: question.id, answerValue: option.value, integral })
       .then(() => getGuessInfo(id))
-      .catch((failure: ApiFailure) => {
-        if (failure.msg) Toast.info(failure.msg);
-      })
+      .catch((failure: unknown) => Toast.info(failureText(failure)))
       .finally(() => {
         submitting.current = false;
       });

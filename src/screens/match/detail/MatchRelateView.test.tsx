@@ -11,20 +11,16 @@ import MatchRelateView from './MatchRelateView';
 import { initialMatchState, relateFromReply } from './matchDetailRules';
 import type { MatchDetailState } from './types';
 import type { MatchListItem } from '@/net/match/records';
-import type {
-  ForumGroup,
-  ForumPost,
-  MatchRelatedData,
-  NewsItem,
-  RelatedVideo,
-} from '@/net/matchDetail/records';
+import type { RelatedForumGroup, RelatedForumPost } from '@/net/forum/records';
+import type { MatchRelatedData, RelatedVideo } from '@/net/matchDetail/records';
+import type { NewsItem } from '@/net/news/records';
 import { readMatchRelated } from '@/net/matchDetail/records';
 
 jest.mock('@/net/HttpClient', () => ({ HttpClient: { post: jest.fn() } }));
 jest.mock('@/common/ui/Toast', () => ({ Toast: { info: jest.fn() } }));
 const posted = jest.mocked(HttpClient.post);
 
-function post(id: number, images: string[] = [], extra: Partial<ForumPost> = {}): ForumPost {
+function post(id: number, images: string[] = [], extra: Partial<RelatedForumPost> = {}): RelatedForumPost {
   return {
     id,
     user_id: 20031,
@@ -43,7 +39,7 @@ function post(id: number, images: string[] = [], extra: Partial<ForumPost> = {})
   };
 }
 
-const group = (id: number, posts: ForumPost[]): ForumGroup => ({
+const group = (id: number, posts: RelatedForumPost[]): RelatedForumGroup => ({
   id,
   icon: '',
   name: `圈子${id}`,

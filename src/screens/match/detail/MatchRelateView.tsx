@@ -7,12 +7,15 @@ import NewsCell from '@/common/NewsCell';
 import PlaceholderImage from '@/common/PlaceholderImage';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { Toast } from '@/common/ui/Toast';
-import { setForumPostPraised, setNewsPraised } from '@/net/matchDetail/api';
-import { failureText } from './matchDetailRules';
+import { setPostPraise } from '@/net/forum/api';
+import { setNewsPraise } from '@/net/news/api';
 import { RelatedPostCard } from './related/RelatedPostCard';
 import { isRelateEmpty, postCards, praiseNews, praisePost } from './related/relatedRules';
 import type { MatchNavigation, MatchRelateViewProps, RelatedMatch } from './types';
-import type { ForumGroup, ForumPost, NewsItem, RelatedVideo } from '@/net/matchDetail/records';
+import type { RelatedForumGroup, RelatedForumPost } from '@/net/forum/records';
+import type { RelatedVideo } from '@/net/matchDetail/records';
+import type { NewsItem } from '@/net/news/records';
+import { failureText } from '@/net/failure';
 
 /** The body's props; the tab reads `match`, `user`, `updateMatch`, `navigation` and `onVideoClick`. */
 export type RelateViewInput = Partial<Omit<MatchRelateViewProps, 'navigation'>> &
@@ -47,7 +50,7 @@ export default function MatchRelateView({
       .finally(() => pending.current.delete(key));
   };
 
-  const onForumZanClick = (post: ForumPost) => {
+  const onForumZanClick = (post: RelatedForumPost) => {
     if (!user.isLoggedIn) {
       navigation.navigate('Login');
       return;
@@ -55,7 +58,7 @@ export default function MatchRelateView({
     const praised = !post.is_praise;
     toggle(
       `post.${post.id}`,
-      () => setForumPostPraised(post.id, praised),
+      () => setPostPraise(post.id, praised),
       () => updateMatch((m) => praisePost(m, post.id, praised)),
       () => {},
     );
@@ -69,12 +72,9 @@ export default function MatchRelateView({
     const praised = !item.is_praise;
     toggle(
       `news.${item.id}`,
-      () => setNewsPraised(item.id, praised),
+      () => setNewsPraise(item.id, praised),
       () => updateMatch((m) => praiseNews(m, item.id, praised)),
-      (error) => {
-        const msg = failureText(error);
-        if (msg) Toast.info(msg);
-      },
+      (error) => Toast.info(failureText(error)),
     );
   };
 
@@ -136,7 +136,7 @@ export default function MatchRelateView({
           );
         })}
         <View style={[styles.groupRow, several ? styles.groupRowSeveral : styles.groupRowOne]}>
-          {forumList.map((group: ForumGroup) => (
+          {forumList.map((group: RelatedForumGroup) => (
             <TouchableOpacity
               key={group.id}
               style={[styles.groupButton, several && styles.groupButtonSpaced]}

@@ -1,7 +1,6 @@
 import {
   chooseFirstTab,
   commentPageOf,
-  failureText,
   initialMatchState,
   keepShownTabs,
   relateFromReply,
@@ -114,18 +113,5 @@ describe('comment pages', () => {
   ])('%s', (_name, count, isLast) => {
     const page = commentPageOf(comments(count));
     expect([page.rows.length, page.isLast]).toEqual([count, isLast]);
-  });
-});
-
-describe('failureText', () => {
-  it.each([
-    [{ code: 500, msg: '比赛不存在' }, '比赛不存在'],
-    [{ msg: '未知错误' }, '未知错误'],
-    [{ code: 500 }, null],
-    [{ code: 500, msg: '' }, null],
-    [null, null],
-    ['text', null],
-  ])('%j gives %j', (error, expected) => {
-    expect(failureText(error)).toBe(expected);
   });
 });

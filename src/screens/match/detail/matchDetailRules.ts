@@ -80,10 +80,3 @@ export function chooseFirstTab(
   }
   return position < 0 || position > tabs.length - 1 ? 0 : position;
 }
-
-/** A failure's text to show, when it has one. */
-export function failureText(error: unknown): string | null {
-  if (error === null || typeof error !== 'object' || !('msg' in error)) return null;
-  const msg = error.msg;
-  return typeof msg === 'string' && msg !== '' ? msg : null;
-}

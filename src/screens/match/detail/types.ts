@@ -24,9 +24,9 @@ import type { UserState } from '@/store/types';
 import type { CommentItem } from '@/net/comments/records';
 import type { GuessInfo } from '@/net/guess/records';
 import type { MatchListItem } from '@/net/match/records';
+import type { RelatedForumGroup } from '@/net/forum/records';
+import type { NewsItem } from '@/net/news/records';
 import type {
-  ForumGroup,
-  NewsItem,
   RelatedVideo,
   MatchAnalysis,
   MatchDetailData,
@@ -42,7 +42,7 @@ export type RelatedMatch = MatchListItem & { date: string };
 export type RelateState = {
   matchList: RelatedMatch[];
   newsList: NewsItem[];
-  forumList: ForumGroup[];
+  forumList: RelatedForumGroup[];
   videoList: RelatedVideo[];
 };
 

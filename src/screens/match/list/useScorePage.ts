@@ -12,6 +12,7 @@ import type { Page } from '@/net/paging';
 import type { UserState } from '@/store/types';
 import { dateParam, nextStrip, pullUpLoads, withSubscription, type LoadKind } from './scoreListRules';
 import type { FilterDate, MatchScoreItem } from '@/net/match/records';
+import { failureText } from '@/net/failure';
 
 export type ScorePageOptions = {
   /** Sent before `page` with every request. */
@@ -34,20 +35,6 @@ export type ScorePage = {
   toggleSubscription: (item: MatchScoreItem) => void;
   openDetail: (item: MatchScoreItem) => void;
 };
-
-const UNKNOWN_ERROR = '未知错误';
-
-function failureText(failure: unknown): string {
-  if (
-    typeof failure === 'object' &&
-    failure !== null &&
-    'msg' in failure &&
-    typeof failure.msg === 'string'
-  ) {
-    return failure.msg || UNKNOWN_ERROR;
-  }
-  return UNKNOWN_ERROR;
-}
 
 /** One page of the Match tab: its rows, paging, day strip and subscription buttons. */
 export function useScorePage({ params, tab, byDay, user }: ScorePageOptions): ScorePage {

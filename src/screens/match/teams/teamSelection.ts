@@ -1,8 +1,8 @@
 import type { RecordId } from '@/navigation/routes';
 import { toast } from '@/common/CommonUtil';
 import type { TeamGroup, TeamOption } from '@/net/match/records';
-import type { ApiFailure } from '@/net/wire';
 import { unfollowTeam } from '@/net/match/api';
+import { failureText } from '@/net/failure';
 
 export function teamsOf(group: TeamGroup | undefined): TeamOption[] {
   return group?.team_list ?? [];
@@ -48,8 +48,7 @@ export async function deleteFollow(
   try {
     await unfollowTeam(teamId);
   } catch (failure) {
-    const msg = (failure as ApiFailure).msg;
-    if (msg) toast(msg);
+    toast(failureText(failure));
     return null;
   }
   return groups.map((g) => ({

@@ -5,11 +5,11 @@ import { AppColors } from '@/common/AppColors';
 import { ImageTable } from '@/common/ImageTable';
 import PlaceholderImage from '@/common/PlaceholderImage';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
-import type { ForumPost } from '@/net/matchDetail/records';
+import type { RelatedForumPost } from '@/net/forum/records';
 import { hitSlopFor } from '@/common/touchArea';
 
 export type RelatedPostCardProps = {
-  item: ForumPost;
+  item: RelatedForumPost;
   isLast: boolean;
   onItemClick: () => void;
   onUserClick: () => void;

@@ -1,5 +1,6 @@
 import type { MatchDetailState, RelateState } from '../types';
-import type { ForumGroup, NewsItem } from '@/net/matchDetail/records';
+import type { RelatedForumGroup } from '@/net/forum/records';
+import type { NewsItem } from '@/net/news/records';
 
 type Praisable = {
   is_praise: boolean;
@@ -29,7 +30,9 @@ export function praiseNews(match: MatchDetailState, newsId: number, praised: boo
 }
 
 /** The groups that have a first post to show, and which of those is drawn last. */
-export function postCards(forumList: readonly ForumGroup[]): { group: ForumGroup; isLast: boolean }[] {
+export function postCards(
+  forumList: readonly RelatedForumGroup[],
+): { group: RelatedForumGroup; isLast: boolean }[] {
   const withPosts = forumList.filter((g) => g.content_list.length > 0);
   return withPosts.map((group, i) => ({ group, isLast: i === withPosts.length - 1 }));
 }

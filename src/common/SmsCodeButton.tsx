@@ -12,7 +12,7 @@ import {
   type SendStatusValue,
   countdownTick,
   statusAfterMobileChange,
-} from './loginRules';
+} from './smsCodeRules';
 
 /** The SMS code button's state and actions; one countdown per screen, ended with the screen. */
 export function useSmsCode() {

@@ -1,21 +1,24 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 
-/** The user pages' header control: " + 关注" on yellow, or "已关注" in a white frame. */
+/** The follow control in a page's see-through header: " + 关注" on yellow, or "已关注" in a white frame. */
 export default function HeaderFollowButton({
   followed,
   onPress,
   testID,
+  style,
 }: {
   followed: boolean;
   onPress: () => void;
   testID: string;
+  /** Where it sits in the header, when not the user pages' place. */
+  style?: StyleProp<ViewStyle>;
 }) {
   return (
     <TouchableOpacity
-      style={[styles.follow, followed ? styles.followed : styles.notFollowed]}
+      style={[styles.follow, followed ? styles.followed : styles.notFollowed, style]}
       onPress={onPress}
       accessibilityRole="button"
       testID={testID}

@@ -1,0 +1,62 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, hook, openApp, shot, signIn, test } from './fixtures';
+
+/** Signs in as a seeded user; Home then logs in to IM. Waits for the connection. */
+async function signInWithIm(page: Page, mobile: string): Promise<void> {
+  await openApp(page);
+  await signIn(page, mobile);
+  await expect.poll(() => hook<boolean>(page, 'imConnected'), { timeout: 15_000 }).toBe(true);
+}
+
+/** Waits until the screen has slid fully in. */
+async function settled(screen: Locator): Promise<void> {
+  await expect.poll(async () => Math.round((await screen.boundingBox())?.x ?? -1)).toBe(0);
+}
+
+async function longPress(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
+
+test.describe('conversation list', () => {
+  test('lists the seeded chats with previews, times and unread counts; a long press deletes one', async ({
+    page,
+    seed,
+  }) => {
+    await signInWithIm(page, seed.users.laopao.mobile);
+    await hook(page, 'navigate', 'Message');
+    const list = page.getByTestId('message.screen');
+    await expect(list.getByText('我的消息')).toBeVisible();
+    await settled(list);
+
+    const shenhua = page.getByTestId(`message.row.p2p-${seed.users.shenhua.id}`);
+    await expect(shenhua.getByText(seed.users.shenhua.username)).toBeVisible();
+    await expect(shenhua.getByText('一二三四五六七八九...')).toBeVisible();
+    await expect(shenhua.getByText(/^\d{2}:\d{2}$|^昨天$/)).toBeVisible();
+    const xiaolu = page.getByTestId(`message.row.p2p-${seed.users.xiaolu.id}`);
+    await expect(xiaolu.getByTestId(`message.row.p2p-${seed.users.xiaolu.id}.unread`)).toHaveText('3');
+    await expect(xiaolu.getByText('昨天')).toBeVisible();
+    const team = page.getByTestId('message.row.team-200001');
+    await expect(team.getByText('周末踢球群')).toBeVisible();
+    await expect(team.getByText('越位的风退出了群')).toBeVisible();
+    await expect(list.getByText('通知')).toBeVisible();
+    await shot(page, 'message-list');
+
+    const guoan = page.getByTestId(`message.row.p2p-${seed.users.guoan.id}`);
+    await expect(guoan.getByText('不见不散')).toBeVisible();
+    await longPress(page, guoan);
+    await expect(page.getByText('删除消息?')).toBeVisible();
+    await shot(page, 'message-delete');
+    await page.getByText('确定', { exact: true }).click();
+    await expect(guoan).toHaveCount(0);
+
+    await shenhua.click();
+    await expect
+      .poll(() => hook(page, 'currentRoute'))
+      .toEqual({ name: 'Chat', params: { scene: 'p2p', account: String(seed.users.shenhua.id) } });
+  });
+});

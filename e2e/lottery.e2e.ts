@@ -1,0 +1,150 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, shot, signIn, test, type SeedIds, type StandIn } from './fixtures';
+
+const HOT_MASTERS = '/api/lottery/master/home_hot_master';
+const BANNERS = '/api/advertisement/lottery_home_banner';
+const FEED = '/api/lottery/content/list';
+const MASTERS = '/api/lottery/master/list';
+const FOLLOWED = '/api/lottery/master/follow_list';
+const BOUGHT = '/api/lottery/order/content_list';
+const FOLLOW = '/api/follow/lottery_master/add';
+const UNFOLLOW = '/api/follow/lottery_master/delete';
+const SCHEDULE = '/api/lottery/match/list';
+
+const queries = async (standIn: StandIn, path: string) => (await standIn.requests(path)).map((r) => r.query);
+const bodies = async (standIn: StandIn, path: string) => (await standIn.requests(path)).map((r) => r.body);
+const settled = (page: Page) => page.waitForTimeout(600);
+
+async function openTips(page: Page): Promise<void> {
+  await page.getByText('彩经', { exact: true }).last().click();
+  await expect(page.getByTestId('lottery.screen')).toBeVisible();
+}
+
+async function turnTo(page: Page, index: number): Promise<void> {
+  await page.getByTestId(`lottery.tabbar.tab.${index}`).click();
+}
+
+async function signedIn(page: Page, seed: SeedIds): Promise<void> {
+  await openApp(page);
+  await signIn(page, seed.users.laopao.mobile);
+  await expect(page.getByText('比分', { exact: true }).last()).toBeVisible();
+}
+
+test.describe('expert tips', () => {
+  test('the tab opens on 热门: banners, rankings with 全部专家, the chief feed; 全部专家 turns to 专家', async ({
+    page,
+    standIn,
+  }) => {
+    await openApp(page);
+    await standIn.clearRequests();
+    await openTips(page);
+    await expect(page.getByTestId('lottery.tabbar.tab.1')).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => queries(standIn, FEED)).toEqual([{ page: '1', master_type: 'chief' }]);
+    expect(await queries(standIn, HOT_MASTERS)).toEqual([{}]);
+    expect(await queries(standIn, BANNERS)).toEqual([{}]);
+    const grid = page.getByTestId('lottery.hot.grid');
+    await expect(grid.getByTestId(/^lottery\.hot\.(master\.\d+|allMasters)$/)).toHaveCount(8);
+    await expect(grid.getByText('全部专家')).toBeVisible();
+    await expect(page.getByTestId('lottery.hot.list').getByTestId('banner')).toBeVisible();
+    await expect(page.getByTestId(/^lottery\.plan\.\d+$/).first()).toBeVisible();
+    await settled(page);
+    await shot(page, 'lottery-hot');
+
+    await page.getByTestId('lottery.hot.ranking.1').click();
+    await expect(grid.getByText('全部专家')).toHaveCount(0);
+    await page.getByTestId('lottery.hot.feed.2').click();
+    await expect.poll(() => queries(standIn, FEED)).toContainEqual({ page: '1', is_free: '1' });
+    await expect(page.getByText('免费').last()).toBeVisible();
+
+    await page.getByTestId('lottery.hot.ranking.0').click();
+    await page.getByTestId('lottery.hot.allMasters').click();
+    await expect(page.getByTestId('lottery.tabbar.tab.2')).toHaveAttribute('aria-selected', 'true');
+    await expect
+      .poll(() => queries(standIn, MASTERS))
+      .toEqual([{ page: '1' }, { page: '1', type: 'chief' }, { page: '1', type: 'red' }]);
+    await expect(page.getByTestId(/^lottery\.masters\.all\.\d+$/).first()).toBeVisible();
+    await settled(page);
+    await shot(page, 'lottery-masters');
+  });
+
+  test('订阅: followed masters and bought plans; a guest sees the empty views', async ({
+    page,
+    standIn,
+    seed,
+  }) => {
+    await openApp(page);
+    await openTips(page);
+    await standIn.clearRequests();
+    await turnTo(page, 0);
+    await expect.poll(() => queries(standIn, FOLLOWED)).toEqual([{ page: '1' }]);
+    await expect
+      .poll(async () => (await queries(standIn, BOUGHT)).map((q) => q.type).sort())
+      .toEqual(['known', 'unknown']);
+    await expect(page.getByText('还没有订阅专家呢~')).toBeVisible();
+
+    await signedIn(page, seed);
+    await openTips(page);
+    await turnTo(page, 0);
+    await expect(page.getByTestId(`lottery.followed.${seed.lottery.followedMaster}`)).toBeVisible();
+    await settled(page);
+    await shot(page, 'lottery-subscribe');
+    await page.getByTestId('lottery.subscribe.bar.tab.1').click();
+    const open = page.getByTestId('lottery.bought.unknown');
+    await expect(open.getByTestId(/^lottery\.plan\.\d+$/).first()).toBeVisible();
+    await settled(page);
+    await shot(page, 'lottery-bought');
+    await page.getByTestId('lottery.bought.segment.0').click();
+    await expect(
+      page
+        .getByTestId('lottery.bought.known')
+        .getByTestId(/\.hit(Gray)?$/)
+        .first(),
+    ).toBeVisible();
+  });
+
+  test('专家: a guest goes to Login; a follow is sent once, reads 已关注 and reloads the lists', async ({
+    page,
+    standIn,
+    seed,
+  }) => {
+    const master = seed.lottery.unfollowedMaster!;
+    await openApp(page);
+    await openTips(page);
+    await turnTo(page, 2);
+    const button = page.getByTestId(`lottery.masters.all.${master}.follow`);
+    await button.click();
+    await expect(page.getByTestId('login.submit').or(page.getByText('登录').first()).first()).toBeVisible();
+    expect(await standIn.requests(FOLLOW)).toEqual([]);
+
+    await signedIn(page, seed);
+    await openTips(page);
+    await turnTo(page, 0);
+    await turnTo(page, 2);
+    await expect(button).toHaveText('关注');
+    await standIn.clearRequests();
+    await button.dblclick();
+    await expect(button).toHaveText('已关注');
+    expect(await bodies(standIn, FOLLOW)).toEqual([{ master_id: master }]);
+    await expect.poll(async () => (await queries(standIn, MASTERS)).length).toBe(3);
+    await expect.poll(() => queries(standIn, FOLLOWED)).toEqual([{ page: '1' }]);
+    await turnTo(page, 0);
+    await expect(page.getByTestId(`lottery.followed.${master}`)).toBeVisible();
+    await turnTo(page, 2);
+    await button.click();
+    await expect(button).toHaveText('关注');
+    expect(await bodies(standIn, UNFOLLOW)).toEqual([{ master_id: master }]);
+  });
+
+  test('赛程: a row of three plans reads 3个方案', async ({ page, standIn, seed }) => {
+    const matchId = seed.lottery.matchWithThreePlans!;
+    await openApp(page);
+    await openTips(page);
+    await turnTo(page, 3);
+    await expect.poll(() => queries(standIn, SCHEDULE)).toEqual([{ page: '1' }]);
+    const plans = page.getByTestId(`lottery.schedule.${matchId}.plans`);
+    await expect(plans).toHaveText('3个方案');
+    await settled(page);
+    await shot(page, 'lottery-schedule');
+  });
+});

@@ -1,0 +1,80 @@
+// The client's expert-tip readers over the stand-in's real replies.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { FastifyInstance } from 'fastify';
+
+import {
+  lotteryMatchItemSchema,
+  masterItemSchema,
+  planItemSchema,
+  readHotMasters,
+  readMasterInfo,
+} from '../../src/net/lottery/records.ts';
+import { readBanners } from '../../src/net/news/records.ts';
+import { pageFromItems } from '../../src/net/paging.ts';
+import { assertKept, ok } from './contractSupport.ts';
+import { codeLogin, get, seedOf, startApp } from './support.ts';
+
+describe('the stand-in answers what the expert tips read', () => {
+  let app: FastifyInstance;
+  let token: string;
+  let matchId: number;
+  before(async () => {
+    app = await startApp();
+    token = (await codeLogin(app, '13800138000')).token;
+    matchId = (await seedOf(app)).lottery.matchWithThreePlans!;
+  });
+  after(() => app.close());
+
+  it('the banners', async () => {
+    const sent = await ok(get(app, '/api/advertisement/lottery_home_banner'));
+    const read = readBanners(sent);
+    assert.ok(read.length > 0);
+    assertKept(read, sent);
+  });
+
+  it('the hot masters', async () => {
+    const sent = await ok(get(app, '/api/lottery/master/home_hot_master', token));
+    const read = readHotMasters(sent);
+    assert.deepEqual([read.recommend.length, read.hit_rate.length, read.consecutive_hit.length], [7, 8, 5]);
+    assertKept(read, sent);
+  });
+
+  it('the master', async () => {
+    const sent = await ok(get(app, '/api/lottery/master/detail?id=501', token));
+    assertKept(readMasterInfo(sent), sent);
+  });
+
+  const paged = [
+    ['/api/lottery/content/list?page=1&master_type=chief', planItemSchema],
+    ['/api/lottery/content/list?page=1&master_type=red', planItemSchema],
+    ['/api/lottery/content/list?page=1&is_free=1', planItemSchema],
+    ['/api/lottery/order/content_list?page=1&type=known', planItemSchema],
+    ['/api/lottery/order/content_list?page=1&type=unknown', planItemSchema],
+    ['/api/lottery/master/follow_list?page=1', masterItemSchema],
+    ['/api/lottery/master/list?page=1', masterItemSchema],
+    ['/api/lottery/master/list?page=1&type=chief', masterItemSchema],
+    ['/api/lottery/master/list?page=1&type=red', masterItemSchema],
+    ['/api/lottery/master/content_list?master_id=501&page=1', planItemSchema],
+    ['/api/lottery/match/list?page=1', lotteryMatchItemSchema],
+  ] as const;
+  for (const [url, row] of paged) {
+    it(url, async () => {
+      const sent = (await ok(get(app, url, token))) as { items: unknown[] };
+      const page = pageFromItems(sent, row);
+      assert.ok(page.rows.length > 0);
+      assertKept(page.rows, sent.items);
+    });
+  }
+
+  it('the plans of one match', async () => {
+    const sent = (await ok(
+      get(app, `/api/lottery/match/content_list?page=1&match_id=${matchId}`, token),
+    )) as {
+      items: unknown[];
+    };
+    const page = pageFromItems(sent, planItemSchema);
+    assert.equal(page.rows.length, 3);
+    assertKept(page.rows, sent.items);
+  });
+});

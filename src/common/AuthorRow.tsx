@@ -1,0 +1,135 @@
+import React, { type ReactNode } from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+
+import { ImageTable } from '@/common/ImageTable';
+import PlaceholderImage from '@/common/PlaceholderImage';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
+
+const u = ScreenMetrics.scaleSize;
+
+export type FollowButtonProps = {
+  followed: boolean;
+  onPress: () => void;
+  testID: string;
+};
+
+/** The pill beside an author: "+ 关注" on pale green, or "已关注" on grey. */
+export function FollowButton({ followed, onPress, testID }: FollowButtonProps) {
+  return (
+    <TouchableOpacity
+      style={[styles.follow, followed ? styles.followed : styles.notFollowed]}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      {followed ? null : <Image source={ImageTable.addIcon} style={styles.addIcon} />}
+      <Text style={followed ? styles.followedText : styles.followText}>{followed ? '已关注' : '关注'}</Text>
+    </TouchableOpacity>
+  );
+}
+
+export type AuthorRowProps = {
+  avatar: string;
+  name: string;
+  /** The line under the name: when the content came, or how many follow the author. */
+  subline: string;
+  avatarSize: number;
+  nameStyle?: StyleProp<TextStyle>;
+  /** Null draws no follow button (the reader's own content). */
+  follow: FollowButtonProps | null;
+  /** Drawn where the follow button would be, when there is none. */
+  right?: ReactNode;
+  onAuthorPress?: () => void;
+  /** What opens the author: the avatar alone (a card whose body opens the content) or avatar and name. */
+  pressArea?: 'avatar' | 'author';
+  authorTestID?: string;
+};
+
+/** An author's avatar, name and one line under it, with the follow button on the right. */
+export default function AuthorRow({
+  avatar,
+  name,
+  subline,
+  avatarSize,
+  nameStyle,
+  follow,
+  right = null,
+  onAuthorPress,
+  pressArea = 'author',
+  authorTestID,
+}: AuthorRowProps) {
+  const picture = (
+    <PlaceholderImage
+      source={avatar}
+      isAvatar
+      style={{ width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 }}
+    />
+  );
+  const text = (
+    <View style={styles.text}>
+      <Text style={[styles.name, nameStyle]} numberOfLines={1}>
+        {name}
+      </Text>
+      <Text style={styles.subline}>{subline}</Text>
+    </View>
+  );
+  const trailing = follow ? <FollowButton {...follow} /> : right;
+  if (!onAuthorPress) {
+    return (
+      <View style={styles.row}>
+        {picture}
+        {text}
+        {trailing}
+      </View>
+    );
+  }
+  if (pressArea === 'avatar') {
+    return (
+      <View style={styles.row}>
+        <TouchableOpacity onPress={onAuthorPress} testID={authorTestID}>
+          {picture}
+        </TouchableOpacity>
+        {text}
+        {trailing}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.row}>
+      <TouchableOpacity style={styles.author} onPress={onAuthorPress} testID={authorTestID}>
+        {picture}
+        {text}
+      </TouchableOpacity>
+      {trailing}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  author: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  text: { flex: 1, marginLeft: u(16) },
+  name: { fontSize: 14, fontWeight: 'bold', color: '#333' },
+  subline: { fontSize: 11, color: '#999', marginTop: 2 },
+  follow: {
+    width: u(130),
+    height: u(60),
+    borderRadius: u(30),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  notFollowed: { backgroundColor: '#E5F7F4' },
+  followed: { backgroundColor: '#E1E1E1' },
+  addIcon: { width: 12, height: 12, marginRight: 3 },
+  followText: { fontSize: 13, color: '#00B192' },
+  followedText: { fontSize: 13, color: '#fff' },
+});
