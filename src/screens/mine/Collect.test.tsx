@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { resetUi } from '@/common/ui/uiStore';
 import { setAppConfig } from '@/navigation/appConfig';
@@ -40,7 +40,6 @@ const sent = () =>
     .map((r) => JSON.parse(String(r.body)) as { content_type: string; page: number });
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
   resetUi();
   setAppConfig({ hidden_function_list: [] });
   pages = { news_content: [], forum_content: [] };
@@ -53,7 +52,6 @@ beforeEach(() => {
 afterEach(() => {
   fake.restore();
   setAppConfig(null);
-  jest.useRealTimers();
 });
 
 async function openCollect() {
@@ -62,11 +60,14 @@ async function openCollect() {
   await act(async () => settle());
 }
 
-const endOf = (testID: string) =>
-  act(async () => {
+// Waits until the page it asked for has landed (or failed), so that the next end can ask again.
+async function endOf(testID: string) {
+  await act(async () => {
     fireEvent(screen.getByTestId(testID), 'onEndReached');
     await settle();
   });
+  await waitFor(() => expect(screen.queryByTestId('list.footer.refreshing')).toBeNull());
+}
 
 describe('Collect', () => {
   it('with the community hidden shows the articles alone under "文章收藏", without a tab bar', async () => {
@@ -144,17 +145,22 @@ describe('Collect', () => {
   it('keeps the rows when a further page fails, and asks for that page again', async () => {
     pages.news_content = [Array.from({ length: 10 }, (_, i) => news(i + 1)), [news(11)]];
     await openCollect();
+    await screen.findByTestId('collect.news.10');
     fake.restore();
     fake = installFakeFetch(() => ({ body: { code: 500, msg: '服务繁忙' } }));
     await endOf('collect.newsList');
+    expect(fake.requests).toHaveLength(1);
     expect(screen.getByTestId('collect.news.10')).toBeTruthy();
     fake.restore();
     fake = installFakeFetch((request) => {
       const { page } = JSON.parse(String(request.body)) as { page: number };
       return { body: { code: 200, msg: '', data: { data: pages.news_content[page - 1] ?? [] } } };
     });
+    // The list asks for the failed page again at the reader's next pull-up.
+    fireEvent(screen.getByTestId('collect.newsList'), 'scrollBeginDrag', { nativeEvent: {} });
     await endOf('collect.newsList');
     expect(sent()).toEqual([{ content_type: 'news_content', page: 2 }]);
+    await waitFor(() => expect(screen.queryByTestId('list.footer.refreshing')).toBeNull());
     expect(screen.getByTestId('collect.newsList').props.data).toHaveLength(11);
   });
 });
