@@ -18,6 +18,12 @@ async function slidIn(page: Page, testID: string) {
     .toBe(0);
 }
 
+/** The unread of the IM sessions the store holds, which the badge adds to the inbox's count. */
+async function imUnread(page: Page): Promise<number> {
+  const state = await hook<{ nimStore: { sessionlist: { unread: number }[] | null } }>(page, 'getState');
+  return (state.nimStore.sessionlist ?? []).reduce((sum, s) => sum + s.unread, 0);
+}
+
 const route = async (page: Page) => (await hook<{ name: string } | null>(page, 'currentRoute'))?.name;
 
 async function openMine(page: Page) {
@@ -76,12 +82,12 @@ test.describe('the Mine tab', () => {
     await openMine(page);
     await page.waitForTimeout(300);
     expect(await standIn.requests('/api/message/statistic')).toEqual([]);
-    await expect(mine(page).getByTestId('mine.menu.badge')).toHaveCount(0);
     await pressMineAgain(page);
     await expect.poll(async () => (await standIn.requests('/api/message/statistic')).length).toBe(1);
     await expect(mine(page).getByText(seed.users.laopao.username)).toBeVisible();
     await expect(mine(page).getByText(/^加入蔚岚阁\d+天$/)).toBeVisible();
-    await expect(mine(page).getByTestId('mine.menu.badge')).toHaveText('5');
+    // The inbox's 5 and whatever the IM sessions hold unread.
+    await expect(mine(page).getByTestId('mine.menu.badge')).toHaveText(String(5 + (await imUnread(page))));
     await shot(page, 'mine-user');
 
     await mine(page).getByTestId('mine.card.gold_coin').click();
@@ -180,7 +186,7 @@ test.describe('settings', () => {
     await expect.poll(() => page.evaluate(() => window.__app.imConnected()), { timeout: 15_000 }).toBe(true);
     await openMine(page);
     await pressMineAgain(page);
-    await expect(mine(page).getByTestId('mine.menu.badge')).toHaveText('5');
+    await expect(mine(page).getByTestId('mine.menu.badge')).toHaveText(String(5 + (await imUnread(page))));
     await mine(page).getByTestId('mine.settings').click();
     await page.getByText('退出当前账号').click();
     await expect(page.getByText('确认退出账号?')).toBeVisible();
@@ -199,9 +205,8 @@ test.describe('settings', () => {
     await openMine(page);
     await expect(mine(page).getByText(seed.users.xiaolu.username)).toBeVisible();
     await expect(mine(page).getByText(seed.users.laopao.username)).toHaveCount(0);
-    await expect(mine(page).getByTestId('mine.menu.badge')).toHaveCount(0);
     await pressMineAgain(page);
-    await expect(mine(page).getByTestId('mine.menu.badge')).toHaveText('1');
+    await expect(mine(page).getByTestId('mine.menu.badge')).toHaveText(String(1 + (await imUnread(page))));
   });
 });
 

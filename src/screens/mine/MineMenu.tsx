@@ -110,7 +110,6 @@ export default function MineMenu({ user: state, sessions, dispatch }: Props) {
         style={[styles.cell, lines.right && styles.rightLine, lines.bottom && styles.bottomLine]}
         onPress={() => _onPressButton(item)}
         accessibilityRole="button"
-        accessibilityLabel={item.id === 3 && unread > 0 ? `${name} ${unread}` : name}
         testID={`mine.menu.${item.id}`}
       >
         <View>
