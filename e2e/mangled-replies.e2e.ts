@@ -184,6 +184,49 @@ const CASES: Case[] = [
     open: (page, _match, seed) => hook(page, 'navigate', 'GoodsDetail', { id: seed.mall.shirtGoods }),
     shown: 'goods.page',
   },
+  {
+    name: 'master detail with data {}',
+    path: '/api/lottery/master/detail',
+    reply: async () => withData({}),
+    open: (page, _match, seed) =>
+      hook(page, 'navigate', 'LotteryMasterDetail', { id: seed.lottery.followedMaster }),
+    // Read as a master without a name: the card and its follow button.
+    shown: 'lottery.master.card',
+  },
+  {
+    name: 'master plans with null rows, lists as texts and figures as objects',
+    path: '/api/lottery/master/content_list',
+    reply: async () =>
+      withData({
+        items: [null, { id: 'x' }, { id: 41, match_list: 'x', user_tags: [null], user_hit_rate: {} }],
+        page_size: 'x',
+      }),
+    open: (page, _match, seed) =>
+      hook(page, 'navigate', 'LotteryMasterDetail', { id: seed.lottery.followedMaster }),
+    shown: 'lottery.plan.41',
+  },
+  {
+    name: 'plans of one match with their matches mangled',
+    path: '/api/lottery/match/content_list',
+    reply: async () =>
+      withData({ items: [{ id: 42, match_list: [null, { hit_result: 'x' }], is_double: 'yes' }] }),
+    open: (page, _match, seed) =>
+      hook(page, 'navigate', 'LotteryMatchPlanList', {
+        data: {
+          match_id: seed.lottery.matchWithThreePlans,
+          match_time: '',
+          competition_name: '',
+          home_team_name: '',
+          away_team_name: '',
+          home_team_logo: '',
+          away_team_logo: '',
+          home_team_uuid: null,
+          away_team_uuid: null,
+          publish_content_count: 3,
+        },
+      }),
+    shown: 'lottery.plan.42',
+  },
 ];
 
 test.describe('a mangled reply never blanks the app', () => {

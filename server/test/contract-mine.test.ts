@@ -4,16 +4,41 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { readLoginResult } from '../../src/net/login/records.ts';
-import { collectForumSchema, collectNewsSchema, readCoinPackages } from '../../src/net/mine/records.ts';
+import {
+  collectForumSchema,
+  collectNewsSchema,
+  readCoinPackages,
+  readUnreadCounts,
+} from '../../src/net/mine/records.ts';
 import { pageFromDataList } from '../../src/net/paging.ts';
-import { LAOPAO, XIAOLU, get, post, startApp, tokenOf } from './support.ts';
+import { LAOPAO, XIAOLU, get, post, signedIn, startApp, tokenOf } from './support.ts';
 import { assertKept, ok } from './contractSupport.ts';
 
 const COLLECTOR = '18600002222';
 const COLLECT = '/api/user/collect/collect_list';
 const APPLY = '/api/lottery/master/auto_apply';
 
-describe('the stand-in answers what the user area reads', () => {
+describe('the stand-in answers what the user area reads: counts, tasks, feedback', () => {
+  let app: FastifyInstance;
+  let token: string;
+  before(async () => {
+    ({ app, token } = await signedIn());
+  });
+  after(() => app.close());
+
+  it('unread counts', async () => {
+    const counts = await ok(get(app, '/api/message/statistic', token));
+    assertKept(readUnreadCounts(counts), counts);
+    assert.ok(readUnreadCounts(counts).unread > 0, 'the seeded user has unread messages');
+  });
+
+  it('a daily task and feedback are taken', async () => {
+    await ok(post(app, '/api/task/daily_task/execute', { identify: 'shareNews' }, token));
+    await ok(post(app, '/api/feedback/publish', { content: '比分刷新慢', contact: '' }, token));
+  });
+});
+
+describe('the stand-in answers what the user area reads: wallet, collections, master application', () => {
   let app: FastifyInstance;
   before(async () => {
     app = await startApp({ testMode: true });
