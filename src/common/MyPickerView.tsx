@@ -151,6 +151,7 @@ function OneWheelPicker<T>({
 }
 
 const WHEEL_ROW_HEIGHT = 35;
+const WHEEL_ROWS_DRAWN = 40;
 
 function WheelsPicker<T>({
   wheels,
@@ -207,6 +208,8 @@ function WheelsPicker<T>({
           <FlatList
             key={activeWheel}
             data={wheel?.items ?? []}
+            // A wheel is at most a few dozen short rows: drawn whole, the chosen one is never a blank.
+            initialNumToRender={WHEEL_ROWS_DRAWN}
             keyExtractor={(_, index) => String(index)}
             getItemLayout={(_, index) => ({
               length: WHEEL_ROW_HEIGHT,
