@@ -7,6 +7,7 @@ import {
   pressItem,
   regionOfAddress,
   regionText,
+  type AddressForm,
   type RegionChoice,
   type RegionEntry,
 } from './addressRules';
@@ -92,8 +93,8 @@ describe('the region levels', () => {
 });
 
 describe('the address form', () => {
-  const form = { name: '李雷', phone: '13712345678', detail: '中山八路', region: saved };
-  it.each<[string, Partial<typeof form> & { region?: RegionChoice | null }, boolean]>([
+  const form: AddressForm = { name: '李雷', phone: '13712345678', detail: '中山八路', region: saved };
+  it.each<[string, Partial<AddressForm>, boolean]>([
     ['every field', {}, true],
     ['a name of blanks', { name: '  ' }, false],
     ['no phone', { phone: '' }, false],
