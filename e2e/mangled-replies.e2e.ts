@@ -155,6 +155,34 @@ const CASES: Case[] = [
     open: (page, _match, seed) => hook(page, 'navigate', 'GoodsDetail', { id: seed.mall.shirtGoods }),
     shown: 'goods.page',
   },
+  {
+    name: 'order list with null rows and an object for a status',
+    path: '/api/shop/shop_order/order_list',
+    reply: async () => withData({ data: [null, { id: 1, order_status: {}, goods_list: [null] }] }),
+    open: (page) => hook(page, 'navigate', 'Order'),
+    shown: 'order.page',
+  },
+  {
+    name: 'order detail with data {}',
+    path: '/api/shop/shop_order/order_detail',
+    reply: async () => withData({}),
+    open: (page, _match, seed) => hook(page, 'navigate', 'OrderDetail', { id: seed.mall.orders.shipped }),
+    shown: 'orderDetail.page',
+  },
+  {
+    name: 'shipment with info null',
+    path: '/api/shop/shop_logistics/list',
+    reply: async () => withData({ company: 1, number: null, info: null }),
+    open: (page, _match, seed) => hook(page, 'navigate', 'Logistics', { id: seed.mall.orders.shipped }),
+    shown: 'logistics.page',
+  },
+  {
+    name: 'address list with a row of the wrong shape',
+    path: '/api/shop/user_address/addressList',
+    reply: async () => withData({ data: [null, { id: 9, receiver_name: 5, is_default: 'yes' }] }),
+    open: (page) => hook(page, 'navigate', 'Address'),
+    shown: 'address.page',
+  },
 ];
 
 test.describe('a mangled reply never blanks the app', () => {

@@ -172,6 +172,8 @@ function WheelsPicker<T>({
   }, [open, activeWheel]);
 
   const wheel = wheels[activeWheel];
+  const lastTitled = wheels.reduce((last, w, i) => (w.title !== '' ? i : last), -1);
+  const titled = wheels.slice(0, Math.max(lastTitled, activeWheel) + 1);
   const title = (item: T, index: number) =>
     itemTitleConvert ? itemTitleConvert(item, index) : labelOf(item);
 
@@ -182,29 +184,31 @@ function WheelsPicker<T>({
           <View style={styles.wheelsMask} />
         </TouchableWithoutFeedback>
         <View style={styles.wheelsBox}>
-          <MyTabBar<PickerWheel<T>>
-            ref={bar}
-            tabs={[...wheels]}
-            initialIndex={activeWheel}
-            tabNameConvert={(w) => w.title}
-            onTabClick={(index) => {
-              if (index !== activeWheel) onWheelChange(index);
-            }}
-            tabBarStyle={styles.wheelsBar}
-            titleStyle={styles.wheelTitle}
-            titleSelectStyle={styles.wheelTitleOn}
-            renderRightView={() => (
-              <TouchableOpacity
-                onPress={hide}
-                accessibilityRole="button"
-                accessibilityLabel="关闭"
-                testID="picker.close"
-              >
-                <Image source={ImageTable.close} style={styles.wheelsClose} />
-              </TouchableOpacity>
-            )}
-            testID="picker.tabs"
-          />
+          <View style={styles.wheelsHead}>
+            <MyTabBar<PickerWheel<T>>
+              ref={bar}
+              // A wheel not reached yet has no title and no tab.
+              tabs={titled}
+              initialIndex={activeWheel}
+              tabNameConvert={(w) => w.title}
+              onTabClick={(index) => {
+                if (index !== activeWheel) onWheelChange(index);
+              }}
+              tabBarStyle={styles.wheelsBar}
+              titleStyle={styles.wheelTitle}
+              titleSelectStyle={styles.wheelTitleOn}
+              testID="picker.tabs"
+            />
+            <TouchableOpacity
+              style={styles.wheelsCloseBox}
+              onPress={hide}
+              accessibilityRole="button"
+              accessibilityLabel="关闭"
+              testID="picker.close"
+            >
+              <Image source={ImageTable.close} style={styles.wheelsClose} />
+            </TouchableOpacity>
+          </View>
           <FlatList
             key={activeWheel}
             data={wheel?.items ?? []}
@@ -259,11 +263,14 @@ const styles = StyleSheet.create({
   wheelsColumn: { flex: 1 },
   wheelsMask: { flex: 4, backgroundColor: 'rgba(0,0,0,0.5)' },
   wheelsBox: { flex: 6, backgroundColor: '#fff' },
-  wheelsBar: {
-    backgroundColor: '#fff',
+  wheelsHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#E5E5E5',
   },
+  wheelsBar: { flex: 1, backgroundColor: '#fff' },
+  wheelsCloseBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   wheelTitle: { color: '#333', fontSize: 15 },
   wheelTitleOn: { color: AppColors.themeColor, fontSize: 15, fontWeight: 'normal' },
   wheelsClose: { width: 16, height: 16 },

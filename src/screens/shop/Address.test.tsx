@@ -153,9 +153,9 @@ describe('AddressEdit', () => {
     expect(screen.getByTestId('picker.wheel.0')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('北京市')));
     expect(screen.getByTestId('picker.tabs')).toHaveTextContent(/北京市请选择/);
-    // The district level offers nothing until a city is chosen.
-    await press('picker.tabs.tab.2');
-    expect(screen.queryByTestId('picker.wheel.2.0')).toBeNull();
+    // The district level has no tab, and so nothing to offer, until a city is chosen.
+    expect(screen.queryByTestId('picker.tabs.tab.2')).toBeNull();
+    expect(screen.getByTestId('picker.wheel.1.0')).toHaveTextContent('市辖区');
     await press('picker.close');
     await press('addressEdit.submit');
     await act(settle);

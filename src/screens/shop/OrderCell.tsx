@@ -52,7 +52,7 @@ function OrderCellView({ item, onItemClick, onAction }: OrderCellProps) {
               style={styles.deleteControl}
               onPress={() => onAction(item, 'delete')}
               accessibilityRole="button"
-              accessibilityLabel="删除订单"
+              accessibilityLabel="已完成，删除订单"
               testID={`${testID}.delete`}
             >
               <Image source={ImageTable.delete} style={styles.bin} />
