@@ -1,12 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useRef } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppColors } from '@/common/AppColors';
 import BackHeader from '@/common/BackHeader';
 import { ConfirmModal, type ConfirmModalHandle } from '@/common/ConfirmModal';
 import { AppEvents, EventName } from '@/common/events';
-import { ImageTable } from '@/common/ImageTable';
 import { useIsMounted } from '@/common/hooks/useIsMounted';
 import { useLoadingToast } from '@/common/hooks/useLoadingToast';
 import { useRemote } from '@/common/hooks/useRemote';
@@ -15,6 +14,7 @@ import { getOrderDetail } from '@/net/mall/api';
 import type { MallOrder } from '@/net/mall/records';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { OrderGoodsLineView } from './OrderCell';
+import ReceiverBlock from './ReceiverBlock';
 import { ACTION_TEXT, paidText, payWayText, statusOf, type OrderAction } from './orderRules';
 import { useOrderActions } from './useOrderActions';
 
@@ -61,13 +61,11 @@ export default function OrderDetail({ navigation, route }: Props) {
       {order && status ? (
         <>
           <ScrollView style={styles.scroll} testID="orderDetail.scroll">
-            <View style={styles.address}>
-              <Image source={ImageTable.addressIcon} style={styles.addressIcon} />
-              <View style={styles.addressTexts}>
-                <Text style={styles.person}>{`${order.receiver_name}  ${order.receiver_mobile}`}</Text>
-                <Text style={styles.line}>{order.receiver_address}</Text>
-              </View>
-            </View>
+            <ReceiverBlock
+              name={order.receiver_name}
+              mobile={order.receiver_mobile}
+              line={order.receiver_address}
+            />
             <View style={styles.block}>
               <Text style={[styles.status, { color: status.detailColor }]} testID="orderDetail.status">
                 {status.text}
@@ -112,17 +110,6 @@ export default function OrderDetail({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F7F7F7' },
   scroll: { flex: 1 },
-  address: {
-    height: u(150),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: u(30),
-    backgroundColor: '#fff',
-  },
-  addressIcon: { width: 22, height: 22, marginRight: u(20) },
-  addressTexts: { flex: 1 },
-  person: { color: '#333', fontSize: 14, fontWeight: 'bold' },
-  line: { marginTop: 4, color: '#666', fontSize: 13 },
   block: { marginTop: u(20), backgroundColor: '#fff', paddingTop: u(24) },
   status: { paddingHorizontal: u(30), fontSize: 13 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginHorizontal: u(30) },

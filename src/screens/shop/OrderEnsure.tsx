@@ -16,6 +16,7 @@ import type { ShippingAddress } from '@/net/mine/records';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { getAddressList, updateUserInfo } from '@/store/UserActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import ReceiverBlock, { receiverStyles } from './ReceiverBlock';
 import { addressLine, currencyUnit, nextChosenAddress, orderBody, unitPrice } from './shopRules';
 
 type Props = StackScreenProps<RootStackParamList, 'OrderEnsure'>;
@@ -75,27 +76,21 @@ export default function OrderEnsure({ navigation, route }: Props) {
       <BackHeader navigation={navigation} route={route} title="确认订单" />
       <ScrollView style={styles.scroll}>
         {address ? (
-          <TouchableOpacity
-            style={styles.address}
+          <ReceiverBlock
+            name={address.receiver_name}
+            mobile={address.receiver_mobile}
+            line={addressLine(address)}
             onPress={() => navigation.navigate('Address', { callback: setAddress })}
+            style={styles.gapAbove}
             testID="orderEnsure.address"
-          >
-            <Image source={ImageTable.addressIcon} style={styles.addressIcon} />
-            <View style={styles.addressTexts}>
-              <Text style={styles.person}>{`${address.receiver_name}  ${address.receiver_mobile}`}</Text>
-              <Text style={styles.line} numberOfLines={2}>
-                {addressLine(address)}
-              </Text>
-            </View>
-            <Image source={ImageTable.arrow_right} style={styles.arrow} />
-          </TouchableOpacity>
+          />
         ) : (
           <TouchableOpacity
-            style={styles.address}
+            style={[receiverStyles.block, styles.gapAbove]}
             onPress={() => navigation.navigate('AddressEdit')}
             testID="orderEnsure.newAddress"
           >
-            <Image source={ImageTable.addressAdd} style={styles.addressIcon} />
+            <Image source={ImageTable.addressAdd} style={receiverStyles.icon} />
             <Text style={styles.newAddress}>新建收货地址</Text>
           </TouchableOpacity>
         )}
@@ -134,19 +129,7 @@ export default function OrderEnsure({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F7F7F7' },
   scroll: { flex: 1 },
-  address: {
-    marginTop: u(20),
-    height: u(150),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: u(30),
-    backgroundColor: '#fff',
-  },
-  addressIcon: { width: 22, height: 22, marginRight: u(20) },
-  addressTexts: { flex: 1 },
-  person: { color: '#333', fontSize: 14, fontWeight: 'bold' },
-  line: { marginTop: 4, color: '#666', fontSize: 13 },
-  arrow: { width: 12, height: 12, marginLeft: 8 },
+  gapAbove: { marginTop: u(20) },
   newAddress: { color: '#333', fontSize: 15 },
   goods: { marginTop: u(20), flexDirection: 'row', padding: u(30), backgroundColor: '#fff' },
   picture: { width: u(180), height: u(180), borderRadius: 4 },
