@@ -184,6 +184,40 @@ test.describe('axe over the screens', () => {
     axe.done();
   });
 
+  test('the tips tab, its pages, a master and the plans of one match', async ({ seed, page }) => {
+    const axe = auditor(page);
+    await openApp(page);
+    await signIn(page, seed.users.laopao.mobile);
+    await expect(page.getByTestId('tab.Home')).toHaveCount(1);
+    await page.getByTestId('tab.Lottery').click();
+    await expect(page.getByTestId(/^lottery\.plan\.\d+$/).first()).toBeVisible();
+    await axe.check('tips tab, 热门');
+    for (const [i, name] of [
+      [0, '订阅'],
+      [2, '专家'],
+      [3, '赛程'],
+    ] as const) {
+      await page.getByTestId(`lottery.tabbar.tab.${i}`).click();
+      await page.waitForTimeout(600);
+      await axe.check(`tips tab, ${name}`);
+    }
+    await page.getByTestId('lottery.tabbar.tab.0').click();
+    await page.getByTestId('lottery.subscribe.bar.tab.1').click();
+    await page.waitForTimeout(600);
+    await axe.check('tips tab, 已购方案');
+    await hook(page, 'navigate', 'LotteryMasterDetail', { id: seed.lottery.followedMaster });
+    await onScreen(page.getByTestId('lottery.master.screen'));
+    await page.waitForTimeout(400);
+    await axe.check('LotteryMasterDetail');
+    await hook(page, 'pressBack');
+    await page.getByTestId('lottery.tabbar.tab.3').click();
+    await page.getByTestId(`lottery.schedule.${seed.lottery.matchWithThreePlans}.plans`).click();
+    await onScreen(page.getByTestId('lottery.matchPlans.screen'));
+    await page.waitForTimeout(400);
+    await axe.check('LotteryMatchPlanList');
+    axe.done();
+  });
+
   test('log-in in both modes, its help, the password reset and a web page', async ({ page }) => {
     const axe = auditor(page);
     await openApp(page);
@@ -346,7 +380,7 @@ test.describe('links by keyboard', () => {
 });
 
 test.describe('accessibility of the messaging screens', () => {
-  test('the conversation list', async ({ page, seed }) => {
+  test('the conversation list and a chat with its emoji panel', async ({ page, seed }) => {
     const axe = auditor(page);
     await openApp(page);
     await signIn(page, seed.users.laopao.mobile);
@@ -356,6 +390,15 @@ test.describe('accessibility of the messaging screens', () => {
     await expect(list.getByTestId('message.row.team-200001')).toBeVisible();
     await onScreen(list);
     await axe.check('Message');
+
+    await list.getByTestId(`message.row.p2p-${seed.users.shenhua.id}`).click();
+    const chat = page.getByTestId('chat.screen');
+    await expect(chat.getByText('一二三四五六七八九十壹')).toBeVisible();
+    await onScreen(chat);
+    await axe.check('Chat');
+    await chat.getByTestId('chat.emoji.toggle').click();
+    await expect(chat.getByTestId('chat.emoji.panel')).toBeVisible();
+    await axe.check('Chat, emoji panel');
     axe.done();
   });
 });

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 
 import { expect, hook, openApp, shot, signIn, test } from './fixtures';
 
@@ -58,5 +58,81 @@ test.describe('conversation list', () => {
     await expect
       .poll(() => hook(page, 'currentRoute'))
       .toEqual({ name: 'Chat', params: { scene: 'p2p', account: String(seed.users.shenhua.id) } });
+  });
+});
+
+async function secondPhone(browser: Browser) {
+  const context = await browser.newContext();
+  return { context, page: await context.newPage() };
+}
+
+test.describe('chat', () => {
+  test('two phones: A sends "你好", B sees it in the open chat, then as unread once the chat is closed', async ({
+    page: a,
+    browser,
+    seed,
+  }) => {
+    const { context, page: b } = await secondPhone(browser);
+    await signInWithIm(a, seed.users.laopao.mobile);
+    await signInWithIm(b, seed.users.shenhua.mobile);
+    await hook(a, 'navigate', 'Chat', { scene: 'p2p', account: String(seed.users.shenhua.id) });
+    await hook(b, 'navigate', 'Chat', { scene: 'p2p', account: String(seed.users.laopao.id) });
+    const chatA = a.getByTestId('chat.screen');
+    await expect(chatA.getByText('一二三四五六七八九十壹')).toBeVisible();
+    await expect(a.getByTestId('header.title').last()).toHaveText(seed.users.shenhua.username);
+    await settled(chatA);
+    await shot(a, 'chat-open');
+
+    await a.getByTestId('chat.input').fill('你好');
+    await a.getByTestId('chat.send').click();
+    await expect(chatA.getByText('你好', { exact: true })).toBeVisible();
+    await expect(b.getByTestId('chat.screen').getByText('你好', { exact: true })).toBeInViewport({
+      ratio: 1,
+    });
+    await shot(b, 'chat-received');
+
+    await a.getByTestId('chat.emoji.toggle').click();
+    await a.getByTestId('chat.emoji.+1').click();
+    await a.getByTestId('chat.emoji.sunny').click();
+    await expect(a.getByTestId('chat.input')).toHaveValue('👍☀️');
+    await shot(a, 'chat-emoji');
+    await a.getByTestId('chat.emoji.backspace.0').click();
+    await expect(a.getByTestId('chat.input')).toHaveValue('👍');
+    await a.getByTestId('chat.send').click();
+    await expect(b.getByTestId('chat.screen').getByText('👍', { exact: true })).toBeVisible();
+
+    await b.getByTestId('header.back.button').last().click();
+    await hook(b, 'navigate', 'Message');
+    await a.getByTestId('chat.input').fill('在吗');
+    await a.getByTestId('chat.send').click();
+    await expect(b.getByTestId(`message.row.p2p-${seed.users.laopao.id}.unread`)).toHaveText('1');
+    await context.close();
+  });
+
+  test('a send the relay refuses shows the fail mark; a tap sends it again and it arrives once', async ({
+    page: a,
+    browser,
+    standIn,
+    seed,
+  }) => {
+    const { context, page: b } = await secondPhone(browser);
+    await signInWithIm(a, seed.users.laopao.mobile);
+    await signInWithIm(b, seed.users.shenhua.mobile);
+    await hook(a, 'navigate', 'Chat', { scene: 'p2p', account: String(seed.users.shenhua.id) });
+    await hook(b, 'navigate', 'Chat', { scene: 'p2p', account: String(seed.users.laopao.id) });
+    await standIn.fail({ path: '/im/ws/sendMsg', mode: 'refuse', code: 500, msg: '发送失败', times: 1 });
+    await a.getByTestId('chat.input').fill('重发一次');
+    await a.getByTestId('chat.send').click();
+    // The list follows the new message to the end.
+    await expect(a.getByTestId('chat.msg.resend')).toBeInViewport({ ratio: 1 });
+    await shot(a, 'chat-failed');
+    await a.getByTestId('chat.msg.resend').click();
+    await expect(a.getByTestId('chat.msg.resend')).toHaveCount(0);
+    const chatB = b.getByTestId('chat.screen');
+    await expect(chatB.getByText('重发一次', { exact: true })).toBeVisible();
+    await expect.poll(async () => (await standIn.requests('/im/ws/sendMsg')).length).toBe(2);
+    await a.waitForTimeout(500);
+    await expect(chatB.getByText('重发一次', { exact: true })).toHaveCount(1);
+    await context.close();
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, shot, signIn, test, type SeedIds, type StandIn } from './fixtures';
+import { expect, hook, openApp, shot, signIn, test, type SeedIds, type StandIn } from './fixtures';
 
 const HOT_MASTERS = '/api/lottery/master/home_hot_master';
 const BANNERS = '/api/advertisement/lottery_home_banner';
@@ -11,6 +11,7 @@ const BOUGHT = '/api/lottery/order/content_list';
 const FOLLOW = '/api/follow/lottery_master/add';
 const UNFOLLOW = '/api/follow/lottery_master/delete';
 const SCHEDULE = '/api/lottery/match/list';
+const MATCH_PLANS = '/api/lottery/match/content_list';
 
 const queries = async (standIn: StandIn, path: string) => (await standIn.requests(path)).map((r) => r.query);
 const bodies = async (standIn: StandIn, path: string) => (await standIn.requests(path)).map((r) => r.body);
@@ -136,7 +137,11 @@ test.describe('expert tips', () => {
     expect(await bodies(standIn, UNFOLLOW)).toEqual([{ master_id: master }]);
   });
 
-  test('赛程: a row of three plans reads 3个方案', async ({ page, standIn, seed }) => {
+  test('赛程: a row of three plans opens 方案列表 with 未开赛 under VS and its plans', async ({
+    page,
+    standIn,
+    seed,
+  }) => {
     const matchId = seed.lottery.matchWithThreePlans!;
     await openApp(page);
     await openTips(page);
@@ -146,5 +151,76 @@ test.describe('expert tips', () => {
     await expect(plans).toHaveText('3个方案');
     await settled(page);
     await shot(page, 'lottery-schedule');
+    await plans.click();
+    const screen = page.getByTestId('lottery.matchPlans.screen');
+    await expect(screen.getByText('方案列表')).toBeVisible();
+    await expect(screen.getByText('未开赛')).toBeVisible();
+    await expect
+      .poll(() => queries(standIn, MATCH_PLANS))
+      .toEqual([{ page: '1', match_id: String(matchId) }]);
+    await expect(screen.getByTestId(/^lottery\.plan\.\d+$/)).toHaveCount(3);
+    await settled(page);
+    await shot(page, 'lottery-match-plans');
+    await screen.getByTestId('lottery.matchPlans.home.logo').click();
+    await expect(page.getByTestId('team.page')).toBeVisible();
+  });
+
+  test('master page: 关注 in the card becomes the header 已关注; unfollowing brings it back', async ({
+    page,
+    standIn,
+    seed,
+  }) => {
+    const master = seed.lottery.unfollowedMaster!;
+    await signedIn(page, seed);
+    await hook(page, 'navigate', 'LotteryMasterDetail', { id: master });
+    const screen = page.getByTestId('lottery.master.screen');
+    await expect(screen.getByTestId('lottery.master.card')).toBeVisible();
+    await expect(screen.getByTestId(/^lottery\.plan\.\d+$/).first()).toBeVisible();
+    await expect(screen.getByTestId('lottery.master.followed')).toHaveCount(0);
+    await settled(page);
+    await shot(page, 'lottery-master');
+    await standIn.clearRequests();
+    await screen.getByTestId('lottery.master.follow').dblclick();
+    await expect(page.getByText('关注成功')).toBeVisible();
+    await expect(screen.getByTestId('lottery.master.followed')).toBeVisible();
+    await expect(screen.getByTestId('lottery.master.follow')).toHaveCount(0);
+    expect(await bodies(standIn, FOLLOW)).toEqual([{ master_id: master }]);
+    await screen.getByTestId('lottery.master.followed').click();
+    await expect(page.getByText('已取消关注')).toBeVisible();
+    await expect(screen.getByTestId('lottery.master.follow')).toBeVisible();
+    expect(await bodies(standIn, UNFOLLOW)).toEqual([{ master_id: master }]);
+    // The header fades in over the first 30 points of scrolling.
+    const layer = screen.getByTestId('header.opacity.layer');
+    await expect(layer).toHaveCSS('opacity', '0');
+    await screen.getByTestId('lottery.master.list').evaluate((el) => {
+      const scroller = el.querySelector('div[style*="overflow"]') ?? el;
+      (scroller as HTMLElement).scrollTop = 200;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    await expect(layer).toHaveCSS('opacity', '1');
+  });
+
+  test('mangled tip replies draw what they can', async ({ page, standIn }) => {
+    await standIn.fail({
+      path: HOT_MASTERS,
+      mode: 'answer',
+      body: {
+        code: 200,
+        msg: 'success',
+        data: { recommend: [null, { id: 'x' }, { id: 9, hit_count: {} }], hit_rate: 'x' },
+      },
+    });
+    await standIn.fail({
+      path: FEED,
+      mode: 'answer',
+      body: { code: 200, msg: 'success', data: { items: [{ id: 3, match_list: [null], user_tags: 'x' }] } },
+    });
+    await standIn.fail({ path: BANNERS, mode: 'answer', body: { code: 200, msg: 'success', data: {} } });
+    await openApp(page);
+    await openTips(page);
+    const grid = page.getByTestId('lottery.hot.grid');
+    await expect(grid.getByTestId(/^lottery\.hot\.(master\.\d+|allMasters)$/)).toHaveCount(2);
+    await expect(page.getByTestId('lottery.plan.3')).toBeVisible();
+    await expect(page.getByTestId('lottery.hot.list').getByTestId('banner.empty')).toBeVisible();
   });
 });

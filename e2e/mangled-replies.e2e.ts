@@ -183,6 +183,49 @@ const CASES: Case[] = [
     open: (page) => hook(page, 'navigate', 'Address'),
     shown: 'address.page',
   },
+  {
+    name: 'master detail with data {}',
+    path: '/api/lottery/master/detail',
+    reply: async () => withData({}),
+    open: (page, _match, seed) =>
+      hook(page, 'navigate', 'LotteryMasterDetail', { id: seed.lottery.followedMaster }),
+    // Read as a master without a name: the card and its follow button.
+    shown: 'lottery.master.card',
+  },
+  {
+    name: 'master plans with null rows, lists as texts and figures as objects',
+    path: '/api/lottery/master/content_list',
+    reply: async () =>
+      withData({
+        items: [null, { id: 'x' }, { id: 41, match_list: 'x', user_tags: [null], user_hit_rate: {} }],
+        page_size: 'x',
+      }),
+    open: (page, _match, seed) =>
+      hook(page, 'navigate', 'LotteryMasterDetail', { id: seed.lottery.followedMaster }),
+    shown: 'lottery.plan.41',
+  },
+  {
+    name: 'plans of one match with their matches mangled',
+    path: '/api/lottery/match/content_list',
+    reply: async () =>
+      withData({ items: [{ id: 42, match_list: [null, { hit_result: 'x' }], is_double: 'yes' }] }),
+    open: (page, _match, seed) =>
+      hook(page, 'navigate', 'LotteryMatchPlanList', {
+        data: {
+          match_id: seed.lottery.matchWithThreePlans,
+          match_time: '',
+          competition_name: '',
+          home_team_name: '',
+          away_team_name: '',
+          home_team_logo: '',
+          away_team_logo: '',
+          home_team_uuid: null,
+          away_team_uuid: null,
+          publish_content_count: 3,
+        },
+      }),
+    shown: 'lottery.plan.42',
+  },
 ];
 
 test.describe('a mangled reply never blanks the app', () => {
@@ -218,4 +261,33 @@ test.describe('a mangled reply never blanks the app', () => {
       pageErrors.length = 0;
     });
   }
+});
+
+test.describe('mangled relay answers', () => {
+  test('a send answered with no message is marked failed; a card answered with garbage leaves the title empty', async ({
+    page,
+    standIn,
+    pageErrors,
+    seed,
+  }) => {
+    await openApp(page);
+    await signIn(page, seed.users.laopao.mobile);
+    await expect.poll(() => hook<boolean>(page, 'imConnected'), { timeout: 15_000 }).toBe(true);
+    await standIn.fail({ path: '/im/ws/sendMsg', mode: 'answer', body: { idClient: 7, text: null } });
+    // 越位的风 is no friend, no chat peer and no longer in a group chat of 绿茵老炮儿: the chat asks for the card.
+    await standIn.fail({ path: '/im/ws/getUser', mode: 'answer', body: [{ nick: 42 }] });
+    await hook(page, 'navigate', 'Chat', { scene: 'p2p', account: String(seed.users.yuewei.id) });
+    const chat = page.getByTestId('chat.screen');
+    await expect(chat).toBeVisible();
+    await page.getByTestId('chat.input').fill('看不懂的回答');
+    await page.getByTestId('chat.send').click();
+    await expect(chat.getByTestId('chat.msg.resend')).toBeVisible();
+    await expect.poll(async () => (await standIn.requests('/im/ws/getUser')).length).toBeGreaterThan(0);
+    await expect(page.getByTestId('header.title').last()).toHaveText('');
+    await shot(page, 'mangled-relay-chat');
+    await page.getByLabel('返回').last().click();
+    await expect(page.getByText('比分', { exact: true }).last()).toBeVisible();
+    expect(pageErrors.filter((e) => e.startsWith('pageerror'))).toEqual([]);
+    pageErrors.length = 0;
+  });
 });

@@ -193,6 +193,51 @@ test.describe('start-up', () => {
       expect(layer).toEqual({ x: 0, y: 0, width: 360, height: 740 });
     }
   });
+
+  // The tab set is read while the launch image waits; what comes after the configuration's reply still does.
+  test('start-up order: only the start-up screen asks and reports before the configuration reply', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('firstRead', JSON.stringify('1')));
+    await page.goto('/');
+    await expect(page.getByTestId('tab.Home')).toBeVisible({ timeout: 15000 });
+    await expect(page.locator('[data-testid^="news.row."]').first()).toBeVisible({ timeout: 15000 });
+    const { requests, configEnd } = await page.evaluate(() => {
+      const origin = performance.timeOrigin;
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const api = entries
+        .filter((e) => new URL(e.name).pathname.startsWith('/api/'))
+        .map((e) => ({
+          path: new URL(e.name).pathname,
+          start: origin + e.startTime,
+          end: origin + e.responseEnd,
+        }));
+      const config = api.find((e) => e.path === '/api/app/version/config');
+      return { requests: api, configEnd: config?.end ?? null };
+    });
+    expect(configEnd).not.toBeNull();
+    const before = requests.filter((r) => r.start < (configEnd ?? 0)).map((r) => r.path);
+    expect(before).toEqual(['/api/app/version/config']);
+    const after = requests.filter((r) => r.start >= (configEnd ?? 0)).map((r) => r.path);
+    // Home's channels and the version check first, then the hot channel's three together.
+    expect(after.slice(0, 2)).toEqual(['/api/app_nav/home', '/api/app/version/check']);
+    expect(after.slice(2, 5).sort()).toEqual([
+      '/api/advertisement/home_banner',
+      '/api/match/home/hot',
+      '/api/news/home_tab_news',
+    ]);
+
+    const record = await analytics(page);
+    const reported = (entries: Entry[]) => entries.map((e) => `${e.op} ${e.name}`);
+    expect(reported(record.filter((e) => e.at < (configEnd ?? 0)))).toEqual([
+      'onEvent 1',
+      'onPageStart Splash',
+    ]);
+    expect(reported(record.filter((e) => e.at >= (configEnd ?? 0))).slice(0, 2)).toEqual([
+      'onPageStart Home',
+      'onPageStart Home-HotPage',
+    ]);
+  });
 });
 
 test.describe('log-in', () => {

@@ -43,6 +43,16 @@ describe('lint', () => {
       'src/screens/match/sample.tsx',
       "import { HttpClient } from '@/net/HttpClient';",
     ],
+    [
+      'of the stand-in server',
+      'src/net/sample.ts',
+      "import type { ForumPostDetail } from '../../server/src/forum/records';",
+    ],
+    [
+      'of the stand-in server from a test',
+      'src/screens/forum/sample.test.tsx',
+      "import { buildApp } from '../../../server/src/app';",
+    ],
   ])('reports an import %s', async (_what, file, code) => {
     expect(await rulesHit(file, code)).toContain(RESTRICTED);
   });
@@ -61,6 +71,11 @@ describe('lint', () => {
     ],
     ['a test to testing', 'src/net/sample.test.ts', "export { makeStore } from '@/testing/store';"],
     ['app to anything below', 'src/app/sample.ts', "export { ROUTE_NAMES } from '@/navigation/routes';"],
+    [
+      'of the stand-in by a test harness',
+      'src/testing/sample.ts',
+      "export { createRelay } from '../../server/src/im/relayCore';",
+    ],
   ])('allows an import %s', async (_what, file, code) => {
     expect(await rulesHit(file, code)).toEqual([]);
   });
@@ -74,5 +89,66 @@ describe('lint', () => {
     ['an enum', 'export enum Side {\n  Home,\n  Away,\n}\n', 'no-restricted-syntax'],
   ])('reports %s', async (_what, code, rule) => {
     expect(await rulesHit('src/common/sample.ts', code)).toContain(rule);
+  });
+
+  describe('fetch', () => {
+    const SAMPLES = [
+      ['a call', "export const load = () => fetch('/api/news/list');", 'no-restricted-globals'],
+      [
+        'a call through globalThis',
+        "export const load = () => globalThis.fetch('/api');",
+        'no-restricted-properties',
+      ],
+      ['a call through window', 'export const send = window.fetch;', 'no-restricted-properties'],
+    ] as const;
+
+    it.each(SAMPLES)('reports %s outside src/net and src/platform', async (_what, code, rule) => {
+      expect(await rulesHit('src/screens/home/sample.ts', code)).toContain(rule);
+      expect(await rulesHit('src/common/sample.test.ts', code)).toContain(rule);
+    });
+
+    it.each([['src/net/sample.ts'], ['src/platform/sample.ts'], ['src/testing/sample.ts']])(
+      'allows it in %s',
+      async (file) => {
+        for (const [, code] of SAMPLES) expect(await rulesHit(file, code)).toEqual([]);
+      },
+    );
+
+    it('allows a local of that name', async () => {
+      const code = 'const fetch = { requests: [] };\nexport const asked = fetch.requests;';
+      expect(await rulesHit('src/screens/home/sample.test.ts', code)).toEqual([]);
+    });
+  });
+
+  it('refuses a mock of the HTTP client in a test, and takes the fetch fake', async () => {
+    const mocked = "jest.mock('@/net/HttpClient', () => ({ HttpClient: { get: jest.fn() } }));\n";
+    expect(await rulesHit('src/screens/forum/sample.test.tsx', mocked)).toContain('no-restricted-syntax');
+    const faked =
+      "import { installFakeServer } from '@/testing/fakeFetch';\nexport const fake = installFakeServer({});\n";
+    expect(await rulesHit('src/screens/forum/sample.test.tsx', faked)).toEqual([]);
+    // The enum rule still holds in tests.
+    expect(await rulesHit('src/common/sample.test.ts', 'export enum Side {\n  Home,\n}\n')).toContain(
+      'no-restricted-syntax',
+    );
+  });
+
+  it('refuses a folder under src that has no layer, and takes every folder that has one', async () => {
+    const code = 'export const side = 1;\n';
+    expect(await rulesHit('src/widgets/sample.ts', code)).toContain('no-restricted-syntax');
+    expect(await rulesHit('src/widgets/deep/sample.test.tsx', code)).toContain('no-restricted-syntax');
+    for (const folder of [
+      'platform',
+      'net',
+      'store',
+      'im',
+      'navigation',
+      'common',
+      'screens',
+      'app',
+      'testing',
+    ]) {
+      expect(await rulesHit(`src/${folder}/sample.ts`, code)).toEqual([]);
+    }
+    expect(await rulesHit('src/sample.test.ts', code)).toEqual([]);
   });
 });

@@ -12,15 +12,14 @@ import {
   readGroupSections,
 } from '../../src/net/forum/records.ts';
 import { readUploadedUrl } from '../../src/net/upload/records.ts';
-import { LAOPAO, get, post, startApp, tokenOf } from './support.ts';
+import { get, post, signedIn } from './support.ts';
 import { assertKept, ok } from './contractSupport.ts';
 
 describe('the stand-in answers what the community reads', () => {
   let app: FastifyInstance;
   let token: string;
   before(async () => {
-    app = await startApp();
-    token = await tokenOf(app, LAOPAO);
+    ({ app, token } = await signedIn());
   });
   after(() => app.close());
 

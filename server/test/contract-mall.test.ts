@@ -11,6 +11,7 @@ import {
   readOrderDetail,
   readOrderPage,
 } from '../../src/net/mall/records.ts';
+import { readAddressList } from '../../src/net/mine/records.ts';
 import { assertKept, ok } from './contractSupport.ts';
 import { codeLogin, get, post, seedOf, startApp } from './support.ts';
 
@@ -36,6 +37,13 @@ describe('the stand-in answers what the mall reads', () => {
     assert.equal(read.rows.length, 10);
     assertKept(read.rows, sent.data);
     assert.deepEqual(read.priceTypeRange, sent.price_type_range);
+  });
+
+  it('shipping addresses', async () => {
+    const sent = (await ok(get(app, '/api/shop/user_address/addressList', token))) as { data: unknown };
+    const list = readAddressList(sent);
+    assert.ok(list.length > 0);
+    assertKept(list, sent.data);
   });
 
   it('a goods detail', async () => {

@@ -30,16 +30,15 @@ import { pageFromItems, pageFromMatchList } from '../../src/net/paging.ts';
 import { list, readOr } from '../../src/net/read.ts';
 import type { SeedIds } from '../src/testing/seedIds.ts';
 import { REPLIES, assertKept, ok } from './contractSupport.ts';
-import { get, post, seedOf, startApp, tokenOf } from './support.ts';
+import { get, post, seedOf, signedIn } from './support.ts';
 
 describe('the stand-in answers what the match screens read', () => {
   let app: FastifyInstance;
   let token: string;
   let seed: SeedIds;
   before(async () => {
-    app = await startApp();
+    ({ app, token } = await signedIn());
     seed = await seedOf(app);
-    token = await tokenOf(app, seed.users.laopao.mobile);
   });
   after(() => app.close());
 

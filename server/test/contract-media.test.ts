@@ -11,7 +11,7 @@ import {
   videoItemSchema,
 } from '../../src/net/media/records.ts';
 import { pageFromItems } from '../../src/net/paging.ts';
-import { LAOPAO, get, post, startApp, tokenOf } from './support.ts';
+import { get, post, signedIn } from './support.ts';
 import { assertKept, ok } from './contractSupport.ts';
 
 type Ids = { media: { competition: number; videos: number[]; commentedVideo: number; atlasOfThree: number } };
@@ -22,8 +22,7 @@ describe('media: what the stand-in answers and the client reads', () => {
   let ids: Ids['media'];
 
   before(async () => {
-    app = await startApp();
-    token = await tokenOf(app, LAOPAO);
+    ({ app, token } = await signedIn());
     ids = ((await ok(get(app, '/__test/seed'))) as Ids).media;
   });
   after(() => app.close());

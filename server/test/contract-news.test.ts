@@ -14,7 +14,7 @@ import {
   readMatchScoreItems,
   readNewsItems,
 } from '../../src/net/news/records.ts';
-import { LAOPAO, get, post, startApp, tokenOf } from './support.ts';
+import { get, post, signedIn } from './support.ts';
 import { assertKept, ok } from './contractSupport.ts';
 
 describe('the stand-in answers what the Home feed reads', () => {
@@ -22,8 +22,7 @@ describe('the stand-in answers what the Home feed reads', () => {
   let token: string;
 
   before(async () => {
-    app = await startApp();
-    token = await tokenOf(app, LAOPAO);
+    ({ app, token } = await signedIn());
   });
   after(() => app.close());
 

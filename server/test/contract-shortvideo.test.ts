@@ -7,7 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import { readBanners } from '../../src/net/news/records.ts';
 import { pageFromData } from '../../src/net/paging.ts';
 import { readShortVideoHome, shortVideoItemSchema } from '../../src/net/shortvideo/records.ts';
-import { LAOPAO, codeLogin, get, post, startApp } from './support.ts';
+import { get, post, signedIn } from './support.ts';
 import { assertKept, ok } from './contractSupport.ts';
 
 type Ids = {
@@ -21,10 +21,9 @@ describe('short video: what the stand-in answers and the client reads', () => {
   let ids: Ids['shortVideo'];
 
   before(async () => {
-    app = await startApp();
-    const login = await codeLogin(app, LAOPAO);
-    token = login.token;
-    me = login.user.id;
+    let user: { id: number };
+    ({ app, token, user } = await signedIn());
+    me = user.id;
     ids = ((await ok(get(app, '/__test/seed'))) as Ids).shortVideo;
   });
   after(() => app.close());

@@ -13,15 +13,14 @@ import {
   userCardSchema,
   userReplyItemSchema,
 } from '../../src/net/users/records.ts';
-import { LAOPAO, get, startApp, tokenOf } from './support.ts';
+import { get, signedIn } from './support.ts';
 import { assertKept, ok } from './contractSupport.ts';
 
 describe('the stand-in answers what the user pages read', () => {
   let app: FastifyInstance;
   let token: string;
   before(async () => {
-    app = await startApp();
-    token = await tokenOf(app, LAOPAO);
+    ({ app, token } = await signedIn());
   });
   after(() => app.close());
 

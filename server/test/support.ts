@@ -84,3 +84,13 @@ export async function passwordLogin(app: FastifyInstance, mobile: string): Promi
   if (res.body.code !== 200 || !res.body.data) throw new Error(`log-in failed: ${res.body.msg}`);
   return res.body.data;
 }
+
+/** A stand-in of its own and a seed user signed in on it (老炮儿 unless another number is given). */
+export async function signedIn(
+  mobile = LAOPAO,
+  options: Partial<ServerOptions> = {},
+): Promise<{ app: FastifyInstance; token: string; user: LoginData['user'] }> {
+  const app = await startApp(options);
+  const { token, user } = await codeLogin(app, mobile);
+  return { app, token, user };
+}

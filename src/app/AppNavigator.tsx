@@ -7,13 +7,12 @@ import Splash from '@/app/Splash';
 import ScreenErrorBoundary from '@/common/ScreenErrorBoundary';
 import { withReturningNavigate } from '@/navigation/NavigationService';
 import type { RootStackParamList } from '@/navigation/routes';
-import { TAB_SET_SCREENS } from './TabSets';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
 /**
  * The one stack: every route of the app, each screen drawing its own header. Beyond the splash and the tab
- * sets, a screen's module is evaluated when the route is first shown, not at start-up.
+ * sets (read while the start-up screen waits), a screen's module is evaluated when the route is first shown.
  */
 export default function AppNavigator() {
   return (
@@ -29,10 +28,11 @@ export default function AppNavigator() {
       )}
     >
       <Stack.Screen name="Splash" component={Splash} />
-      <Stack.Screen name="Main" component={TAB_SET_SCREENS.Main} />
-      <Stack.Screen name="Main1" component={TAB_SET_SCREENS.Main1} />
-      <Stack.Screen name="Main2" component={TAB_SET_SCREENS.Main2} />
-      <Stack.Screen name="Main3" component={TAB_SET_SCREENS.Main3} />
+      {/* Read during the start-up screen's wait (see prepareTabSet), or at the latest when first shown. */}
+      <Stack.Screen name="Main" getComponent={() => require('./TabSets').TAB_SET_SCREENS.Main} />
+      <Stack.Screen name="Main1" getComponent={() => require('./TabSets').TAB_SET_SCREENS.Main1} />
+      <Stack.Screen name="Main2" getComponent={() => require('./TabSets').TAB_SET_SCREENS.Main2} />
+      <Stack.Screen name="Main3" getComponent={() => require('./TabSets').TAB_SET_SCREENS.Main3} />
       <Stack.Screen name="Login" getComponent={() => require('@/app/Login').default} />
       <Stack.Screen name="ResetPsw" getComponent={() => require('@/app/ResetPsw').default} />
       <Stack.Screen name="LoginHelp" getComponent={() => require('@/app/LoginHelp').default} />

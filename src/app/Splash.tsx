@@ -10,6 +10,7 @@ import { hideLaunchScreen, launchImage } from '@/platform/launchScreen';
 import { otaUpdate } from '@/platform/otaUpdate';
 import { useAppDispatch } from '@/store/hooks';
 import type { RootStackParamList } from '@/navigation/routes';
+import { prepareTabSet } from './prepareTabSet';
 import { SPLASH_DELAY_MS, acceptConsent, checkHotUpdate, getAppConfig, restoreSession } from './splashFlow';
 
 type Props = StackScreenProps<RootStackParamList, 'Splash'>;
@@ -26,11 +27,13 @@ export default function Splash({ navigation }: Props) {
     restoreSession(dispatch);
     AnalyticsUtil.onPageStart('Splash');
     const timer = setTimeout(() => void getAppConfig(() => ruleDialog.current?.open()), SPLASH_DELAY_MS);
+    const stopPreparing = prepareTabSet();
     // This package has started: a package switched to at this start is marked good only now.
     otaUpdate.markSuccess().catch(() => undefined);
     void checkHotUpdate();
     return () => {
       clearTimeout(timer);
+      stopPreparing();
       AnalyticsUtil.onPageEnd('Splash');
     };
   }, [dispatch]);

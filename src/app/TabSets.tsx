@@ -7,11 +7,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/common/AppColors';
 import ScreenErrorBoundary from '@/common/ScreenErrorBoundary';
 import { AppEvents, EventName } from '@/common/events';
-import Forum from '@/screens/forum/Forum';
-import Home from '@/screens/home/Home';
-import Lottery from '@/screens/lottery/Lottery';
-import Match from '@/screens/match/Match';
-import Mine from '@/screens/mine/Mine';
 import { setInert } from '@/platform/inert';
 import { TAB_SETS, type TabName, type TabParamList, type TabSetRoute } from '@/navigation/routes';
 
@@ -30,7 +25,16 @@ export const TAB_LABELS: Readonly<Record<TabName, string>> = {
   Mine: '我的',
 };
 
-const TAB_SCREENS: Readonly<Record<TabName, React.ComponentType>> = { Home, Match, Forum, Lottery, Mine };
+/* eslint-disable @typescript-eslint/no-require-imports -- a tab's module is read when the tab is first shown */
+// Tabs are drawn only once chosen, so a tab's screen module is evaluated then, not with the tab set.
+const TAB_SCREENS: Readonly<Record<TabName, () => React.ComponentType>> = {
+  Home: () => require('@/screens/home/Home').default,
+  Match: () => require('@/screens/match/Match').default,
+  Forum: () => require('@/screens/forum/Forum').default,
+  Lottery: () => require('@/screens/lottery/Lottery').default,
+  Mine: () => require('@/screens/mine/Mine').default,
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 // Each require stays literal so that the bundler picks the files up.
 const TAB_ICONS: Readonly<Record<TabName, { normal: ImageSourcePropType; selected: ImageSourcePropType }>> = {
@@ -122,7 +126,7 @@ function TabSet({ tabs }: { tabs: readonly TabName[] }) {
         <Tab.Screen
           key={tab}
           name={tab}
-          component={TAB_SCREENS[tab]}
+          getComponent={TAB_SCREENS[tab]}
           options={tabOptions(tab)}
           listeners={tab === 'Mine' ? mineListeners : undefined}
         />

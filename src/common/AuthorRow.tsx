@@ -39,8 +39,10 @@ export function FollowButton({ followed, onPress, testID }: FollowButtonProps) {
 export type AuthorRowProps = {
   avatar: string;
   name: string;
-  /** The line under the name: when the content came, or how many follow the author. */
-  subline: string;
+  /** The line under the name: when the content came, or how many follow the author (or a master's chips). */
+  subline: ReactNode;
+  /** Drawn right after the name (a master's badge). */
+  nameAccessory?: ReactNode;
   avatarSize: number;
   nameStyle?: StyleProp<TextStyle>;
   /** Null draws no follow button (the reader's own content). */
@@ -60,6 +62,7 @@ export default function AuthorRow({
   subline,
   avatarSize,
   nameStyle,
+  nameAccessory = null,
   follow,
   right = null,
   onAuthorPress,
@@ -73,12 +76,22 @@ export default function AuthorRow({
       style={{ width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 }}
     />
   );
+  const nameText = (
+    <Text style={[styles.name, nameStyle, nameAccessory ? styles.nameBeside : null]} numberOfLines={1}>
+      {name}
+    </Text>
+  );
   const text = (
     <View style={styles.text}>
-      <Text style={[styles.name, nameStyle]} numberOfLines={1}>
-        {name}
-      </Text>
-      <Text style={styles.subline}>{subline}</Text>
+      {nameAccessory ? (
+        <View style={styles.nameLine}>
+          {nameText}
+          {nameAccessory}
+        </View>
+      ) : (
+        nameText
+      )}
+      {typeof subline === 'string' ? <Text style={styles.subline}>{subline}</Text> : subline}
     </View>
   );
   const trailing = follow ? <FollowButton {...follow} /> : right;
@@ -118,6 +131,8 @@ const styles = StyleSheet.create({
   author: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   text: { flex: 1, marginLeft: u(16) },
   name: { fontSize: 14, fontWeight: 'bold', color: '#333' },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  nameBeside: { flexShrink: 1 },
   subline: { fontSize: 11, color: '#999', marginTop: 2 },
   follow: {
     width: u(130),

@@ -11,7 +11,7 @@ import type {
 import { ActionTypes } from '@/store/ActionTypes';
 import type { AppThunk } from '@/store/rootState';
 import { ImGlobals } from './ImGlobals';
-import { generateFakeMsg, sendFile } from './ImMsgHelpers';
+import { generateFakeMsg, sendFile, sendTextMsg } from './ImMsgHelpers';
 import type { ReplaceRecord } from '@/store/imState';
 import { ImUtil } from './ImUtil';
 import { makeUuid } from './makeUuid';
@@ -197,6 +197,49 @@ export const fetchTeam =
     });
   };
 
+/**
+ * Sends a text of the open chat: it shows at once as sending, then as sent or with the fail mark. The
+ * SDK's pending message and its outcome share one client id, so the outcome takes the pending one's place.
+ */
+export const sendChatText =
+  (scene: ImScene, to: string, text: string): AppThunk =>
+  (dispatch) => {
+    const sessionId = `${scene}-${to}`;
+    let shown = false;
+    let early: ImMessage | null = null;
+    const settle = (msg: ImMessage) => {
+      if (!shown) early = msg;
+      else dispatch(replaceSessionMsg({ sessionId, idClient: msg.idClient, msg }));
+    };
+    const pending = sendTextMsg(scene, text, to, (error, msg) => {
+      const outcome = msg ?? (pending ? { ...pending, status: 'fail' as const } : undefined);
+      if (outcome) settle(error ? { ...outcome, status: 'fail' } : outcome);
+    });
+    if (!pending) return;
+    dispatch(appendSessionMsg(pending));
+    shown = true;
+    if (early) settle(early);
+  };
+
+/** A tap on the fail mark: the same message again, once, while it is not already on its way. */
+export const resendChatText =
+  (msg: ImMessage): AppThunk =>
+  (dispatch, getState) => {
+    const nim = ImGlobals.nim;
+    if (!nim || msg.status !== 'fail' || !msg.idClient) return;
+    const held = getState().nimStore.currentSessionMsgs?.find(
+      (e) => 'idClient' in e && e.idClient === msg.idClient,
+    );
+    if (held && 'status' in held && held.status !== 'fail') return;
+    const { sessionId, idClient } = msg;
+    const put = (next: ImMessage) => dispatch(replaceSessionMsg({ sessionId, idClient, msg: next }));
+    put({ ...msg, status: 'sending' });
+    nim.resendMsg({
+      msg,
+      done: (error, sent) => put(error || !sent ? { ...msg, status: 'fail' } : sent),
+    });
+  };
+
 export type ImageSend = {
   scene: ImScene;
   to: string;
@@ -270,6 +313,8 @@ export const ImActions = {
   deleteLocalSession,
   fetchUserCard,
   fetchTeam,
+  sendChatText,
+  resendChatText,
   sendImageMsg,
 };
 

@@ -1,7 +1,11 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Competition, CompetitionList } from '@/net/board/records';
+import type { ForumGroup, RelatedForumGroup } from '@/net/forum/records';
+import type { LotteryMatchItem } from '@/net/lottery/records';
 import type { ExchangeChoice, MallGoods, MallOrder } from '@/net/mall/records';
+import type { CompetitionArea, CompetitionEntry } from '@/net/match/records';
+import type { VideoCategoryNode } from '@/net/media/records';
 import type { ShippingAddress } from '@/net/mine/records';
 import type { ShortVideoPlayRecord } from '@/net/shortvideo/records';
 import type { ImScene } from '@/platform/nim/types';
@@ -56,9 +60,10 @@ export type RootStackParamList = {
   GuessRecord: undefined;
   MatchTeamSelect: { isFootball?: boolean; callback?: () => void; multiSelect?: boolean; title?: string };
   MatchSelect: {
-    data: readonly RouteRecord[];
-    currentMatch: RouteRecord;
-    callback?: (chosen: RouteRecord) => void;
+    data: readonly CompetitionArea[];
+    currentMatch: CompetitionEntry;
+    /** Called with the tapped entry itself. */
+    callback?: (chosen: CompetitionEntry) => void;
   };
   MatchCalendar: undefined;
 
@@ -76,8 +81,8 @@ export type RootStackParamList = {
   // Home feed and media
   ArticleDetail: { id: RecordId };
   AtlasDetail: { id: RecordId };
-  VideoDetail: { id: RecordId; data?: RouteRecord };
-  VideoCategory: { data: RouteRecord; competitionId?: RecordId };
+  VideoDetail: { id: RecordId };
+  VideoCategory: { data: VideoCategoryNode; competitionId?: RecordId };
   PelShipin: undefined;
   /** One of the two: the short video to start with, or the category to load. */
   PelVideoDetail: { data?: ShortVideoPlayRecord; categoryId?: RecordId };
@@ -89,9 +94,10 @@ export type RootStackParamList = {
   ProfileName: undefined;
   Forum: undefined;
   ForumDetail: { id: RecordId };
-  ForumPublish: { group?: RouteRecord } | undefined;
-  GroupSelect: { callback: (group: RouteRecord) => void };
-  GroupDetail: { data: RouteRecord & { id: RecordId } };
+  ForumPublish: { group?: ForumGroup } | undefined;
+  GroupSelect: { callback?: (group: ForumGroup) => void };
+  /** A whole group, or the shorter record of the match detail's related groups until the detail comes. */
+  GroupDetail: { data: ForumGroup | RelatedForumGroup };
   ForumAuthor: { userId: RecordId };
 
   // Messaging
@@ -121,7 +127,7 @@ export type RootStackParamList = {
   LotteryMasterDetail: { id: RecordId };
   LotteryPlanDetail: { id: RecordId };
   LotteryOrderDetail: { id: RecordId; data: RouteRecord; callback?: () => void };
-  LotteryMatchPlanList: { data: RouteRecord };
+  LotteryMatchPlanList: { data: LotteryMatchItem };
 
   // User area
   Balance: undefined;

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { RouteContext } from '../core/context.ts';
 import { Refusal, absoluteUrl, bodyOf, ok } from '../core/context.ts';
 import { type Fields, idField, pageField, queryOf } from '../core/fields.ts';
+import { itemsPage } from '../core/paging.ts';
 import type { StandInUser } from '../login/users.ts';
 import {
   type AuthorFields,
@@ -9,6 +10,7 @@ import {
   type CommentPage,
   FIRST_REPLIES,
   PAGE_SIZE,
+  type PublishedComment,
   type ReplyItem,
   type ReplyPage,
 } from './records.ts';
@@ -83,10 +85,6 @@ export function commentsOf(board: Board, contentId: number): StoredComment[] {
     .sort((a, b) => b.createdAt - a.createdAt || b.id - a.id);
 }
 
-function slice<T>(rows: T[], page: number): T[] {
-  return rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
-}
-
 // ---- request fields ----
 
 // ---- the endpoints of one board ----
@@ -124,12 +122,7 @@ export function registerBoard(
     const contentId = idField(query, routes.listContentKey);
     const rows = commentsOf(board(), contentId);
     const v = view(request);
-    const page: CommentPage = {
-      items: slice(rows, pageField(query)).map((c) => toComment(board(), c, v)),
-      page_size: PAGE_SIZE,
-      count: rows.length,
-    };
-    return ok(page);
+    return ok<CommentPage>(itemsPage(rows, pageField(query), PAGE_SIZE, (c) => toComment(board(), c, v)));
   });
 
   app.get(routes.replies, async (request) => {
@@ -137,12 +130,7 @@ export function registerBoard(
     const comment = rootComment(board(), idField(query, 'comment_id'));
     const replies = repliesOf(board(), comment.id);
     const v = view(request);
-    const page: ReplyPage = {
-      items: slice(replies, pageField(query)).map((r) => toReply(board(), r, v)),
-      page_size: PAGE_SIZE,
-      count: replies.length,
-    };
-    return ok(page);
+    return ok<ReplyPage>(itemsPage(replies, pageField(query), PAGE_SIZE, (r) => toReply(board(), r, v)));
   });
 
   app.post(routes.publish, async (request) => {
@@ -152,14 +140,14 @@ export function registerBoard(
     if (post.type === 'comment') {
       if (!routes.contentExists(post.id)) throw new Refusal(404, routes.missingContent);
       const created = store(b, post.id, user.id, post.content, Date.now());
-      return ok({ id: created.id });
+      return ok<PublishedComment>({ id: created.id });
     }
     const answered = b.byId.get(post.id);
     if (!answered) throw new Refusal(404, '评论不存在');
     const rootId = answered.rootId ?? answered.id;
     const parentId = answered.rootId === null ? null : answered.id;
     const created = store(b, answered.contentId, user.id, post.content, Date.now(), rootId, parentId);
-    return ok({ id: created.id });
+    return ok<PublishedComment>({ id: created.id });
   });
 
   app.post(routes.praiseAdd, async (request) => {

@@ -3,6 +3,7 @@ import type {
   CommentItem as ClientComment,
   ReplyItem as ClientReply,
 } from '../../../src/net/comments/records.ts';
+import type { ItemsPage } from '../core/paging.ts';
 
 export type { AuthorFields };
 
@@ -23,18 +24,13 @@ export type CommentItem = Omit<ClientComment, 'comment_list'> & {
   comment_list: ReplyItem[];
 };
 
-export type CommentPage = {
-  items: CommentItem[];
-  page_size: number;
-  count: number;
-};
+export type CommentPage = ItemsPage<CommentItem>;
 
-export type ReplyPage = {
-  items: ReplyItem[];
-  page_size: number;
-  /** Number of all replies of the comment. */
-  count: number;
-};
+/** `count` is the number of all replies of the comment. */
+export type ReplyPage = ItemsPage<ReplyItem>;
+
+/** What a published comment or reply answers; the app reads nothing of it. */
+export type PublishedComment = { id: number };
 
 /** The body of every comment and reply post. */
 export type CommentPost = {

@@ -4,7 +4,7 @@ import { ok } from '../core/context.ts';
 import { idField, queryOf } from '../core/fields.ts';
 import { matchById } from '../match/seed.ts';
 import { type View, commentsOf, praiseCount, registerBoard, rootComment, toComment } from './board.ts';
-import { HOT_LIMIT, HOT_MIN_PRAISE } from './records.ts';
+import { type CommentItem, HOT_LIMIT, HOT_MIN_PRAISE } from './records.ts';
 import { type Board, type StoredComment, emptyBoard, seedForum, seedMatches, seedNews } from './seed.ts';
 
 // Per server, since tests run several stand-ins in one process.
@@ -102,12 +102,12 @@ export default function comments(app: FastifyInstance, ctx: RouteContext): void 
       .filter((c) => praiseCount(c) >= HOT_MIN_PRAISE)
       .sort((a, b) => praiseCount(b) - praiseCount(a) || b.createdAt - a.createdAt)
       .slice(0, HOT_LIMIT);
-    return ok(hot.map((c) => toComment(matches, c, v)));
+    return ok<CommentItem[]>(hot.map((c) => toComment(matches, c, v)));
   });
 
   app.get('/api/match/discuss/comment_detail', async (request) => {
     const comment = rootComment(matches, idField(queryOf(request), 'comment_id'));
     const v: View = { request, viewer: ctx.optionalUser(request), users: ctx.users, now: Date.now() };
-    return ok(toComment(matches, comment, v));
+    return ok<CommentItem>(toComment(matches, comment, v));
   });
 }

@@ -13,11 +13,12 @@ import type {
   CalendarDay as ClientCalendarDay,
   MatchCalendarData,
   MatchListItem,
+  MatchListPage,
   TeamGroup as ClientTeamGroup,
   TeamOption as ClientTeamOption,
 } from '../../../src/net/match/records.ts';
 
-export type { MatchListItem };
+export type { MatchListItem, MatchListPage };
 
 // The stand-in always sends numeric ids, the whole rank and every result field; it leaves the rank out
 // where the user has none yet.

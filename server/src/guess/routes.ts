@@ -26,6 +26,7 @@ import {
   type GuessInfo,
   type GuessSummary,
   type MatchCalendar,
+  type MatchListPage,
   type RankChange,
   type TeamGroup,
   type TeamOption,
@@ -128,7 +129,8 @@ export default function guess(app: FastifyInstance, ctx: RouteContext): void {
       at,
     });
     data.stakes.set(user.id, mine);
-    return ok({ integral: user.integral });
+    // The app reads nothing of it; the balance lets the tests see the debit.
+    return ok<{ integral: number }>({ integral: user.integral });
   });
 
   app.get('/api/guess/mine', async (request) => {
@@ -166,7 +168,7 @@ export default function guess(app: FastifyInstance, ctx: RouteContext): void {
         ];
       }),
     }));
-    return ok({ items });
+    return ok<{ items: RankChange[] }>({ items });
   });
 
   app.get('/api/guess/record', async (request) => {
@@ -222,7 +224,7 @@ export default function guess(app: FastifyInstance, ctx: RouteContext): void {
     const day = readDay(textField(queryOf(request), 'date'));
     if (!day) throw BAD_PARAMS;
     const user = ctx.optionalUser(request);
-    return ok({ match_list: matchesOn(dateText(day)).map((m) => rowOf(request, m, user)) });
+    return ok<MatchListPage>({ match_list: matchesOn(dateText(day)).map((m) => rowOf(request, m, user)) });
   });
 
   app.get('/api/match/football/hot_list', async (request) => {
@@ -235,7 +237,10 @@ export default function guess(app: FastifyInstance, ctx: RouteContext): void {
     const list = allMatches()
       .filter((m) => m.is_hot && m.kickoff.getTime() >= start.getTime() && m.kickoff.getTime() < last)
       .sort((a, b) => a.kickoff.getTime() - b.kickoff.getTime());
-    return ok({ match_list: list.map((m) => rowOf(request, m, user)), page_size: 20 });
+    return ok<Required<MatchListPage>>({
+      match_list: list.map((m) => rowOf(request, m, user)),
+      page_size: 20,
+    });
   });
 
   // ---- followed teams ----

@@ -1,12 +1,8 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
-/** The `data` of `imAccountCreate`. */
-export type ImAccount = {
-  /** The user's server id, as text. */
-  account: string;
-  token: string;
-  app_key: string;
-};
+import type { ImAccount } from '../../../src/net/im/records.ts';
+
+export type { ImAccount };
 
 export type ImAccounts = {
   readonly appKey: string;

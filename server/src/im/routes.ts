@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { RouteContext } from '../core/context.ts';
 import { Refusal, absoluteUrl, bodyOf, ok } from '../core/context.ts';
-import { createImAccounts } from './accounts.ts';
+import { createImAccounts, type ImAccount } from './accounts.ts';
 import { createFollows, type FollowGraph } from './follows.ts';
 import { attachRelay } from './relay.ts';
 import { FILE_NAME, createRelay, type RelayWatch } from './relayCore.ts';
@@ -39,7 +39,7 @@ function relayWatch(testing: NonNullable<RouteContext['testing']>): RelayWatch {
 
 export type { ImAccount } from './accounts.ts';
 
-/** One mutual follow, as `getFriendList` lists it in `items`. */
+/** One mutual follow, as `getFriendList` lists it in `items` (no screen reads the list yet). */
 export type FriendItem = {
   id: number;
   username: string;
@@ -87,7 +87,7 @@ export default function im(app: FastifyInstance, ctx: RouteContext): void {
   app.post('/api/im/user/create', async (request) => {
     const user = ctx.users.fromToken(bodyOf(request).token);
     if (!user) throw new Refusal(401, '请先登录');
-    return ok(accounts.issue(user.id));
+    return ok<ImAccount>(accounts.issue(user.id));
   });
 
   app.get('/api/im/follow/user_list', async (request) => {
@@ -98,7 +98,7 @@ export default function im(app: FastifyInstance, ctx: RouteContext): void {
       if (user)
         items.push({ id: user.id, username: user.username, avatar: absoluteUrl(request, user.avatar) });
     }
-    return ok({ items });
+    return ok<{ items: FriendItem[] }>({ items });
   });
 
   app.get<{ Params: { name: string } }>('/im/files/:name', async (request, reply) => {

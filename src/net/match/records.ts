@@ -1,9 +1,22 @@
 import * as v from 'valibot';
 
-import { bool, list, num, readOr, record, str } from '../read';
+import { bool, list, num, numericId, readOr, record, str } from '../read';
 import { numOrText, recordId, type RecordId } from './fields';
 
 export type { RecordId };
+
+/** A cell of the match centre's competition grid; `type` only on the two fixed entries. */
+export type CompetitionEntry = {
+  id: RecordId;
+  short_name_zh: string;
+  type?: 'follow' | 'hot';
+};
+
+/** An area of that grid, as its opener hands it; one without `competition_list` is not shown. */
+export type CompetitionArea = {
+  name_zh: string;
+  competition_list?: CompetitionEntry[];
+};
 
 /** The teams, the score and the time, as every record of one match names them. */
 export type MatchFace = {
@@ -84,7 +97,7 @@ export type MatchScoreItem = {
 };
 
 const matchScoreItem: v.GenericSchema<unknown, MatchScoreItem> = record({
-  id: v.pipe(v.number(), v.finite()),
+  id: numericId,
   competition_name: str(),
   competition_color: str(),
   match_time: str(),

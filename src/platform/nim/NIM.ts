@@ -452,6 +452,12 @@ class NimClient implements NimInstance {
   }
 
   private deliver(pending: ImMessage, args: Record<string, unknown>, done: NimDone<ImMessage>): void {
+    // Kept with its mark, so that a reopened chat still offers to send it again.
+    const failed = (error: NimError) => {
+      const kept: ImMessage = { ...pending, status: 'fail' };
+      this.store.addMsg(kept);
+      this.answer(done, error, kept);
+    };
     const body = {
       scene: pending.scene,
       to: pending.to,
@@ -462,16 +468,13 @@ class NimClient implements NimInstance {
     this.request('sendMsg', body).then(
       (data) => {
         const wire = readFrame(wireMsg, data)?.value;
-        if (!wire) {
-          this.answer(done, BAD_FRAME, { ...pending, status: 'fail' });
-          return;
-        }
+        if (!wire) return failed(BAD_FRAME);
         const sent = this.toMsg(wire);
         this.store.addMsg(sent);
         this.store.noteSeq(wire.seq);
         this.answer(done, null, sent);
       },
-      (error: NimError) => this.answer(done, error, { ...pending, status: 'fail' }),
+      (error: NimError) => failed(error),
     );
   }
 
@@ -554,6 +557,14 @@ class NimClient implements NimInstance {
     const file = { url, name, ext, size, md5, w, h };
     const pending = { ...this.outgoing(args.scene, args.to, args.type), file };
     this.deliver(pending, { file }, args.done);
+    return pending;
+  }
+
+  /** Sends a failed message again under its own client id, which the relay delivers only once. */
+  resendMsg({ msg, done }: { msg: ImMessage; done: NimDone<ImMessage> }): ImMessage {
+    const pending: ImMessage = { ...msg, status: 'sending' };
+    const args = msg.type === 'text' ? { text: msg.text ?? '' } : { file: msg.file };
+    this.deliver(pending, args, done);
     return pending;
   }
 

@@ -267,6 +267,7 @@ export type NimInstance = {
   }): void;
 
   sendText(args: { scene: ImScene; to: string; text: string; done: NimDone<ImMessage> }): ImMessage;
+  resendMsg(args: { msg: ImMessage; done: NimDone<ImMessage> }): ImMessage;
   sendFile(args: {
     scene: ImScene;
     to: string;

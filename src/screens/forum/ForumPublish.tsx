@@ -12,12 +12,11 @@ import { usePhotoSlots } from '@/common/hooks/usePhotoSlots';
 import { Toast } from '@/common/ui/Toast';
 import type { RootStackParamList } from '@/navigation/routes';
 import { publishPost, uploadForumImage } from '@/net/forum/api';
-import { readForumGroup, type ForumGroup } from '@/net/forum/records';
+import type { ForumGroup } from '@/net/forum/records';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { taskExecute } from '@/store/UserActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { TaskIdentify } from '@/store/types';
-import { groupFromRoute } from './group/groupRules';
 import { PublishImages } from './publish/publishImages';
 import { buildDraft, canPublish, MAX_PHOTOS, MAX_TITLE } from './publish/publishRules';
 import { failureText } from '@/net/failure';
@@ -36,9 +35,7 @@ export default function ForumPublish({
   const isMounted = useIsMounted();
   const [title, setTitle] = useState('');
   const [content, setContent] = useState('');
-  const [group, setGroup] = useState<ForumGroup | null>(() =>
-    groupFromRoute(route.params?.group, readForumGroup),
-  );
+  const [group, setGroup] = useState<ForumGroup | null>(() => route.params?.group ?? null);
   const photos = usePhotoSlots(uploadForumImage, MAX_PHOTOS);
   const loadingKey = useRef<number | null>(null);
   const writes = useGuardedWrite<string>();
@@ -55,8 +52,7 @@ export default function ForumPublish({
     if (photos.canAdd) ImagePickerUtil.selectPhoto(photos.add);
   };
 
-  const selectGroup = () =>
-    navigation.navigate('GroupSelect', { callback: (chosen) => setGroup(readGroup(chosen)) });
+  const selectGroup = () => navigation.navigate('GroupSelect', { callback: (chosen) => setGroup(chosen) });
 
   const resetPage = () => {
     setTitle('');
@@ -184,11 +180,6 @@ export default function ForumPublish({
       </ScrollView>
     </View>
   );
-}
-
-// The group choice hands back the record it listed.
-function readGroup(chosen: unknown): ForumGroup | null {
-  return groupFromRoute(chosen, readForumGroup);
 }
 
 const styles = StyleSheet.create({

@@ -31,7 +31,7 @@ export function openEntry(navigation: HomeNavigation, entry: Entry['id'], channe
   else if (entry === 2) navigation.navigate('DataBoard', { competition_id: channel.competition_id, page: 0 });
   else
     navigation.navigate('VideoCategory', {
-      data: { name: channel.name, children: [] },
+      data: { name: channel.name, is_hot: false, children: [] },
       competitionId: channel.competition_id,
     });
 }

@@ -42,7 +42,11 @@ export default function VideoDetail({ navigation, route }: Props) {
         Toast.remove(loadingKey);
         if (open) setData(info);
       },
-      () => Toast.remove(loadingKey),
+      (error: unknown) => {
+        Toast.remove(loadingKey);
+        // The header's back arrow stays, over the black page.
+        if (open) Toast.info(failureText(error));
+      },
     );
     // Opening the screen is what counts as watching, whether or not the detail then loads.
     dispatch(taskExecute(TaskIdentify.watchVideo));
@@ -131,6 +135,7 @@ export default function VideoDetail({ navigation, route }: Props) {
             ref={videoPlayer}
             source={data.video_url}
             poster={data.video_cover_url}
+            title={data.name}
             loop={false}
             style={styles.player}
             testID="videoDetail.player"

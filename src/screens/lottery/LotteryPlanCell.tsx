@@ -131,12 +131,13 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, fontWeight: 'bold', color: '#333', lineHeight: 21 },
   box: { marginTop: 14, backgroundColor: '#F6F6F8', borderRadius: 6, paddingHorizontal: 8, paddingBottom: 4 },
   boxHeader: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDD' },
-  matchLine: { flexDirection: 'row', alignItems: 'center', minHeight: 30 },
+  matchLine: { flexDirection: 'row', alignItems: 'center', minHeight: 30, paddingRight: 30 },
   head: { fontSize: 12, color: '#666' },
   cell: { fontSize: 12, color: '#333' },
   first: { width: 60 },
   second: { width: 100 },
   third: { flex: 1 },
+  // Room for the stamp at the line's right end.
   stamp: { position: 'absolute', right: 0, bottom: 0, width: 34, height: 26, resizeMode: 'contain' },
   double: {
     position: 'absolute',

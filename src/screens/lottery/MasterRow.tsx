@@ -1,41 +1,37 @@
 import React, { memo, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType } from 'react-native';
 
-import PlaceholderImage from '@/common/PlaceholderImage';
+import AuthorRow, { type FollowButtonProps } from '@/common/AuthorRow';
 import type { MasterItem } from '@/net/lottery/records';
 import MasterTags from './MasterTags';
 
-/** A master in a list: avatar, name with its badge, chips, what stands at the right, and what comes below. */
+/** A master in a list: the author row with the master's badge and chips, and what comes below it. */
 function MasterRow({
   item,
   badge,
-  right,
+  follow = null,
   children,
   onPress,
   testID,
 }: {
   item: MasterItem;
   badge: ImageSourcePropType;
-  right?: ReactNode;
+  follow?: FollowButtonProps | null;
   children?: ReactNode;
   onPress: () => void;
   testID: string;
 }) {
   return (
     <TouchableOpacity activeOpacity={0.8} style={styles.row} onPress={onPress} testID={testID}>
-      <View style={styles.top}>
-        <PlaceholderImage source={item.user_avatar} isAvatar style={styles.avatar} />
-        <View style={styles.text}>
-          <View style={styles.nameLine}>
-            <Text style={styles.name} numberOfLines={1}>
-              {item.user_username}
-            </Text>
-            <Image source={badge} style={styles.badge} />
-          </View>
-          <MasterTags tags={item.tags} />
-        </View>
-        {right}
-      </View>
+      <AuthorRow
+        avatar={item.user_avatar}
+        name={item.user_username}
+        nameStyle={styles.name}
+        nameAccessory={<Image source={badge} style={styles.badge} />}
+        subline={<MasterTags tags={item.tags} />}
+        avatarSize={44}
+        follow={follow}
+      />
       {children}
     </TouchableOpacity>
   );
@@ -45,10 +41,6 @@ export default memo(MasterRow);
 
 const styles = StyleSheet.create({
   row: { backgroundColor: '#fff', paddingHorizontal: 15, paddingTop: 12 },
-  top: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 44, height: 44, borderRadius: 22 },
-  text: { flex: 1, marginLeft: 10 },
-  nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: 15, fontWeight: 'bold', color: '#333', flexShrink: 1 },
+  name: { fontSize: 15 },
   badge: { width: 52, height: 16, marginLeft: 5, resizeMode: 'contain' },
 });

@@ -2,46 +2,23 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { RootStackParamList, RouteRecord } from '@/navigation/routes';
+import type { RootStackParamList } from '@/navigation/routes';
+import type { CompetitionArea, CompetitionEntry } from '@/net/match/records';
 import BackHeader, { popScreen } from '@/common/BackHeader';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 
 const s = ScreenMetrics.scaleSize;
-
-/** A choosable cell; `type` only on the two fixed entries. */
-export type CompetitionEntry = {
-  id: number | string;
-  short_name_zh: string;
-  type?: 'follow' | 'hot';
-  [field: string]: unknown;
-};
-
-export type CompetitionArea = {
-  name_zh: string;
-  competition_list?: CompetitionEntry[];
-};
 
 export const FIXED_ENTRIES: readonly CompetitionEntry[] = [
   { id: 10001, type: 'follow', short_name_zh: '我的关注' },
   { id: 10002, type: 'hot', short_name_zh: '热门比赛' },
 ];
 
-function isEntry(value: unknown): value is CompetitionEntry {
-  return typeof value === 'object' && value !== null && 'id' in value;
-}
-
-/** The areas as the caller handed them; an area without a list of competitions is left out. */
-export function shownAreas(data: readonly RouteRecord[] | null | undefined): CompetitionArea[] {
-  if (!Array.isArray(data)) return [];
-  const areas: CompetitionArea[] = [];
-  for (const area of data) {
-    if (!Array.isArray(area.competition_list)) continue;
-    areas.push({
-      name_zh: typeof area.name_zh === 'string' ? area.name_zh : '',
-      competition_list: area.competition_list.filter(isEntry),
-    });
-  }
-  return areas;
+/** The areas that have a list of competitions. */
+export function shownAreas(data: readonly CompetitionArea[]): Required<CompetitionArea>[] {
+  return data.flatMap((area) =>
+    area.competition_list ? [{ name_zh: area.name_zh, competition_list: area.competition_list }] : [],
+  );
 }
 
 const COLUMN_WIDTH = (ScreenMetrics.width - s(40)) / 4;
@@ -106,7 +83,7 @@ export default function MatchSelect({
           {shownAreas(data).map((area, i) => (
             <View key={`${area.name_zh}-${i}`} style={styles.area}>
               <Text style={styles.areaName}>{area.name_zh}</Text>
-              <Grid entries={area.competition_list ?? []} currentId={currentId} onPick={pick} />
+              <Grid entries={area.competition_list} currentId={currentId} onPick={pick} />
             </View>
           ))}
         </ScrollView>

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigate } from '@/navigation/NavigationService';
-import type { RouteRecord } from '@/navigation/routes';
+import type { CompetitionArea, CompetitionEntry } from '@/net/match/records';
 import { renderScreenStack, stackNames } from '@/testing/screenStack';
 import { getUiState, resetUi } from '@/common/ui/uiStore';
 import { installFakeFetch, type FakeAnswer, type FakeFetch, type SeenRequest } from '@/testing/fakeFetch';
@@ -146,7 +146,7 @@ describe('MatchTeamSelect', () => {
 });
 
 describe('MatchSelect', () => {
-  const AREAS: RouteRecord[] = [
+  const AREAS: CompetitionArea[] = [
     {
       name_zh: '欧洲赛事',
       competition_list: [
@@ -158,7 +158,7 @@ describe('MatchSelect', () => {
     { name_zh: '亚洲赛事', competition_list: [{ id: 1, short_name_zh: '中超' }] },
   ];
 
-  async function openGrid(currentMatch: RouteRecord, callback?: (chosen: RouteRecord) => void) {
+  async function openGrid(currentMatch: CompetitionEntry, callback?: (chosen: CompetitionEntry) => void) {
     renderScreenStack({ screens: { MatchSelect } });
     await act(async () => navigate('MatchSelect', { data: AREAS, currentMatch, callback }));
     await flush();
@@ -168,7 +168,7 @@ describe('MatchSelect', () => {
     screen.getByTestId(`matchSelect.cell.${id}`).props.accessibilityState?.checked === true;
 
   it('marks the current entry only, and leaves out areas without competitions', async () => {
-    await openGrid({ id: 10002 });
+    await openGrid({ id: 10002, short_name_zh: '热门比赛' });
     expect([10001, 10002, 2, 3, 1].map(selected)).toEqual([false, true, false, false, false]);
     expect(screen.getByText('欧洲赛事')).toBeTruthy();
     expect(screen.queryByText('没有赛事的地区')).toBeNull();
@@ -183,13 +183,13 @@ describe('MatchSelect', () => {
     expect(callback).toHaveBeenCalledWith({ id: 10001, type: 'follow', short_name_zh: '我的关注' });
     expect(stackNames()).toEqual(['Setting']);
 
-    await openGrid({ id: 3 }, callback);
+    await openGrid({ id: 3, short_name_zh: '西甲' }, callback);
     await act(async () => fireEvent.press(screen.getByText('中超')));
     expect(callback).toHaveBeenLastCalledWith({ id: 1, short_name_zh: '中超' });
   });
 
   it('only closes without a callback', async () => {
-    await openGrid({ id: 10001 });
+    await openGrid({ id: 10001, short_name_zh: '我的关注' });
     await act(async () => fireEvent.press(screen.getByText('英超')));
     await flush();
     expect(stackNames()).toEqual(['Setting']);

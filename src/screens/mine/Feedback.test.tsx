@@ -69,7 +69,7 @@ describe('Feedback', () => {
     expect(stackNames()).toEqual(['Setting']);
   });
 
-  it('sends twice on two quick presses', async () => {
+  it('sends once on two quick presses, and not again while "提交成功" shows', async () => {
     await openFeedback();
     fireEvent.changeText(screen.getByTestId('feedback.content'), 'x');
     fireEvent.changeText(screen.getByTestId('feedback.contact'), '13800000000');
@@ -78,11 +78,24 @@ describe('Feedback', () => {
       fireEvent.press(screen.getByText('提交'));
     });
     await flush();
-    expect(sent()).toEqual([
-      { content: 'x', contact: '13800000000' },
-      { content: 'x', contact: '13800000000' },
-    ]);
-    expect(screen.getAllByText('提交成功')).toHaveLength(2);
+    expect(sent()).toEqual([{ content: 'x', contact: '13800000000' }]);
+    await act(async () => fireEvent.press(screen.getByText('提交')));
+    await flush();
+    expect(sent()).toHaveLength(1);
+    expect(screen.getAllByText('提交成功')).toHaveLength(1);
+  });
+
+  it('takes a press again once a refusal came back', async () => {
+    answer = { body: { code: 400, msg: '内容过长' } };
+    await openFeedback();
+    fireEvent.changeText(screen.getByTestId('feedback.content'), 'x');
+    await act(async () => fireEvent.press(screen.getByText('提交')));
+    await flush();
+    answer = { body: { code: 200, msg: 'success' } };
+    await act(async () => fireEvent.press(screen.getByText('提交')));
+    await flush();
+    expect(sent()).toHaveLength(2);
+    expect(screen.getByText('提交成功')).toBeTruthy();
   });
 
   it("keeps the form and shows the server's msg when refused", async () => {

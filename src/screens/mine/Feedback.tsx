@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/routes';
 import BackHeader from '@/common/BackHeader';
+import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
 import { useIsMounted } from '@/common/hooks/useIsMounted';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { Toast } from '@/common/ui/Toast';
@@ -18,24 +19,29 @@ export default function Feedback({ navigation, route }: Props) {
   const [contact, setContact] = useState('');
   const [submitEnable, setSubmitEnable] = useState(false);
   const isMounted = useIsMounted();
+  const writes = useGuardedWrite<'feedback'>();
 
   const onContentChange = (text: string) => {
     setContent(text);
     setSubmitEnable(text.length > 0);
   };
 
-  // No loading toast and the button stays active: a second press sends the same feedback again.
+  // A press while the feedback is on its way, or after it was taken, sends nothing more.
   const submit = () => {
-    publishFeedback(content, contact).then(
-      () => {
-        // Back once the toast is gone; a page the user already left closes nothing more.
-        Toast.info('提交成功', 1, () => {
-          if (isMounted()) navigation.goBack();
-        });
-      },
-      (failure: unknown) => {
-        Toast.info(failureText(failure));
-      },
+    void writes.run('feedback', () =>
+      publishFeedback(content, contact).then(
+        () =>
+          new Promise<void>((done) => {
+            // Back once the toast is gone; a page the user already left closes nothing more.
+            Toast.info('提交成功', 1, () => {
+              done();
+              if (isMounted()) navigation.goBack();
+            });
+          }),
+        (failure: unknown) => {
+          Toast.info(failureText(failure));
+        },
+      ),
     );
   };
 

@@ -22,6 +22,9 @@ type Load = { type: string } & (
   | { kind: 'statistic'; before: { type: string; index: number } }
 );
 
+// Every ranking row is this high: the list places them without measuring each.
+const ROW_HEIGHT = 44;
+
 type Shown<Row> = { seasonId: string; type: string; rows: Row[] };
 
 type RankingPageProps<Row> = {
@@ -138,6 +141,7 @@ function RankingPage<Row>({
               </View>
             }
             renderItem={({ item }) => renderRow(item)}
+            rowHeight={ROW_HEIGHT}
           />
         )}
       </View>
@@ -219,7 +223,7 @@ export function TeamRankingPage({ navigation, seasonId }: BoardPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, flexDirection: 'row', backgroundColor: '#fff' },
   side: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: s(10) },
+  row: { flexDirection: 'row', alignItems: 'center', height: ROW_HEIGHT, paddingHorizontal: s(10) },
   headRow: { height: 36 },
   headText: { fontSize: 12, color: '#999', textAlign: 'center' },
   fixed: { width: s(90), textAlign: 'center' },

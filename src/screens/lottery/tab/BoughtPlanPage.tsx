@@ -12,7 +12,7 @@ function Segments({ onPress }: { onPress: (index: number) => void }) {
   return (
     <View style={styles.header}>
       <Text style={styles.title}>方案</Text>
-      <View style={styles.segments}>
+      <View style={styles.segments} accessibilityRole="tablist">
         {SEGMENTS.map((title, i) => (
           <TouchableOpacity
             key={title}

@@ -36,13 +36,13 @@ function TextTabs({
   testID: string;
 }) {
   return (
-    <View style={styles.textTabs}>
+    <View style={styles.textTabs} accessibilityRole="tablist">
       {titles.map((title, i) => (
         <TouchableOpacity
           key={title}
           onPress={() => onPress(i)}
           accessibilityRole="tab"
-          accessibilityState={{ selected: i === chosen }}
+          aria-selected={i === chosen}
           testID={`${testID}.${i}`}
         >
           <Text style={[styles.textTab, i === chosen && styles.textTabChosen]}>{title}</Text>

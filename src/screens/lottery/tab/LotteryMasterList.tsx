@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { toast } from '@/common/CommonUtil';
 import { AppEvents, EventName } from '@/common/events';
@@ -17,28 +17,6 @@ import { shownState } from '../lotteryRules';
 import MasterRow from '../MasterRow';
 
 const EMPTY = <LotteryEmpty image={ImageTable.emptyPhone} text="还没有专家" />;
-
-function FollowButton({
-  followed,
-  onPress,
-  testID,
-}: {
-  followed: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <TouchableOpacity
-      style={[styles.follow, followed ? styles.followed : styles.notFollowed]}
-      onPress={onPress}
-      accessibilityRole="button"
-      testID={testID}
-    >
-      {followed ? null : <Image source={ImageTable.addIcon} style={styles.addIcon} />}
-      <Text style={followed ? styles.followedText : styles.followText}>{followed ? '已关注' : '关注'}</Text>
-    </TouchableOpacity>
-  );
-}
 
 /** One paged list of masters (all, chief or red) with a follow button on every row. */
 export default function LotteryMasterList({ type }: { type: MasterListType }) {
@@ -77,13 +55,11 @@ export default function LotteryMasterList({ type }: { type: MasterListType }) {
         item={item}
         badge={ImageTable.lotteryMaster}
         onPress={() => navigate('LotteryMasterDetail', { id: item.id })}
-        right={
-          <FollowButton
-            followed={item.is_followed_master}
-            onPress={() => onFollowClick(item)}
-            testID={`${testID}.${item.id}.follow`}
-          />
-        }
+        follow={{
+          followed: item.is_followed_master,
+          onPress: () => onFollowClick(item),
+          testID: `${testID}.${item.id}.follow`,
+        }}
         testID={`${testID}.${item.id}`}
       >
         <Text style={styles.description}>{item.description}</Text>
@@ -113,17 +89,4 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#fff' },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginLeft: 15 },
   description: { fontSize: 13, color: '#666', lineHeight: 19, paddingVertical: 10 },
-  follow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    width: 64,
-    height: 26,
-    borderRadius: 13,
-  },
-  followed: { backgroundColor: '#AAAAAA' },
-  notFollowed: { backgroundColor: '#E5F7F4' },
-  addIcon: { width: 12, height: 12, marginRight: 3, resizeMode: 'contain' },
-  followText: { fontSize: 13, color: '#008C74' },
-  followedText: { fontSize: 13, color: '#fff' },
 });

@@ -1,15 +1,17 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { navigate } from '@/navigation/NavigationService';
 import { ImageTable } from '@/common/ImageTable';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import TabView from '@/common/TabView';
+import { useRemote } from '@/common/hooks/useRemote';
 import type { UserState } from '@/store/types';
 import ScoreListView, { type ScoreListParam } from '../list/ScoreListView';
 import FollowedTeamsTabBar from './FollowedTeamsTabBar';
 import { ALL_ENTRY, followedEntries, type FollowedEntry } from './followedTeams';
 import { getTeamGroups } from '@/net/match/api';
+import type { TeamGroup } from '@/net/match/records';
 
 export type FollowedTeamsPageProps = {
   user: UserState;
@@ -20,32 +22,34 @@ type PageTab = {
   param: ScoreListParam | undefined;
 } & FollowedEntry;
 
+// Each page's query is made once: a new one on a redraw makes its list start again at page 1.
+function pagesOf(groups: readonly TeamGroup[]): PageTab[] {
+  return followedEntries(groups).map((e, i) => ({
+    ...e,
+    key: `page_${i}`,
+    param: e.id === ALL_ENTRY.id ? undefined : { team_id: e.id },
+  }));
+}
+
+type Shown = { from: readonly TeamGroup[] | null; pages: PageTab[]; generation: number };
+
 /** The matches of the followed teams, a page per team (not shown by the Match tab). */
 export default function FollowedTeamsPage({ user }: FollowedTeamsPageProps) {
-  const [pages, setPages] = useState<PageTab[]>([]);
-  // A new set of pages needs a new pager: the pager keeps the list it was first given.
-  const [generation, setGeneration] = useState(0);
-
-  const load = useCallback(() => {
-    getTeamGroups()
-      .then((groups) => {
-        if (groups.length <= 1) return;
-        // Each page's query is made once: a new one on a redraw makes its list start again at page 1.
-        setPages(
-          followedEntries(groups).map((e, i) => ({
-            ...e,
-            key: `page_${i}`,
-            param: e.id === ALL_ENTRY.id ? undefined : { team_id: e.id },
-          })),
-        );
-        setGeneration((g) => g + 1);
-      })
-      .catch(() => undefined);
-  }, []);
-
-  useEffect(() => {
-    if (user.isLoggedIn) load();
-  }, [user.isLoggedIn, load]);
+  const teams = useRemote(
+    () => (user.isLoggedIn ? getTeamGroups() : Promise.resolve(null)),
+    [user.isLoggedIn],
+  );
+  // A failed reply, or one without a followed team, leaves the pages shown.
+  const [shown, setShown] = useState<Shown>({ from: null, pages: [], generation: 0 });
+  const replied = teams.status === 'ready' ? teams.data : null;
+  let { pages, generation } = shown;
+  if (replied !== null && replied !== shown.from && replied.length > 1) {
+    // A new set of pages needs a new pager: the pager keeps the list it was first given.
+    pages = pagesOf(replied);
+    generation += 1;
+    setShown({ from: replied, pages, generation });
+  }
+  const load = teams.reload;
 
   const chooseTeams = () => {
     if (!user.isLoggedIn) {
