@@ -245,6 +245,31 @@ test.describe('axe over the screens', () => {
     axe.done();
   });
 
+  test('the user area: Mine, settings, about, the wallet, the ledger and the collections', async ({
+    seed,
+    page,
+  }) => {
+    const axe = auditor(page);
+    await openApp(page);
+    await signIn(page, seed.users.laopao.mobile);
+    await page.getByTestId('tab.Mine').last().click();
+    await expect(page.getByTestId('mine.screen').last()).toBeVisible();
+    await page.waitForTimeout(300);
+    await axe.check('Mine tab');
+    for (const [name, testID] of [
+      ['Setting', 'setting.screen'],
+      ['AboutUs', 'about.screen'],
+      ['Balance', 'balance.screen'],
+      ['CoinRecord', 'coinRecord.screen'],
+      ['Collect', 'collect.screen'],
+    ] as const) {
+      await hook(page, 'navigate', name);
+      await onScreen(page.getByTestId(testID).last());
+      await axe.check(name);
+    }
+    axe.done();
+  });
+
   test('the shared dialogs and the comment sheet', async ({ seed, page }) => {
     const axe = auditor(page);
     await openApp(page);

@@ -130,6 +130,35 @@ const CASES: Case[] = [
     shown: 'screen.error|match.detail',
   },
   {
+    name: 'recharge packages with data {}',
+    path: '/api/user/gold_coin/gold_coin_count',
+    reply: async () => withData({}),
+    open: (page) => hook(page, 'navigate', 'Balance'),
+    shown: 'screen.error|balance.screen',
+  },
+  {
+    name: 'recharge packages with a text for a price and null for a package',
+    path: '/api/user/gold_coin/gold_coin_count',
+    reply: async () => withData([{ number: 60, price: { yuan: 6 } }, null, { number: '300', price: '30' }]),
+    open: (page) => hook(page, 'navigate', 'Balance'),
+    shown: 'screen.error|balance.screen',
+  },
+  {
+    name: 'collections with data.data a text',
+    path: '/api/user/collect/collect_list',
+    reply: async () => withData({ data: 'x' }),
+    open: (page) => hook(page, 'navigate', 'Collect'),
+    shown: 'screen.error|collect.screen',
+  },
+  {
+    name: 'collections with images null and a numeric title',
+    path: '/api/user/collect/collect_list',
+    reply: async () =>
+      withData({ data: [{ content_id: 7, title: 12, images: null, comment_count: '3', add_time: null }] }),
+    open: (page) => hook(page, 'navigate', 'Collect'),
+    shown: 'screen.error|collect.screen',
+  },
+  {
     name: 'goods list with null rows and ranges that are no texts',
     path: '/api/shop/shop_goods/goods_list',
     reply: async () =>
