@@ -33,8 +33,10 @@ async function balance(standIn: StandIn, token: string): Promise<number> {
   return reply.data.user.integral;
 }
 
+/** From the Mine tab's "积分商城", as a user reaches the mall. */
 async function openShop(page: Page) {
-  await hook(page, 'push', 'PointShop');
+  await page.getByTestId('tab.Mine').last().click();
+  await page.getByTestId('mine.screen').last().getByTestId('mine.menu.4').click();
   await expect(page.getByTestId('shop.goods.801')).toBeVisible();
 }
 
@@ -119,7 +121,8 @@ test.describe('points mall', () => {
     await signedIn(page, seed);
     const { token } = await fetchLogin(seed.users.laopao.mobile);
     const before = await balance(standIn, token);
-    await hook(page, 'push', 'GoodsDetail', { id: seed.mall.shirtGoods });
+    await openShop(page);
+    await page.getByTestId(`shop.goods.${seed.mall.shirtGoods}.exchange`).click();
     await page.getByTestId('goods.byPoints').click();
     await page.getByTestId('spec.color.1').click();
     await page.getByTestId('spec.size.2').click();
