@@ -1,10 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import BackHeader from '@/common/BackHeader';
 import { ImageTable } from '@/common/ImageTable';
 import type { RootStackParamList } from '@/navigation/routes';
+import MineEmptyView from './MineEmptyView';
 
 /** A line of the coin ledger; `points` is the signed amount as text ("+10"). */
 export type CoinRecordRow = { title: string; time: string; points: string };
@@ -34,10 +35,11 @@ export default function CoinRecord({
           </View>
         )}
         ListEmptyComponent={
-          <View style={styles.empty} testID="coinRecord.empty">
-            <Image source={ImageTable.forumListEmpty} style={styles.emptyImage} />
-            <Text style={styles.emptyText}>没有购买过积分呢~</Text>
-          </View>
+          <MineEmptyView
+            image={ImageTable.forumListEmpty}
+            text="没有购买过积分呢~"
+            testID="coinRecord.empty"
+          />
         }
       />
     </View>
@@ -65,7 +67,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, color: '#333' },
   time: { marginTop: 4, fontSize: 12, color: '#999' },
   points: { fontSize: 16, color: '#333' },
-  empty: { alignItems: 'center', paddingTop: 80 },
-  emptyImage: { width: 160, height: 120 },
-  emptyText: { marginTop: 12, fontSize: 14, color: '#999' },
 });

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useState } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import BackHeader from '@/common/BackHeader';
 import { usePagedList } from '@/common/hooks/usePagedList';
@@ -15,20 +15,12 @@ import type { CollectForumItem, CollectNewsItem } from '@/net/mine/records';
 import type { Page } from '@/net/paging';
 import { CollectForumCell, CollectNewsCell } from './CollectCells';
 import { canAskForMore, COLLECT_TABS, COLLECT_TITLES } from './collectRules';
+import MineEmptyView from './MineEmptyView';
 
 type Props = StackScreenProps<RootStackParamList, 'Collect'>;
 
 function Line() {
   return <View style={styles.line} />;
-}
-
-function Empty({ image, text }: { image: ImageSourcePropType; text: string }) {
-  return (
-    <View style={styles.empty}>
-      <Image source={image} style={styles.emptyImage} />
-      <Text style={styles.emptyText}>{text}</Text>
-    </View>
-  );
 }
 
 function CollectList<T extends { content_id: number }>({
@@ -71,7 +63,7 @@ export function CollectNewsList() {
     <CollectList
       fetchPage={getCollectedNews}
       renderCell={renderCell}
-      empty={<Empty image={ImageTable.forumListEmpty} text="还没有收藏过资讯呢~" />}
+      empty={<MineEmptyView image={ImageTable.forumListEmpty} text="还没有收藏过资讯呢~" />}
       testID="collect.newsList"
     />
   );
@@ -88,7 +80,7 @@ export function CollectForumList() {
     <CollectList
       fetchPage={getCollectedPosts}
       renderCell={renderCell}
-      empty={<Empty image={ImageTable.groupEmpty} text="还没有收藏过帖子呢~" />}
+      empty={<MineEmptyView image={ImageTable.groupEmpty} text="还没有收藏过帖子呢~" />}
       testID="collect.forumList"
     />
   );
@@ -126,7 +118,4 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   list: { flex: 1, backgroundColor: '#F5F5F5' },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
-  empty: { alignItems: 'center', paddingTop: 80 },
-  emptyImage: { width: 160, height: 120 },
-  emptyText: { marginTop: 12, fontSize: 14, color: '#999' },
 });
