@@ -357,7 +357,7 @@ test.describe('links by keyboard', () => {
 });
 
 test.describe('accessibility of the messaging screens', () => {
-  test('the conversation list', async ({ page, seed }) => {
+  test('the conversation list and a chat with its emoji panel', async ({ page, seed }) => {
     const axe = auditor(page);
     await openApp(page);
     await signIn(page, seed.users.laopao.mobile);
@@ -367,6 +367,15 @@ test.describe('accessibility of the messaging screens', () => {
     await expect(list.getByTestId('message.row.team-200001')).toBeVisible();
     await onScreen(list);
     await axe.check('Message');
+
+    await list.getByTestId(`message.row.p2p-${seed.users.shenhua.id}`).click();
+    const chat = page.getByTestId('chat.screen');
+    await expect(chat.getByText('一二三四五六七八九十壹')).toBeVisible();
+    await onScreen(chat);
+    await axe.check('Chat');
+    await chat.getByTestId('chat.emoji.toggle').click();
+    await expect(chat.getByTestId('chat.emoji.panel')).toBeVisible();
+    await axe.check('Chat, emoji panel');
     axe.done();
   });
 });

@@ -234,3 +234,32 @@ test.describe('a mangled reply never blanks the app', () => {
     });
   }
 });
+
+test.describe('mangled relay answers', () => {
+  test('a send answered with no message is marked failed; a card answered with garbage leaves the title empty', async ({
+    page,
+    standIn,
+    pageErrors,
+    seed,
+  }) => {
+    await openApp(page);
+    await signIn(page, seed.users.laopao.mobile);
+    await expect.poll(() => hook<boolean>(page, 'imConnected'), { timeout: 15_000 }).toBe(true);
+    await standIn.fail({ path: '/im/ws/sendMsg', mode: 'answer', body: { idClient: 7, text: null } });
+    // 越位的风 is no friend, no chat peer and no longer in a group chat of 绿茵老炮儿: the chat asks for the card.
+    await standIn.fail({ path: '/im/ws/getUser', mode: 'answer', body: [{ nick: 42 }] });
+    await hook(page, 'navigate', 'Chat', { scene: 'p2p', account: String(seed.users.yuewei.id) });
+    const chat = page.getByTestId('chat.screen');
+    await expect(chat).toBeVisible();
+    await page.getByTestId('chat.input').fill('看不懂的回答');
+    await page.getByTestId('chat.send').click();
+    await expect(chat.getByTestId('chat.msg.resend')).toBeVisible();
+    await expect.poll(async () => (await standIn.requests('/im/ws/getUser')).length).toBeGreaterThan(0);
+    await expect(page.getByTestId('header.title').last()).toHaveText('');
+    await shot(page, 'mangled-relay-chat');
+    await page.getByLabel('返回').last().click();
+    await expect(page.getByText('比分', { exact: true }).last()).toBeVisible();
+    expect(pageErrors.filter((e) => e.startsWith('pageerror'))).toEqual([]);
+    pageErrors.length = 0;
+  });
+});

@@ -24,6 +24,7 @@ import {
   ownUploadName,
   storeUpload,
   type UploadStore,
+  uploadHeaders,
 } from './uploads.ts';
 import { authorOf, groupView, postDetailView, postView, type ForumView } from './views.ts';
 
@@ -195,7 +196,7 @@ export default function forum(app: FastifyInstance, ctx: RouteContext): void {
   app.get<{ Params: { name: string } }>('/static/forum/upload/:name', async (request, reply) => {
     const upload = UPLOAD_NAME.test(request.params.name) ? uploads.get(request.params.name) : undefined;
     if (!upload) return reply.code(404).send({ code: 404, msg: '文件不存在' });
-    return reply.header('content-type', upload.type).send(upload.bytes);
+    return reply.headers(uploadHeaders(upload)).send(upload.bytes);
   });
 
   const icons = new Map<number, Buffer>();

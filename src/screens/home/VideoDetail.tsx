@@ -41,6 +41,12 @@ export default function VideoDetail({ navigation, route }: Props) {
   const commentsDetail = useRef<CommentsSheetHandle>(null);
   const guard = useGuardedWrite<string>();
 
+  const failure = detail.status === 'failed' ? detail.failure : null;
+  useEffect(() => {
+    // The header's back arrow stays, over the black page.
+    if (failure !== null) Toast.info(failureText(failure));
+  }, [failure]);
+
   useEffect(() => {
     // Opening the screen is what counts as watching, whether or not the detail then loads.
     dispatch(taskExecute(TaskIdentify.watchVideo));
@@ -125,6 +131,7 @@ export default function VideoDetail({ navigation, route }: Props) {
             ref={videoPlayer}
             source={data.video_url}
             poster={data.video_cover_url}
+            title={data.name}
             loop={false}
             style={styles.player}
             testID="videoDetail.player"

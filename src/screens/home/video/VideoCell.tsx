@@ -36,6 +36,7 @@ export default function VideoCell(props: VideoCellProps) {
           <InlineVideo
             source={item.video_url}
             poster={item.video_cover_url}
+            title={item.name}
             muted
             loop
             contentFit="fill"
