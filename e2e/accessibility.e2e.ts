@@ -326,6 +326,29 @@ test.describe('axe over the mall', () => {
     await axe.check('specification dialog');
     axe.done();
   });
+
+  test('ordering, orders, the shipment, addresses and the region picker', async ({ seed, page }) => {
+    const axe = auditor(page);
+    await openApp(page);
+    await signIn(page, seed.users.laopao.mobile);
+    const visit = async (route: string, params: object | undefined, ready: string, name: string) => {
+      await hook(page, 'push', route, params);
+      await expect(page.getByTestId(ready).last()).toBeVisible();
+      await page.waitForTimeout(600);
+      await axe.check(name);
+    };
+    await visit('Order', undefined, `order.row.${seed.mall.orders.shipped}`, 'orders');
+    await visit('OrderDetail', { id: seed.mall.orders.shipped }, 'orderDetail.receive', 'order detail');
+    await visit('Logistics', { id: seed.mall.orders.shipped }, 'logistics.head', 'shipment');
+    await visit('BuySuccess', { id: seed.mall.orders.awaiting }, 'buySuccess.detail', 'purchase success');
+    await visit('Address', undefined, 'address.row.301', 'addresses');
+    await visit('AddressEdit', undefined, 'addressEdit.region', 'address form');
+    await page.getByTestId('addressEdit.region').click();
+    await expect(page.getByTestId('picker.wheels')).toBeVisible();
+    await page.waitForTimeout(600);
+    await axe.check('region picker');
+    axe.done();
+  });
 });
 
 /** Presses Tab until the element with the testID has the keyboard focus. */
