@@ -277,7 +277,11 @@ export const loads = {
       ).json();
       const last = `video.row.${page10.data.items[9].id}`;
       await page.evaluate(
-        (c) => window.__app.navigate('VideoCategory', { data: { name: '视频' }, competitionId: c }),
+        (c) =>
+          window.__app.navigate('VideoCategory', {
+            data: { name: '视频', is_hot: false, children: [] },
+            competitionId: c,
+          }),
         competition,
       );
       const list = page.getByTestId('videoCategory.list');

@@ -87,7 +87,7 @@ export default function VideoDetail({ navigation, route }: Props) {
         style={styles.control}
         onPress={onZanClick}
         accessibilityRole="button"
-        accessibilityLabel={info.is_praise ? '取消点赞' : '点赞'}
+        accessibilityLabel={`${info.is_praise ? '取消点赞' : '点赞'} ${info.praise_count}`}
         hitSlop={hitSlopFor(30, 30)}
         testID="videoDetail.zan"
       >
@@ -104,7 +104,7 @@ export default function VideoDetail({ navigation, route }: Props) {
           style={styles.control}
           onPress={() => commentsDetail.current?.show(info)}
           accessibilityRole="button"
-          accessibilityLabel="评论"
+          accessibilityLabel={`评论 ${info.comment_count}`}
           hitSlop={hitSlopFor(30, 30)}
           testID="videoDetail.comment"
         >
@@ -116,7 +116,7 @@ export default function VideoDetail({ navigation, route }: Props) {
         style={styles.control}
         onPress={onShareClick}
         accessibilityRole="button"
-        accessibilityLabel="分享"
+        accessibilityLabel={`分享 ${info.share_count}`}
         hitSlop={hitSlopFor(30, 30)}
         testID="videoDetail.share"
       >
