@@ -50,7 +50,7 @@ export default function GoodsDetail({ navigation, route }: Props) {
     balancesNow.current = balances;
   });
   const detail = useRemote(() => getGoodsDetail(id), [id]);
-  useLoadingToast(detail.status === 'loading');
+  useLoadingToast(detail.status === 'loading', '加载中...');
   const dialog = useRef<SpecSelectDialogHandle>(null);
 
   const data: MallGoodsDetail | null = detail.status === 'ready' ? detail.data : null;
