@@ -8,8 +8,15 @@ import { ScreenMetrics } from '@/platform/ScreenMetrics';
 export type ConfirmOptions = {
   title: string;
   subTitle?: string;
-  onConfirm: () => void;
+  /** Called once the dialog has closed; without it the confirm button only closes. */
+  onConfirm?: () => void;
   confirmStyle?: StyleProp<TextStyle>;
+  /** The confirm button's text; "确定" when absent or empty. */
+  okText?: string;
+  /** The cancel button's text; "取消" when absent or empty. */
+  cancelText?: string;
+  /** Called once the cancel button has closed the dialog (the key is spelled as callers know it). */
+  onCancle?: () => void;
 };
 
 export type ConfirmModalHandle = {
@@ -19,13 +26,7 @@ export type ConfirmModalHandle = {
 
 export const DEFAULT_CONFIRM_TITLE = '默认的提示';
 
-type Shown = {
-  visible: boolean;
-  title: string;
-  subTitle?: string;
-  confirmStyle?: StyleProp<TextStyle>;
-  onConfirm?: () => void;
-};
+type Shown = { visible: boolean } & ConfirmOptions;
 
 /** The two-button question before a destructive or notable action; screens hold it as `alertDialog`. */
 export default function ConfirmModal({ ref }: { ref?: Ref<ConfirmModalHandle> }) {
@@ -39,8 +40,7 @@ export default function ConfirmModal({ ref }: { ref?: Ref<ConfirmModalHandle> })
   useImperativeHandle(
     ref,
     () => ({
-      open: ({ title, subTitle, onConfirm, confirmStyle }) =>
-        setShown({ visible: true, title, subTitle, onConfirm, confirmStyle }),
+      open: (options) => setShown({ ...options, visible: true }),
       _close: close,
     }),
     [close],
@@ -49,6 +49,11 @@ export default function ConfirmModal({ ref }: { ref?: Ref<ConfirmModalHandle> })
   // Closing first lets the action open the dialog again.
   const confirm = () => {
     const action = shown.onConfirm;
+    close();
+    action?.();
+  };
+  const cancel = () => {
+    const action = shown.onCancle;
     close();
     action?.();
   };
@@ -65,11 +70,11 @@ export default function ConfirmModal({ ref }: { ref?: Ref<ConfirmModalHandle> })
           <View style={styles.buttons}>
             <TouchableOpacity
               style={styles.button}
-              onPress={close}
+              onPress={cancel}
               testID="confirmModal.cancel"
               accessibilityRole="button"
             >
-              <Text style={styles.cancel}>取消</Text>
+              <Text style={styles.cancel}>{shown.cancelText || '取消'}</Text>
             </TouchableOpacity>
             <View style={styles.divider} />
             <TouchableOpacity
@@ -78,7 +83,7 @@ export default function ConfirmModal({ ref }: { ref?: Ref<ConfirmModalHandle> })
               testID="confirmModal.confirm"
               accessibilityRole="button"
             >
-              <Text style={[styles.confirm, shown.confirmStyle]}>确定</Text>
+              <Text style={[styles.confirm, shown.confirmStyle]}>{shown.okText || '确定'}</Text>
             </TouchableOpacity>
           </View>
         </View>

@@ -6,6 +6,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { exitApp } from '@/platform/appExit';
 import { pressBack, setNavigatorBack } from '@/platform/backButton.web';
 import { AppColors } from './AppColors';
+import ConfirmDialog, { type ConfirmDialogHandle } from './ConfirmDialog';
 import { ConfirmModal, type ConfirmModalHandle } from './ConfirmModal';
 import { ImageBrowser, type ImageBrowserHandle } from './ImageBrowser';
 import { MyPickerView, type MyPickerViewHandle } from './MyPickerView';
@@ -28,6 +29,38 @@ beforeEach(() => {
 function colorOf(text: string): TextStyle['color'] {
   return (StyleSheet.flatten(screen.getByText(text).props.style) as TextStyle).color;
 }
+
+describe('ConfirmDialog', () => {
+  function setup() {
+    const ref = createRef<ConfirmDialogHandle>();
+    render(<ConfirmDialog ref={ref} />);
+    return ref;
+  }
+
+  it('names its buttons, falling back to "确定" and "取消" for empty texts', () => {
+    const ref = setup();
+    act(() => ref.current?.open({ title: '保留这次编辑？', okText: '保留', cancelText: '不保留' }));
+    expect(screen.getByText('保留')).toBeTruthy();
+    expect(screen.getByText('不保留')).toBeTruthy();
+    act(() => ref.current?.open({ title: '您的金币不足，请充值', okText: '', cancelText: '' }));
+    expect(screen.getByText('确定')).toBeTruthy();
+    expect(screen.getByText('取消')).toBeTruthy();
+    expect(screen.queryByText('保留')).toBeNull();
+  });
+
+  it('"取消" calls onCancle after closing; without onConfirm "确定" only closes', () => {
+    const ref = setup();
+    const onCancle = jest.fn();
+    act(() => ref.current?.open({ title: '保留这次编辑？', onCancle }));
+    act(() => fireEvent.press(screen.getByText('取消')));
+    expect(onCancle).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('confirmModal')).toBeNull();
+    act(() => ref.current?.open({ title: '您的积分不足，去赚积分', onCancle }));
+    act(() => fireEvent.press(screen.getByText('确定')));
+    expect(screen.queryByTestId('confirmModal')).toBeNull();
+    expect(onCancle).toHaveBeenCalledTimes(1);
+  });
+});
 
 describe('ConfirmModal', () => {
   function setup() {
