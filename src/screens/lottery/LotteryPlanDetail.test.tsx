@@ -25,12 +25,10 @@ const inSeconds = (s: number) => NOW / 1000 + s;
 
 let answer: FakeAnswer;
 let fetch: FakeFetch;
-let handed: RootStackParamList['LotteryOrderDetail'] | null;
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'], now: NOW });
   answer = ok(buildPlanInfo());
-  handed = null;
   fetch = installFakeFetch(async () => answer);
 });
 
@@ -42,17 +40,15 @@ afterEach(() => {
 const Named = ({ route }: { route: { name: string; params?: object } }) => (
   <Text testID={`standIn.${route.name}`}>{route.name}</Text>
 );
-function OrderStandIn({ route }: { route: { params: RootStackParamList['LotteryOrderDetail'] } }) {
-  handed = route.params;
-  return <Text testID="standIn.LotteryOrderDetail">LotteryOrderDetail</Text>;
-}
+const handedToBuying = () =>
+  navigationRef.getCurrentRoute()?.params as RootStackParamList['LotteryOrderDetail'] | undefined;
 
 async function openPlan(plan: Partial<PlanInfo>, loggedIn = true) {
   answer = ok(buildPlanInfo(plan));
   const view = renderScreenStack({
     screens: {
       LotteryPlanDetail,
-      LotteryOrderDetail: OrderStandIn as never,
+      LotteryOrderDetail: Named as never,
       LotteryMasterDetail: Named as never,
       FootballTeamDetail: Named as never,
     },
@@ -147,6 +143,7 @@ describe('LotteryPlanDetail', () => {
     await openPlan({});
     await act(async () => fireEvent.press(screen.getByText('立即兑换')));
     expect(stackNames().at(-1)).toBe('LotteryOrderDetail');
+    const handed = handedToBuying();
     expect(handed?.id).toBe(9001);
     expect(handed?.data).toEqual(buildPlanInfo());
     answer = ok(buildPlanInfo({ is_show_content: true, content: '已解锁的分析', is_show_buy_button: false }));
