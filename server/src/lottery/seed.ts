@@ -218,7 +218,13 @@ function seedFollows(): Map<number, Set<number>> {
 /** User 10001 bought plans of settled and of open matches, more than one page of the open ones. */
 function seedPurchases(plans: readonly SeedPlan[]): Map<number, Map<number, Purchase>> {
   const bought = new Map<number, Purchase>();
-  const settled = plans.filter((p) => isSettled(p)).slice(-6);
+  // Paid plans of settled matches, one a day over the week before, so that the orders fall on several days.
+  const settled: SeedPlan[] = [];
+  for (const plan of plans) {
+    if (plan.goldPrice === 0 || !isSettled(plan)) continue;
+    const day = new Date(plan.publishedAt).toDateString();
+    if (!settled.some((p) => new Date(p.publishedAt).toDateString() === day)) settled.push(plan);
+  }
   const open = plans.filter((p) => !isSettled(p) && p.goldPrice > 0).slice(0, 12);
   for (const plan of [...settled, ...open]) {
     const payWay: PayWay = plan.id % 3 === 0 ? 'integral' : 'gold_coin';
