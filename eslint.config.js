@@ -42,6 +42,10 @@ const serverZone = {
   message: 'The app does not import the stand-in server; test harnesses in src/testing may.',
 };
 const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
+const ENUM_RULE = {
+  selector: 'TSEnumDeclaration',
+  message: 'Use an `as const` object and a union type instead of an enum.',
+};
 // Requests leave the app through src/net (and the platform's own layers), where replies are read.
 const FETCH_MESSAGE = 'Call the resource module in src/net; only src/net and src/platform use fetch.';
 
@@ -61,13 +65,7 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/ban-ts-comment': 'error',
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'TSEnumDeclaration',
-          message: 'Use an `as const` object and a union type instead of an enum.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ENUM_RULE],
     },
   },
   {
@@ -106,6 +104,31 @@ module.exports = defineConfig([
     },
   },
   {
+    // jest.mock factories must require their modules lazily.
+    files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Screen tests fake the server one way, at fetch (src/testing/fakeFetch), so the real client reads the replies.
+    files: tests,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ENUM_RULE,
+        {
+          selector:
+            "CallExpression[callee.object.name='jest'][callee.property.name='mock'][arguments.0.value=/HttpClient$/]",
+          message: 'Fake the server with src/testing/fakeFetch, not by mocking the HTTP client.',
+        },
+      ],
+    },
+  },
+  {
+    // Playwright fixtures call their continuation `use`, which is not React's hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+  {
     // A folder that no layer names would otherwise escape the layer rules altogether.
     files: ['src/*/**'],
     ignores: SRC_FOLDERS.map((d) => `src/${d}/**`),
@@ -115,15 +138,5 @@ module.exports = defineConfig([
         { selector: 'Program', message: 'Give this folder under src a layer in eslint.config.js first.' },
       ],
     },
-  },
-  {
-    // jest.mock factories must require their modules lazily.
-    files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
-  },
-  {
-    // Playwright fixtures call their continuation `use`, which is not React's hook.
-    files: ['e2e/**/*.ts'],
-    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
 ]);

@@ -91,6 +91,16 @@ test.describe('chat', () => {
     });
     await shot(b, 'chat-received');
 
+    await a.getByTestId('chat.emoji.toggle').click();
+    await a.getByTestId('chat.emoji.+1').click();
+    await a.getByTestId('chat.emoji.sunny').click();
+    await expect(a.getByTestId('chat.input')).toHaveValue('👍☀️');
+    await shot(a, 'chat-emoji');
+    await a.getByTestId('chat.emoji.backspace.0').click();
+    await expect(a.getByTestId('chat.input')).toHaveValue('👍');
+    await a.getByTestId('chat.send').click();
+    await expect(b.getByTestId('chat.screen').getByText('👍', { exact: true })).toBeVisible();
+
     await b.getByTestId('header.back.button').last().click();
     await hook(b, 'navigate', 'Message');
     await a.getByTestId('chat.input').fill('在吗');

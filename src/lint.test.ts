@@ -120,6 +120,18 @@ describe('lint', () => {
     });
   });
 
+  it('refuses a mock of the HTTP client in a test, and takes the fetch fake', async () => {
+    const mocked = "jest.mock('@/net/HttpClient', () => ({ HttpClient: { get: jest.fn() } }));\n";
+    expect(await rulesHit('src/screens/forum/sample.test.tsx', mocked)).toContain('no-restricted-syntax');
+    const faked =
+      "import { installFakeServer } from '@/testing/fakeFetch';\nexport const fake = installFakeServer({});\n";
+    expect(await rulesHit('src/screens/forum/sample.test.tsx', faked)).toEqual([]);
+    // The enum rule still holds in tests.
+    expect(await rulesHit('src/common/sample.test.ts', 'export enum Side {\n  Home,\n}\n')).toContain(
+      'no-restricted-syntax',
+    );
+  });
+
   it('refuses a folder under src that has no layer, and takes every folder that has one', async () => {
     const code = 'export const side = 1;\n';
     expect(await rulesHit('src/widgets/sample.ts', code)).toContain('no-restricted-syntax');

@@ -1,8 +1,3 @@
-// The two-button question whose callers name both buttons and act on either: the common dialog, opened with
-// `okText`, `cancelText` and `onCancle` beside the title and the confirm action.
-export {
-  default,
-  DEFAULT_CONFIRM_TITLE,
-  type ConfirmModalHandle as ConfirmDialogHandle,
-  type ConfirmOptions as ConfirmDialogOptions,
-} from './ConfirmModal';
+// The two-button question whose buttons the caller names; the expert tips and the user area hold it.
+export { ConfirmDialog as default, ConfirmDialog } from './ConfirmModal';
+export type { ConfirmDialogHandle, ConfirmDialogOptions } from './ConfirmModal';

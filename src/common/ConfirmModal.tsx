@@ -8,14 +8,17 @@ import { ScreenMetrics } from '@/platform/ScreenMetrics';
 export type ConfirmOptions = {
   title: string;
   subTitle?: string;
-  /** Called once the dialog has closed; without it the confirm button only closes. */
-  onConfirm?: () => void;
+  onConfirm: () => void;
   confirmStyle?: StyleProp<TextStyle>;
-  /** The confirm button's text; "确定" when absent or empty. */
+};
+
+/** What `ConfirmDialog` adds: both buttons named by the caller, and an action after the cancel button. */
+export type ConfirmDialogOptions = Omit<ConfirmOptions, 'onConfirm'> & {
+  onConfirm?: () => void;
+  /** "确定" when absent or empty. */
   okText?: string;
-  /** The cancel button's text; "取消" when absent or empty. */
+  /** "取消" when absent or empty. */
   cancelText?: string;
-  /** Called once the cancel button has closed the dialog (the key is spelled as callers know it). */
   onCancle?: () => void;
 };
 
@@ -24,12 +27,28 @@ export type ConfirmModalHandle = {
   _close(): void;
 };
 
+export type ConfirmDialogHandle = {
+  open(options: ConfirmDialogOptions): void;
+  _close(): void;
+};
+
 export const DEFAULT_CONFIRM_TITLE = '默认的提示';
 
-type Shown = { visible: boolean } & ConfirmOptions;
+type Shown = ConfirmDialogOptions & { visible: boolean };
 
 /** The two-button question before a destructive or notable action; screens hold it as `alertDialog`. */
 export default function ConfirmModal({ ref }: { ref?: Ref<ConfirmModalHandle> }) {
+  return <ConfirmDialog ref={ref} testID="confirmModal" />;
+}
+
+/** `ConfirmModal` with buttons the caller names and an action on cancel too. */
+export function ConfirmDialog({
+  ref,
+  testID = 'confirmDialog',
+}: {
+  ref?: Ref<ConfirmDialogHandle>;
+  testID?: string;
+}) {
   const [shown, setShown] = useState<Shown>({ visible: false, title: DEFAULT_CONFIRM_TITLE });
 
   const close = useCallback(
@@ -61,7 +80,7 @@ export default function ConfirmModal({ ref }: { ref?: Ref<ConfirmModalHandle> })
   return (
     <ModalLayer visible={shown.visible} animationType="fade" label={shown.title}>
       <View style={styles.mask}>
-        <View style={styles.card} testID="confirmModal" accessibilityRole="alert">
+        <View style={styles.card} testID={testID} accessibilityRole="alert">
           <View style={styles.texts}>
             <Text style={styles.title}>{shown.title}</Text>
             {shown.subTitle ? <Text style={styles.subTitle}>{shown.subTitle}</Text> : null}
@@ -71,7 +90,7 @@ export default function ConfirmModal({ ref }: { ref?: Ref<ConfirmModalHandle> })
             <TouchableOpacity
               style={styles.button}
               onPress={cancel}
-              testID="confirmModal.cancel"
+              testID={`${testID}.cancel`}
               accessibilityRole="button"
             >
               <Text style={styles.cancel}>{shown.cancelText || '取消'}</Text>
@@ -80,7 +99,7 @@ export default function ConfirmModal({ ref }: { ref?: Ref<ConfirmModalHandle> })
             <TouchableOpacity
               style={styles.button}
               onPress={confirm}
-              testID="confirmModal.confirm"
+              testID={`${testID}.confirm`}
               accessibilityRole="button"
             >
               <Text style={[styles.confirm, shown.confirmStyle]}>{shown.okText || '确定'}</Text>

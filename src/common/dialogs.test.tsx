@@ -54,10 +54,10 @@ describe('ConfirmDialog', () => {
     act(() => ref.current?.open({ title: '保留这次编辑？', onCancle }));
     act(() => fireEvent.press(screen.getByText('取消')));
     expect(onCancle).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('confirmModal')).toBeNull();
+    expect(screen.queryByTestId('confirmDialog')).toBeNull();
     act(() => ref.current?.open({ title: '您的积分不足，去赚积分', onCancle }));
     act(() => fireEvent.press(screen.getByText('确定')));
-    expect(screen.queryByTestId('confirmModal')).toBeNull();
+    expect(screen.queryByTestId('confirmDialog')).toBeNull();
     expect(onCancle).toHaveBeenCalledTimes(1);
   });
 });

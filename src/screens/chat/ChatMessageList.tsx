@@ -101,6 +101,9 @@ export default function ChatMessageList({
     <RefreshFlatList
       ref={list}
       testID="chat.list"
+      // Reachable by keyboard, so the history can be scrolled without a pointer.
+      focusable
+      accessibilityLabel="聊天记录"
       style={styles.list}
       contentContainerStyle={styles.content}
       data={messages as SessionEntry[]}

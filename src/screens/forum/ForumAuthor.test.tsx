@@ -4,21 +4,25 @@ import { Toast } from '@/common/ui/Toast';
 import { addFriend } from '@/im/ImFriendHelpers';
 import { navigationRef } from '@/navigation/NavigationService';
 import { ApiEndpoints } from '@/net/ApiEndpoints';
-import { HttpClient } from '@/net/HttpClient';
 import { ActionTypes } from '@/store/ActionTypes';
 import { buildCurrentUser } from '@/testing/records/login';
 import { buildUserProfile, buildUserReply } from '@/testing/records/users';
+import { installFakeServer, type FakeFetch } from '@/testing/fakeFetch';
 import { renderScreenStack } from '@/testing/screenStack';
 import ForumAuthor from './ForumAuthor';
 
-jest.mock('@/net/HttpClient', () => ({ HttpClient: { get: jest.fn(), post: jest.fn() } }));
 jest.mock('@/im/ImFriendHelpers', () => ({ addFriend: jest.fn() }));
 
-const get = HttpClient.get as jest.Mock;
-const post = HttpClient.post as jest.Mock;
+const get = jest.fn();
+const post = jest.fn();
+let fake: FakeFetch | null = null;
 const envelope = (data: unknown) => ({ code: 200, msg: 'success', data });
 
-afterEach(() => act(() => new Promise<void>((done) => setTimeout(done, 20))));
+afterEach(async () => {
+  await act(() => new Promise<void>((done) => setTimeout(done, 20)));
+  fake?.restore();
+  fake = null;
+});
 
 async function openAuthor(profile: ReturnType<typeof buildUserProfile>) {
   jest.clearAllMocks();
@@ -28,6 +32,8 @@ async function openAuthor(profile: ReturnType<typeof buildUserProfile>) {
     return envelope({ items: [], page_size: 10 });
   });
   post.mockResolvedValue(envelope(null));
+  fake?.restore();
+  fake = installFakeServer({ get, post });
   const view = renderScreenStack({ screens: { ForumAuthor } });
   view.store.dispatch({ type: ActionTypes.LOGGED_IN, user: buildCurrentUser({ id: 12 }) });
   await act(async () => navigationRef.navigate('ForumAuthor', { userId: profile.id }));

@@ -5,19 +5,16 @@ import { ImagePickerUtil } from '@/common/ImagePickerUtil';
 import { updateMyInfo } from '@/im/ImUserHelpers';
 import { navigationRef } from '@/navigation/NavigationService';
 import { ApiEndpoints, getApi } from '@/net/ApiEndpoints';
-import { HttpClient } from '@/net/HttpClient';
 import { setToken } from '@/net/session';
 import { ActionTypes } from '@/store/ActionTypes';
 import { buildCurrentUser } from '@/testing/records/login';
+import { installFakeServer, type FakeFetch } from '@/testing/fakeFetch';
 import { renderScreenStack, stackNames } from '@/testing/screenStack';
 import type { CurrentUser } from '@/net/login/records';
 import Profile from './Profile';
 import ProfileAvatar from './ProfileAvatar';
 import ProfileName from './ProfileName';
 
-jest.mock('@/net/HttpClient', () => ({
-  HttpClient: { get: jest.fn(), post: jest.fn(), sendRequest: jest.fn() },
-}));
 jest.mock('@/im/ImUserHelpers', () => ({ updateMyInfo: jest.fn() }));
 // The test runner's FormData takes only blobs for a file part; the app's own takes the {uri, type, name} record.
 jest.mock('@/platform/avatarImage', () => ({
@@ -27,8 +24,10 @@ jest.mock('@/common/ImagePickerUtil', () => ({
   ImagePickerUtil: { selectPhoto: jest.fn(), openCamera: jest.fn() },
 }));
 
-const post = HttpClient.post as jest.Mock;
-const sendRequest = HttpClient.sendRequest as jest.Mock;
+const post = jest.fn();
+// The avatar's multipart upload, apart from the JSON writes.
+const upload = jest.fn();
+let fake: FakeFetch;
 const TOKEN_URL = getApi('/api/login/token');
 const envelope = (data: unknown) => ({ code: 200, msg: 'success', data });
 
@@ -40,10 +39,16 @@ beforeEach(() => {
   post.mockImplementation(async (url: string) =>
     url === TOKEN_URL ? envelope({ token: 't-2', user: refreshed }) : envelope(null),
   );
-  (HttpClient.get as jest.Mock).mockResolvedValue(envelope({ unread: 0 }));
+  fake = installFakeServer({
+    get: async () => envelope({ unread: 0 }),
+    post: (url, body) => (url === ApiEndpoints.avatarUpload ? upload(body) : post(url, body)),
+  });
 });
 
-afterEach(() => act(() => new Promise<void>((done) => setTimeout(done, 20))));
+afterEach(async () => {
+  await act(() => new Promise<void>((done) => setTimeout(done, 20)));
+  fake.restore();
+});
 
 async function openProfile(user: Partial<CurrentUser> = {}) {
   refreshed = buildCurrentUser(user);
@@ -137,7 +142,7 @@ describe('ProfileAvatar', () => {
     const info = jest.spyOn(Toast, 'info');
     const loading = jest.spyOn(Toast, 'loading');
     const url = 'http://standin/static/user/avatar/new.jpg';
-    sendRequest.mockResolvedValue(envelope({ url }));
+    upload.mockResolvedValue(envelope({ url }));
     (ImagePickerUtil.selectPhoto as jest.Mock).mockImplementation((done) => done({ path: 'file:///a.jpg' }));
     await openProfile();
     await act(async () => fireEvent.press(screen.getByTestId('profile.avatar')));
@@ -149,9 +154,12 @@ describe('ProfileAvatar', () => {
     });
     expect(loading).toHaveBeenCalledWith('更新头像中...');
     await waitFor(() => expect(stackNames().at(-1)).toBe('Profile'));
-    const [method, address, form, checks, multipart] = sendRequest.mock.calls[0];
-    expect([method, address, checks, multipart]).toEqual(['POST', ApiEndpoints.avatarUpload, true, true]);
-    const part = (form as FormData).getAll('avatar_file')[0] as unknown as { name: string; type: string };
+    const sent = fake.requests.filter((r) => r.url === ApiEndpoints.avatarUpload);
+    expect(sent.map((r) => r.method)).toEqual(['POST']);
+    const part = (sent[0].body as FormData).getAll('avatar_file')[0] as unknown as {
+      name: string;
+      type: string;
+    };
     expect(part).toMatchObject({ name: 'avatar.jpg', type: 'image/jpeg' });
     expect(post).toHaveBeenCalledWith(ApiEndpoints.avatarUpdate, { avatar: url });
     expect(info).toHaveBeenCalledWith('头像修改成功', 1);
@@ -162,13 +170,13 @@ describe('ProfileAvatar', () => {
 
   it('a failed upload says nothing and stays with the old avatar', async () => {
     const info = jest.spyOn(Toast, 'info');
-    sendRequest.mockRejectedValue('未知错误');
+    upload.mockRejectedValue(new Error('down'));
     (ImagePickerUtil.openCamera as jest.Mock).mockImplementation((done) => done({ path: 'file:///b.jpg' }));
     await openProfile();
     await act(async () => fireEvent.press(screen.getByTestId('profile.avatar')));
     await act(async () => fireEvent.press(screen.getByTestId('profile.avatar.change')));
     await act(async () => fireEvent.press(screen.getByText('拍照')));
-    await waitFor(() => expect(sendRequest).toHaveBeenCalled());
+    await waitFor(() => expect(upload).toHaveBeenCalled());
     await act(async () => {});
     expect(post).not.toHaveBeenCalledWith(ApiEndpoints.avatarUpdate, expect.anything());
     expect(info).not.toHaveBeenCalled();

@@ -7,19 +7,19 @@ import { Toast } from '@/common/ui/Toast';
 import { addFriend } from '@/im/ImFriendHelpers';
 import { navigationRef } from '@/navigation/NavigationService';
 import { ApiEndpoints } from '@/net/ApiEndpoints';
-import { HttpClient } from '@/net/HttpClient';
 import { ActionTypes } from '@/store/ActionTypes';
 import { buildForumGroup, buildForumPost } from '@/testing/records/forum';
 import { buildCurrentUser } from '@/testing/records/login';
 import { buildUserCard, buildUserProfile } from '@/testing/records/users';
+import { installFakeServer, type FakeFetch } from '@/testing/fakeFetch';
 import { renderScreenStack, stackNames } from '@/testing/screenStack';
 import UserInfo from './UserInfo';
 
-jest.mock('@/net/HttpClient', () => ({ HttpClient: { get: jest.fn(), post: jest.fn() } }));
 jest.mock('@/im/ImFriendHelpers', () => ({ addFriend: jest.fn() }));
 
-const get = HttpClient.get as jest.Mock;
-const post = HttpClient.post as jest.Mock;
+const get = jest.fn();
+const post = jest.fn();
+let fake: FakeFetch;
 
 type Replies = Record<string, unknown | ((query: Record<string, unknown>) => unknown)>;
 let replies: Replies;
@@ -49,9 +49,13 @@ beforeEach(() => {
     return envelope(typeof reply === 'function' ? reply(query) : reply);
   });
   post.mockResolvedValue(envelope(null));
+  fake = installFakeServer({ get, post });
 });
 
-afterEach(() => act(() => new Promise<void>((done) => setTimeout(done, 20))));
+afterEach(async () => {
+  await act(() => new Promise<void>((done) => setTimeout(done, 20)));
+  fake.restore();
+});
 
 const Named = ({ route }: { route: { name: string; params?: object } }) => (
   <Text testID={`standIn.${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>
@@ -75,10 +79,10 @@ describe('UserInfo, another user', () => {
     const loading = jest.spyOn(Toast, 'loading');
     await openPage(34, 12);
     expect(loading).toHaveBeenCalledWith('加载中');
-    expect(requested(ApiEndpoints.userDetail)).toEqual([{ id: 34 }]);
-    expect(requested(ApiEndpoints.userForumList)).toEqual([{ page: 1, user_id: 34 }]);
-    expect(requested(ApiEndpoints.userCommentList)).toEqual([{ page: 1, user_id: 34 }]);
-    expect(requested(ApiEndpoints.userGroupList)).toEqual([{ page: 1, user_id: 34 }]);
+    expect(requested(ApiEndpoints.userDetail)).toEqual([{ id: '34' }]);
+    expect(requested(ApiEndpoints.userForumList)).toEqual([{ page: '1', user_id: '34' }]);
+    expect(requested(ApiEndpoints.userCommentList)).toEqual([{ page: '1', user_id: '34' }]);
+    expect(requested(ApiEndpoints.userGroupList)).toEqual([{ page: '1', user_id: '34' }]);
     for (const label of ['粉丝', '关注', '获赞', '私聊']) expect(screen.getByText(label)).toBeTruthy();
     expect(screen.getByTestId('user.tab.0')).toHaveTextContent('发帖 3');
     expect(screen.getByTestId('user.tab.1')).toHaveTextContent('回帖 2');
@@ -191,8 +195,8 @@ describe('UserInfo, the reader’s own page', () => {
     await act(async () => fireEvent.press(screen.getByText('确定')));
     expect(post).toHaveBeenCalledWith(ApiEndpoints.forumDelete, { id: 7 });
     expect(requested(ApiEndpoints.userForumList)).toEqual([
-      { page: 1, user_id: '12' },
-      { page: 1, user_id: '12' },
+      { page: '1', user_id: '12' },
+      { page: '1', user_id: '12' },
     ]);
     await act(async () => fireEvent.press(screen.getByTestId('user.edit')));
     expect(stackNames().at(-1)).toBe('Profile');
@@ -203,7 +207,7 @@ describe('fans sheet and praise dialog', () => {
   it('titles the sheet with the count, labels rows by relation, and flips a row in place', async () => {
     await openPage(34, 12);
     await act(async () => fireEvent.press(screen.getByTestId('user.card.粉丝')));
-    expect(requested(ApiEndpoints.userFansList)).toEqual([{ user_id: 34, page: 1 }]);
+    expect(requested(ApiEndpoints.userFansList)).toEqual([{ user_id: '34', page: '1' }]);
     expect(screen.getByTestId('user.sheet.fans.title')).toHaveTextContent('ta的粉丝   20');
     expect(screen.getByText('粉丝数:9')).toBeTruthy();
     expect(screen.getByTestId('user.row.1.follow')).toHaveTextContent('已关注');
@@ -218,6 +222,15 @@ describe('fans sheet and praise dialog', () => {
     expect(screen.getByTestId('user.row.2.follow')).toHaveTextContent('已关注');
     expect(addFriend).not.toHaveBeenCalled();
     expect(screen.getByTestId('user.sheet.fans.title')).toHaveTextContent('ta的粉丝   20');
+  });
+
+  it("closes the sheet before a guest's follow opens Login, and sends nothing", async () => {
+    await openPage(34, null);
+    await act(async () => fireEvent.press(screen.getByTestId('user.card.粉丝')));
+    await act(async () => fireEvent.press(screen.getByTestId('user.row.3.follow')));
+    expect(stackNames().at(-1)).toBe('Login');
+    expect(screen.queryByTestId('user.sheet.fans')).toBeNull();
+    expect(post).not.toHaveBeenCalled();
   });
 
   it('shows an empty sheet with its title and count only, no empty text', async () => {
@@ -235,7 +248,7 @@ describe('fans sheet and praise dialog', () => {
     replies[ApiEndpoints.userFansList] = new Error('down');
     await openPage(34, 12);
     await act(async () => fireEvent.press(screen.getByTestId('user.card.粉丝')));
-    expect(info).toHaveBeenCalledWith('网络异常，请重试', 1);
+    expect(info).toHaveBeenCalledWith('未知错误', 1);
     expect(screen.queryByTestId('list.footer.refreshing')).toBeNull();
     replies[ApiEndpoints.userFansList] = { items: [buildUserCard({ id: 5 })], page_size: 10, count: 1 };
     const list = screen.getByTestId('user.sheet.fans.list');
@@ -252,6 +265,6 @@ describe('fans sheet and praise dialog', () => {
     await act(async () => fireEvent.press(screen.getByTestId('user.card.粉丝')));
     await act(async () => fireEvent.press(screen.getByText('粉丝数:9')));
     expect(stackNames().filter((n) => n === 'UserInfo')).toHaveLength(2);
-    expect(requested(ApiEndpoints.userDetail).at(-1)).toEqual({ id: 1 });
+    expect(requested(ApiEndpoints.userDetail).at(-1)).toEqual({ id: '1' });
   });
 });

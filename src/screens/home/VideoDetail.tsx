@@ -42,7 +42,11 @@ export default function VideoDetail({ navigation, route }: Props) {
         Toast.remove(loadingKey);
         if (open) setData(info);
       },
-      () => Toast.remove(loadingKey),
+      (error: unknown) => {
+        Toast.remove(loadingKey);
+        // The header's back arrow stays, over the black page.
+        if (open) Toast.info(failureText(error));
+      },
     );
     // Opening the screen is what counts as watching, whether or not the detail then loads.
     dispatch(taskExecute(TaskIdentify.watchVideo));
@@ -83,7 +87,7 @@ export default function VideoDetail({ navigation, route }: Props) {
         style={styles.control}
         onPress={onZanClick}
         accessibilityRole="button"
-        accessibilityLabel={info.is_praise ? '取消点赞' : '点赞'}
+        accessibilityLabel={`${info.is_praise ? '取消点赞' : '点赞'} ${info.praise_count}`}
         hitSlop={hitSlopFor(30, 30)}
         testID="videoDetail.zan"
       >
@@ -100,7 +104,7 @@ export default function VideoDetail({ navigation, route }: Props) {
           style={styles.control}
           onPress={() => commentsDetail.current?.show(info)}
           accessibilityRole="button"
-          accessibilityLabel="评论"
+          accessibilityLabel={`评论 ${info.comment_count}`}
           hitSlop={hitSlopFor(30, 30)}
           testID="videoDetail.comment"
         >
@@ -112,7 +116,7 @@ export default function VideoDetail({ navigation, route }: Props) {
         style={styles.control}
         onPress={onShareClick}
         accessibilityRole="button"
-        accessibilityLabel="分享"
+        accessibilityLabel={`分享 ${info.share_count}`}
         hitSlop={hitSlopFor(30, 30)}
         testID="videoDetail.share"
       >
@@ -131,6 +135,7 @@ export default function VideoDetail({ navigation, route }: Props) {
             ref={videoPlayer}
             source={data.video_url}
             poster={data.video_cover_url}
+            title={data.name}
             loop={false}
             style={styles.player}
             testID="videoDetail.player"

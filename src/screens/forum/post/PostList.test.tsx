@@ -9,42 +9,48 @@ import { navigate } from '@/navigation/NavigationService';
 import { ApiEndpoints } from '@/net/ApiEndpoints';
 import { getPostPage } from '@/net/forum/api';
 import type { ForumPost } from '@/net/forum/records';
-import { HttpClient } from '@/net/HttpClient';
 import { ActionTypes } from '@/store/ActionTypes';
 import { buildCurrentUser } from '@/testing/records/login';
 import { buildForumPost } from '@/testing/records/forum';
+import { installHeldFetch, okReply, settle, type FakeAnswer, type HeldFetch } from '@/testing/fakeFetch';
 import PostList, { type PostListProps } from './PostList';
 
-jest.mock('@/net/HttpClient', () => ({ HttpClient: { get: jest.fn(), post: jest.fn() } }));
 jest.mock('@/navigation/NavigationService', () => ({ navigate: jest.fn(), push: jest.fn() }));
 jest.mock('@/common/ui/Toast', () => ({ Toast: { info: jest.fn() } }));
 
-afterEach(() => act(() => new Promise<void>((done) => setTimeout(done, 60))));
-
-const get = HttpClient.get as jest.Mock;
-const post = HttpClient.post as jest.Mock;
-
-type Pending = {
-  query: Record<string, unknown>;
-  ok: (data: unknown) => Promise<void>;
-  fail: (e: unknown) => Promise<void>;
-};
-let calls: Pending[];
+let fake: HeldFetch;
+// Writes are answered at once with a success unless a test holds them.
+let holdWrites: boolean;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  calls = [];
-  get.mockImplementation(
-    (_url: string, query: Record<string, unknown>) =>
-      new Promise((resolve, reject) => {
-        calls.push({
-          query,
-          ok: async (data) => act(async () => resolve({ code: 200, msg: 'success', data })),
-          fail: async (e) => act(async () => reject(e)),
-        });
-      }),
-  );
+  holdWrites = false;
+  fake = installHeldFetch((r) => (r.method === 'POST' && !holdWrites ? okReply(null) : undefined));
 });
+
+afterEach(async () => {
+  await act(() => new Promise<void>((done) => setTimeout(done, 60)));
+  fake.restore();
+});
+
+const answer = (reply: FakeAnswer) => (r: { answer: (reply: FakeAnswer) => void }) =>
+  act(async () => {
+    r.answer(reply);
+    await settle();
+  });
+
+/** The page requests in the order sent, each still to be answered. */
+const calls = () =>
+  fake.held
+    .filter((r) => r.method === 'GET')
+    .map((r) => ({
+      query: r.query,
+      ok: (data: unknown) => answer(okReply(data))(r),
+      fail: (reply: FakeAnswer) => answer(reply)(r),
+    }));
+
+const posted = () =>
+  fake.requests.filter((r) => r.method === 'POST').map((r) => [r.url, JSON.parse(String(r.body))]);
 
 const rows = (from: number, count: number, extra: Partial<ForumPost> = {}) =>
   Array.from({ length: count }, (_, i) => buildForumPost({ id: from + i, ...extra }));
@@ -73,36 +79,36 @@ const pullUp = () =>
 describe('PostList paging', () => {
   it('ends on a short page after a full one and asks for no page after it', async () => {
     renderList(false);
-    await calls[0].ok({ items: rows(1, 10), page_size: 10 });
+    await calls()[0].ok({ items: rows(1, 10), page_size: 10 });
     await reachEnd();
-    expect(calls[1].query).toEqual({ page: 2 });
-    await calls[1].ok({ items: rows(11, 4), page_size: 10 });
+    expect(calls()[1].query).toEqual({ page: '2' });
+    await calls()[1].ok({ items: rows(11, 4), page_size: 10 });
     await reachEnd();
-    expect(calls).toHaveLength(2);
+    expect(calls()).toHaveLength(2);
     expect(screen.getByTestId('list.footer.noMore')).toBeTruthy();
   });
 
   it('keeps the rows of a failed page, tells the user, and asks for the same page next', async () => {
     renderList(false);
-    await calls[0].ok({ items: rows(1, 10), page_size: 10 });
+    await calls()[0].ok({ items: rows(1, 10), page_size: 10 });
     await reachEnd();
-    await calls[1].fail({ msg: '未知错误' });
+    await calls()[1].fail('network-error');
     expect(Toast.info).toHaveBeenCalledWith('未知错误', 1);
     expect(screen.getByTestId('forum.post.1')).toBeTruthy();
     expect(screen.queryByText('没有内容')).toBeNull();
     await reachEnd();
-    expect(calls).toHaveLength(2);
+    expect(calls()).toHaveLength(2);
     await pullUp();
-    expect(calls[2].query).toEqual({ page: 2 });
+    expect(calls()[2].query).toEqual({ page: '2' });
   });
 
   it('leaves a short first page open, and ends only once more than a page is held', async () => {
     renderList(false);
-    await calls[0].ok({ items: rows(1, 12), page_size: 20 });
+    await calls()[0].ok({ items: rows(1, 12), page_size: 20 });
     expect(screen.queryByTestId('list.footer.noMore')).toBeNull();
     await reachEnd();
-    expect(calls[1].query).toEqual({ page: 2 });
-    await calls[1].ok({ items: rows(13, 10), page_size: 20 });
+    expect(calls()[1].query).toEqual({ page: '2' });
+    await calls()[1].ok({ items: rows(13, 10), page_size: 20 });
     expect(screen.getByTestId('list.footer.noMore')).toBeTruthy();
   });
 
@@ -111,15 +117,15 @@ describe('PostList paging', () => {
     const list = screen.UNSAFE_getByType(FlatList);
     expect([list.props.refreshControl, list.props.onEndReached]).toEqual([undefined, undefined]);
     expect(screen.queryByTestId('list.footer.idle')).toBeNull();
-    await calls[0].ok({ items: rows(1, 10), page_size: 10 });
+    await calls()[0].ok({ items: rows(1, 10), page_size: 10 });
     expect(screen.getByTestId('list.footer.idle')).toHaveStyle({ height: 44 });
     await pullUp();
-    expect(calls).toHaveLength(1);
+    expect(calls()).toHaveLength(1);
   });
 
   it('shows "没有内容" for an empty first page', async () => {
     renderList(false);
-    await calls[0].ok({ items: [], page_size: 10 });
+    await calls()[0].ok({ items: [], page_size: 10 });
     expect(screen.getByText('没有内容')).toBeTruthy();
   });
 });
@@ -127,8 +133,7 @@ describe('PostList paging', () => {
 describe('PostList toggles', () => {
   it('turns every card of the author to "已关注" after the server agreed, and no other', async () => {
     renderList(true);
-    post.mockResolvedValue({ code: 200, msg: 'success', data: null });
-    await calls[0].ok({
+    await calls()[0].ok({
       items: [
         ...rows(1, 3, { user_id: 7 }),
         ...rows(4, 2, { user_id: 8 }),
@@ -137,7 +142,7 @@ describe('PostList toggles', () => {
       page_size: 10,
     });
     await act(async () => fireEvent.press(screen.getByTestId('forum.post.2.follow')));
-    expect(post).toHaveBeenCalledWith(ApiEndpoints.focusUser, { user_id: 7 });
+    expect(posted()).toEqual([[ApiEndpoints.focusUser, { user_id: 7 }]]);
     expect(Toast.info).toHaveBeenCalledWith('关注成功', 1);
     for (const id of [1, 2, 3])
       expect(screen.getByTestId(`forum.post.${id}.follow`)).toHaveTextContent('已关注');
@@ -148,36 +153,36 @@ describe('PostList toggles', () => {
 
   it("sends one follow while the first is still on its way, and shows the server's refusal", async () => {
     renderList(true);
-    let refuse: (e: unknown) => void = () => {};
-    post.mockReturnValue(new Promise((_ok, fail) => (refuse = fail)));
-    await calls[0].ok({ items: rows(1, 1, { user_id: 7 }), page_size: 10 });
+    holdWrites = true;
+    await calls()[0].ok({ items: rows(1, 1, { user_id: 7 }), page_size: 10 });
     fireEvent.press(screen.getByTestId('forum.post.1.follow'));
     fireEvent.press(screen.getByTestId('forum.post.1.follow'));
-    expect(post).toHaveBeenCalledTimes(1);
-    await act(async () => refuse({ code: 400, msg: '已经关注过了' }));
+    await act(settle);
+    expect(posted()).toHaveLength(1);
+    const [follow] = fake.held.filter((r) => r.method === 'POST');
+    await answer({ body: { code: 400, msg: '已经关注过了' } })(follow);
     expect(Toast.info).toHaveBeenCalledWith('已经关注过了', 1);
     expect(screen.getByTestId('forum.post.1.follow')).toHaveTextContent('关注');
   });
 
   it('praises a post with 0 praise to 1, and withdraws it back to 0', async () => {
     renderList(true);
-    post.mockResolvedValue({ code: 200, msg: 'success', data: null });
-    await calls[0].ok({ items: rows(1, 1), page_size: 10 });
+    await calls()[0].ok({ items: rows(1, 1), page_size: 10 });
     await act(async () => fireEvent.press(screen.getByTestId('forum.post.1.praise')));
-    expect(post).toHaveBeenLastCalledWith(ApiEndpoints.forumZan, { forum_content_id: 1 });
+    expect(posted().at(-1)).toEqual([ApiEndpoints.forumZan, { forum_content_id: 1 }]);
     expect(screen.getByTestId('forum.post.1.praiseCount')).toHaveTextContent('1');
     await act(async () => fireEvent.press(screen.getByTestId('forum.post.1.praise')));
-    expect(post).toHaveBeenLastCalledWith(ApiEndpoints.forumZanDelete, { forum_content_id: 1 });
+    expect(posted().at(-1)).toEqual([ApiEndpoints.forumZanDelete, { forum_content_id: 1 }]);
     expect(screen.getByTestId('forum.post.1.praiseCount')).toHaveTextContent('0');
   });
 
   it('sends a guest to Login for follow and praise, and sends nothing', async () => {
     renderList(false);
-    await calls[0].ok({ items: rows(1, 1), page_size: 10 });
+    await calls()[0].ok({ items: rows(1, 1), page_size: 10 });
     fireEvent.press(screen.getByTestId('forum.post.1.follow'));
     fireEvent.press(screen.getByTestId('forum.post.1.praise'));
     expect(navigate).toHaveBeenCalledTimes(2);
     expect(navigate).toHaveBeenCalledWith('Login');
-    expect(post).not.toHaveBeenCalled();
+    expect(posted()).toEqual([]);
   });
 });

@@ -5,7 +5,6 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { Toast } from '@/common/ui/Toast';
 import { ApiEndpoints } from '@/net/ApiEndpoints';
-import { HttpClient } from '@/net/HttpClient';
 import type { UserState } from '@/store/types';
 import MatchRelateView from './MatchRelateView';
 import { initialMatchState, relateFromReply } from './matchDetailRules';
@@ -15,10 +14,11 @@ import type { RelatedForumGroup, RelatedForumPost } from '@/net/forum/records';
 import type { MatchRelatedData, RelatedVideo } from '@/net/matchDetail/records';
 import type { NewsItem } from '@/net/news/records';
 import { readMatchRelated } from '@/net/matchDetail/records';
+import { installFakeServer, type FakeFetch } from '@/testing/fakeFetch';
 
-jest.mock('@/net/HttpClient', () => ({ HttpClient: { post: jest.fn() } }));
 jest.mock('@/common/ui/Toast', () => ({ Toast: { info: jest.fn() } }));
-const posted = jest.mocked(HttpClient.post);
+const posted = jest.fn();
+let fake: FakeFetch;
 
 function post(id: number, images: string[] = [], extra: Partial<RelatedForumPost> = {}): RelatedForumPost {
   return {
@@ -105,11 +105,14 @@ function setup(reply: Partial<MatchRelatedData>, loggedIn = true, withVideoClick
 
 beforeEach(() => {
   posted.mockReset();
+  fake = installFakeServer({ post: posted });
   navigation.navigate.mockClear();
   navigation.push.mockClear();
   onVideoClick.mockClear();
   jest.mocked(Toast.info).mockClear();
 });
+
+afterEach(() => fake.restore());
 
 describe('MatchRelateView sections', () => {
   it('shows only "暂无数据" when all four lists are empty', () => {

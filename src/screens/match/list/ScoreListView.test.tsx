@@ -6,21 +6,24 @@ import { navigate } from '@/navigation/NavigationService';
 import { AppEvents, EventName, type FollowMatchPayload } from '@/common/events';
 import { Toast } from '@/common/ui/Toast';
 import { ApiEndpoints } from '@/net/ApiEndpoints';
-import { HttpClient } from '@/net/HttpClient';
 import type { UserState } from '@/store/types';
+import { installFakeServer, settle, type FakeFetch } from '@/testing/fakeFetch';
 import ResultListView from './ResultListView';
 import ScoreListView from './ScoreListView';
 import type { FilterDate, MatchScoreItem } from '@/net/match/records';
 
-jest.mock('@/net/HttpClient', () => ({ HttpClient: { get: jest.fn(), post: jest.fn() } }));
 jest.mock('@/navigation/NavigationService', () => ({ navigate: jest.fn() }));
 jest.mock('@/common/ui/Toast', () => ({ Toast: { info: jest.fn() } }));
 
 // The list lays out its rows in batches on a timer; let them land inside the test.
-afterEach(() => act(() => new Promise<void>((done) => setTimeout(done, 60))));
+afterEach(async () => {
+  await act(() => new Promise<void>((done) => setTimeout(done, 60)));
+  fake.restore();
+});
 
-const get = HttpClient.get as jest.Mock;
-const post = HttpClient.post as jest.Mock;
+const get = jest.fn();
+const post = jest.fn();
+let fake: FakeFetch;
 
 type Pending = {
   url: string;
@@ -41,14 +44,21 @@ beforeEach(() => {
           url,
           query,
           resolve: async (data) => {
-            await act(async () => ok({ code: 200, msg: 'success', data }));
+            await act(async () => {
+              ok({ code: 200, msg: 'success', data });
+              await settle();
+            });
           },
           reject: async (failure) => {
-            await act(async () => fail(failure));
+            await act(async () => {
+              fail(failure);
+              await settle();
+            });
           },
         });
       }),
   );
+  fake = installFakeServer({ get, post });
 });
 
 function row(id: number, extra: Partial<MatchScoreItem> = {}): MatchScoreItem {
@@ -89,7 +99,7 @@ function mountImmediate(user: UserState = guest) {
   render(<ScoreListView param={{ tab: 'immediate' }} user={user} />);
   expect(calls).toHaveLength(1);
   expect(last().url).toBe(ApiEndpoints.matchScoreList);
-  expect(last().query).toEqual({ tab: 'immediate', page: 1 });
+  expect(last().query).toEqual({ tab: 'immediate', page: '1' });
 }
 
 describe('ScoreListView paging', () => {
@@ -104,12 +114,12 @@ describe('ScoreListView paging', () => {
     mountImmediate();
     await last().resolve({ data: rows(1, 10) });
     endReached();
-    expect(last().query).toEqual({ tab: 'immediate', page: 2 });
+    expect(last().query).toEqual({ tab: 'immediate', page: '2' });
     await last().resolve({ data: rows(11, 3) });
     expect(shownIds()).toEqual([...rows(1, 13).map((r) => r.id)]);
 
     endReached();
-    expect(last().query).toEqual({ tab: 'immediate', page: 3 });
+    expect(last().query).toEqual({ tab: 'immediate', page: '3' });
     await last().resolve({ data: [] });
     expect(screen.getByTestId('list.footer.noMore')).toBeTruthy();
     endReached();
@@ -124,7 +134,7 @@ describe('ScoreListView paging', () => {
     await last().reject({ msg: '未知错误' });
     expect(screen.getByText('主队10')).toBeTruthy();
     endReached();
-    expect(last().query).toEqual({ tab: 'immediate', page: 2 });
+    expect(last().query).toEqual({ tab: 'immediate', page: '2' });
   });
 
   it('starts again at page 1 on a pull-down', async () => {
@@ -133,7 +143,7 @@ describe('ScoreListView paging', () => {
     endReached();
     await last().resolve({ data: rows(11, 10) });
     pullDown();
-    expect(last().query).toEqual({ tab: 'immediate', page: 1 });
+    expect(last().query).toEqual({ tab: 'immediate', page: '1' });
     await last().resolve({ data: rows(50, 2) });
     expect(screen.queryByText('主队1')).toBeNull();
     expect(screen.getByText('主队51')).toBeTruthy();
@@ -167,22 +177,30 @@ describe('ScoreListView and followMatch', () => {
     await last().resolve({ data: rows(1, 10) });
     act(() => AppEvents.emit(EventName.followMatch, { tab }));
     expect(calls).toHaveLength(requests);
-    expect(last().query.page).toBe(1);
+    expect(last().query.page).toBe('1');
   });
 });
 
 describe('subscribing from a row', () => {
   function deferredPost() {
-    let settle: { ok: (v: unknown) => void; fail: (v: unknown) => void } | undefined;
+    let answer: { ok: (v: unknown) => void; fail: (v: unknown) => void } | undefined;
     post.mockImplementation(
       () =>
         new Promise((ok, fail) => {
-          settle = { ok, fail };
+          answer = { ok, fail };
         }),
     );
     return {
-      ok: () => act(async () => settle!.ok({ code: 200, msg: 'success', data: null })),
-      fail: (msg: string) => act(async () => settle!.fail({ code: 500, msg })),
+      ok: () =>
+        act(async () => {
+          answer!.ok({ code: 200, msg: 'success', data: null });
+          await settle();
+        }),
+      fail: (msg: string) =>
+        act(async () => {
+          answer!.fail({ code: 500, msg });
+          await settle();
+        }),
     };
   }
 
@@ -253,19 +271,19 @@ describe('ResultListView', () => {
 
   it('sends no date first, then the chosen day of the strip, which later replies leave alone', async () => {
     render(<ResultListView user={guest} />);
-    expect(last().query).toEqual({ tab: 'result', page: 1 });
+    expect(last().query).toEqual({ tab: 'result', page: '1' });
     await last().resolve({ data: rows(1, 3), filter_dates: week });
     expect(screen.getByText('2026-12-26')).toBeTruthy();
     expect(chosen(2)).toBe(true);
 
     // The list pages on whatever it holds.
     endReached('match.list.result');
-    expect(last().query).toEqual({ tab: 'result', page: 2, date: '2027-01-01' });
+    expect(last().query).toEqual({ tab: 'result', page: '2', date: '2027-01-01' });
     await last().resolve({ data: [], filter_dates: [{ date: '2030-01-01', week: '周二', is_today: true }] });
 
     fireEvent.press(screen.getByText('2026-12-27'));
     expect(chosen(1)).toBe(true);
-    expect(last().query).toEqual({ tab: 'result', page: 1, date: '2026-12-27' });
+    expect(last().query).toEqual({ tab: 'result', page: '1', date: '2026-12-27' });
     await last().resolve({
       data: rows(30, 2),
       filter_dates: [{ date: '2030-01-01', week: '周二', is_today: true }],
@@ -280,7 +298,7 @@ describe('ResultListView', () => {
     await last().resolve({ data: rows(1, 2) });
     expect(screen.queryByTestId('match.days.result')).toBeNull();
     pullDown();
-    expect(last().query).toEqual({ tab: 'result', page: 1 });
+    expect(last().query).toEqual({ tab: 'result', page: '1' });
     await last().resolve({ data: rows(1, 2), filter_dates: week });
     expect(chosen(2)).toBe(true);
   });
