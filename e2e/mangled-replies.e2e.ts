@@ -198,6 +198,14 @@ const CASES: Case[] = [
       }),
     shown: 'lottery.plan.42',
   },
+  {
+    name: 'mutual follows with items of the wrong kinds',
+    path: '/api/im/follow/user_list',
+    reply: async () =>
+      withData({ items: [{ id: null, username: 7 }, 'x', { id: 10002, username: '申花蓝魔' }] }),
+    open: (page) => hook(page, 'navigate', 'CreateGroupChat'),
+    shown: 'createGroup.row.10002',
+  },
 ];
 
 test.describe('a mangled reply never blanks the app', () => {
