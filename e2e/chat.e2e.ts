@@ -188,6 +188,7 @@ test.describe('chat details', () => {
     await expect(a.getByText('确认拉黑吗?')).toBeVisible();
     await a.getByText('确定', { exact: true }).click();
     await expect(details.getByText('已拉黑')).toBeVisible();
+    await expect(a.getByTestId('confirmModal')).toHaveCount(0);
     await settled(details);
     await shot(a, 'chat-user-detail');
     await a.getByTestId('header.back.button').last().click();
