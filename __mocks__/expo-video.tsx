@@ -39,6 +39,12 @@ export function useVideoPlayer(source: unknown, setup?: (player: FakeVideoPlayer
   return player;
 }
 
-export function VideoView(props: ViewProps & { player: FakeVideoPlayer }) {
+type FakeViewProps = ViewProps & { player: FakeVideoPlayer; onFirstFrameRender?: () => void };
+
+/** The props of every view drawn, newest last: a test calls `onFirstFrameRender` as the library would. */
+export const __views: FakeViewProps[] = [];
+
+export function VideoView(props: FakeViewProps) {
+  __views.push(props);
   return <View testID="expo-video.view" style={props.style} />;
 }

@@ -118,10 +118,11 @@ type Fixtures = {
 };
 
 // Noise the browser itself prints for refused requests that a journey causes on purpose.
-// The refusal of a server page's own scripts in the sandboxed web view is reported the same way.
+// The refusal of a server page's own scripts and frames in the sandboxed web view is reported the same way.
 const EXPECTED_CONSOLE = [
   /Failed to load resource/i,
   /violates the following Content Security Policy directive 'script-src/,
+  /violates the following Content Security Policy directive: "frame-src 'none'"/,
 ];
 
 export const test = base.extend<Fixtures, WorkerFixtures>({

@@ -181,6 +181,10 @@ describe('forum stand-in', () => {
     assert.ok(!url.includes('passwd'));
     const served = await app.inject({ method: 'GET', url: new URL(url).pathname });
     assert.deepEqual(served.rawPayload, png);
+    assert.deepEqual(
+      [served.headers['content-type'], served.headers['x-content-type-options']],
+      ['image/png', 'nosniff'],
+    );
     const cases: [string, Buffer, string][] = [
       ['not a picture', Buffer.from('<svg onload="alert(1)"></svg>'), 'image_file'],
       ['over 5 MB', Buffer.concat([png, Buffer.alloc(5 * 1024 * 1024)]), 'image_file'],

@@ -134,7 +134,10 @@ describe('user pages stand-in', () => {
     assert.equal((await post(app, '/api/user/avatar/update', { avatar: url }, laopao)).body.code, 200);
     const path = new URL(url).pathname;
     const picture = await app.inject({ method: 'GET', url: path });
-    assert.equal(picture.headers['content-type'], 'image/png');
+    assert.deepEqual(
+      [picture.headers['content-type'], picture.headers['x-content-type-options']],
+      ['image/png', 'nosniff'],
+    );
     const detail = (await get<Profile>(app, '/api/user/detail?id=10001')).body.data!;
     assert.ok(String(detail.avatar).endsWith(path));
     assert.equal((await uploadAvatar(app, laopao, Buffer.from('not a picture'))).code, 400);

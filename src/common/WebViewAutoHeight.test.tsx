@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { WebViewAutoHeight, createHtmlBody } from './WebViewAutoHeight';
@@ -19,6 +19,17 @@ describe('WebViewAutoHeight on the phone', () => {
     });
     render(webView().props.renderLoading());
     expect(screen.getByTestId('webview.loading').props.size).toBe('small');
+  });
+
+  it('never moves on to another page; a pressed web link opens in a page of its own', () => {
+    const onOpenLink = jest.fn();
+    render(<WebViewAutoHeight source={{ html: createHtmlBody('<p>正文</p>') }} onOpenLink={onOpenLink} />);
+    const { onShouldStartLoadWithRequest, onMessage } = webView().props;
+    expect(onShouldStartLoadWithRequest({ url: 'about:blank' })).toBe(true);
+    expect(onShouldStartLoadWithRequest({ url: 'https://evil.test/', navigationType: 'other' })).toBe(false);
+    act(() => onMessage({ nativeEvent: { data: 'Lhttps://news.test/a' } }));
+    act(() => onMessage({ nativeEvent: { data: 'Ljavascript:alert(1)' } }));
+    expect(onOpenLink.mock.calls).toEqual([['https://news.test/a']]);
   });
 
   it("blocks the page's own scripts; the height script is injected from outside", () => {

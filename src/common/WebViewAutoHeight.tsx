@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import type { WebViewAutoHeightProps } from './webViewTypes';
 import {
@@ -8,6 +9,8 @@ import {
   MEASURE_SCRIPT,
   isWebAddress,
   nextWebHeight,
+  openLinkPage,
+  parseLinkMessage,
   withScriptPolicy,
 } from './webViewRules';
 
@@ -15,7 +18,14 @@ export { createHtmlBody } from './webViewRules';
 export type { WebViewAutoHeightProps, WebViewSource } from './webViewTypes';
 
 /** A web view whose height follows its page, from the page's one height report. */
-export default function WebViewAutoHeight({ source, style }: WebViewAutoHeightProps) {
+// The page's own document (a fragment loads as about:blank or a data page); anything else is another page.
+const isOwnDocument = (url: string) => /^(about:|data:)/i.test(url);
+
+export default function WebViewAutoHeight({
+  source,
+  style,
+  onOpenLink = openLinkPage,
+}: WebViewAutoHeightProps) {
   const [height, setHeight] = useState(INITIAL_WEB_HEIGHT);
   // Only plain web addresses load; a fragment is shown as text of its own without file or content access,
   // and none of its scripts run (the measuring script is injected from outside the page).
@@ -25,8 +35,15 @@ export default function WebViewAutoHeight({ source, style }: WebViewAutoHeightPr
         ? { uri: source.uri }
         : null
       : { ...source, html: withScriptPolicy(source.html) };
-  const onMessage = (event: WebViewMessageEvent) =>
-    setHeight((h) => nextWebHeight(h, event.nativeEvent.data));
+  const onMessage = (event: WebViewMessageEvent) => {
+    const link = parseLinkMessage(event.nativeEvent.data);
+    if (link !== null) onOpenLink(link);
+    else setHeight((h) => nextWebHeight(h, event.nativeEvent.data));
+  };
+  // A fragment's view never moves on to another page (a refresh, a frame, a link the injected script did
+  // not catch): its pressed links come as messages and open in the app's page screen.
+  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) =>
+    'uri' in source || isOwnDocument(request.url);
   return (
     <View style={[styles.box, style]} testID="webview.auto">
       <View style={[{ height }, style]}>
@@ -36,6 +53,7 @@ export default function WebViewAutoHeight({ source, style }: WebViewAutoHeightPr
             originWhitelist={['http://*', 'https://*', 'about:*']}
             injectedJavaScript={MEASURE_SCRIPT}
             onMessage={onMessage}
+            onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
             scrollEnabled={false}
             showsVerticalScrollIndicator={false}
             showsHorizontalScrollIndicator={false}

@@ -75,6 +75,20 @@ describe('WebViewAutoHeight in the browser', () => {
     expect(heightOf()).toBe(850);
   });
 
+  it('opens a web link pressed in its own frame in a page of its own, nothing else', () => {
+    const onOpenLink = jest.fn();
+    render(<WebViewAutoHeight source={{ html: createHtmlBody('<p>正文</p>') }} onOpenLink={onOpenLink} />, {
+      createNodeMock: (element) => (element.type === 'iframe' ? { contentWindow: ownFrame } : null),
+    });
+    const token = tokenOf();
+    post(ownFrame, `${token}Lhttps://news.test/a`);
+    post(ownFrame, `${token}Ljavascript:alert(1)`);
+    post(ownFrame, 'Lhttps://evil.test/');
+    post({ name: 'another frame' }, `${token}Lhttps://evil.test/`);
+    expect(onOpenLink.mock.calls).toEqual([['https://news.test/a']]);
+    expect(iframe().props.srcDoc).toContain("frame-src 'none'");
+  });
+
   it("applies the caller's style to the box and to the frame", () => {
     renderWidget({ marginTop: 7 });
     expect(StyleSheet.flatten(frameBox()?.props.style).marginTop).toBe(7);

@@ -6,7 +6,9 @@ import {
   INITIAL_WEB_HEIGHT,
   isWebAddress,
   nextWebHeight,
+  openLinkPage,
   ownHeightMessage,
+  parseLinkMessage,
   withMeasureScript,
 } from './webViewRules';
 
@@ -23,17 +25,29 @@ function makeToken(): string {
   );
 }
 
-export default function WebViewAutoHeight({ source, style }: WebViewAutoHeightProps) {
+export default function WebViewAutoHeight({
+  source,
+  style,
+  onOpenLink = openLinkPage,
+}: WebViewAutoHeightProps) {
   const [height, setHeight] = useState(INITIAL_WEB_HEIGHT);
   const [loading, setLoading] = useState(true);
   const frame = useRef<HTMLIFrameElement>(null);
   const [token] = useState(makeToken);
 
+  const openLink = useRef(onOpenLink);
+  useEffect(() => {
+    openLink.current = onOpenLink;
+  });
+
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
       const message = ownHeightMessage(event.data, token);
-      if (message !== null) setHeight((current) => nextWebHeight(current, message));
+      if (message === null) return;
+      const link = parseLinkMessage(message);
+      if (link !== null) openLink.current(link);
+      else setHeight((current) => nextWebHeight(current, message));
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);

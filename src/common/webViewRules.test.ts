@@ -7,6 +7,8 @@ import {
   withMeasureScript,
   withScriptPolicy,
   ownHeightMessage,
+  parseLinkMessage,
+  MEASURE_SCRIPT,
 } from './webViewRules';
 
 describe('height messages', () => {
@@ -72,7 +74,7 @@ describe('withMeasureScript', () => {
     expect(script).toBeLessThan(html.lastIndexOf('</body>'));
     expect(html).toContain("addEventListener('load'");
     expect(html).toContain("addEventListener('resize'");
-    expect(html).toContain(`window.parent.postMessage("abc123" + height, '*')`);
+    expect(html).toContain(`window.parent.postMessage("abc123" + message, '*')`);
   });
 
   it('appends to a text without a body, the policy ahead of it', () => {
@@ -83,10 +85,44 @@ describe('withMeasureScript', () => {
 });
 
 describe('withScriptPolicy', () => {
-  it("blocks every script of the page when there's no nonce", () => {
+  it("blocks every script, frame and form of the page when there's no nonce", () => {
     expect(withScriptPolicy('<!doctype html><p>x</p>')).toBe(
-      `<!doctype html><meta http-equiv="Content-Security-Policy" content="script-src 'none'; object-src 'none'; base-uri 'none'"><p>x</p>`,
+      `<!doctype html><meta http-equiv="Content-Security-Policy" content="script-src 'none'; object-src 'none'; base-uri 'none'; frame-src 'none'; child-src 'none'; form-action 'none'"><p>x</p>`,
     );
+  });
+
+  it.each([
+    ['plain', '<meta http-equiv="refresh" content="0;url=https://evil.test">'],
+    ['unquoted, in capitals', '<META HTTP-EQUIV=Refresh CONTENT="0;url=https://evil.test">'],
+    ['content first, single quotes', "<meta content='1; url=https://evil.test' http-equiv='refresh'>"],
+    ['split to join again', '<meta http-equiv="refresh" <meta http-equiv="refresh" content="0">content="0">'],
+  ])('takes out a refresh tag: %s', (_case, tag) => {
+    const page = withScriptPolicy(`<p>前</p>${tag}<p>后</p>`);
+    expect(page).not.toMatch(/http-equiv\s*=\s*["']?refresh/i);
+    expect(page).toContain('<p>前</p>');
+    expect(page).toContain('<p>后</p>');
+  });
+
+  it('keeps other meta tags', () => {
+    expect(withScriptPolicy('<meta name="keywords" content="德比">')).toContain('<meta name="keywords"');
+  });
+});
+
+describe('link messages', () => {
+  it.each([
+    ['Lhttps://news.test/a?b=1', 'https://news.test/a?b=1'],
+    ['Lhttp://news.test', 'http://news.test'],
+    ['Ljavascript:alert(1)', null],
+    ['Labout:srcdoc#top', null],
+    ['H850', null],
+    [7, null],
+  ])('%j opens %j', (data, url) => {
+    expect(parseLinkMessage(data)).toBe(url);
+  });
+
+  it('the frame and the phone view both catch pressed links', () => {
+    expect(withMeasureScript('<p>x</p>', 'tok')).toContain("'L' + link.href");
+    expect(MEASURE_SCRIPT).toContain("'L' + link.href");
   });
 });
 

@@ -1,3 +1,4 @@
+import { push } from '@/navigation/NavigationService';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 
 /** The height of an auto-height web view before its page reported one. */
@@ -43,22 +44,50 @@ ${fragment}
 </html>`;
 }
 
-function measureScript(post: string): string {
+/** A link pressed in a page opens in a page screen of its own, over the one that showed it. */
+export const openLinkPage = (url: string) => push('WebPage', { url });
+
+/** "L" and the address of a link the reader pressed in the page, which the app opens in a page of its own. */
+const LINK_MESSAGE = /^L(.+)$/;
+
+/** The web address of a link message, else null (a link to anything but http(s) opens nothing). */
+export function parseLinkMessage(data: unknown): string | null {
+  if (typeof data !== 'string') return null;
+  const match = LINK_MESSAGE.exec(data);
+  return match && isWebAddress(match[1]) ? match[1] : null;
+}
+
+// `send` is the expression that posts a message; `message` the variable it posts.
+function measureScript(send: string): string {
   return `(function () {
   var meta = document.createElement('meta');
   meta.name = 'viewport';
   meta.content = 'initial-scale=0.5, maximum-scale=0.5, user-scalable=no';
   document.head.appendChild(meta);
-  var height = 'H' + document.body.scrollHeight;
-  ${post}
+  var message = 'H' + document.body.scrollHeight;
+  ${send}
 })();`;
+}
+
+// A pressed link never loads in the page: a foreign page there would run its scripts in the article.
+function linkScript(send: string): string {
+  return `document.addEventListener('click', function (event) {
+  var link = event.target;
+  while (link && !(link.tagName === 'A' && link.hasAttribute('href'))) link = link.parentElement;
+  if (!link) return;
+  event.preventDefault();
+  var message = 'L' + link.href;
+  ${send}
+}, true);`;
 }
 
 /**
  * Run in the page once it has loaded: the viewport of the embedded view, then the height report to the app.
  * The native view injects it from outside the page, so the page's own scripts can stay blocked.
  */
-export const MEASURE_SCRIPT = measureScript('window.ReactNativeWebView.postMessage(height);');
+export const MEASURE_SCRIPT = `${measureScript('window.ReactNativeWebView.postMessage(message);')}
+${linkScript('window.ReactNativeWebView.postMessage(message);')}
+true;`;
 
 /**
  * A page's scripts can claim any height (and read what the frame can); none of them may run. The policy
@@ -67,10 +96,27 @@ export const MEASURE_SCRIPT = measureScript('window.ReactNativeWebView.postMessa
  */
 export function withScriptPolicy(html: string, nonce?: string): string {
   const scripts = nonce ? `'nonce-${nonce}'` : "'none'";
-  const meta = `<meta http-equiv="Content-Security-Policy" content="script-src ${scripts}; object-src 'none'; base-uri 'none'">`;
-  const doctype = /^\s*<!doctype[^>]*>/i.exec(html);
+  // No frame of another page inside, and no form sent on: either would show a foreign page in the body.
+  const policy = `script-src ${scripts}; object-src 'none'; base-uri 'none'; frame-src 'none'; child-src 'none'; form-action 'none'`;
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}">`;
+  const page = withoutRefresh(html);
+  const doctype = /^\s*<!doctype[^>]*>/i.exec(page);
   const at = doctype ? doctype[0].length : 0;
-  return html.slice(0, at) + meta + html.slice(at);
+  return page.slice(0, at) + meta + page.slice(at);
+}
+
+// A policy cannot forbid a refresh tag, which would send the frame on to another page: it is taken out.
+const REFRESH_TAG = /<meta\b[^>]*http-equiv\s*=\s*(["']?)\s*refresh\s*\1[^>]*>/gi;
+
+/** The page without any refresh tag. */
+export function withoutRefresh(html: string): string {
+  let page = html;
+  // Again until none is left: taking one out must not join the pieces of another.
+  for (let before = ''; before !== page;) {
+    before = page;
+    page = page.replace(REFRESH_TAG, '');
+  }
+  return page;
 }
 
 /**
@@ -81,16 +127,17 @@ export function withScriptPolicy(html: string, nonce?: string): string {
  * the first real height.
  */
 export function withMeasureScript(html: string, token: string): string {
-  const run = `function () { ${measureScript(`window.parent.postMessage(${JSON.stringify(token)} + height, '*');`)} }`;
+  const send = `window.parent.postMessage(${JSON.stringify(token)} + message, '*');`;
+  const run = `function () { ${measureScript(send)} }`;
   // Some engines (Chromium in phone mode) have not laid the page out yet when 'load' fires: its body still
   // measures 0. The first animation frame after load has the layout.
-  const script = `<script nonce="${token}">window.addEventListener('load', function () { requestAnimationFrame(${run}); }); window.addEventListener('resize', ${run});</script>`;
+  const script = `<script nonce="${token}">window.addEventListener('load', function () { requestAnimationFrame(${run}); }); window.addEventListener('resize', ${run}); ${linkScript(send)}</script>`;
   const at = html.toLowerCase().lastIndexOf('</body>');
   const page = at < 0 ? html + script : html.slice(0, at) + script + html.slice(at);
   return withScriptPolicy(page, token);
 }
 
-/** The height message of a frame measured by `withMeasureScript`, without its token; null for any other. */
+/** A message of a frame measured by `withMeasureScript` (height or link), without its token; null for any other. */
 export function ownHeightMessage(data: unknown, token: string): string | null {
   return typeof data === 'string' && data.startsWith(token) ? data.slice(token.length) : null;
 }

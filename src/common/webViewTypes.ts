@@ -8,6 +8,8 @@ export type WebViewAutoHeightProps = {
   source: WebViewSource;
   /** Applied to the outer box and to the web view alike. */
   style?: StyleProp<ViewStyle>;
+  /** A pressed http(s) link of the page; by default it opens in the app's web page screen. */
+  onOpenLink?: (url: string) => void;
 };
 
 export type PageWebViewProps = {

@@ -29,6 +29,16 @@ export function num(fallback = 0) {
   return v.fallback(v.pipe(v.number(), v.finite()), fallback);
 }
 
+const digits = v.pipe(v.string(), v.trim(), v.regex(/^\d{1,15}$/), v.transform(Number));
+
+/** An id as servers send it: a finite number, or its digits as text ("52000"), read as that number. */
+export const numericId = v.union([v.pipe(v.number(), v.finite()), digits]);
+
+/** Like `numericId`, but anything else (missing, null, other text) reads as `fallback`. */
+export function id(fallback = 0) {
+  return v.fallback(numericId, fallback);
+}
+
 /** A finite number or null; anything else reads as null. */
 export function numOrNull() {
   return v.fallback(v.nullable(v.pipe(v.number(), v.finite())), null);

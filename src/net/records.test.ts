@@ -1,9 +1,16 @@
+import * as v from 'valibot';
+
 import { readAppConfig } from './app/records';
-import { readCommentItem } from './comments/records';
+import { commentItemSchema, readCommentItem } from './comments/records';
+import { forumPostSchema } from './forum/records';
 import { readImAccount } from './im/records';
 import { readLoginResult, readSavedLogin } from './login/records';
+import { readAtlasInfo, readVideoInfo, videoItemSchema } from './media/records';
 import { readAddressList, readUnreadCounts } from './mine/records';
+import { atlasItemSchema, newsItemSchema } from './news/records';
 import { READ_FAILED_TEXT } from './read';
+import { shortVideoItemSchema } from './shortvideo/records';
+import { userCardSchema } from './users/records';
 import { buildComment, buildReply } from '@/testing/records/comments';
 import { buildImAccount } from '@/testing/records/im';
 import { buildCurrentUser, buildLoginResult, buildSavedLogin } from '@/testing/records/login';
@@ -144,5 +151,32 @@ describe('comments', () => {
     ],
   ])('%s', (_, data, read) => {
     expect(readCommentItem(data)).toEqual(read);
+  });
+});
+
+describe('ids as servers send them', () => {
+  const schemas: [string, v.GenericSchema][] = [
+    ['a forum post', forumPostSchema],
+    ['a user card', userCardSchema],
+    ['a comment', commentItemSchema],
+    ['a news row', newsItemSchema],
+    ['an atlas row', atlasItemSchema],
+    ['a video row', videoItemSchema],
+    ['a short video', shortVideoItemSchema],
+  ];
+
+  it.each(schemas)('%s reads a numeric text id as the number', (_name, schema) => {
+    const read = v.safeParse(schema, { id: ' 52000 ' });
+    expect(read.success && (read.output as { id: unknown }).id).toBe(52000);
+  });
+
+  it.each([
+    ['null', null, 52003],
+    ['missing', undefined, 52003],
+    ['a numeric text', '52000', 52000],
+    ['a word', 'abc', 52003],
+  ])('a video or atlas detail whose id is %s is read, as the one asked for', (_case, id, expected) => {
+    expect(readVideoInfo({ id, name: '德比之战' }, 52003)).toMatchObject({ id: expected, name: '德比之战' });
+    expect(readAtlasInfo({ id, name: '图集' }, 52003)).toMatchObject({ id: expected, images: [] });
   });
 });

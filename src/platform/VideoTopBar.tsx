@@ -23,7 +23,7 @@ export default function VideoTopBar({
           <Image source={logo} style={styles.logoImage} />
         </TouchableOpacity>
       ) : null}
-      {title ? (
+      {logo && title ? (
         <Text style={styles.title} numberOfLines={1}>
           {title}
         </Text>

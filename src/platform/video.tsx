@@ -1,13 +1,16 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
-import React, { useImperativeHandle } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useImperativeHandle, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { InlineVideoProps } from './videoTypes';
 import VideoTopBar from './VideoTopBar';
 
 export type { InlineVideoHandle, InlineVideoProps } from './videoTypes';
 
-/** Inline player over expo-video: native controls, full screen in landscape. */
+/**
+ * Inline player over expo-video: native controls, full screen in landscape. The library has no poster of its
+ * own, so the poster lies over the surface until the first frame is drawn, as the browser's video shows it.
+ */
 export default function InlineVideo({
   source,
   poster,
@@ -32,6 +35,10 @@ export default function InlineVideo({
 
   useImperativeHandle(ref, () => ({ play: () => player.play(), pause: () => player.pause() }), [player]);
 
+  // Kept for the address it came from: a new address shows the poster again until its own first frame.
+  const [framedSource, setFramedSource] = useState<string | null>(null);
+  const showPoster = Boolean(poster) && framedSource !== source;
+
   const onLogo = () => {
     player.pause();
     onLogoPress?.();
@@ -45,7 +52,18 @@ export default function InlineVideo({
         nativeControls={controls}
         contentFit={contentFit}
         fullscreenOptions={{ enable: true, orientation: 'landscape' }}
+        onFirstFrameRender={() => setFramedSource(source)}
       />
+      {showPoster ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <Image
+            source={{ uri: poster }}
+            style={[StyleSheet.absoluteFill, styles.poster]}
+            resizeMode={contentFit === 'fill' ? 'stretch' : 'contain'}
+            testID={testID ? `${testID}.poster` : undefined}
+          />
+        </View>
+      ) : null}
       <VideoTopBar logo={logo} title={title} onLogo={onLogo} />
     </View>
   );
@@ -54,4 +72,5 @@ export default function InlineVideo({
 const styles = StyleSheet.create({
   box: { backgroundColor: '#000' },
   video: { flex: 1 },
+  poster: { backgroundColor: '#000' },
 });

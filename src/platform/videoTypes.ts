@@ -10,7 +10,9 @@ export type InlineVideoHandle = {
 export type InlineVideoProps = {
   /** The video's address. */
   source: string;
+  /** Shown until the first frame. */
   poster?: string;
+  /** The video's name for the platform (full screen, media notices); drawn over the picture only beside `logo`. */
   title?: string;
   /** The control at the top left; a press pauses the player, then calls `onLogoPress`. */
   logo?: ImageSourcePropType;

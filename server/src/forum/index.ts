@@ -24,6 +24,7 @@ import {
   ownUploadName,
   storeUpload,
   type UploadStore,
+  uploadHeaders,
 } from './uploads.ts';
 import { authorOf, groupView, postDetailView, postView, type ForumView } from './views.ts';
 
@@ -170,7 +171,7 @@ export default function forum(app: FastifyInstance, ctx: RouteContext): void {
     const user = ctx.requireUser(request);
     const post = postOf(idField(bodyOf(request), 'forum_content_id'));
     if (on === post.collectedBy.has(user.id)) throw new Refusal(400, on ? '已经收藏过了' : '还没有收藏');
-    if (on) post.collectedBy.add(user.id);
+    if (on) post.collectedBy.set(user.id, Date.now());
     else post.collectedBy.delete(user.id);
     return ok(null, on ? '收藏成功' : '已取消收藏');
   };
@@ -195,7 +196,7 @@ export default function forum(app: FastifyInstance, ctx: RouteContext): void {
   app.get<{ Params: { name: string } }>('/static/forum/upload/:name', async (request, reply) => {
     const upload = UPLOAD_NAME.test(request.params.name) ? uploads.get(request.params.name) : undefined;
     if (!upload) return reply.code(404).send({ code: 404, msg: '文件不存在' });
-    return reply.header('content-type', upload.type).send(upload.bytes);
+    return reply.headers(uploadHeaders(upload)).send(upload.bytes);
   });
 
   const icons = new Map<number, Buffer>();
@@ -242,7 +243,7 @@ export default function forum(app: FastifyInstance, ctx: RouteContext): void {
       lastCommentAt: now,
       crowdPraise: 0,
       praisedBy: new Set(),
-      collectedBy: new Set(),
+      collectedBy: new Map(),
       essence: false,
     });
     return ok<PublishedPost>({ id }, '发布成功');

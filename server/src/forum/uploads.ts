@@ -16,6 +16,11 @@ export type UploadStore = Map<string, StoredUpload>;
 
 export const UPLOAD_NAME = /^([0-9a-f-]{36})\.(jpg|png|webp)$/;
 
+/** How an upload is served: its checked type only, never one a browser guesses from the bytes. */
+export function uploadHeaders(upload: StoredUpload): Record<string, string> {
+  return { 'content-type': upload.type, 'x-content-type-options': 'nosniff' };
+}
+
 const EXTENSIONS = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp' } as const;
 
 /** The picture's type by its first bytes; the declared type of the part is not trusted. */

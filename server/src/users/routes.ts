@@ -15,6 +15,7 @@ import {
   multipartFile,
   storeUpload,
   type UploadStore,
+  uploadHeaders,
 } from '../forum/uploads.ts';
 import { authorOf, groupView, postView, timeText } from '../forum/views.ts';
 import { followGraph } from '../im/routes.ts';
@@ -196,6 +197,6 @@ export default function users(app: FastifyInstance, ctx: RouteContext): void {
   app.get<{ Params: { name: string } }>('/static/user/avatar/:name', async (request, reply) => {
     const upload = UPLOAD_NAME.test(request.params.name) ? avatars.get(request.params.name) : undefined;
     if (!upload) return reply.code(404).send({ code: 404, msg: '文件不存在' });
-    return reply.header('content-type', upload.type).send(upload.bytes);
+    return reply.headers(uploadHeaders(upload)).send(upload.bytes);
   });
 }

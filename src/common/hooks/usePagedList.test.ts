@@ -133,7 +133,7 @@ describe('usePagedList', () => {
   it('tells onError of a failure, not of a dropped one', async () => {
     const { run, onError } = setup();
     await run([['fail', 0], ['refresh'], ['refresh'], ['fail', 1]]);
-    expect(onError.mock.calls).toEqual([[{ msg: '网络异常' }]]);
+    expect(onError.mock.calls).toEqual([[{ msg: '网络异常' }, 1]]);
   });
 
   it.each<[string, Step]>([

@@ -48,8 +48,8 @@ export type PagedListOptions<P> = {
   key?: unknown;
   /** Rows handed over by the screen before, standing for page 1: shown at once, the next load asks for page 2. */
   handed?: readonly RowOf<P>[];
-  /** Told of a failed page (rows and page number stay), for the lists that show it. */
-  onError?: (failure: unknown) => void;
+  /** Told of a failed page and its number (rows and page number stay), for the lists that show it. */
+  onError?: (failure: unknown, pageNo: number) => void;
   /** Told of each page that is applied, with its number: for what the reply carries beside the rows. */
   onPage?: (page: P, pageNo: number) => void;
   /** Which page ends the list; default `shortPage`. */
@@ -134,7 +134,7 @@ export function usePagedList<P extends Page<unknown>>(
         if (!isCurrent()) return;
         stateNow.current = RefreshState.Idle;
         change(listKey, (old) => ({ ...old, state: RefreshState.Idle }));
-        latest.current.options.onError?.(failure);
+        latest.current.options.onError?.(failure, pageNo);
         return;
       }
       if (!isCurrent()) return;

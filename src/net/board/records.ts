@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { list, maybe, numOrNull, readOr, record, str } from '../read';
+import { list, maybe, numericId, numOrNull, readOr, record, str } from '../read';
 
 export type Season = {
   id: number;
@@ -87,7 +87,7 @@ export type FixturesData = {
   round_id: number | null;
 };
 
-const wholeId = v.pipe(v.number(), v.finite());
+const wholeId = numericId;
 
 /** A figure drawn as the server sends it, number or text; anything else draws as nothing. */
 const shown = () =>

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { bool, list, num, readOr, record, str } from '../read';
+import { bool, id, list, num, readOr, record, str } from '../read';
 
 /** The fields by which every comment, reply and post names its author. */
 export type AuthorFields = {
@@ -38,7 +38,7 @@ export type CommentItem = AuthorFields & {
 };
 
 const authorEntries = {
-  user_id: num(),
+  user_id: id(),
   user_username: str(),
   user_avatar: str(),
   is_followed_publisher: bool(),
@@ -46,7 +46,7 @@ const authorEntries = {
 
 const postEntries = {
   ...authorEntries,
-  id: num(),
+  id: id(),
   add_time: str(),
   content: str(),
   is_praise: bool(),

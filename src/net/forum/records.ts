@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { bool, list, looseRecord, maybe, num, readOr, record, str } from '../read';
+import { bool, id, list, looseRecord, maybe, num, numericId, readOr, record, str } from '../read';
 
 /** A group (圈子). */
 export type ForumGroup = {
@@ -56,7 +56,7 @@ export type ForumPostDetail = ForumPost & {
 };
 
 export const forumGroupSchema: v.GenericSchema<unknown, ForumGroup> = record({
-  id: num(),
+  id: id(),
   name: str(),
   icon: str(),
   fans_count: num(),
@@ -72,8 +72,8 @@ export const groupSectionSchema: v.GenericSchema<unknown, GroupSection> = record
 });
 
 const postEntries = {
-  id: num(),
-  user_id: num(),
+  id: id(),
+  user_id: id(),
   user_username: str(),
   user_avatar: str(),
   is_followed_publisher: bool(),
@@ -103,10 +103,10 @@ export type RelatedForumGroup = Pick<ForumGroup, 'id' | 'icon' | 'name'> & {
 const { title: _title, is_followed_publisher: _followed, ...relatedPostEntries } = postEntries;
 
 export const relatedForumGroupSchema: v.GenericSchema<unknown, RelatedForumGroup> = looseRecord({
-  id: v.number(),
+  id: numericId,
   icon: str(),
   name: str(),
-  content_list: list(record({ ...relatedPostEntries, id: v.number() })),
+  content_list: list(record({ ...relatedPostEntries, id: numericId })),
 });
 
 const shareInfoSchema: v.GenericSchema<unknown, ShareInfo> = record({

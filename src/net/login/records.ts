@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { flag, looseRecord, num, readOr, record, str } from '../read';
+import { flag, id, looseRecord, num, readOr, record, str } from '../read';
 
 /** The signed-in user as the log-in and token replies send it; stored whole, so unnamed fields are kept. */
 export type CurrentUser = {
@@ -30,7 +30,7 @@ export type SavedLogin = {
 };
 
 export const currentUserSchema: v.GenericSchema<unknown, CurrentUser> = looseRecord({
-  id: num(),
+  id: id(),
   username: str(),
   avatar: str(),
   sex: num(),

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { bool, list, num, readOr, record, str } from '../read';
+import { bool, list, num, numericId, readOr, record, str } from '../read';
 import { numOrText, recordId, type RecordId } from './fields';
 
 export type { RecordId };
@@ -97,7 +97,7 @@ export type MatchScoreItem = {
 };
 
 const matchScoreItem: v.GenericSchema<unknown, MatchScoreItem> = record({
-  id: v.pipe(v.number(), v.finite()),
+  id: numericId,
   competition_name: str(),
   competition_color: str(),
   match_time: str(),

@@ -34,9 +34,9 @@ export async function getVideoPage(
 }
 
 export async function getVideoDetail(id: Id): Promise<VideoInfo> {
-  return readVideoInfo((await HttpClient.get(ApiEndpoints.videoDetail, { id })).data);
+  return readVideoInfo((await HttpClient.get(ApiEndpoints.videoDetail, { id })).data, Number(id));
 }
 
 export async function getAtlasDetail(id: Id): Promise<AtlasInfo> {
-  return readAtlasInfo((await HttpClient.get(ApiEndpoints.atlasDetail, { id })).data);
+  return readAtlasInfo((await HttpClient.get(ApiEndpoints.atlasDetail, { id })).data, Number(id));
 }

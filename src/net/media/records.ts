@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import { shareInfoSchema, type ShareInfo } from '../news/records';
-import { bool, list, maybe, num, readOr, record, str } from '../read';
+import { bool, list, maybe, num, numericId, readOr, record, str } from '../read';
 
 /** A video category; its children are sub-categories of the same form. */
 export type VideoCategoryNode = {
@@ -59,11 +59,9 @@ export type AtlasInfo = {
   share_info: ShareInfo | null;
 };
 
-const id = () => v.pipe(v.number(), v.finite());
-
 // Recursive, so written out with v.lazy; a category without a usable id is dropped where it is listed.
 const categoryNodeSchema: v.GenericSchema<unknown, VideoCategoryNode> = record({
-  id: id(),
+  id: numericId,
   name: str(),
   is_hot: bool(),
   children: v.lazy(() => list(categoryNodeSchema)),
@@ -77,7 +75,7 @@ const categorySectionSchema: v.GenericSchema<unknown, VideoCategorySection> = re
 const tagSchema: v.GenericSchema<unknown, VideoTag> = record({ name: str() });
 
 export const videoItemSchema: v.GenericSchema<unknown, VideoItem> = record({
-  id: id(),
+  id: numericId,
   name: str(),
   video_url: str(),
   video_cover_url: str(),
@@ -88,8 +86,8 @@ export const videoItemSchema: v.GenericSchema<unknown, VideoItem> = record({
   comment_count: num(),
 });
 
-const videoInfoSchema: v.GenericSchema<unknown, VideoInfo> = record({
-  id: id(),
+const videoInfoEntries = {
+  id: numericId,
   name: str(),
   video_url: str(),
   video_cover_url: str(),
@@ -98,31 +96,54 @@ const videoInfoSchema: v.GenericSchema<unknown, VideoInfo> = record({
   comment_count: num(),
   share_count: num(),
   share_info: maybe(shareInfoSchema),
-});
+};
 
 // A picture without an address is dropped rather than shown as an empty page.
 const pictureSchema: v.GenericSchema<unknown, AtlasPicture> = record({
   url: v.pipe(v.string(), v.minLength(1)),
 });
 
-const atlasInfoSchema: v.GenericSchema<unknown, AtlasInfo> = record({
-  id: id(),
+const atlasInfoEntries = {
+  id: numericId,
   name: str(),
   images: list(pictureSchema),
   is_praise: bool(),
   praise_count: num(),
   comment_count: num(),
   share_info: maybe(shareInfoSchema),
-});
+};
 
 export function readVideoCategorySections(data: unknown): VideoCategorySection[] {
   return readOr(list(categorySectionSchema), data);
 }
 
-export function readVideoInfo(data: unknown): VideoInfo {
-  return readOr(videoInfoSchema, data);
+// A detail whose own id is missing or unreadable is still the one that was asked for.
+export function readVideoInfo(data: unknown, askedId = 0): VideoInfo {
+  const schema: v.GenericSchema<unknown, VideoInfo> = record({
+    ...videoInfoEntries,
+    id: v.fallback(numericId, askedId),
+  });
+  return readOr(schema, data);
 }
 
-export function readAtlasInfo(data: unknown): AtlasInfo {
-  return readOr(atlasInfoSchema, data);
+export function readAtlasInfo(data: unknown, askedId = 0): AtlasInfo {
+  const schema: v.GenericSchema<unknown, AtlasInfo> = record({
+    ...atlasInfoEntries,
+    id: v.fallback(numericId, askedId),
+  });
+  return readOr(schema, data);
+}
+
+// A route's record as the screen got it: opened from outside the app (a test hook, a link), it may be any
+// value; one that cannot be read shows as an unnamed, childless category.
+const routeCategorySchema: v.GenericSchema<unknown, VideoCategoryNode> = record({
+  id: v.fallback(v.optional(numericId), undefined),
+  name: str(),
+  is_hot: bool(),
+  children: list(categoryNodeSchema),
+});
+
+export function readVideoCategoryNode(data: unknown): VideoCategoryNode {
+  const read = v.safeParse(routeCategorySchema, data);
+  return read.success ? read.output : { name: '', is_hot: false, children: [] };
 }

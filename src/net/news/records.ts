@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { bool, list, maybe, num, readOr, record, str } from '../read';
+import { bool, list, maybe, num, numericId, readOr, record, str } from '../read';
 
 // The news row is the one every list of the app sends.
 /** A row of a news list. */
@@ -16,7 +16,7 @@ export type NewsItem = {
 };
 
 export const newsItemSchema: v.GenericSchema<unknown, NewsItem> = record({
-  id: v.number(),
+  id: numericId,
   name: str(),
   thumb: str(),
   add_time: str(),
@@ -133,7 +133,7 @@ export const bannerItemSchema: v.GenericSchema<unknown, BannerItem> = record({
 });
 
 export const atlasItemSchema: v.GenericSchema<unknown, AtlasItem> = record({
-  id: v.pipe(v.number(), v.finite()),
+  id: numericId,
   thumb: str(),
   name: str(),
 });

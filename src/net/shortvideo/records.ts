@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { bool, list, num, readOr, record, str } from '../read';
+import { bool, id as numberId, list, num, readOr, record, str } from '../read';
 
 /** An id as the server sends it: numbers in most replies, texts in some. */
 const id = () => v.fallback(v.union([v.pipe(v.number(), v.finite()), v.string()]), 0);
@@ -50,11 +50,11 @@ export type ShortVideoPlayRecord = {
 };
 
 export const shortVideoItemSchema: v.GenericSchema<unknown, ShortVideoItem> = record({
-  id: num(),
+  id: numberId(),
   name: str(),
   video_url: str(),
   video_cover_url: str(),
-  user_id: num(),
+  user_id: numberId(),
   user_username: str(),
   user_avatar: str(),
   is_followed_publisher: bool(),

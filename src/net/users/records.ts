@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { bool, num, readOr, record, str } from '../read';
+import { bool, id, num, readOr, record, str } from '../read';
 
 /** A user as the user page shows them. */
 export type UserProfile = {
@@ -42,7 +42,7 @@ export type UserReplyItem = {
 };
 
 export const userProfileSchema: v.GenericSchema<unknown, UserProfile> = record({
-  id: num(),
+  id: id(),
   username: str(),
   avatar: str(),
   sex: num(),
@@ -56,7 +56,7 @@ export const userProfileSchema: v.GenericSchema<unknown, UserProfile> = record({
 });
 
 export const userCardSchema: v.GenericSchema<unknown, UserCard> = record({
-  id: num(),
+  id: id(),
   avatar: str(),
   username: str(),
   fans_count: num(),
@@ -64,7 +64,7 @@ export const userCardSchema: v.GenericSchema<unknown, UserCard> = record({
 });
 
 export const userReplyItemSchema: v.GenericSchema<unknown, UserReplyItem> = record({
-  id: num(),
+  id: id(),
   user_avatar: str(),
   user_username: str(),
   add_time: str(),

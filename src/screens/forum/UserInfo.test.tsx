@@ -224,6 +224,15 @@ describe('fans sheet and praise dialog', () => {
     expect(screen.getByTestId('user.sheet.fans.title')).toHaveTextContent('ta的粉丝   20');
   });
 
+  it("closes the sheet before a guest's follow opens Login, and sends nothing", async () => {
+    await openPage(34, null);
+    await act(async () => fireEvent.press(screen.getByTestId('user.card.粉丝')));
+    await act(async () => fireEvent.press(screen.getByTestId('user.row.3.follow')));
+    expect(stackNames().at(-1)).toBe('Login');
+    expect(screen.queryByTestId('user.sheet.fans')).toBeNull();
+    expect(post).not.toHaveBeenCalled();
+  });
+
   it('shows an empty sheet with its title and count only, no empty text', async () => {
     replies[ApiEndpoints.userFansList] = { items: [], page_size: 10, count: 0 };
     await openPage(34, 12);

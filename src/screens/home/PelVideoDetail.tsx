@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent, type ViewToken } from '
 
 import { AppEvents, EventName } from '@/common/events';
 import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
+import { useIsMounted } from '@/common/hooks/useIsMounted';
 import { usePagedList } from '@/common/hooks/usePagedList';
 import NavOpacityHeader from '@/common/NavOpacityHeader';
 import RefreshFlatList, { FOOTER_TEXTS } from '@/common/RefreshFlatList';
@@ -40,7 +41,8 @@ export default function PelVideoDetail({ navigation, route }: Props) {
   const [currentVideoUrl, setCurrentVideoUrl] = useState<string | null>(
     () => play?.data[initialScrollIndex]?.video_url ?? null,
   );
-  const [paused, setPaused] = useState(false);
+  // Counted, not a flag: a pause asked for while one is in force (the video was resumed by a tap) still pauses.
+  const [pauseRequest, setPauseRequest] = useState(0);
   const [containerHeight, setContainerHeight] = useState(0);
   const sheet = useRef<CommentsSheetHandle>(null);
   const user = useAppSelector((state) => state.user);
@@ -50,11 +52,16 @@ export default function PelVideoDetail({ navigation, route }: Props) {
     (page: number) => getShortVideoPage(source.url, page, source.query),
     [source],
   );
+  const isMounted = useIsMounted();
   const list = usePagedList(fetchPage, {
     handed,
     autoLoad: categoryId !== undefined && !play,
-    // The pager stays on the video being watched; the next swipe to the end asks for that page again.
-    onError: (error) => Toast.info(failureText(error), 1),
+    // A failed first page leaves nothing to watch: the pager closes with the toast. After a further page it
+    // stays on the video being watched, and the next swipe to the end asks for that page again.
+    onError: (error, pageNo) =>
+      Toast.info(failureText(error), 1, () => {
+        if (pageNo === 1 && isMounted() && navigation.isFocused()) navigation.goBack();
+      }),
     onPage: (page, pageNo) => {
       if (pageNo > 1 && page.rows.length === 0) Toast.info(NO_MORE_TEXT, 1);
     },
@@ -72,7 +79,7 @@ export default function PelVideoDetail({ navigation, route }: Props) {
     [navigation],
   );
 
-  const stopPlay = useCallback(() => setPaused(true), []);
+  const stopPlay = useCallback(() => setPauseRequest((n) => n + 1), []);
   useEffect(() => {
     const subscription = AppEvents.addListener(EventName.stopPlay, stopPlay);
     return () => {
@@ -109,7 +116,6 @@ export default function PelVideoDetail({ navigation, route }: Props) {
 
   const onPosterClick = (item: ShortVideoItem) => {
     setCurrentVideoUrl(item.video_url);
-    setPaused(false);
     void countView(item);
   };
 
@@ -169,7 +175,7 @@ export default function PelVideoDetail({ navigation, route }: Props) {
               containerHeight={containerHeight}
               isSelf={isSelf(item)}
               currentVideoUrl={opened ? currentVideoUrl : null}
-              paused={paused}
+              pauseRequest={pauseRequest}
               testID={`pel.pager.row.${index}`}
               onPosterClick={() => onPosterClick(item)}
               onAvatarClick={() => {

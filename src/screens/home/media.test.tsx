@@ -3,6 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { AppEvents, EventName } from '@/common/events';
+import { resetUi } from '@/common/ui/uiStore';
 import { navigationRef } from '@/navigation/NavigationService';
 import type { HomeChannel } from '@/net/news/records';
 import { analyticsRecord, clearAnalyticsRecord } from '@/platform/analytics';
@@ -36,6 +37,7 @@ let answer: (
 ) => FakeAnswer | Promise<FakeAnswer>;
 
 beforeEach(() => {
+  resetUi();
   clearAnalyticsRecord();
   fake = installFakeFetch((r: SeenRequest) => {
     const { path, query, body } = parts(r);
@@ -225,6 +227,29 @@ describe('video detail', () => {
     await go(() => fireEvent.press(screen.getByTestId('videoDetail.zan')));
     expect(screen.getByTestId('videoDetail.zanCount')).toHaveTextContent('89');
     expect(seen('/api/video/detail')).toHaveLength(1);
+  });
+
+  it.each([
+    ['null', null],
+    ['missing', undefined],
+    ['a numeric text', '52003'],
+  ])('a detail whose id is %s still shows, and praises the video asked for', async (_case, sentId) => {
+    serve({
+      '/api/video/detail': () => okReply({ ...buildVideoInfo({ id: 52003, name: '德比之战' }), id: sentId }),
+    });
+    await open({ VideoDetail: VideoDetail as never }, true);
+    await go(() => navigationRef.navigate('VideoDetail', { id: 52003 }));
+    expect(screen.getByTestId('videoDetail.title')).toHaveTextContent('德比之战');
+    await go(() => fireEvent.press(screen.getByTestId('videoDetail.zan')));
+    expect(seen('/api/praise/news/add').map((p) => p.body)).toEqual([{ news_id: 52003 }]);
+  });
+
+  it('a detail that cannot be read says so, and the back arrow stays', async () => {
+    serve({ '/api/video/detail': () => okReply('not a video') });
+    await open({ VideoDetail: VideoDetail as never });
+    await go(() => navigationRef.navigate('VideoDetail', { id: 52003 }));
+    expect(screen.getByText('网络异常，请重试')).toBeTruthy();
+    expect(screen.getByLabelText('返回')).toBeTruthy();
   });
 
   it('leaving while the detail loads takes the loading toast away', async () => {

@@ -267,6 +267,35 @@ describe('short-video pager', () => {
     expect(pager().props.data).toHaveLength(20);
   });
 
+  it.each([
+    ['a category', { categoryId: 801 }],
+    ['a pull-down', { data: { data: newest.slice(0, 10), index: 0 } }],
+  ])('a failed first page from %s toasts the reason, then the pager closes', async (_from, params) => {
+    over['/api/micro_video/list'] = () => refusal('服务器繁忙');
+    over['/api/micro_video/newest_list'] = () => refusal('服务器繁忙');
+    await open('PelVideoDetail', params);
+    await layout();
+    if (!('categoryId' in params)) await go(() => pager().props.refreshControl?.props.onRefresh?.());
+    expect(toasts()).toContain('服务器繁忙');
+    expect(stackNames().at(-1)).toBe('PelVideoDetail');
+    await act(() => new Promise((done) => setTimeout(done, 1100)));
+    expect(stackNames()).not.toContain('PelVideoDetail');
+  });
+
+  it('every pause asked for pauses, also after a tap resumed the video', async () => {
+    await open('PelVideoDetail', { data: { data: newest.slice(0, 10), index: 0 } });
+    await layout();
+    act(() => mockSurface.props?.onLoadStart?.());
+    act(() => mockSurface.props?.onLoad?.(60));
+    act(() => AppEvents.emit(EventName.stopPlay));
+    expect(mockSurface.props?.paused).toBe(true);
+    fireEvent.press(screen.getByTestId('pelPlayer.touch'));
+    expect(mockSurface.props?.paused).toBe(false);
+    // The avatar's pause comes while the event's pause is in force: it still pauses the resumed video.
+    await go(() => fireEvent.press(screen.getAllByLabelText('作者')[0]));
+    expect(mockSurface.props?.paused).toBe(true);
+  });
+
   it("a guest's praise pauses the video and opens Login; stopPlay pauses too", async () => {
     await open('PelVideoDetail', { data: { data: newest.slice(0, 10), index: 0 } });
     await layout();

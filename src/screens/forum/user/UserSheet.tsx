@@ -95,7 +95,11 @@ export default function UserSheet({ kind, isSelf, ref }: UserSheetProps) {
 
   const onFocusClick = useCallback(
     (item: UserCard) => {
-      if (!reader.isLoggedIn) return navigate('Login');
+      if (!reader.isLoggedIn) {
+        // The sheet is a modal: Login would open under it.
+        setVisible(false);
+        return navigate('Login');
+      }
       const follow = item.follow_status === 0 || item.follow_status < 0;
       void writes
         .run(item.id, () => setUserFollowed(item.id, follow))

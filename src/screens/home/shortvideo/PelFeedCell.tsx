@@ -32,6 +32,7 @@ export default function PelFeedCell(props: PelFeedCellProps) {
           <InlineVideo
             source={item.video_url}
             poster={item.video_cover_url}
+            title={item.name}
             muted
             controls={false}
             contentFit="fill"

@@ -15,7 +15,8 @@ export type PelPagerCellProps = {
   containerHeight: number;
   isSelf: boolean;
   currentVideoUrl: string | null;
-  paused: boolean;
+  /** Counted pause requests of the pager: each new one pauses the playing row. */
+  pauseRequest: number;
   onPosterClick: () => void;
   onAvatarClick: () => void;
   onFollowClick: () => void;
@@ -27,7 +28,7 @@ export type PelPagerCellProps = {
 
 /** One screen of the pager: the player (current row) or the cover, the author column and the caption. */
 export default function PelPagerCell(props: PelPagerCellProps) {
-  const { item, containerHeight, isSelf, currentVideoUrl, paused, testID } = props;
+  const { item, containerHeight, isSelf, currentVideoUrl, pauseRequest, testID } = props;
   const playing = currentVideoUrl !== null && item.video_url === currentVideoUrl;
   const box = { width: ScreenMetrics.width, height: containerHeight };
   return (
@@ -37,7 +38,7 @@ export default function PelPagerCell(props: PelPagerCellProps) {
           url={item.video_url}
           posterUrl={item.video_cover_url}
           style={box}
-          paused={paused}
+          pauseRequest={pauseRequest}
           onPlayClick={props.onPosterClick}
         />
       ) : (

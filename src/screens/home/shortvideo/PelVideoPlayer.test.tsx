@@ -30,13 +30,16 @@ beforeEach(() => {
 
 const sent = () => mockSurface.props!;
 
-function mount(paused = false) {
+function mount() {
   const onPlayClick = jest.fn();
   const view = render(
-    <PelVideoPlayer url="http://stand.in/v.mp4" paused={paused} onPlayClick={onPlayClick} />,
+    <PelVideoPlayer url="http://stand.in/v.mp4" pauseRequest={0} onPlayClick={onPlayClick} />,
   );
   return { onPlayClick, view };
 }
+
+const askPause = (view: ReturnType<typeof render>, count: number) =>
+  view.rerender(<PelVideoPlayer url="http://stand.in/v.mp4" pauseRequest={count} onPlayClick={jest.fn()} />);
 
 function load(duration = 60) {
   act(() => sent().onLoadStart?.());
@@ -72,19 +75,25 @@ it('a tap pauses (play image, bar icon pelVideoPlay); resuming by the picture te
   expect([sent().paused, onPlayClick.mock.calls.length]).toEqual([false, 1]);
 });
 
-it("the owner's pause holds until a tap; its false alone resumes nothing", () => {
+it('every pause the owner asks for pauses, also after a tap resumed the one before', () => {
   const { view } = mount();
   load();
-  view.rerender(<PelVideoPlayer url="http://stand.in/v.mp4" paused onPlayClick={jest.fn()} />);
+  askPause(view, 1);
   expect(sent().paused).toBe(true);
-  view.rerender(<PelVideoPlayer url="http://stand.in/v.mp4" paused={false} onPlayClick={jest.fn()} />);
+  tapPicture();
+  expect(sent().paused).toBe(false);
+  askPause(view, 2);
   expect(sent().paused).toBe(true);
+  // The same count again is no new request: nothing resumes or pauses by itself.
+  tapPicture();
+  askPause(view, 2);
+  expect(sent().paused).toBe(false);
 });
 
 it('a pause asked for while loading stays after loading, so no sound starts under another screen', () => {
   const { view } = mount();
   act(() => sent().onLoadStart?.());
-  view.rerender(<PelVideoPlayer url="http://stand.in/v.mp4" paused onPlayClick={jest.fn()} />);
+  askPause(view, 1);
   act(() => sent().onLoad?.(60));
   expect(sent().paused).toBe(true);
   expect(KeepAwake.activate).not.toHaveBeenCalled();

@@ -26,25 +26,32 @@ export type PelVideoPlayerProps = {
   /** Handed over; the surface draws its own first frame. */
   posterUrl?: string;
   style?: StyleProp<ViewStyle>;
-  /** The owner's request: true pauses; false alone never resumes (only a tap does). */
-  paused: boolean;
+  /**
+   * The owner's pause requests, counted: each new count pauses, however often it comes; the count at mount
+   * is no request. Only a tap resumes.
+   */
+  pauseRequest: number;
   onPlayClick: () => void;
   onLoadEnd?: () => void;
 };
 
 /** The one short video of the pager's current row, with sound, looping, a tap toggling pause. */
-export default function PelVideoPlayer({ url, style, paused, onPlayClick, onLoadEnd }: PelVideoPlayerProps) {
-  const [state, dispatch] = useReducer(playerReducer, paused, initialPlayerState);
+export default function PelVideoPlayer({
+  url,
+  style,
+  pauseRequest,
+  onPlayClick,
+  onLoadEnd,
+}: PelVideoPlayerProps) {
+  const [state, dispatch] = useReducer(playerReducer, false, initialPlayerState);
   const surface = useRef<VideoSurfaceHandle>(null);
   const [tag] = useState(() => `pelVideo.${++nextTag}`);
   const seekTo = useRef<number | null>(null);
 
-  // A pause the owner asks for after mount; the value at mount is the starting state.
-  const mounted = useRef(false);
+  const requestAtMount = useRef(pauseRequest);
   useEffect(() => {
-    if (mounted.current && paused) dispatch({ type: 'ownerPause' });
-    mounted.current = true;
-  }, [paused]);
+    if (pauseRequest !== requestAtMount.current) dispatch({ type: 'ownerPause' });
+  }, [pauseRequest]);
 
   const awake = state.loaded && !state.paused;
   const awakeOnce = useRef(false);
