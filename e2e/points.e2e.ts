@@ -17,7 +17,20 @@ async function openOnSunday(page: Page, standIn: StandIn, mobile: string): Promi
   await expect(page.getByTestId('tab.Home')).toHaveCount(1);
   await hook(page, 'navigate', 'Points');
   await expect(page.getByTestId('points.signCard')).toBeVisible();
+  await slidIn(page, 'points.screen');
   return login;
+}
+
+/** Waits until the screen has slid fully in, for its screenshot. */
+async function slidIn(page: Page, testID: string) {
+  await expect
+    .poll(async () => Math.round((await page.getByTestId(testID).last().boundingBox())?.x ?? -1))
+    .toBe(0);
+}
+
+/** A dialog fades in: its screenshot waits for the fade to end. */
+async function faded(page: Page) {
+  await page.waitForTimeout(500);
 }
 
 /** The balance as the stand-in holds it. */
@@ -54,6 +67,7 @@ test.describe('points', () => {
     await points(page).getByTestId('points.day.7.sign').dblclick();
     await expect(page.getByText('签到成功')).toBeVisible();
     await expect(page.getByText(`+${seed.mine.signRewards[6]}`)).toBeVisible();
+    await faded(page);
     await shot(page, 'points-sign-reward');
     const sent = await standIn.requests('/api/sign/daily_sign/add');
     expect(sent.map((r) => r.body)).toEqual([{ day: 7 }, { day: 7 }]);
@@ -73,6 +87,7 @@ test.describe('points', () => {
     await points(page).getByTestId('points.day.2.makeUp').click();
     await expect(page.getByText('分享今日热门资讯即可补签')).toBeVisible();
     await expect(page.getByText('今日热闻')).toBeVisible();
+    await faded(page);
     await shot(page, 'points-replenish');
     await page.getByTestId('points.replenish.weixin').click();
     await expect(page.getByText('即将开放')).toBeVisible();
@@ -84,6 +99,8 @@ test.describe('points', () => {
     await page.getByTestId('points.replenish.weibo').click();
     await (await popup).close();
     await expect(page.getByText('补签成功')).toBeVisible();
+    await faded(page);
+    await shot(page, 'points-replenish-done');
     await expect(points(page).getByTestId('points.day.2')).toContainText('周二');
     const sent = await standIn.requests('/api/sign/daily_sign/add');
     expect(sent.map((r) => r.body)).toEqual([{ day: 2 }]);
@@ -116,5 +133,29 @@ test.describe('points', () => {
       .poll(async () => (await hook<{ name: string } | null>(page, 'currentRoute'))?.name)
       .toBe('Forum');
     expect(await hook<string[]>(page, 'stackRoutes')).toEqual(['Main']);
+  });
+
+  test('明细 opens the ledger of three months; the game centre asks nothing', async ({
+    page,
+    standIn,
+    seed,
+  }) => {
+    await openOnSunday(page, standIn, seed.users.laopao.mobile);
+    await points(page).getByTestId('points.detail').click();
+    const ledger = page.getByTestId('pointsDetail.screen').last();
+    await expect(ledger.getByText('近三个月明细')).toBeVisible();
+    await expect(ledger.getByText('积分商城兑换')).toBeVisible();
+    await expect(ledger.getByText('-680')).toBeVisible();
+    await slidIn(page, 'pointsDetail.screen');
+    await shot(page, 'points-detail');
+    const asked = await standIn.requests('/api/user/integral/integral_detail');
+    expect(asked.map((r) => r.body)).toEqual([{ page: 1 }]);
+
+    await standIn.clearRequests();
+    await hook(page, 'navigate', 'GameCenter');
+    await expect(page.getByText('披星戴月开发中，敬请期待~')).toBeVisible();
+    await slidIn(page, 'gameCenter.screen');
+    await shot(page, 'game-center');
+    expect((await standIn.requests()).filter((r) => r.path.startsWith('/api/'))).toEqual([]);
   });
 });

@@ -36,9 +36,11 @@ export default function ReplenishShareDialog({ task, onChoose, onHide }: Props) 
     <ModalLayer visible={task !== null} animationType="fade" label="补签">
       {task ? (
         <View style={styles.dim} testID="points.replenish">
-          <ImageBackground source={ImageTable.jifenShareBg} style={styles.card} resizeMode="stretch">
-            <Text style={styles.title}>补签</Text>
-            <Text style={styles.line}>分享今日热门资讯即可补签</Text>
+          <View style={styles.card}>
+            <ImageBackground source={ImageTable.jifenShareBg} style={styles.cardHead} resizeMode="cover">
+              <Text style={styles.title}>补签</Text>
+              <Text style={styles.line}>分享今日热门资讯即可补签</Text>
+            </ImageBackground>
             <View
               style={styles.pictureBox}
               onLayout={(e) =>
@@ -65,7 +67,7 @@ export default function ReplenishShareDialog({ task, onChoose, onHide }: Props) 
                 </TouchableOpacity>
               ))}
             </View>
-          </ImageBackground>
+          </View>
           <TouchableOpacity
             onPress={onHide}
             accessibilityRole="button"
@@ -84,18 +86,18 @@ const styles = StyleSheet.create({
   dim: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
   card: {
     width: 300,
-    paddingTop: 28,
     paddingBottom: 18,
-    paddingHorizontal: 18,
     alignItems: 'center',
     borderRadius: 10,
     overflow: 'hidden',
+    backgroundColor: '#fff',
   },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#333' },
-  line: { marginTop: 8, fontSize: 14, color: '#666' },
+  cardHead: { alignSelf: 'stretch', alignItems: 'center', paddingTop: 22, paddingBottom: 18 },
+  title: { fontSize: 20, fontWeight: 'bold', color: '#fff' },
+  line: { marginTop: 8, fontSize: 14, color: '#fff' },
   pictureBox: {
     marginTop: 16,
-    width: '100%',
+    width: 264,
     height: 140,
     borderRadius: 6,
     overflow: 'hidden',
