@@ -18,6 +18,7 @@ export type PointsReason =
   | 'new_user_gift'
   | 'guess_stake'
   | 'mall_order'
+  | 'plan_purchase'
   | 'daily_sign'
   | 'make_up_sign'
   | 'task_reward';

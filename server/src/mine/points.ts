@@ -29,6 +29,7 @@ const REMARKS: Record<PointsReason, string> = {
   new_user_gift: '新用户注册奖励',
   guess_stake: '参与竞猜',
   mall_order: '积分商城兑换',
+  plan_purchase: '购买方案',
   daily_sign: '每日签到',
   make_up_sign: '补签',
   task_reward: '完成任务',

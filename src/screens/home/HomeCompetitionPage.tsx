@@ -5,7 +5,7 @@ import AnalyticsUtil from '@/common/AnalyticsUtil';
 import { useIsMounted } from '@/common/hooks/useIsMounted';
 import { useLatestToken } from '@/common/hooks/useLatestToken';
 import { usePagedList } from '@/common/hooks/usePagedList';
-import NewsCell from '@/common/NewsCell';
+import NewsCell, { NEWS_CELL_HEIGHT } from '@/common/NewsCell';
 import RefreshFlatList from '@/common/RefreshFlatList';
 import { getChannelNews, getHomeMatches } from '@/net/news/api';
 import type { HomeChannel, MatchScoreItem, NewsItem } from '@/net/news/records';
@@ -104,6 +104,7 @@ export default function HomeCompetitionPage({ data }: HomeCompetitionPageProps) 
         />
       )}
       ItemSeparatorComponent={NewsSeparator}
+      shortestRowHeight={NEWS_CELL_HEIGHT}
       ListHeaderComponent={header}
       testID={`home.competition.list.${data.id}`}
     />

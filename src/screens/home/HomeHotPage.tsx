@@ -7,7 +7,7 @@ import { toast } from '@/common/CommonUtil';
 import { useIsMounted } from '@/common/hooks/useIsMounted';
 import { useLatestToken } from '@/common/hooks/useLatestToken';
 import { usePagedList } from '@/common/hooks/usePagedList';
-import NewsCell from '@/common/NewsCell';
+import NewsCell, { NEWS_CELL_HEIGHT } from '@/common/NewsCell';
 import RefreshFlatList, { RefreshState } from '@/common/RefreshFlatList';
 import { getChannelNews, getHomeBanners, getHomeMatches } from '@/net/news/api';
 import type { BannerItem, HomeChannel, MatchScoreItem, NewsItem } from '@/net/news/records';
@@ -93,6 +93,7 @@ export default function HomeHotPage({ data }: HomeHotPageProps) {
         />
       )}
       ItemSeparatorComponent={NewsSeparator}
+      shortestRowHeight={NEWS_CELL_HEIGHT}
       ListHeaderComponent={header}
       testID="home.hot.list"
     />

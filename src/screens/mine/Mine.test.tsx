@@ -61,6 +61,7 @@ function signedIn(user: Partial<CurrentUser> = {}, rest: Partial<UserState> = {}
 
 async function openMine(user: UserState = initialUserState, sessions: ImSession[] | null = null) {
   if (user.isLoggedIn) setToken('Bearer t1');
+  // The tab is drawn where the tab set stands in the stack, so the screens it opens stack above `Main`.
   const view = renderScreenStack({
     screens: { Main: Mine },
     initial: 'Main',
