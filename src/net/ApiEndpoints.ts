@@ -231,8 +231,6 @@ export const ApiEndpoints = Object.freeze({
   // Web pages
   privacy: getHtmlUrl('/h5/help/privacy'),
   agreement: getHtmlUrl('/h5/help/agreement'),
-  invitationShare: getApi('/h5/invitation/share'),
-  invitationPage: getHtmlUrl('/h5/invitation/mine'),
 });
 
 export type ApiEndpointName = keyof typeof ApiEndpoints;

@@ -1,4 +1,4 @@
-import { ApiEndpoints } from '../ApiEndpoints';
+import { ApiEndpoints, getApi } from '../ApiEndpoints';
 import { HttpClient } from '../HttpClient';
 import { pageFromDataList, type Page } from '../paging';
 import {
@@ -42,5 +42,5 @@ export async function getPointsDetail(page: number): Promise<Page<PointsDetailIt
 }
 
 export async function getInvitationShare(): Promise<ShareInfo> {
-  return readShareInfo((await HttpClient.get(ApiEndpoints.invitationShare)).data);
+  return readShareInfo((await HttpClient.get(getApi('/h5/invitation/share'))).data);
 }
