@@ -226,7 +226,7 @@ describe('DataBoard', () => {
       'a new season keeps the table',
       { page: 0 },
       (path: string, q: URLSearchParams) => path.endsWith('/point') && q.get('season_id') === '202',
-      () => {
+      (): void => {
         fireEvent.press(screen.getByTestId('board.season'));
         fireEvent.press(screen.getByText('2024-2025年'));
       },
@@ -239,7 +239,7 @@ describe('DataBoard', () => {
       { page: 1, type: 'goals' },
       (path: string, q: URLSearchParams) =>
         path.includes('player_ranking') && q.get('ranking_type') === 'assists',
-      () => fireEvent.press(screen.getByTestId('playerRanking.menu.item.2')),
+      (): void => fireEvent.press(screen.getByTestId('playerRanking.menu.item.2')),
       'playerRanking.list',
       'goals-201',
       'assists-201',
@@ -249,7 +249,7 @@ describe('DataBoard', () => {
       { page: 3 },
       (path: string, q: URLSearchParams) =>
         path.endsWith('/match/football/list') && q.get('season_id') === '202',
-      () => {
+      (): void => {
         fireEvent.press(screen.getByTestId('board.season'));
         fireEvent.press(screen.getByText('2024-2025年'));
       },
