@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
-import { API, expect, hook, openApp, signIn, test } from './fixtures';
+import { API, expect, hook, openApp, signIn, test, type SeedIds } from './fixtures';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -245,6 +245,31 @@ test.describe('axe over the screens', () => {
     axe.done();
   });
 
+  test('the user area: Mine, settings, about, the wallet, the ledger and the collections', async ({
+    seed,
+    page,
+  }) => {
+    const axe = auditor(page);
+    await openApp(page);
+    await signIn(page, seed.users.laopao.mobile);
+    await page.getByTestId('tab.Mine').last().click();
+    await expect(page.getByTestId('mine.screen').last()).toBeVisible();
+    await page.waitForTimeout(300);
+    await axe.check('Mine tab');
+    for (const [name, testID] of [
+      ['Setting', 'setting.screen'],
+      ['AboutUs', 'about.screen'],
+      ['Balance', 'balance.screen'],
+      ['CoinRecord', 'coinRecord.screen'],
+      ['Collect', 'collect.screen'],
+    ] as const) {
+      await hook(page, 'navigate', name);
+      await onScreen(page.getByTestId(testID).last());
+      await axe.check(name);
+    }
+    axe.done();
+  });
+
   test('the shared dialogs and the comment sheet', async ({ seed, page }) => {
     const axe = auditor(page);
     await openApp(page);
@@ -299,6 +324,29 @@ test.describe('axe over the mall', () => {
     await expect(page.getByTestId('spec.dialog')).toBeVisible();
     await page.waitForTimeout(600);
     await axe.check('specification dialog');
+    axe.done();
+  });
+
+  test('ordering, orders, the shipment, addresses and the region picker', async ({ seed, page }) => {
+    const axe = auditor(page);
+    await openApp(page);
+    await signIn(page, seed.users.laopao.mobile);
+    const visit = async (route: string, params: object | undefined, ready: string, name: string) => {
+      await hook(page, 'push', route, params);
+      await expect(page.getByTestId(ready).last()).toBeVisible();
+      await page.waitForTimeout(600);
+      await axe.check(name);
+    };
+    await visit('Order', undefined, `order.row.${seed.mall.orders.shipped}`, 'orders');
+    await visit('OrderDetail', { id: seed.mall.orders.shipped }, 'orderDetail.receive', 'order detail');
+    await visit('Logistics', { id: seed.mall.orders.shipped }, 'logistics.head', 'shipment');
+    await visit('BuySuccess', { id: seed.mall.orders.awaiting }, 'buySuccess.detail', 'purchase success');
+    await visit('Address', undefined, 'address.row.301', 'addresses');
+    await visit('AddressEdit', undefined, 'addressEdit.region', 'address form');
+    await page.getByTestId('addressEdit.region').click();
+    await expect(page.getByTestId('picker.wheels')).toBeVisible();
+    await page.waitForTimeout(600);
+    await axe.check('region picker');
     axe.done();
   });
 });
@@ -376,6 +424,127 @@ test.describe('accessibility of the messaging screens', () => {
     await chat.getByTestId('chat.emoji.toggle').click();
     await expect(chat.getByTestId('chat.emoji.panel')).toBeVisible();
     await axe.check('Chat, emoji panel');
+    axe.done();
+  });
+});
+
+test.describe('axe over the home feed, the data screens and the community', () => {
+  test('Home: every channel, an article, an atlas, a video page and a video channel', async ({
+    seed,
+    page,
+  }) => {
+    const axe = auditor(page);
+    await openApp(page);
+    await signIn(page, seed.users.laopao.mobile);
+    const bar = page.getByTestId('home.tabbar');
+    await expect(bar).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('[data-testid^="news.row."]').first()).toBeVisible();
+    await page.waitForTimeout(400);
+    await axe.check('Home, hot channel');
+    const channels = bar.getByTestId(/^home\.tabbar\.tab\.\d+$/);
+    const count = await channels.count();
+    for (let i = 1; i < count; i++) {
+      const label = (await channels.nth(i).innerText()).trim();
+      await channels.nth(i).click();
+      await page.waitForTimeout(700);
+      await axe.check(`Home, channel ${label}`);
+    }
+    const ids = seed.media;
+    for (const [route, params, ready] of [
+      ['ArticleDetail', { id: seed.news.commentedArticle }, '[data-testid="webview.auto"]'],
+      ['AtlasDetail', { id: ids.atlasOfThree }, '[data-testid^="atlas"]'],
+      ['VideoDetail', { id: ids.commentedVideo }, '[data-testid^="video"]'],
+      [
+        'VideoCategory',
+        { data: { name: '英超', is_hot: false, children: [] }, competitionId: ids.competition },
+        '[data-testid="videoCategory.list"]',
+      ],
+    ] as const) {
+      await hook(page, 'push', route, params);
+      await expect(page.locator(ready).last()).toBeVisible({ timeout: 15_000 });
+      await page.waitForTimeout(800);
+      await axe.check(route);
+      await hook(page, 'pressBack');
+      await page.waitForTimeout(400);
+    }
+    axe.done();
+  });
+
+  test('the data board, its segments, a team page and a player page with every tab', async ({
+    seed,
+    page,
+    standIn,
+  }) => {
+    const axe = auditor(page);
+    await openApp(page);
+    await hook(page, 'push', 'DataBoard');
+    await expect(page.locator('[data-testid^="standings.row."]').first()).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(400);
+    await axe.check('DataBoard, standings');
+    for (const i of [1, 2, 3]) {
+      await page.getByTestId(`segment.${i}`).click();
+      await page.waitForTimeout(700);
+      await axe.check(`DataBoard, segment ${i}`);
+    }
+    await hook(page, 'push', 'FbPlayerRanking');
+    await page.waitForTimeout(1000);
+    await axe.check('FbPlayerRanking');
+
+    await hook(page, 'push', 'FootballTeamDetail', { id: seed.clubs[0] });
+    const tabs = page.getByTestId('team.tabs');
+    await expect(tabs).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(400);
+    for (const label of await tabs.getByTestId(/^team\.tabs\.tab\.\d+$/).allInnerTexts()) {
+      await tabs.getByText(label.trim(), { exact: true }).click();
+      await page.waitForTimeout(600);
+      await axe.check(`team page, ${label.trim()}`);
+    }
+
+    const players = (await standIn.call<SeedIds>('GET', '/__test/seed')).data.players;
+    await hook(page, 'push', 'FootballPlayerDetail', { id: players.star });
+    await expect(page.getByTestId('player.page')).toBeVisible({ timeout: 15_000 });
+    for (const i of [0, 1, 2, 3, 4]) {
+      const tab = page.getByTestId(`player.tabs.tab.${i}`);
+      if ((await tab.count()) === 0) continue;
+      await tab.click();
+      await page.waitForTimeout(600);
+      await axe.check(`player page, tab ${i}`);
+    }
+    axe.done();
+  });
+
+  test('the community tab, a post, a group, a user page, the profile and the short videos', async ({
+    seed,
+    page,
+  }) => {
+    const axe = auditor(page);
+    await openApp(page);
+    await signIn(page, seed.users.laopao.mobile);
+    await page.getByTestId('tab.Forum').last().click();
+    await expect(page.locator('[data-testid^="forum.post."]').first()).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(400);
+    const bar = page.getByTestId('forum.tabbar');
+    const count = await bar.getByTestId(/^forum\.tabbar\.tab\.\d+$/).count();
+    for (let i = 0; i < count; i++) {
+      await page.getByTestId(`forum.tabbar.tab.${i}`).click();
+      await page.waitForTimeout(700);
+      await axe.check(`Forum tab, page ${i}`);
+    }
+    for (const [route, params] of [
+      ['ForumDetail', { id: seed.forum.firstPost }],
+      ['GroupDetail', { data: { id: seed.forum.joinedGroup } }],
+      ['GroupSelect', {}],
+      ['UserInfo', { userId: seed.userPages.manyFans }],
+      ['ForumAuthor', { userId: seed.userPages.quiet }],
+      ['Profile', undefined],
+      ['PelShipin', undefined],
+    ] as const) {
+      await hook(page, 'push', route, params);
+      await page.waitForTimeout(1200);
+      await axe.check(route);
+      await hook(page, 'pressBack');
+      await page.waitForTimeout(400);
+    }
     axe.done();
   });
 });

@@ -130,6 +130,35 @@ const CASES: Case[] = [
     shown: 'screen.error|match.detail',
   },
   {
+    name: 'recharge packages with data {}',
+    path: '/api/user/gold_coin/gold_coin_count',
+    reply: async () => withData({}),
+    open: (page) => hook(page, 'navigate', 'Balance'),
+    shown: 'screen.error|balance.screen',
+  },
+  {
+    name: 'recharge packages with a text for a price and null for a package',
+    path: '/api/user/gold_coin/gold_coin_count',
+    reply: async () => withData([{ number: 60, price: { yuan: 6 } }, null, { number: '300', price: '30' }]),
+    open: (page) => hook(page, 'navigate', 'Balance'),
+    shown: 'screen.error|balance.screen',
+  },
+  {
+    name: 'collections with data.data a text',
+    path: '/api/user/collect/collect_list',
+    reply: async () => withData({ data: 'x' }),
+    open: (page) => hook(page, 'navigate', 'Collect'),
+    shown: 'screen.error|collect.screen',
+  },
+  {
+    name: 'collections with images null and a numeric title',
+    path: '/api/user/collect/collect_list',
+    reply: async () =>
+      withData({ data: [{ content_id: 7, title: 12, images: null, comment_count: '3', add_time: null }] }),
+    open: (page) => hook(page, 'navigate', 'Collect'),
+    shown: 'screen.error|collect.screen',
+  },
+  {
     name: 'goods list with null rows and ranges that are no texts',
     path: '/api/shop/shop_goods/goods_list',
     reply: async () =>
@@ -154,6 +183,34 @@ const CASES: Case[] = [
     },
     open: (page, _match, seed) => hook(page, 'navigate', 'GoodsDetail', { id: seed.mall.shirtGoods }),
     shown: 'goods.page',
+  },
+  {
+    name: 'order list with null rows and an object for a status',
+    path: '/api/shop/shop_order/order_list',
+    reply: async () => withData({ data: [null, { id: 1, order_status: {}, goods_list: [null] }] }),
+    open: (page) => hook(page, 'navigate', 'Order'),
+    shown: 'order.page',
+  },
+  {
+    name: 'order detail with data {}',
+    path: '/api/shop/shop_order/order_detail',
+    reply: async () => withData({}),
+    open: (page, _match, seed) => hook(page, 'navigate', 'OrderDetail', { id: seed.mall.orders.shipped }),
+    shown: 'orderDetail.page',
+  },
+  {
+    name: 'shipment with info null',
+    path: '/api/shop/shop_logistics/list',
+    reply: async () => withData({ company: 1, number: null, info: null }),
+    open: (page, _match, seed) => hook(page, 'navigate', 'Logistics', { id: seed.mall.orders.shipped }),
+    shown: 'logistics.page',
+  },
+  {
+    name: 'address list with a row of the wrong shape',
+    path: '/api/shop/user_address/addressList',
+    reply: async () => withData({ data: [null, { id: 9, receiver_name: 5, is_default: 'yes' }] }),
+    open: (page) => hook(page, 'navigate', 'Address'),
+    shown: 'address.page',
   },
   {
     name: 'master detail with data {}',

@@ -45,7 +45,10 @@ test.describe('long videos', () => {
     const ids = seed.media;
     await openApp(page);
     await standIn.clearRequests();
-    await hook(page, 'push', 'VideoCategory', { data: { name: '英超' }, competitionId: ids.competition });
+    await hook(page, 'push', 'VideoCategory', {
+      data: { name: '英超', is_hot: false, children: [] },
+      competitionId: ids.competition,
+    });
     await expect(page.getByTestId('header.back.row').getByTestId('header.title')).toHaveText('英超');
     await expect(page.getByTestId(`video.row.${ids.videos[0]}.views`)).toContainText('次播放');
     const asked = await standIn.requests('/api/video/list');
@@ -210,7 +213,10 @@ test.describe('mangled replies', () => {
     [
       'video category',
       'VideoCategory',
-      (ids: MediaIds) => ({ data: { name: '英超' }, competitionId: ids.competition }),
+      (ids: MediaIds) => ({
+        data: { name: '英超', is_hot: false, children: [] },
+        competitionId: ids.competition,
+      }),
     ],
     ['video detail', 'VideoDetail', (ids: MediaIds) => ({ id: ids.commentedVideo })],
     ['atlas detail', 'AtlasDetail', (ids: MediaIds) => ({ id: ids.atlasWithComments })],

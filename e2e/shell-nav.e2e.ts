@@ -117,10 +117,10 @@ test.describe('tab bar and navigation', () => {
     await expect(page.getByTestId('tab.Home')).not.toBeInViewport();
     await shot(page, 'shell-nav-placeholder');
 
-    await page.evaluate(() => window.__app.push('Collect'));
-    await expect(page.getByTestId('placeholder.Collect')).toBeVisible();
+    await page.evaluate(() => window.__app.push('InviteNewUser'));
+    await expect(page.getByTestId('placeholder.InviteNewUser')).toBeVisible();
 
-    await page.getByTestId('placeholder.Collect').getByTestId('header.back.button').click();
+    await page.getByTestId('placeholder.InviteNewUser').getByTestId('header.back.button').click();
     await expect(page.getByTestId('placeholder.GameCenter')).toBeInViewport();
     await detail.getByTestId('header.back.button').click();
     await expect(page.getByTestId('tab.Home')).toBeInViewport();
@@ -129,8 +129,8 @@ test.describe('tab bar and navigation', () => {
       .poll(() => pageReports(page))
       .toEqual([
         'onPageStart GameCenter',
-        'onPageStart Collect',
-        'onPageEnd Collect',
+        'onPageStart InviteNewUser',
+        'onPageEnd InviteNewUser',
         'onPageEnd GameCenter',
       ]);
   });
@@ -139,12 +139,12 @@ test.describe('tab bar and navigation', () => {
     await standIn.reset();
     await startToTabs(page);
     await page.evaluate(() => window.__app.navigate('GameCenter'));
-    await page.evaluate(() => window.__app.push('Collect'));
-    await expect(page.getByTestId('placeholder.Collect')).toBeVisible();
+    await page.evaluate(() => window.__app.push('InviteNewUser'));
+    await expect(page.getByTestId('placeholder.InviteNewUser')).toBeVisible();
     await page.evaluate(() => window.__app.navigate('Match'));
     await expect(page.getByTestId('tab.Match')).toBeInViewport();
     await expect(page.getByTestId('tab.Match')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('placeholder.Collect')).toHaveCount(0);
+    await expect(page.getByTestId('placeholder.InviteNewUser')).toHaveCount(0);
   });
 
   test('every press of the Mine tab asks for the unread counts of a signed-in user', async ({

@@ -277,7 +277,11 @@ export const loads = {
       ).json();
       const last = `video.row.${page10.data.items[9].id}`;
       await page.evaluate(
-        (c) => window.__app.navigate('VideoCategory', { data: { name: '视频' }, competitionId: c }),
+        (c) =>
+          window.__app.navigate('VideoCategory', {
+            data: { name: '视频', is_hot: false, children: [] },
+            competitionId: c,
+          }),
         competition,
       );
       const list = page.getByTestId('videoCategory.list');
@@ -575,6 +579,24 @@ loads.userPage = {
   },
 };
 
+// The address form's region picker, chosen as a user does: 广东省, then 广州市, then 荔湾区.
+loads.regionPicker = {
+  url: 'app',
+  async run(page, { base }) {
+    await openToTabs(page, base);
+    await page.evaluate(() => window.__app.navigate('AddressEdit'));
+    await page.waitForSelector('[data-testid="addressEdit.region"]', { timeout: WAIT_MS });
+    const from = await page.evaluate(() => window.__bench.now());
+    await page.click('[data-testid="addressEdit.region"]');
+    for (const name of ['广东省', '广州市', '荔湾区']) {
+      await page.getByText(name, { exact: true }).last().click({ timeout: WAIT_MS });
+    }
+    await page.waitForSelector('[data-testid="addressEdit.regionText"]', { timeout: WAIT_MS });
+    const to = await page.evaluate(() => new Promise((done) => window.__bench.afterFrame(done)));
+    return { regionPick: { ms: to - from, from, to } };
+  },
+};
+
 const PAGER_SWIPES = 20;
 
 // Opened by a tap on a feed row, as a user does: the tap is the gesture that lets the videos play with sound.
@@ -743,5 +765,11 @@ export const rows = [
     load: 'shortVideo',
     figure: 'pagerSwipe',
     goal: '≤ 150 ms',
+  },
+  {
+    label:
+      'region picker: open, 广东省 → 广州市 → 荔湾区 → region row drawn (time taken; see its longest task)',
+    load: 'regionPicker',
+    figure: 'regionPick',
   },
 ];

@@ -1293,4 +1293,57 @@ export const catalog = [
     25,
     `<rect x="0" y="0" width="40" height="25" rx="4" fill="${color}"/>`,
   ]),
+  // the Mine tab: its header, settings and sign-in marks, and the menu's icons on soft round grounds
+  [null, 'mine/bg_mine_header.png', 375, 190, headerBg(375, 190, '#22D8B6', '#00A58A', 6), SOFT],
+  [
+    null,
+    'mine/icon_wode_shezhi.png',
+    24,
+    24,
+    `<circle cx="12" cy="12" r="3.2" ${stroke(C.white, 1.8)}/>` +
+      `<path d="M12 2.8 L13.6 5.2 L16.4 4.4 L16.9 7.3 L19.7 8.1 L18.9 10.9 L21.2 12.6 L18.9 14.3 L19.7 17.1 L16.9 17.9 L16.4 20.8 L13.6 20 L12 22.4 L10.4 20 L7.6 20.8 L7.1 17.9 L4.3 17.1 L5.1 14.3 L2.8 12.6 L5.1 10.9 L4.3 8.1 L7.1 7.3 L7.6 4.4 L10.4 5.2 Z" ${stroke(C.white, 1.6)}/>`,
+  ],
+  [null, 'mine/icon_wode_qiandao.png', 24, 24, calendar('#8A5A00', true, '')],
+  [
+    null,
+    'mine/icon_wode_xinqu.png',
+    24,
+    24,
+    `<circle cx="12" cy="12" r="11" fill="#FFE9EF"/>${star(12, 12.4, 7.2, '#FF5C8A')}`,
+  ],
+  [
+    null,
+    'mine/icon_wode_xiaoxi.png',
+    24,
+    24,
+    `<circle cx="12" cy="12" r="11" fill="#E4F0FF"/><g transform="translate(4.8 4.8) scale(0.6)">${bubble('#3A8DFF', true)}</g>`,
+  ],
+  [
+    null,
+    'mine/icon_wode_shangcheng.png',
+    24,
+    24,
+    `<circle cx="12" cy="12" r="11" fill="#FFF1DE"/><path d="M7 9.4 H17 L16.2 17.6 C16.1 18.2 15.7 18.6 15.1 18.6 H8.9 C8.3 18.6 7.9 18.2 7.8 17.6 Z" fill="#FF9F1C"/><path d="M9.6 9.6 V8.2 C9.6 6.8 10.7 5.8 12 5.8 C13.3 5.8 14.4 6.8 14.4 8.2 V9.6" ${stroke('#FF9F1C', 1.5)}/>`,
+  ],
+  [
+    null,
+    'mine/icon_wode_dashi.png',
+    24,
+    24,
+    `<circle cx="12" cy="12" r="11" fill="#E3F8F4"/><g transform="translate(4.8 4.8) scale(0.6)">${person(C.theme, true)}</g>`,
+  ],
+  [
+    null,
+    'mine/icon_wode_fabufangan.png',
+    24,
+    24,
+    `<circle cx="12" cy="12" r="11" fill="#E3F8F4"/><rect x="7.4" y="5.8" width="9.2" height="12.4" rx="1.4" fill="${C.theme}"/><path d="M9.4 9.4 H14.6 M9.4 12 H14.6 M9.4 14.6 H12.6" ${stroke(C.white, 1.3)}/>`,
+  ],
+  [
+    null,
+    'mine/icon_wode_wentifankui.png',
+    24,
+    24,
+    `<circle cx="12" cy="12" r="11" fill="#EFEAFF"/><path d="M7 7.4 C7 6.6 7.6 6 8.4 6 H15.6 C16.4 6 17 6.6 17 7.4 V14 C17 14.8 16.4 15.4 15.6 15.4 H11 L8.4 17.8 V15.4 C7.6 15.4 7 14.8 7 14 Z" fill="#7B61FF"/><path d="M12 8.2 V11.6 M12 13.2 V13.3" ${stroke(C.white, 1.6)}/>`,
+  ],
 ];

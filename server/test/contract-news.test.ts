@@ -3,7 +3,6 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
-import { readAppVersion } from '../../src/net/app/records.ts';
 import { pageFromItems } from '../../src/net/paging.ts';
 import {
   atlasItemSchema,
@@ -26,7 +25,7 @@ describe('the stand-in answers what the Home feed reads', () => {
   });
   after(() => app.close());
 
-  it('channels, strip, banners and version read whole', async () => {
+  it('channels, strip and banners read whole', async () => {
     const nav = (await ok(get(app, '/api/app_nav/home'))) as { children: unknown }[];
     const channels = readHomeChannels(nav);
     assertKept(channels, nav[0].children);
@@ -42,9 +41,6 @@ describe('the stand-in answers what the Home feed reads', () => {
     const banners = readBanners(sentBanners);
     assertKept(banners, sentBanners);
     assert.equal(banners[0].target_type, 'web');
-    const version = await ok(get(app, '/api/app/version/check'));
-    assertKept(readAppVersion(version), version);
-    assert.ok(readAppVersion(version).version);
   });
 
   it('news pages end by page length; atlases too; the follow channel is empty for a guest', async () => {

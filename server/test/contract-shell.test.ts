@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
-import { readAppConfig } from '../../src/net/app/records.ts';
+import { readAppConfig, readAppVersion } from '../../src/net/app/records.ts';
 import { readLoginResult, readSavedLogin, type LoginResult } from '../../src/net/login/records.ts';
 import type { SeedIds } from '../src/testing/seedIds.ts';
 import { assertKept, ok } from './contractSupport.ts';
@@ -25,9 +25,12 @@ describe('the stand-in answers what start-up and log-in read', () => {
   });
   after(() => app.close());
 
-  it('start-up: the configuration', async () => {
+  it('start-up: the configuration and the installer version', async () => {
     const sent = await ok(get(app, '/api/app/version/config'));
     assertKept(readAppConfig(sent), sent);
+    const version = await ok(get(app, '/api/app/version/check'));
+    assertKept(readAppVersion(version), version);
+    assert.ok(readAppVersion(version).version);
   });
 
   it('the session refresh and the login as it is stored', async () => {

@@ -231,4 +231,92 @@ describe('the mall', () => {
       );
     });
   });
+
+  describe('addresses', () => {
+    const LIST_ADDRESSES = '/api/shop/user_address/addressList';
+    const SAVE = '/api/shop/user_address/addressAddUpdate';
+    const form = {
+      receiver_name: '李雷',
+      receiver_mobile: '13712345678',
+      province_id: '44',
+      province_name: '广东省',
+      city_name: '广州市',
+      city_id: '4401',
+      district_id: '440103',
+      district_name: '荔湾区',
+      address: '中山八路10号',
+    };
+    const listOf = async (token: string) =>
+      (await get<{ data: { id: number; is_default: number; address: string }[] }>(app, LIST_ADDRESSES, token))
+        .body.data!.data;
+
+    it('adds, edits, makes default and deletes the caller\u2019s own addresses', async () => {
+      assert.deepEqual((await post(app, SAVE, form, laopao)).body.msg, '添加成功');
+      const added = (await listOf(laopao)).at(-1)!;
+      assert.equal(added.is_default, 0);
+      assert.equal(
+        (await post(app, SAVE, { ...form, address: '  新地址  ', address_id: added.id }, laopao)).body.msg,
+        '修改成功',
+      );
+      assert.equal((await listOf(laopao)).at(-1)!.address, '新地址');
+      await post(app, '/api/shop/user_address/setDefault', { address_id: added.id }, laopao);
+      assert.deepEqual(
+        (await listOf(laopao)).map((a) => a.is_default),
+        [0, 0, 1],
+      );
+      assert.equal(
+        (await get(app, `/api/shop/user_address/addressDelete?address_id=${added.id}`, laopao)).body.code,
+        200,
+      );
+      // The default went with it: the first left takes its place.
+      assert.deepEqual(
+        (await listOf(laopao)).map((a) => [a.id, a.is_default]),
+        [
+          [301, 1],
+          [302, 0],
+        ],
+      );
+    });
+
+    it('refuses another user\u2019s address, a guest and a form it cannot keep', async () => {
+      const cases: [string, Promise<{ body: { code: number; msg: string } }>, number][] = [
+        [
+          'delete another\u2019s',
+          get(app, '/api/shop/user_address/addressDelete?address_id=303', laopao),
+          404,
+        ],
+        [
+          'default another\u2019s',
+          post(app, '/api/shop/user_address/setDefault', { address_id: 303 }, laopao),
+          404,
+        ],
+        ['edit another\u2019s', post(app, SAVE, { ...form, address_id: 303 }, laopao), 404],
+        ['a guest', post(app, SAVE, form), 401],
+        ['a blank name', post(app, SAVE, { ...form, receiver_name: '   ' }, laopao), 400],
+        ['five digits', post(app, SAVE, { ...form, receiver_mobile: '12345' }, laopao), 400],
+        [
+          'a city of another province',
+          post(app, SAVE, { ...form, province_id: '11', province_name: '北京市' }, laopao),
+          400,
+        ],
+        [
+          'a name that is not the code\u2019s',
+          post(app, SAVE, { ...form, district_name: '天河区' }, laopao),
+          400,
+        ],
+      ];
+      for (const [what, sent, code] of cases) assert.equal((await sent).body.code, code, what);
+      assert.equal((await listOf(shenhua)).length, 1);
+      assert.equal((await listOf(laopao)).length, 2);
+    });
+
+    it('a first address becomes the default', async () => {
+      const fresh = (await codeLogin(app, '13700001111')).token;
+      await post(app, SAVE, form, fresh);
+      assert.deepEqual(
+        (await listOf(fresh)).map((a) => a.is_default),
+        [1],
+      );
+    });
+  });
 });

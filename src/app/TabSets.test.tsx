@@ -101,7 +101,7 @@ describe('the Mine tab', () => {
     expect(screen.getByTestId('placeholder.Match')).toBeTruthy();
   });
 
-  it('fetches the unread counts on each press once Mine exists, when the user was logged in as it was created', async () => {
+  it('fetches the unread counts on each press once Mine exists, while the user is logged in', async () => {
     await openTabs([], loggedIn);
     // The first press creates Mine, after the event went out.
     await step(() => fireEvent.press(screen.getByTestId('tab.Mine')));
@@ -112,16 +112,13 @@ describe('the Mine tab', () => {
     expect(countRequests).toHaveBeenCalledTimes(2);
   });
 
-  it('fetches nothing for a guest, even after a later log-in, until the tabs are rebuilt', async () => {
+  it('fetches nothing for a guest; a session restored while the tab exists counts from the next press', async () => {
     const { store } = await openTabs([]);
     await step(() => fireEvent.press(screen.getByTestId('tab.Mine')));
-    await step(() => store.dispatch({ type: 'LOGGED_IN', user }));
     await step(() => fireEvent.press(screen.getByTestId('tab.Mine')));
     expect(countRequests).not.toHaveBeenCalled();
 
-    await step(() => goToMain());
-    await screen.findByTestId('placeholder.Home');
-    await step(() => fireEvent.press(screen.getByTestId('tab.Mine')));
+    await step(() => store.dispatch({ type: 'LOGGED_IN', user }));
     await step(() => fireEvent.press(screen.getByTestId('tab.Mine')));
     expect(countRequests).toHaveBeenCalledTimes(1);
   });
@@ -133,7 +130,7 @@ describe('the Mine tab', () => {
     expect(countRequests).toHaveBeenCalledTimes(1);
     await step(() => navigationRef.resetRoot({ index: 0, routes: [{ name: 'Login' }] }));
     await waitFor(() =>
-      expect(screen.queryByTestId('placeholder.Mine', { includeHiddenElements: true })).toBeNull(),
+      expect(screen.queryByTestId('mine.screen', { includeHiddenElements: true })).toBeNull(),
     );
     await step(() => AppEvents.emit(EventName.onMineTabClick));
     expect(countRequests).toHaveBeenCalledTimes(1);

@@ -13,9 +13,9 @@ import '@/platform/otaUpdate';
 import { registerTestHook, testHooksEnabled } from '@/platform/testHooks';
 import { AppStore } from './AppStore';
 import type { LoginResult } from '@/net/login/records';
-import { ImService } from '@/im/ImService';
 import { registerImTestHooks } from '@/im/imTestHooks';
-import { logIn, logOut } from '@/store/UserActions';
+import { logIn } from '@/store/UserActions';
+import { signOut } from '@/common/signOut';
 import { goToMain, navigationRef } from '@/navigation/NavigationService';
 
 // Browser tests sign in with a log-in reply they fetched themselves, read the store, and open routes that
@@ -24,16 +24,13 @@ registerTestHook('logIn', (result: LoginResult) => {
   AppStore.dispatch(logIn(result));
   goToMain();
 });
-// What the settings screen's log-out control does, until that screen exists.
-registerTestHook('logOut', () => {
-  AppStore.dispatch(logOut());
-  ImService.logout();
-  goToMain();
-});
+// What the settings screen's log-out control does.
+registerTestHook('logOut', () => signOut(AppStore.dispatch));
 registerTestHook('getState', () => AppStore.getState());
 registerTestHook('navigate', (name: string, params?: object) =>
   navigationRef.dispatch(CommonActions.navigate(name, params)),
 );
+registerTestHook('stackRoutes', () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? []);
 registerTestHook('currentRoute', () => {
   const route = navigationRef.getCurrentRoute();
   return route ? { name: route.name, params: route.params ?? null } : null;

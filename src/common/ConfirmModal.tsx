@@ -12,23 +12,43 @@ export type ConfirmOptions = {
   confirmStyle?: StyleProp<TextStyle>;
 };
 
+/** What `ConfirmDialog` adds: both buttons named by the caller, and an action after the cancel button. */
+export type ConfirmDialogOptions = Omit<ConfirmOptions, 'onConfirm'> & {
+  onConfirm?: () => void;
+  /** "确定" when absent or empty. */
+  okText?: string;
+  /** "取消" when absent or empty. */
+  cancelText?: string;
+  onCancle?: () => void;
+};
+
 export type ConfirmModalHandle = {
   open(options: ConfirmOptions): void;
   _close(): void;
 };
 
+export type ConfirmDialogHandle = {
+  open(options: ConfirmDialogOptions): void;
+  _close(): void;
+};
+
 export const DEFAULT_CONFIRM_TITLE = '默认的提示';
 
-type Shown = {
-  visible: boolean;
-  title: string;
-  subTitle?: string;
-  confirmStyle?: StyleProp<TextStyle>;
-  onConfirm?: () => void;
-};
+type Shown = ConfirmDialogOptions & { visible: boolean };
 
 /** The two-button question before a destructive or notable action; screens hold it as `alertDialog`. */
 export default function ConfirmModal({ ref }: { ref?: Ref<ConfirmModalHandle> }) {
+  return <ConfirmDialog ref={ref} testID="confirmModal" />;
+}
+
+/** `ConfirmModal` with buttons the caller names and an action on cancel too. */
+export function ConfirmDialog({
+  ref,
+  testID = 'confirmDialog',
+}: {
+  ref?: Ref<ConfirmDialogHandle>;
+  testID?: string;
+}) {
   const [shown, setShown] = useState<Shown>({ visible: false, title: DEFAULT_CONFIRM_TITLE });
 
   const close = useCallback(
@@ -39,8 +59,7 @@ export default function ConfirmModal({ ref }: { ref?: Ref<ConfirmModalHandle> })
   useImperativeHandle(
     ref,
     () => ({
-      open: ({ title, subTitle, onConfirm, confirmStyle }) =>
-        setShown({ visible: true, title, subTitle, onConfirm, confirmStyle }),
+      open: (options) => setShown({ ...options, visible: true }),
       _close: close,
     }),
     [close],
@@ -52,11 +71,16 @@ export default function ConfirmModal({ ref }: { ref?: Ref<ConfirmModalHandle> })
     close();
     action?.();
   };
+  const cancel = () => {
+    const action = shown.onCancle;
+    close();
+    action?.();
+  };
 
   return (
     <ModalLayer visible={shown.visible} animationType="fade" label={shown.title}>
       <View style={styles.mask}>
-        <View style={styles.card} testID="confirmModal" accessibilityRole="alert">
+        <View style={styles.card} testID={testID} accessibilityRole="alert">
           <View style={styles.texts}>
             <Text style={styles.title}>{shown.title}</Text>
             {shown.subTitle ? <Text style={styles.subTitle}>{shown.subTitle}</Text> : null}
@@ -65,20 +89,20 @@ export default function ConfirmModal({ ref }: { ref?: Ref<ConfirmModalHandle> })
           <View style={styles.buttons}>
             <TouchableOpacity
               style={styles.button}
-              onPress={close}
-              testID="confirmModal.cancel"
+              onPress={cancel}
+              testID={`${testID}.cancel`}
               accessibilityRole="button"
             >
-              <Text style={styles.cancel}>取消</Text>
+              <Text style={styles.cancel}>{shown.cancelText || '取消'}</Text>
             </TouchableOpacity>
             <View style={styles.divider} />
             <TouchableOpacity
               style={styles.button}
               onPress={confirm}
-              testID="confirmModal.confirm"
+              testID={`${testID}.confirm`}
               accessibilityRole="button"
             >
-              <Text style={[styles.confirm, shown.confirmStyle]}>确定</Text>
+              <Text style={[styles.confirm, shown.confirmStyle]}>{shown.okText || '确定'}</Text>
             </TouchableOpacity>
           </View>
         </View>

@@ -162,6 +162,8 @@ export function ZoomablePager({
         pagingEnabled
         scrollEnabled={!zoomed}
         showsHorizontalScrollIndicator={false}
+        // Reached by the keyboard, whose arrows then turn the pictures.
+        focusable
         initialScrollIndex={initialIndex}
         initialNumToRender={1}
         windowSize={3}

@@ -130,15 +130,13 @@ export default class MyTabBar<T> extends React.PureComponent<MyTabBarProps<T>, S
   }
 
   render() {
-    const { tabs = [], renderRightView, tabBarStyle, testID = 'mytabbar' } = this.props;
+    const { tabs = [], renderRightView, renderTabItem, tabBarStyle, testID = 'mytabbar' } = this.props;
     return (
-      <View
-        style={[styles.bar, tabBarStyle]}
-        onLayout={this.onContainerLayout}
-        testID={testID}
-        accessibilityRole="tablist"
-      >
+      <View style={[styles.bar, tabBarStyle]} onLayout={this.onContainerLayout} testID={testID}>
+        {/* The list holds the tabs alone: the control at its side is not a tab, and items drawn by the
+            owner carry their own roles. */}
         <ScrollView
+          accessibilityRole={renderTabItem ? undefined : 'tablist'}
           ref={(r) => {
             this.strip = r;
           }}

@@ -6,6 +6,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { exitApp } from '@/platform/appExit';
 import { pressBack, setNavigatorBack } from '@/platform/backButton.web';
 import { AppColors } from './AppColors';
+import { ConfirmDialog, type ConfirmDialogHandle } from './ConfirmDialog';
 import { ConfirmModal, type ConfirmModalHandle } from './ConfirmModal';
 import { ImageBrowser, type ImageBrowserHandle } from './ImageBrowser';
 import { MyPickerView, type MyPickerViewHandle } from './MyPickerView';
@@ -28,6 +29,42 @@ beforeEach(() => {
 function colorOf(text: string): TextStyle['color'] {
   return (StyleSheet.flatten(screen.getByText(text).props.style) as TextStyle).color;
 }
+
+describe('ConfirmDialog', () => {
+  function setup() {
+    const ref = createRef<ConfirmDialogHandle>();
+    render(<ConfirmDialog ref={ref} />);
+    return ref;
+  }
+
+  it('names its buttons as asked, "确定" and "取消" for absent or empty texts', () => {
+    const ref = setup();
+    act(() => ref.current?.open({ title: '请先提交申请', okText: '去申请' }));
+    expect(screen.getByText('去申请')).toBeTruthy();
+    expect(screen.getByText('取消')).toBeTruthy();
+    act(() => ref.current?.open({ title: '保留这次编辑？', okText: '', cancelText: '不保留' }));
+    expect(screen.getByText('确定')).toBeTruthy();
+    expect(screen.getByText('不保留')).toBeTruthy();
+    expect(screen.queryByText('去申请')).toBeNull();
+  });
+
+  it('runs the cancel action after "取消" and the confirm action after its button; without them both only close', () => {
+    const ref = setup();
+    const onConfirm = jest.fn();
+    const onCancle = jest.fn();
+    act(() => ref.current?.open({ title: '保留这次编辑？', onConfirm, onCancle }));
+    fireEvent.press(screen.getByText('取消'));
+    expect([onCancle.mock.calls.length, onConfirm.mock.calls.length]).toEqual([1, 0]);
+    expect(screen.queryByTestId('confirmDialog')).toBeNull();
+    act(() => ref.current?.open({ title: '保留这次编辑？', onConfirm, onCancle }));
+    fireEvent.press(screen.getByText('确定'));
+    expect([onCancle.mock.calls.length, onConfirm.mock.calls.length]).toEqual([1, 1]);
+
+    act(() => ref.current?.open({ title: '您的金币不足，请充值' }));
+    fireEvent.press(screen.getByText('确定'));
+    expect(screen.queryByTestId('confirmDialog')).toBeNull();
+  });
+});
 
 describe('ConfirmModal', () => {
   function setup() {

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { pageFromItems, pageFromMatchList, pageFromRows, type Page } from './paging';
+import { pageFromDataList, pageFromItems, pageFromMatchList, pageFromRows, type Page } from './paging';
 import { READ_FAILED_TEXT, num, record, str } from './read';
 
 const row = record({ id: num(), name: str() });
@@ -67,6 +67,18 @@ describe('page builders', () => {
       (d) => pageFromRows(d, row),
       [{ id: '7', name: {} }, [a]],
       { rows: [{ id: 0, name: '' }], isLast: false },
+    ],
+    [
+      'data: a short page goes on, whatever size it names',
+      (d) => pageFromDataList(d, row),
+      { data: [a], page_size: 10 },
+      { rows: [a], isLast: false },
+    ],
+    [
+      'data: an empty page is the last',
+      (d) => pageFromDataList(d, row),
+      { data: [] },
+      { rows: [], isLast: true },
     ],
   ])('%s', (_, build, data, page) => {
     const { rows, isLast } = build(data);

@@ -42,3 +42,9 @@ export function pageFromData<T extends v.GenericSchema>(data: unknown, row: T): 
   const page = readOr(record({ data: list(row), page_size: num() }), data);
   return sizedPage(page.data, page.page_size);
 }
+
+/** `{ data }` without a page size: only an empty page ends the list. */
+export function pageFromDataList<T extends v.GenericSchema>(data: unknown, row: T): Page<v.InferOutput<T>> {
+  const rows = readOr(record({ data: list(row) }), data).data;
+  return { rows, isLast: rows.length === 0 };
+}

@@ -197,6 +197,24 @@ describe('getMessageCount', () => {
   });
 });
 
+describe('replies that arrive after a log-out', () => {
+  it.each([
+    ['unread counts', ApiEndpoints.messageUnread, ok(counts), getMessageCount],
+    ['addresses', ApiEndpoints.addressList, ok({ data: [address] }), getAddressList],
+  ] as const)('leave the %s of the next user empty', async (_what, url, reply, action) => {
+    let answer: (reply: FakeAnswer) => void = () => undefined;
+    serve({ [url]: () => new Promise<FakeAnswer>((resolve) => (answer = resolve)) });
+    const store = makeStore();
+    store.dispatch(logIn({ token: 't1', user: alice }));
+    store.dispatch(action());
+    await settle();
+    store.dispatch(logOut());
+    answer(reply);
+    await settle();
+    expect(store.getState().user).toEqual(initialUserState);
+  });
+});
+
 describe('getAddressList', () => {
   const other = { ...address, id: 6, is_default: 0 };
 

@@ -52,7 +52,10 @@ export function logOut(): AppThunk {
 
 export function getMessageCount(): AppThunk {
   return (dispatch) => {
+    const sentAfter = logOuts;
     getUnreadCounts().then((message) => {
+      // The counts of an account that has logged out since are not the next user's.
+      if (logOuts !== sentAfter) return;
       dispatch({ type: ActionTypes.RECEIVED_MESSAGE_COUNT, message } satisfies UserAction);
     }, ignore);
   };
@@ -66,7 +69,9 @@ export function taskExecute(identify: TaskIdentifier): AppThunk {
 
 export function getAddressList(): AppThunk {
   return (dispatch) => {
+    const sentAfter = logOuts;
     fetchAddressList().then((addressList) => {
+      if (logOuts !== sentAfter) return;
       dispatch({ type: ActionTypes.RECEIVED_ADDRESS_LIST, addressList } satisfies UserAction);
     }, ignore);
   };

@@ -10,6 +10,7 @@ import UiHost from '@/common/ui/UiHost';
 import { makeStore } from '@/app/AppStore';
 import { navigationRef } from '@/navigation/NavigationService';
 import type { RootStackParamList, RouteName } from '@/navigation/routes';
+import type { RootState } from '@/store/rootState';
 
 // A small real stack for screen tests: the screens under test, and stand-ins that only show their name for the
 // routes those screens open (the tab sets included, so that goToMain lands somewhere visible).
@@ -34,6 +35,18 @@ const STAND_INS: readonly RouteName[] = [
   'Feedback',
   'Privacy',
   'Protocal',
+  'AboutUs',
+  'UserInfo',
+  'Points',
+  'Balance',
+  'CoinRecord',
+  'Interest',
+  'Message',
+  'PointShop',
+  'ApplyMaster',
+  'UserPublishList',
+  'ArticleDetail',
+  'ForumDetail',
 ];
 
 export type ScreenStackOptions = {
@@ -41,10 +54,12 @@ export type ScreenStackOptions = {
   screens: Partial<Record<RouteName, ComponentType<never>>>;
   /** The bottom of the stack; `Setting` (a stand-in) unless given. */
   initial?: RouteName;
+  /** The store's state at start. */
+  preloaded?: Partial<RootState>;
 };
 
-export function renderScreenStack({ screens, initial = 'Setting' }: ScreenStackOptions) {
-  const store = makeStore();
+export function renderScreenStack({ screens, initial = 'Setting', preloaded }: ScreenStackOptions) {
+  const store = makeStore(preloaded);
   const names = Array.from(new Set<RouteName>([...STAND_INS, ...(Object.keys(screens) as RouteName[])]));
   const view = render(
     <Provider store={store}>

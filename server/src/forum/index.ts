@@ -171,7 +171,7 @@ export default function forum(app: FastifyInstance, ctx: RouteContext): void {
     const user = ctx.requireUser(request);
     const post = postOf(idField(bodyOf(request), 'forum_content_id'));
     if (on === post.collectedBy.has(user.id)) throw new Refusal(400, on ? '已经收藏过了' : '还没有收藏');
-    if (on) post.collectedBy.add(user.id);
+    if (on) post.collectedBy.set(user.id, Date.now());
     else post.collectedBy.delete(user.id);
     return ok(null, on ? '收藏成功' : '已取消收藏');
   };
@@ -243,7 +243,7 @@ export default function forum(app: FastifyInstance, ctx: RouteContext): void {
       lastCommentAt: now,
       crowdPraise: 0,
       praisedBy: new Set(),
-      collectedBy: new Set(),
+      collectedBy: new Map(),
       essence: false,
     });
     return ok<PublishedPost>({ id }, '发布成功');

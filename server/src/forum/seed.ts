@@ -32,7 +32,8 @@ export type StoredPost = {
   lastCommentAt: number;
   crowdPraise: number;
   praisedBy: Set<number>;
-  collectedBy: Set<number>;
+  /** Who collected the post, and when. */
+  collectedBy: Map<number, number>;
   essence: boolean;
 };
 
@@ -238,9 +239,13 @@ export function seedForum(now: number, count: number): ForumSeed {
       lastCommentAt: createdAt + Math.floor(next() * 30) * MINUTE,
       crowdPraise: Math.floor(next() * (i % 5 === 0 ? 400 : 60)),
       praisedBy: new Set(),
-      collectedBy: new Set(),
+      collectedBy: new Map(),
       essence: i % 4 === 1,
     });
+  }
+  // 10004 has collected posts without pictures, with one and with several (beyond the comment board's posts).
+  for (const [k, id] of [FIRST_POST_ID + 10, FIRST_POST_ID + 13, FIRST_POST_ID + 14].entries()) {
+    posts.get(id)?.collectedBy.set(10004, now - (k * 26 + 5) * 60 * MINUTE);
   }
   // The first post is one nobody has praised yet, so that a first praise shows 1.
   const first = posts.get(FIRST_POST_ID);

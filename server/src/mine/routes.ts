@@ -1,13 +1,19 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { RouteContext } from '../core/context.ts';
+import collections from './collections.ts';
 import feedback from './feedback.ts';
+import masterApply from './masterApply.ts';
 import messages from './messages.ts';
 import tasks from './tasks.ts';
+import wallet from './wallet.ts';
 
 // The user area: each part registers its own endpoints and seed; add new parts here.
 export default function mine(app: FastifyInstance, ctx: RouteContext): void {
   messages(app, ctx);
   tasks(app, ctx);
   feedback(app, ctx);
+  wallet(app, ctx);
+  collections(app, ctx);
+  masterApply(app, ctx);
 }

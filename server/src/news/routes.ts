@@ -37,6 +37,28 @@ function timeTag(date: Date, now: number): string {
   return dateText(date);
 }
 
+/** The news as the other areas of this server read it (the user's collections list it). */
+export type NewsAccess = {
+  /** The user's collected articles, with when each was collected. */
+  collectedBy(userId: number): { item: StoredNews; at: number }[];
+  commentCount(newsId: number): number;
+  thumbOf(request: FastifyRequest, item: StoredNews): string;
+};
+
+export const newsAccess = new WeakMap<FastifyInstance, NewsAccess>();
+
+const HOUR = 3_600_000;
+
+/** 10004 has collected a dozen articles over the last days, so the list has a second page. */
+export const COLLECTOR_ID = 10004;
+
+function seedNewsCollections(articles: Map<number, StoredNews>, now: number): [string, number][] {
+  return [...articles.keys()]
+    .sort((a, b) => a - b)
+    .slice(0, 12)
+    .map((id, i) => [`${COLLECTOR_ID}:${id}`, now - (i * 7 + 2) * HOUR]);
+}
+
 export default function news(app: FastifyInstance, ctx: RouteContext): void {
   let articles = new Map<number, StoredNews>();
   let atlases: StoredAtlas[] = [];
@@ -45,12 +67,14 @@ export default function news(app: FastifyInstance, ctx: RouteContext): void {
     return board ? commentsOf(board, id).length : 0;
   };
   const praised = new Set<string>();
-  const collected = new Set<string>();
+  /** `userId:newsId` → when it was collected. */
+  const collected = new Map<string, number>();
   ctx.onReset(() => {
     articles = seedNews(new Date());
     atlases = [...seedAtlases().values()].sort((a, b) => a.id - b.id);
     praised.clear();
     collected.clear();
+    for (const [k, at] of seedNewsCollections(articles, Date.now())) collected.set(k, at);
   });
 
   const key = (userId: number, newsId: number) => `${userId}:${newsId}`;
@@ -187,17 +211,28 @@ export default function news(app: FastifyInstance, ctx: RouteContext): void {
     return ok<NewsItem[]>(related.map((a) => newsRow(request, a, viewer?.id ?? null)));
   });
 
-  function toggle(path: string, set: Set<string>, on: boolean, already: string, notYet: string) {
+  function toggle(path: string, shelf: Map<string, number>, on: boolean, already: string, notYet: string) {
     app.post(path, async (request) => {
       const user = ctx.requireUser(request);
       const item = newsOfBody(request);
       const k = key(user.id, item.id);
-      if (set.has(k) === on) throw new Refusal(400, on ? already : notYet);
-      if (on) set.add(k);
-      else set.delete(k);
+      if (shelf.has(k) === on) throw new Refusal(400, on ? already : notYet);
+      if (on) shelf.set(k, Date.now());
+      else shelf.delete(k);
       return ok();
     });
   }
+
+  newsAccess.set(app, {
+    collectedBy: (userId) =>
+      [...collected.entries()].flatMap(([k, at]) => {
+        const [owner, newsId] = k.split(':').map(Number);
+        const item = owner === userId ? articles.get(newsId) : undefined;
+        return item ? [{ item, at }] : [];
+      }),
+    commentCount: newsCommentCount,
+    thumbOf: (request, item) => absoluteUrl(request, picturePath('thumb', item.thumbIndex)),
+  });
   addNewsPraise(app, (userId, newsId, on) => {
     if (!articles.has(newsId)) return false;
     const k = key(userId, newsId);

@@ -17,6 +17,7 @@ import { playerSeedIds } from '../football/player/seedIds.ts';
 import { mallSeedIds } from '../mall/seedIds.ts';
 import { mediaSeedIds } from '../media/routes.ts';
 import { shortVideoSeedIds } from '../shortvideo/routes.ts';
+import { mineSeedIds } from '../mine/seedIds.ts';
 
 // Names the journeys know the accounts by.
 const USER_NAMES: Record<number, string> = {
@@ -101,6 +102,7 @@ export function seedIds(request: FastifyRequest) {
     userPages: USER_PAGE_SEED_IDS,
     media: mediaSeedIds(),
     shortVideo: shortVideoSeedIds(),
+    mine: mineSeedIds(),
     mall: mallSeedIds(),
     lottery: lotterySeedIds(),
   };

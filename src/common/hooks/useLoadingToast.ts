@@ -2,11 +2,11 @@ import { useEffect } from 'react';
 
 import { Toast } from '@/common/ui/Toast';
 
-/** The loading toast while `active` holds; it goes when the load ends and when the screen closes. */
-export function useLoadingToast(active: boolean, text = '加载中...'): void {
+/** A loading toast while `shown` holds; it goes when `shown` ends or the screen closes, whichever is first. */
+export function useLoadingToast(shown: boolean, text = '加载中'): void {
   useEffect(() => {
-    if (!active) return undefined;
+    if (!shown) return;
     const key = Toast.loading(text);
     return () => Toast.remove(key);
-  }, [active, text]);
+  }, [shown, text]);
 }

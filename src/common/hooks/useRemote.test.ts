@@ -81,3 +81,37 @@ describe('useRemote', () => {
     expect(seen.every((s) => s === 'loading')).toBe(true);
   });
 });
+
+describe('useRemote, the last data and the refresh promise', () => {
+  it('keeps the last data through a failed reload, and forgets it for new inputs', async () => {
+    const { asked, load } = server();
+    const view = renderHook(({ id }: { id: number }) => useRemote(load, [id]), { initialProps: { id: 1 } });
+    expect(view.result.current.latest).toBeNull();
+    await act(async () => asked[0].resolve('第一'));
+    act(() => view.result.current.reload());
+    await act(async () => asked[1].reject({ msg: '失败' }));
+    expect(view.result.current).toMatchObject({ status: 'failed', latest: '第一' });
+    view.rerender({ id: 2 });
+    expect(view.result.current).toMatchObject({ status: 'loading', latest: null });
+    // The old inputs' late reply leaves the new ones' last data alone.
+    await act(async () => asked[0].resolve('晚到'));
+    expect(view.result.current.latest).toBeNull();
+  });
+
+  it('settles a refresh once its own reply is applied, a failure and a dropped reply included', async () => {
+    const { asked, load } = server();
+    const view = renderHook(() => useRemote(load, []));
+    const settled: string[] = [];
+    act(() => {
+      void view.result.current.refresh().then(() => settled.push('first'));
+    });
+    act(() => {
+      void view.result.current.refresh().then(() => settled.push('second'));
+    });
+    await act(async () => asked[2].reject({ msg: '失败' }));
+    expect(settled).toEqual(['second']);
+    await act(async () => asked[1].resolve('被丢下'));
+    expect(settled).toEqual(['second', 'first']);
+    expect(view.result.current).toMatchObject({ status: 'failed', latest: null });
+  });
+});

@@ -9,9 +9,13 @@ export type RemoteState<T> =
 export type Remote<T> = RemoteState<T> & {
   /** Asks again; a reply of an earlier load that comes later is dropped. */
   reload: () => void;
+  /** `reload` for a caller that waits: settles once this load's reply is applied (or dropped), never rejects. */
+  refresh: () => Promise<void>;
+  /** The data of the last load that came for these inputs, kept through later failures; null before any. */
+  latest: T | null;
 };
 
-type Stored<T> = { deps: DependencyList; remote: RemoteState<T> };
+type Stored<T> = { deps: DependencyList; remote: RemoteState<T>; latest: T | null };
 
 const LOADING = { status: 'loading' } as const;
 
@@ -24,10 +28,10 @@ function sameDeps(a: DependencyList, b: DependencyList): boolean {
  * reply comes, so that a screen does not blank while it asks again; new `deps` show loading at once.
  */
 export function useRemote<T>(load: () => Promise<T>, deps: DependencyList): Remote<T> {
-  const [stored, setStored] = useState<Stored<T>>(() => ({ deps, remote: LOADING }));
+  const [stored, setStored] = useState<Stored<T>>(() => ({ deps, remote: LOADING, latest: null }));
   let shown = stored;
   if (!sameDeps(stored.deps, deps)) {
-    shown = { deps, remote: LOADING };
+    shown = { deps, remote: LOADING, latest: null };
     setStored(shown);
   }
   const take = useLatestToken();
@@ -36,18 +40,24 @@ export function useRemote<T>(load: () => Promise<T>, deps: DependencyList): Remo
     latest.current = { load, deps };
   });
 
-  const reload = useCallback(() => {
+  const refresh = useCallback(() => {
     const isCurrent = take();
     const { load: loadNow, deps: depsNow } = latest.current;
     // A reply for the inputs before a change lands nowhere, even before the change's own load starts.
     const apply = (remote: RemoteState<T>) => {
-      if (isCurrent()) setStored((old) => (sameDeps(old.deps, depsNow) ? { ...old, remote } : old));
+      if (!isCurrent()) return;
+      setStored((old) => {
+        if (!sameDeps(old.deps, depsNow)) return old;
+        return { ...old, remote, latest: remote.status === 'ready' ? remote.data : old.latest };
+      });
     };
-    loadNow().then(
+    return loadNow().then(
       (data) => apply({ status: 'ready', data }),
       (failure: unknown) => apply({ status: 'failed', failure }),
     );
   }, [take]);
+
+  const reload = useCallback(() => void refresh(), [refresh]);
 
   useEffect(() => {
     reload();
@@ -55,5 +65,5 @@ export function useRemote<T>(load: () => Promise<T>, deps: DependencyList): Remo
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);
 
-  return { ...shown.remote, reload };
+  return { ...shown.remote, reload, refresh, latest: shown.latest };
 }

@@ -133,3 +133,17 @@ export function readAtlasInfo(data: unknown, askedId = 0): AtlasInfo {
   });
   return readOr(schema, data);
 }
+
+// A route's record as the screen got it: opened from outside the app (a test hook, a link), it may be any
+// value; one that cannot be read shows as an unnamed, childless category.
+const routeCategorySchema: v.GenericSchema<unknown, VideoCategoryNode> = record({
+  id: v.fallback(v.optional(numericId), undefined),
+  name: str(),
+  is_hot: bool(),
+  children: list(categoryNodeSchema),
+});
+
+export function readVideoCategoryNode(data: unknown): VideoCategoryNode {
+  const read = v.safeParse(routeCategorySchema, data);
+  return read.success ? read.output : { name: '', is_hot: false, children: [] };
+}

@@ -1,6 +1,18 @@
 import { ApiEndpoints } from '../ApiEndpoints';
 import { HttpClient } from '../HttpClient';
-import { readAddressList, readUnreadCounts, type ShippingAddress, type UnreadCounts } from './records';
+import { pageFromDataList, type Page } from '../paging';
+import {
+  collectForumSchema,
+  collectNewsSchema,
+  readAddressList,
+  readCoinPackages,
+  readUnreadCounts,
+  type CoinPackage,
+  type CollectForumItem,
+  type CollectNewsItem,
+  type ShippingAddress,
+  type UnreadCounts,
+} from './records';
 
 export async function getUnreadCounts(): Promise<UnreadCounts> {
   return readUnreadCounts((await HttpClient.get(ApiEndpoints.messageUnread)).data);
@@ -17,4 +29,23 @@ export async function executeTask(identify: string): Promise<void> {
 
 export async function publishFeedback(content: string, contact: string): Promise<void> {
   await HttpClient.post(ApiEndpoints.feedback, { content, contact });
+}
+
+/** Makes the user a master when the server holds an application of theirs; only the reply's code counts. */
+export async function autoApplyMaster(): Promise<void> {
+  await HttpClient.post(ApiEndpoints.autoApplyMaster, {});
+}
+
+export async function getCoinPackages(): Promise<CoinPackage[]> {
+  return readCoinPackages((await HttpClient.get(ApiEndpoints.coinCount)).data);
+}
+
+export async function getCollectedNews(page: number): Promise<Page<CollectNewsItem>> {
+  const reply = await HttpClient.post(ApiEndpoints.myCollect, { content_type: 'news_content', page });
+  return pageFromDataList(reply.data, collectNewsSchema);
+}
+
+export async function getCollectedPosts(page: number): Promise<Page<CollectForumItem>> {
+  const reply = await HttpClient.post(ApiEndpoints.myCollect, { content_type: 'forum_content', page });
+  return pageFromDataList(reply.data, collectForumSchema);
 }

@@ -65,3 +65,63 @@ export function readUnreadCounts(data: unknown): UnreadCounts {
 export function readAddressList(data: unknown): ShippingAddress[] {
   return readOr(addressReply, data).data;
 }
+
+/** One recharge package of `coinCount`: the coins it gives and its price in yuan, both shown as sent. */
+export type CoinPackage = {
+  number: number | string;
+  price: number | string;
+};
+
+const shownAsSent = v.fallback(v.union([v.pipe(v.number(), v.finite()), v.string()]), '');
+
+const coinPackage: v.GenericSchema<unknown, CoinPackage> = record({
+  number: shownAsSent,
+  price: shownAsSent,
+});
+
+/** The two kinds of `myCollect`, by their `content_type`. */
+export type CollectContentType = 'news_content' | 'forum_content';
+
+/** A collected article (`news_content`). */
+export type CollectNewsItem = {
+  content_id: number;
+  title: string;
+  comment_count: number;
+  /** When it was collected, as the server words it. */
+  add_time: string;
+  thumb: string;
+};
+
+/** A collected post (`forum_content`). */
+export type CollectForumItem = {
+  content_id: number;
+  title: string;
+  comment_count: number;
+  add_time: string;
+  content: string;
+  images: string[];
+  group_name: string;
+};
+
+const collectBase = {
+  content_id: num(),
+  title: str(),
+  comment_count: num(),
+  add_time: str(),
+};
+
+export const collectNewsSchema: v.GenericSchema<unknown, CollectNewsItem> = record({
+  ...collectBase,
+  thumb: str(),
+});
+
+export const collectForumSchema: v.GenericSchema<unknown, CollectForumItem> = record({
+  ...collectBase,
+  content: str(),
+  images: list(v.pipe(v.string(), v.minLength(1))),
+  group_name: str(),
+});
+
+export function readCoinPackages(data: unknown): CoinPackage[] {
+  return readOr(list(coinPackage), data);
+}

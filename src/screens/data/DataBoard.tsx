@@ -73,6 +73,7 @@ function Board({
           <TouchableOpacity
             style={styles.more}
             onPress={openPicker}
+            accessibilityRole="button"
             accessibilityLabel="选择赛事"
             testID="board.more"
           >

@@ -224,7 +224,7 @@ export default function ArticleDetail({ navigation, route }: Props) {
           onPress={onCollectClick}
           accessibilityRole="button"
           accessibilityLabel="收藏"
-          aria-selected={data?.is_collect ?? false}
+          aria-pressed={data?.is_collect ?? false}
           testID="article.collect"
         >
           <Image source={collectIcon} style={styles.collect} />

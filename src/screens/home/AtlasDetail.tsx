@@ -75,7 +75,7 @@ export default function AtlasDetail({ navigation, route }: Props) {
         style={styles.control}
         onPress={onZanClick}
         accessibilityRole="button"
-        accessibilityLabel={info.is_praise ? '取消点赞' : '点赞'}
+        accessibilityLabel={`${info.is_praise ? '取消点赞' : '点赞'} ${info.praise_count}`}
         hitSlop={hitSlopFor(30, 30)}
         testID="atlas.zan"
       >
@@ -91,7 +91,7 @@ export default function AtlasDetail({ navigation, route }: Props) {
         style={styles.control}
         onPress={() => commentsDetail.current?.show(info, getData)}
         accessibilityRole="button"
-        accessibilityLabel="评论"
+        accessibilityLabel={`评论 ${info.comment_count}`}
         hitSlop={hitSlopFor(30, 30)}
         testID="atlas.comment"
       >
@@ -122,7 +122,7 @@ export default function AtlasDetail({ navigation, route }: Props) {
           style={styles.back}
           onPress={() => navigation.goBack()}
           accessibilityRole="button"
-          accessibilityLabel="返回"
+          accessibilityLabel="返回 图集详情"
           testID="atlas.back"
         >
           <Image source={ImageTable.headerBack} style={styles.backIcon} />

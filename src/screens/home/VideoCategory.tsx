@@ -8,13 +8,14 @@ import UnderlineTabBar from '@/common/UnderlineTabBar';
 import type { RootStackParamList } from '@/navigation/routes';
 import VideoListView from './video/VideoListView';
 import { categoryTabs } from './video/videoRules';
+import { readVideoCategoryNode } from '@/net/media/records';
 
 type Props = StackScreenProps<RootStackParamList, 'VideoCategory'>;
 
 /** The videos of one category, a tab per sub-category; a category without any shows its own list. */
 export default function VideoCategory({ navigation, route }: Props) {
   // Fixed at mount: later changes of the parameters are not followed.
-  const [data] = useState(() => route.params.data);
+  const [data] = useState(() => readVideoCategoryNode(route.params.data));
   const [routes] = useState(() => categoryTabs(data));
   const competitionId = route.params.competitionId ?? null;
 

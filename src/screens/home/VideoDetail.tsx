@@ -4,6 +4,8 @@ import { Image, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'reac
 
 import { togglePraise } from '@/common/comment/commentActions';
 import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
+import { useLoadingToast } from '@/common/hooks/useLoadingToast';
+import { useRemote } from '@/common/hooks/useRemote';
 import { ImageTable } from '@/common/ImageTable';
 import NavOpacityHeader from '@/common/NavOpacityHeader';
 import { Toast } from '@/common/ui/Toast';
@@ -29,33 +31,27 @@ export default function VideoDetail({ navigation, route }: Props) {
   const id = route.params.id;
   const isLoggedIn = useAppSelector((state) => state.user.isLoggedIn);
   const dispatch = useAppDispatch();
-  const [data, setData] = useState<VideoInfo | null>(null);
+  const detail = useRemote(() => getVideoDetail(id), [id]);
+  useLoadingToast(detail.status === 'loading');
+  // The praise given here, kept only for the detail it was given on.
+  const [praised, setPraised] = useState<{ of: VideoInfo; info: VideoInfo } | null>(null);
+  const loaded = detail.status === 'ready' ? detail.data : null;
+  const data = loaded && praised?.of === loaded ? praised.info : loaded;
   const videoPlayer = useRef<InlineVideoHandle>(null);
   const commentsDetail = useRef<CommentsSheetHandle>(null);
   const guard = useGuardedWrite<string>();
 
+  const failure = detail.status === 'failed' ? detail.failure : null;
   useEffect(() => {
-    let open = true;
-    const loadingKey = Toast.loading('加载中');
-    getVideoDetail(id).then(
-      (info) => {
-        Toast.remove(loadingKey);
-        if (open) setData(info);
-      },
-      (error: unknown) => {
-        Toast.remove(loadingKey);
-        // The header's back arrow stays, over the black page.
-        if (open) Toast.info(failureText(error));
-      },
-    );
+    // The header's back arrow stays, over the black page.
+    if (failure !== null) Toast.info(failureText(failure));
+  }, [failure]);
+
+  useEffect(() => {
     // Opening the screen is what counts as watching, whether or not the detail then loads.
     dispatch(taskExecute(TaskIdentify.watchVideo));
     const player = videoPlayer;
-    return () => {
-      open = false;
-      player.current?.pause();
-      Toast.remove(loadingKey);
-    };
+    return () => player.current?.pause();
   }, [dispatch, id]);
 
   const onZanClick = () => {
@@ -72,7 +68,7 @@ export default function VideoDetail({ navigation, route }: Props) {
         Toast.info(failureText(error));
         return;
       }
-      setData((now) => (now ? togglePraise(now) : now));
+      if (loaded) setPraised({ of: loaded, info: togglePraise(data) });
     });
   };
 
@@ -87,7 +83,7 @@ export default function VideoDetail({ navigation, route }: Props) {
         style={styles.control}
         onPress={onZanClick}
         accessibilityRole="button"
-        accessibilityLabel={info.is_praise ? '取消点赞' : '点赞'}
+        accessibilityLabel={`${info.is_praise ? '取消点赞' : '点赞'} ${info.praise_count}`}
         hitSlop={hitSlopFor(30, 30)}
         testID="videoDetail.zan"
       >
@@ -104,7 +100,7 @@ export default function VideoDetail({ navigation, route }: Props) {
           style={styles.control}
           onPress={() => commentsDetail.current?.show(info)}
           accessibilityRole="button"
-          accessibilityLabel="评论"
+          accessibilityLabel={`评论 ${info.comment_count}`}
           hitSlop={hitSlopFor(30, 30)}
           testID="videoDetail.comment"
         >
@@ -116,7 +112,7 @@ export default function VideoDetail({ navigation, route }: Props) {
         style={styles.control}
         onPress={onShareClick}
         accessibilityRole="button"
-        accessibilityLabel="分享"
+        accessibilityLabel={`分享 ${info.share_count}`}
         hitSlop={hitSlopFor(30, 30)}
         testID="videoDetail.share"
       >

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import {
   Image,
   ScrollView,
@@ -16,6 +16,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { AppColors } from '@/common/AppColors';
 import { ImageTable } from '@/common/ImageTable';
 import NavOpacityHeader from '@/common/NavOpacityHeader';
+import { useRemote } from '@/common/hooks/useRemote';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { smallArrow } from './detail/guess/guessImages';
 import { headerOpacity, rankLargePicture, rankName, rankPicture } from './detail/guess/guessRules';
@@ -92,21 +93,10 @@ export default function GuessDetail({
   navigation,
   route,
 }: StackScreenProps<RootStackParamList, 'GuessDetail'>) {
-  const [summary, setSummary] = useState<GuessSummary | null>(null);
+  // Until it comes, and after a failure, the defaults stay.
+  const loaded = useRemote(() => getGuessSummary(), []);
+  const summary: GuessSummary | null = loaded.status === 'ready' ? loaded.data : null;
   const [opacity, setOpacity] = useState(0);
-
-  useEffect(() => {
-    let open = true;
-    getGuessSummary()
-      .then((read) => {
-        if (open) setSummary(read);
-      })
-      // The defaults stay.
-      .catch(() => undefined);
-    return () => {
-      open = false;
-    };
-  }, []);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     setOpacity(headerOpacity(e.nativeEvent.contentOffset.y));

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { push } from '@/navigation/NavigationService';
@@ -7,6 +7,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import BackHeader from '@/common/BackHeader';
 import { ImageTable } from '@/common/ImageTable';
 import RefreshFlatList, { RefreshState } from '@/common/RefreshFlatList';
+import { useRemote } from '@/common/hooks/useRemote';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import EmptyRecords from './detail/guess/EmptyRecords';
 import { changeArrow, changeBandColor, changeFace } from './detail/guess/guessRules';
@@ -84,23 +85,11 @@ export default function GuessRankRecord({
   navigation,
   route,
 }: StackScreenProps<RootStackParamList, 'GuessRankRecord'>) {
-  const [items, setItems] = useState<RankChange[]>([]);
-  const [refreshState, setRefreshState] = useState<RefreshState>(RefreshState.Idle);
-
-  useEffect(() => {
-    let open = true;
-    getRankChanges()
-      .then((rows) => {
-        if (!open) return;
-        setItems(rows);
-        setRefreshState(rows.length === 0 ? RefreshState.EmptyData : RefreshState.Idle);
-      })
-      // Stays an empty list, without header or empty view.
-      .catch(() => undefined);
-    return () => {
-      open = false;
-    };
-  }, []);
+  // A failure stays an empty list, without header or empty view.
+  const loaded = useRemote(() => getRankChanges(), []);
+  const items: RankChange[] = loaded.status === 'ready' ? loaded.data : [];
+  const refreshState =
+    loaded.status === 'ready' && items.length === 0 ? RefreshState.EmptyData : RefreshState.Idle;
 
   return (
     <View style={styles.page} testID="rankRecord">

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { push } from '@/navigation/NavigationService';
@@ -7,7 +7,8 @@ import type { RootStackParamList } from '@/navigation/routes';
 import BackHeader from '@/common/BackHeader';
 import RefreshFlatList, { RefreshState } from '@/common/RefreshFlatList';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
-import { Toast } from '@/common/ui/Toast';
+import { useLoadingToast } from '@/common/hooks/useLoadingToast';
+import { useRemote } from '@/common/hooks/useRemote';
 import EmptyRecords from './detail/guess/EmptyRecords';
 import { smallArrow } from './detail/guess/guessImages';
 import { chosenOption, recordBadge, recordBandColor, recordHeaderText } from './detail/guess/guessRules';
@@ -80,23 +81,9 @@ export default function GuessRecord({
   navigation,
   route,
 }: StackScreenProps<RootStackParamList, 'GuessRecord'>) {
-  const [history, setHistory] = useState<GuessHistory | null>(null);
-
-  useEffect(() => {
-    let open = true;
-    const loading = Toast.loading('加载中');
-    getGuessHistory()
-      .then((read) => {
-        if (open) setHistory(read);
-      })
-      .catch(() => undefined)
-      .finally(() => Toast.remove(loading));
-    return () => {
-      open = false;
-      // The reply can come after the screen has gone; the toast goes with the screen.
-      Toast.remove(loading);
-    };
-  }, []);
+  const loaded = useRemote(() => getGuessHistory(), []);
+  useLoadingToast(loaded.status === 'loading');
+  const history: GuessHistory | null = loaded.status === 'ready' ? loaded.data : null;
 
   const items = history?.items ?? [];
 

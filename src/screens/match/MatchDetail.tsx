@@ -3,7 +3,9 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 
 import type { RecordId, RootStackParamList } from '@/navigation/routes';
 import { useIsMounted } from '@/common/hooks/useIsMounted';
+import { useLoadingToast } from '@/common/hooks/useLoadingToast';
 import { usePagedList } from '@/common/hooks/usePagedList';
+import { useRemote } from '@/common/hooks/useRemote';
 import { Toast } from '@/common/ui/Toast';
 import { setMatchSubscribed } from '@/net/match/api';
 import {
@@ -23,16 +25,20 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import MatchDetailView from './detail/MatchDetailView';
 import {
   commentPageOf,
+  heldOn,
+  holdChanges,
   initialMatchState,
   keepShownTabs,
   relateFromReply,
   visibleIncidents,
+  type HeldChanges,
 } from './detail/matchDetailRules';
 import type { MatchDetailState, MatchLoaderActions } from './detail/types';
 
 const FAILURE_SECONDS = 1;
+const EMPTY = initialMatchState();
 
-/** Loads everything about one match and hands it, with its reload functions, to the page. */
+/** Loads everything about one match, one remote per load, and hands it with its reload functions to the page. */
 export default function MatchDetail({
   navigation,
   route,
@@ -40,144 +46,64 @@ export default function MatchDetail({
   const routeId: RecordId = route.params.id;
   const user = useAppSelector((s) => s.user);
   const dispatch = useAppDispatch();
-  // The comment rows and their list state live in `comments`; the rest of `discuss` here.
-  const [match, setMatch] = useState<MatchDetailState>(initialMatchState);
-
-  // Replies that come after the screen closed change nothing.
   const isMounted = useIsMounted();
-  const loadingKey = useRef<number | null>(null);
-  const leaving = useRef(false);
 
-  const update = useCallback(
-    (change: (state: MatchDetailState) => MatchDetailState) => {
-      if (isMounted()) setMatch(change);
-    },
-    [isMounted],
-  );
-
-  const removeLoading = useCallback(() => {
-    Toast.remove(loadingKey.current);
-    loadingKey.current = null;
-  }, []);
-
-  const leave = useCallback(() => {
-    if (isMounted()) navigation.goBack();
-  }, [isMounted, navigation]);
-
-  const getMatchDetail = useCallback(
-    async (id: RecordId) => {
-      try {
-        const detail = await fetchMatchDetail(id);
-        if (!isMounted()) return;
-        removeLoading();
-        update((s) => ({ ...s, detail: keepShownTabs(detail) }));
-      } catch (error) {
-        if (!isMounted() || leaving.current) return;
-        // Without a text to show, the loading toast would otherwise stay over an empty page for good.
-        leaving.current = true;
-        removeLoading();
-        Toast.fail(failureText(error), FAILURE_SECONDS, leave);
-      }
-    },
-    [isMounted, leave, removeLoading, update],
-  );
-
-  // The other loads fail silently: their fields keep what they had.
-  const load = useCallback(
-    async <T,>(fetch: () => Promise<T>, apply: (s: MatchDetailState, data: T) => MatchDetailState) => {
-      try {
-        const data = await fetch();
-        update((s) => apply(s, data));
-      } catch {
-        // Each tab shows its own empty state.
-      }
-    },
-    [update],
-  );
-
-  const getReport = useCallback(
-    (id: RecordId) =>
-      load(
-        () => getMatchReport(id),
-        (s, report) => ({ ...s, report }),
-      ),
-    [load],
-  );
-  const getMatchRelate = useCallback(
-    (id: RecordId) =>
-      load(
-        () => getMatchRelated(id),
-        (s, data) => ({
-          ...s,
-          relate: relateFromReply(data),
-        }),
-      ),
-    [load],
-  );
-  const getAnalysis = useCallback(
-    (id: RecordId) =>
-      load(
-        () => getMatchAnalysis(id),
-        (s, analysis) => ({ ...s, analysis }),
-      ),
-    [load],
-  );
-  const getStats = useCallback(
-    (id: RecordId) =>
-      load(
-        () => getMatchStatistics(id),
-        (s, stats) => ({ ...s, stats }),
-      ),
-    [load],
-  );
-  const getLineUp = useCallback(
-    (id: RecordId) =>
-      load(
-        () => getMatchLineup(id),
-        (s, lineUp) => ({ ...s, lineUp }),
-      ),
-    [load],
-  );
-  const getIncidents = useCallback(
-    (id: RecordId) =>
-      load(
-        () => getMatchIncidents(id),
-        (s, list) => ({
-          ...s,
-          incidents: visibleIncidents(list),
-        }),
-      ),
-    [load],
-  );
-  const getGuessInfo = useCallback(
-    (id: RecordId) =>
-      load(
-        () => fetchGuessInfo(id),
-        (s, guessInfo) => ({ ...s, guessInfo }),
-      ),
-    [load],
-  );
-  const getHotCommentList = useCallback(
-    () =>
-      load(
-        () => getHotComments(routeId),
-        (s, list) => ({
-          ...s,
-          discuss: { ...s.discuss, hotCommentList: list },
-        }),
-      ),
-    [load, routeId],
-  );
-
+  // All start at once when the screen opens; every load but the detail fails silently and its field keeps
+  // what it had, each tab showing its own empty state.
+  const detail = useRemote(async () => keepShownTabs(await fetchMatchDetail(routeId)), [routeId]);
+  const report = useRemote(() => getMatchReport(routeId), [routeId]);
+  const relate = useRemote(async () => relateFromReply(await getMatchRelated(routeId)), [routeId]);
+  const analysis = useRemote(() => getMatchAnalysis(routeId), [routeId]);
+  const stats = useRemote(() => getMatchStatistics(routeId), [routeId]);
+  const lineUp = useRemote(() => getMatchLineup(routeId), [routeId]);
+  const incidents = useRemote(async () => visibleIncidents(await getMatchIncidents(routeId)), [routeId]);
+  const hot = useRemote(() => getHotComments(routeId), [routeId]);
   const fetchCommentPage = useCallback(
-    async (page: number) => {
-      return commentPageOf(await getDiscussComments(routeId, page));
-    },
+    async (page: number) => commentPageOf(await getDiscussComments(routeId, page)),
     [routeId],
   );
   // Failures are silent: the rows stay and the list goes back to Idle.
-  const comments = usePagedList(fetchCommentPage, { autoLoad: false });
+  const comments = usePagedList(fetchCommentPage, { key: routeId });
   const { refresh: refreshComments, loadMore: loadMoreComments, setRows: setCommentRows } = comments;
+  const guessInfo = useRemote(() => fetchGuessInfo(routeId), [routeId]);
+
+  useLoadingToast(detail.status === 'loading', '加载中...');
+  const leave = useCallback(() => {
+    if (isMounted()) navigation.goBack();
+  }, [isMounted, navigation]);
+  // Without the detail there is no page: its failure is said, then the screen goes back.
+  const detailFailure = detail.status === 'failed' ? detail.failure : null;
+  useEffect(() => {
+    if (detailFailure !== null) Toast.fail(failureText(detailFailure), FAILURE_SECONDS, leave);
+  }, [detailFailure, leave]);
+
+  const base = useMemo<MatchDetailState>(
+    () => ({
+      detail: detail.latest,
+      relate: relate.latest ?? EMPTY.relate,
+      report: report.latest,
+      lineUp: lineUp.latest,
+      incidents: incidents.latest,
+      stats: stats.latest,
+      analysis: analysis.latest,
+      discuss: { ...EMPTY.discuss, hotCommentList: hot.latest ?? EMPTY.discuss.hotCommentList },
+      guessInfo: guessInfo.latest,
+    }),
+    [
+      detail.latest,
+      relate.latest,
+      report.latest,
+      lineUp.latest,
+      incidents.latest,
+      stats.latest,
+      analysis.latest,
+      hot.latest,
+      guessInfo.latest,
+    ],
+  );
+  // Changes made on the page (praise toggles), each kept while its record is the one shown.
+  const [held, setHeld] = useState<HeldChanges>({});
+  const match = useMemo(() => heldOn(base, held), [base, held]);
 
   // The tab counts the same pages as the list, which asks for the one after the last that came.
   const getCommentList = useCallback(
@@ -185,6 +111,16 @@ export default function MatchDetail({
     [loadMoreComments, refreshComments],
   );
 
+  // Each resolves once its reply is handled; the id the tabs pass is the route's own.
+  const refreshDetail = detail.refresh;
+  const { refresh: refreshReport } = report;
+  const { refresh: refreshRelate } = relate;
+  const { refresh: refreshAnalysis } = analysis;
+  const { refresh: refreshStats } = stats;
+  const { refresh: refreshLineUp } = lineUp;
+  const { refresh: refreshIncidents } = incidents;
+  const { refresh: refreshHot } = hot;
+  const { refresh: refreshGuess } = guessInfo;
   const changeSubscription = useCallback(
     async (subscribed: boolean) => {
       try {
@@ -193,60 +129,39 @@ export default function MatchDetail({
         if (isMounted()) Toast.info(failureText(error));
         return;
       }
-      if (isMounted()) await getMatchDetail(routeId);
+      await refreshDetail();
     },
-    [getMatchDetail, isMounted, routeId],
+    [isMounted, refreshDetail, routeId],
   );
   const subscribe = useCallback(() => changeSubscription(true), [changeSubscription]);
   const cancelSubscribe = useCallback(() => changeSubscription(false), [changeSubscription]);
 
-  useEffect(() => {
-    loadingKey.current = Toast.loading('加载中...');
-    // Each load sets state only once its reply has come, not within this effect.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void getMatchDetail(routeId);
-    void getReport(routeId);
-    void getMatchRelate(routeId);
-    void getAnalysis(routeId);
-    void getStats(routeId);
-    void getLineUp(routeId);
-    void getIncidents(routeId);
-    void getHotCommentList();
-    void getCommentList(1, false);
-    void getGuessInfo(routeId);
-    return () => {
-      removeLoading();
-    };
-    // The loads run once per screen; a new id is a new screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   const actions: MatchLoaderActions = useMemo(
     () => ({
-      getMatchDetail,
-      getReport,
-      getMatchRelate,
-      getAnalysis,
-      getStats,
-      getLineUp,
-      getIncidents,
-      getHotCommentList,
+      getMatchDetail: refreshDetail,
+      getReport: refreshReport,
+      getMatchRelate: refreshRelate,
+      getAnalysis: refreshAnalysis,
+      getStats: refreshStats,
+      getLineUp: refreshLineUp,
+      getIncidents: refreshIncidents,
+      getHotCommentList: refreshHot,
       getCommentList,
-      getGuessInfo,
+      getGuessInfo: refreshGuess,
       subscribe,
       cancelSubscribe,
     }),
     [
-      getMatchDetail,
-      getReport,
-      getMatchRelate,
-      getAnalysis,
-      getStats,
-      getLineUp,
-      getIncidents,
-      getHotCommentList,
+      refreshDetail,
+      refreshReport,
+      refreshRelate,
+      refreshAnalysis,
+      refreshStats,
+      refreshLineUp,
+      refreshIncidents,
+      refreshHot,
       getCommentList,
-      getGuessInfo,
+      refreshGuess,
       subscribe,
       cancelSubscribe,
     ],
@@ -259,22 +174,26 @@ export default function MatchDetail({
     }),
     [match, comments.rows, comments.state],
   );
-  const shownNow = useRef(shown);
+  const now = useRef({ base, rows: comments.rows });
   useEffect(() => {
-    shownNow.current = shown;
+    now.current = { base, rows: comments.rows };
   });
 
-  // A change of held records goes to both holders: each keeps its own part of what the change returns.
+  // A change of shown records goes to both holders: the comment list keeps its rows, the rest is held here.
   const updateMatch = useCallback(
     (change: (state: MatchDetailState) => MatchDetailState) => {
       if (!isMounted()) return;
-      update(change);
+      setHeld((old) => {
+        const before = heldOn(now.current.base, old);
+        const whole = { ...before, discuss: { ...before.discuss, commentList: now.current.rows } };
+        return holdChanges(old, now.current.base, whole, change(whole));
+      });
       setCommentRows((rows) => {
-        const now = shownNow.current;
-        return change({ ...now, discuss: { ...now.discuss, commentList: rows } }).discuss.commentList;
+        const before = heldOn(now.current.base, held);
+        return change({ ...before, discuss: { ...before.discuss, commentList: rows } }).discuss.commentList;
       });
     },
-    [isMounted, setCommentRows, update],
+    [held, isMounted, setCommentRows],
   );
 
   return (

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/routes';
@@ -10,12 +10,16 @@ import { ImageTable } from '@/common/ImageTable';
 import PlaceholderImage from '@/common/PlaceholderImage';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import SideMenu from '@/common/SideMenu';
+import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
+import { useRemote } from '@/common/hooks/useRemote';
 import { followedIds, hotGroup, teamsOf, toggleTeam } from './teams/teamSelection';
 import type { TeamGroup, TeamOption } from '@/net/match/records';
 import { getTeamGroups, saveFollowedTeams } from '@/net/match/api';
 import { READ_FAILED_TEXT } from '@/net/read';
 
 const s = ScreenMetrics.scaleSize;
+
+const NO_GROUPS: TeamGroup[] = [];
 
 type MenuEntry = {
   title: string;
@@ -49,43 +53,37 @@ export default function MatchTeamSelect({
   route,
 }: StackScreenProps<RootStackParamList, 'MatchTeamSelect'>) {
   const [callback] = useState(() => route.params?.callback);
-  const [groups, setGroups] = useState<TeamGroup[]>([]);
-  const [menus, setMenus] = useState<MenuEntry[]>([]);
-  const [chosenKey, setChosenKey] = useState<string | null>(null);
-  const saving = useRef(false);
+  const loaded = useRemote(() => getTeamGroups(), []);
+  const fetched = loaded.status === 'ready' ? loaded.data : NO_GROUPS;
+  // The ticks given here, on the groups they were given on.
+  const [edited, setEdited] = useState<{ of: TeamGroup[]; groups: TeamGroup[] } | null>(null);
+  const groups = edited?.of === fetched ? edited.groups : fetched;
+  const menus = useMemo<MenuEntry[]>(
+    () => fetched.map((g) => ({ title: g.name_zh, key: g.uuid })),
+    [fetched],
+  );
+  const [picked, setPicked] = useState<string | null>(null);
+  const chosenKey = picked ?? hotGroup(fetched)?.uuid ?? null;
+  const writes = useGuardedWrite<'save'>();
 
   useEffect(() => {
-    let open = true;
-    getTeamGroups()
-      .then((list) => {
-        if (!open) return;
-        setGroups(list);
-        if (list.length > 0) {
-          setMenus(list.map((g) => ({ title: g.name_zh, key: g.uuid })));
-          setChosenKey(hotGroup(list)?.uuid ?? null);
-        }
-      })
-      .catch(() => {
-        if (open) toast(READ_FAILED_TEXT);
-      });
-    return () => {
-      open = false;
-    };
-  }, []);
+    if (loaded.status === 'failed') toast(READ_FAILED_TEXT);
+  }, [loaded.status]);
+
+  const toggle = (team: TeamOption) => setEdited({ of: fetched, groups: toggleTeam(groups, team) });
 
   const save = () => {
     // Before the groups are in there is nothing to send; an empty list would drop every followed team.
-    if (groups.length === 0 || saving.current) return;
-    saving.current = true;
-    saveFollowedTeams(followedIds(groups))
-      .then(() => {
-        callback?.();
-        popScreen(navigation);
-      })
-      .catch(() => toast(READ_FAILED_TEXT))
-      .finally(() => {
-        saving.current = false;
-      });
+    if (groups.length === 0) return;
+    void writes.run('save', () =>
+      saveFollowedTeams(followedIds(groups)).then(
+        () => {
+          callback?.();
+          popScreen(navigation);
+        },
+        () => toast(READ_FAILED_TEXT),
+      ),
+    );
   };
 
   const teams = teamsOf(groups.find((g) => g.uuid === chosenKey));
@@ -112,16 +110,14 @@ export default function MatchTeamSelect({
           <SideMenu
             menus={menus}
             menuWidth={s(170)}
-            onItemClick={(item) => setChosenKey(item.key)}
+            onItemClick={(item) => setPicked(item.key)}
             testID="teamSelect.menu"
           />
           <FlatList
             style={styles.list}
             data={teams}
             keyExtractor={(t, i) => `${String(t.id)}-${i}`}
-            renderItem={({ item }) => (
-              <TeamRow team={item} onPress={() => setGroups((g) => toggleTeam(g, item))} />
-            )}
+            renderItem={({ item }) => <TeamRow team={item} onPress={() => toggle(item)} />}
             ListEmptyComponent={<Text style={styles.loading}>加载中..</Text>}
           />
         </View>

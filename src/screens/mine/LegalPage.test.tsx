@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { navigate } from '@/navigation/NavigationService';
 import { renderScreenStack } from '@/testing/screenStack';
+import AboutUs, { ABOUT_TEXT } from './AboutUs';
 import Privacy from './Privacy';
 import Protocal from './Protocal';
 
@@ -19,5 +20,20 @@ describe('Privacy and Protocal', () => {
     expect(screen.getByTestId('header.title').props.children).toBe(title);
     // Native builds hand the page to the system browser until a web view is installed.
     expect(screen.getByTestId('webview.native').props.source).toEqual({ uri: url });
+  });
+});
+
+describe('AboutUs', () => {
+  it('shows the logo, the name and the text about the app, and asks the server nothing', async () => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    renderScreenStack({ screens: { AboutUs } });
+    await act(async () => navigate('AboutUs'));
+    expect(screen.getByTestId('header.title').props.children).toBe('关于我们');
+    expect(screen.getByTestId('about.logo')).toBeTruthy();
+    expect(screen.getByText('珀纹')).toBeTruthy();
+    expect(screen.getByText(ABOUT_TEXT)).toBeTruthy();
+    expect(ABOUT_TEXT).toMatch(/^珀纹是一家专业的足球数据分享APP，.*与您分享。$/);
+    expect(fetchSpy).not.toHaveBeenCalled();
+    fetchSpy.mockRestore();
   });
 });

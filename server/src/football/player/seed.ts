@@ -229,15 +229,19 @@ export function abilityOf(player: ClubPlayer): PlayerAbility {
   const overall = abilityValue(player);
   const keeper = player.position === '门将';
   const around = (base: number) => Math.max(5, Math.min(99, Math.round(base - 20 + rand() * 35)));
-  const all_abilities = Object.fromEntries(
-    Object.entries(GROUPS).map(([key, names]) => [
-      key,
-      names.map((name) => ({
-        name,
-        value: around(key === 'goalkeeper' ? (keeper ? overall : 25) : keeper ? overall - 25 : overall),
-      })),
-    ]),
-  ) as AllAbilities;
+  const group = (key: keyof AllAbilities) =>
+    GROUPS[key].map((name) => ({
+      name,
+      value: around(key === 'goalkeeper' ? (keeper ? overall : 25) : keeper ? overall - 25 : overall),
+    }));
+  // In this order, so that the seed draws the same figures.
+  const all_abilities: AllAbilities = {
+    attack: group('attack'),
+    defense: group('defense'),
+    judgement: group('judgement'),
+    technology: group('technology'),
+    goalkeeper: group('goalkeeper'),
+  };
   const start = Math.floor(rand() * TRAITS.length);
   return {
     comprehensive_ability_value: overall,

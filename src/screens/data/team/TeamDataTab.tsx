@@ -53,7 +53,12 @@ function TopView({
   if (!season) return null;
   return (
     <View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.buttons}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.buttons}
+        accessibilityRole="tablist"
+      >
         {data.competition_list.map((c, i) => {
           const chosen = i === choice.match;
           return (
@@ -61,7 +66,7 @@ function TopView({
               key={i}
               style={[styles.button, chosen ? styles.buttonChosen : null]}
               onPress={() => onCompetition(i)}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               aria-selected={chosen}
               testID={`team.data.competition.${i}`}
             >

@@ -61,7 +61,7 @@ export default function TeamProfileTab({ fbTeam }: TeamTabProps) {
               key={label}
               onPress={() => setSortType(i === 0 ? 0 : 1)}
               accessibilityRole="button"
-              aria-selected={sortType === i}
+              aria-pressed={sortType === i}
               testID={`team.means.sort.${i}`}
             >
               <Text style={[styles.sort, sortType === i ? styles.sortChosen : null]}>{label}</Text>

@@ -25,7 +25,7 @@ function Count({ value, label, onPress }: { value: number; label: string; onPres
       style={styles.count}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${label} ${value}`}
+      accessibilityLabel={`${value} ${label}`}
       testID={`user.card.${label}`}
     >
       <Text style={styles.countValue}>{value}</Text>

@@ -142,7 +142,7 @@ export default function PelHomeHeader(props: PelHomeHeaderProps) {
         <>
           <View style={styles.titleRow}>
             <Text style={styles.title}>热播榜</Text>
-            <View style={styles.tabs}>
+            <View style={styles.tabs} accessibilityRole="tablist">
               {shownRankings.map((r, index) => (
                 <TouchableOpacity
                   key={String(r.id)}

@@ -60,7 +60,7 @@ function renderMaskView({ item, onPosterClick }: VideoCellProps, testID: string)
       style={StyleSheet.absoluteFill}
       onPress={onPosterClick}
       accessibilityRole="button"
-      accessibilityLabel={`预览 ${item.name}`}
+      accessibilityLabel={`预览 ${item.name} ${item.view_count}次播放`}
       testID={`${testID}.mask`}
     >
       <ImageBackground source={ImageTable.videoMaskTop} style={styles.maskTop} resizeMode="stretch">
@@ -84,21 +84,25 @@ function renderBottomView(
 ) {
   const tag = item.tags[0]?.name ?? '';
   return (
-    <Pressable
-      style={styles.bar}
-      onPress={onBottomClick}
-      accessibilityRole="button"
-      accessibilityLabel={`观看 ${item.name}`}
-      testID={`${testID}.bar`}
-    >
-      <Text style={styles.tag} numberOfLines={1}>
-        {tag}
-      </Text>
+    // The bar's open area and its two controls stand side by side: a control inside a control is lost to
+    // screen readers and keyboards.
+    <View style={styles.bar}>
+      <Pressable
+        style={styles.open}
+        onPress={onBottomClick}
+        accessibilityRole="button"
+        accessibilityLabel={`${tag} 观看 ${item.name}`.trim()}
+        testID={`${testID}.bar`}
+      >
+        <Text style={styles.tag} numberOfLines={1}>
+          {tag}
+        </Text>
+      </Pressable>
       <TouchableOpacity
         style={styles.action}
         onPress={onZanClick}
         accessibilityRole="button"
-        accessibilityLabel={item.is_praise ? '取消点赞' : '点赞'}
+        accessibilityLabel={`${item.is_praise ? '取消点赞' : '点赞'} ${item.praise_count}`}
         testID={`${testID}.zan`}
       >
         <Image source={item.is_praise ? ImageTable.zanSelect : ImageTable.zan} style={styles.icon} />
@@ -111,14 +115,14 @@ function renderBottomView(
           style={styles.action}
           onPress={onCommentClick}
           accessibilityRole="button"
-          accessibilityLabel="评论"
+          accessibilityLabel={`评论 ${item.comment_count}`}
           testID={`${testID}.comment`}
         >
           <Image source={ImageTable.comment} style={styles.icon} />
           <Text style={styles.count}>{item.comment_count}</Text>
         </TouchableOpacity>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
@@ -156,7 +160,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#eee',
   },
-  tag: { flex: 1, fontSize: 13, color: '#999' },
+  open: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  tag: { fontSize: 13, color: '#999' },
   action: { flexDirection: 'row', alignItems: 'center', marginLeft: u(30), height: BAR_HEIGHT },
   icon: { width: 18, height: 18, marginRight: 4 },
   count: { fontSize: 13, color: '#999' },

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import AnalyticsUtil from '@/common/AnalyticsUtil';
@@ -7,9 +7,10 @@ import { ImageTable } from '@/common/ImageTable';
 import MyTabBar from '@/common/MyTabBar';
 import SelectableChip from '@/common/SelectableChip';
 import TabView from '@/common/TabView';
+import { useRemote } from '@/common/hooks/useRemote';
 import { navigate } from '@/navigation/NavigationService';
 import { getVideoCategories } from '@/net/media/api';
-import type { VideoCategoryNode, VideoCategorySection } from '@/net/media/records';
+import type { VideoCategoryNode } from '@/net/media/records';
 import type { HomeChannel } from '@/net/news/records';
 import VideoCategoryDrawer, { type VideoCategoryDrawerHandle } from './VideoCategoryDrawer';
 import VideoListView from './VideoListView';
@@ -20,25 +21,15 @@ export type VideoChannelProps = { nav: HomeChannel };
 /** Home's video channel: "推荐" and the hot categories as chips, and the drawer of every category. */
 export default function VideoChannel({ nav }: VideoChannelProps) {
   const competitionId = nav.competition_id;
-  const [allData, setAllData] = useState<VideoCategorySection[]>([]);
-  const [categoryList, setCategoryList] = useState<VideoCategoryNode[]>([]);
+  // A failure leaves the page blank, without tabs or the drawer, until Home is mounted again.
+  const categories = useRemote(() => getVideoCategories(competitionId), [competitionId]);
+  const allData = categories.status === 'ready' ? categories.data : null;
+  // No tab at all until the categories came: the pager keeps the tabs it was first given.
+  const categoryList = useMemo(() => (allData ? channelTabs(allData) : []), [allData]);
   const drawer = useRef<VideoCategoryDrawerHandle>(null);
 
   useEffect(() => {
-    let open = true;
     AnalyticsUtil.onPageStart('Home-VideoPage');
-    getVideoCategories(competitionId).then(
-      (sections) => {
-        if (!open) return;
-        setAllData(sections);
-        setCategoryList(channelTabs(sections));
-      },
-      // The page stays blank, without tabs or the drawer, until Home is mounted again.
-      () => undefined,
-    );
-    return () => {
-      open = false;
-    };
   }, [competitionId]);
 
   const onCategory = (category: VideoCategoryNode) => {
@@ -90,7 +81,7 @@ export default function VideoChannel({ nav }: VideoChannelProps) {
           />
         )}
       />
-      <VideoCategoryDrawer ref={drawer} data={allData} onTabClick={onCategory} />
+      <VideoCategoryDrawer ref={drawer} data={allData ?? []} onTabClick={onCategory} />
     </View>
   );
 }

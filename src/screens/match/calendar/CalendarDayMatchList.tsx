@@ -1,10 +1,12 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { navigate, push } from '@/navigation/NavigationService';
 import { AppColors } from '@/common/AppColors';
 import { ImageTable } from '@/common/ImageTable';
 import WindowedRows from '@/common/WindowedRows';
+import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
+import { useRemote } from '@/common/hooks/useRemote';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { Toast } from '@/common/ui/Toast';
 import type { UserState } from '@/store/types';
@@ -13,6 +15,7 @@ import { getDayMatches, setMatchSubscribed } from '@/net/match/api';
 import { failureText } from '@/net/failure';
 
 const HOT = '#ff0000';
+const NO_ROWS: MatchListItem[] = [];
 const ROW_HEIGHT = 60;
 const SEPARATOR = StyleSheet.hairlineWidth;
 
@@ -81,38 +84,37 @@ function Row({
 
 /** The matches of one day under the calendar. */
 export default function CalendarDayMatchList({ date, user, onVideoClick }: CalendarDayMatchListProps) {
-  const [rows, setRows] = useState<MatchListItem[]>([]);
-  const pending = useRef(new Set<MatchListItem['id']>());
-
-  useEffect(() => {
-    // Only the reply for the day shown now may land.
-    let current = true;
-    getDayMatches(date)
-      .then((list) => {
-        if (current) setRows(list);
-      })
-      .catch(() => undefined);
-    return () => {
-      current = false;
-    };
-  }, [date]);
+  // Only the reply for the day shown now lands.
+  const day = useRemote(() => getDayMatches(date), [date]);
+  const fetched = day.status === 'ready' ? day.data : NO_ROWS;
+  // Subscriptions changed here, on the rows they were changed on.
+  const [changed, setChanged] = useState<{ of: MatchListItem[]; rows: MatchListItem[] } | null>(null);
+  const rows = changed?.of === fetched ? changed.rows : fetched;
+  const writes = useGuardedWrite<MatchListItem['id']>();
 
   const toggle = (item: MatchListItem) => {
     if (!user.isLoggedIn) {
       navigate('Login');
       return;
     }
-    // A second tap while the first request runs is ignored.
-    if (pending.current.has(item.id)) return;
-    pending.current.add(item.id);
     const wasSubscribed = item.is_subscribe === true;
-    setMatchSubscribed(item.id, !wasSubscribed)
-      .then(() => {
-        Toast.info(wasSubscribed ? '已取消预约' : '预约成功', 1);
-        setRows((list) => list.map((r) => (r.id === item.id ? { ...r, is_subscribe: !wasSubscribed } : r)));
-      })
-      .catch((failure: unknown) => Toast.info(failureText(failure), 1))
-      .finally(() => pending.current.delete(item.id));
+    const base = fetched;
+    // A second tap while the first request runs is ignored.
+    void writes.run(item.id, () =>
+      setMatchSubscribed(item.id, !wasSubscribed).then(
+        () => {
+          Toast.info(wasSubscribed ? '已取消预约' : '预约成功', 1);
+          setChanged((old) => {
+            const list = old?.of === base ? old.rows : base;
+            return {
+              of: base,
+              rows: list.map((r) => (r.id === item.id ? { ...r, is_subscribe: !wasSubscribed } : r)),
+            };
+          });
+        },
+        (failure: unknown) => Toast.info(failureText(failure), 1),
+      ),
+    );
   };
 
   return (

@@ -4,6 +4,7 @@ import { ImageBackground, StatusBar, StyleSheet, Text, TouchableOpacity, View } 
 import { AppEvents, EventName } from '@/common/events';
 import { ImageTable } from '@/common/ImageTable';
 import PlaceholderImage from '@/common/PlaceholderImage';
+import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import InlineVideo, { type InlineVideoHandle } from '@/platform/video';
 import type { RecordId } from '@/navigation/routes';
@@ -69,7 +70,7 @@ export default function MatchDetailHeader({
   const button = data.match_button;
   const player = useRef<InlineVideoHandle>(null);
   // A second tap while the change is on its way would post it twice.
-  const busy = useRef(false);
+  const writes = useGuardedWrite<'subscription'>();
 
   useEffect(() => {
     const subscription = AppEvents.addListener(EventName.stopPlay, () => player.current?.pause());
@@ -83,13 +84,8 @@ export default function MatchDetailHeader({
     }
     const change =
       button.type === 'subscribe' ? subscribe : button.type === 'cancel_subscribe' ? cancelSubscribe : null;
-    if (!change || busy.current) return;
-    busy.current = true;
-    try {
-      await change();
-    } finally {
-      busy.current = false;
-    }
+    if (!change) return;
+    await writes.run('subscription', change);
   };
 
   return (

@@ -6,6 +6,7 @@ import { ImageTable } from '@/common/ImageTable';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import ShadowCard from '@/common/ShadowCard';
 import { Toast } from '@/common/ui/Toast';
+import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
 import { submitGuess } from '@/net/guess/api';
 import GuessQuestionView from './guess/GuessQuestionView';
 import { pointsIcon, rankBandBg } from './guess/guessImages';
@@ -72,21 +73,18 @@ function RankCard({ info, onMore }: { info: GuessInfo; onMore: () => void }) {
 export default function MatchGuessView({ match, user, id, getGuessInfo }: MatchGuessViewProps) {
   const integralModal = useRef<IntegralModalHandle>(null);
   // Points are at stake: one stake at a time, until the guessing data has been reloaded after it.
-  const submitting = useRef(false);
+  const writes = useGuardedWrite<'stake'>();
   const info = match.guessInfo;
   if (!info) return null;
 
   const loggedIn = user.isLoggedIn;
 
   const submit = (question: GuessQuestion, option: GuessOption, integral: number) => {
-    if (submitting.current) return;
-    submitting.current = true;
-    submitGuess({ questionId: question.id, answerValue: option.value, integral })
-      .then(() => getGuessInfo(id))
-      .catch((failure: unknown) => Toast.info(failureText(failure)))
-      .finally(() => {
-        submitting.current = false;
-      });
+    void writes.run('stake', () =>
+      submitGuess({ questionId: question.id, answerValue: option.value, integral })
+        .then(() => getGuessInfo(id))
+        .catch((failure: unknown) => Toast.info(failureText(failure))),
+    );
   };
 
   const stake = (question: GuessQuestion, option: GuessOption) => {

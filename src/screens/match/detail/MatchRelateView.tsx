@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppColors } from '@/common/AppColors';
@@ -7,6 +7,7 @@ import NewsCell from '@/common/NewsCell';
 import PlaceholderImage from '@/common/PlaceholderImage';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { Toast } from '@/common/ui/Toast';
+import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
 import { setPostPraise } from '@/net/forum/api';
 import { setNewsPraise } from '@/net/news/api';
 import { RelatedPostCard } from './related/RelatedPostCard';
@@ -35,7 +36,7 @@ export default function MatchRelateView({
 }: RelateViewInput) {
   const { videoList, forumList, newsList, matchList } = match.relate;
   // Toggles under way, so that a second tap doesn't send a second request.
-  const pending = useRef(new Set<string>());
+  const writes = useGuardedWrite<string>();
 
   const toggle = (
     key: string,
@@ -43,11 +44,7 @@ export default function MatchRelateView({
     onDone: () => void,
     onFail: (error: unknown) => void,
   ) => {
-    if (pending.current.has(key)) return;
-    pending.current.add(key);
-    write()
-      .then(onDone, onFail)
-      .finally(() => pending.current.delete(key));
+    void writes.run(key, () => write().then(onDone, onFail));
   };
 
   const onForumZanClick = (post: RelatedForumPost) => {

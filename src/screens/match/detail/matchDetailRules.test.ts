@@ -1,6 +1,8 @@
 import {
   chooseFirstTab,
   commentPageOf,
+  heldOn,
+  holdChanges,
   initialMatchState,
   keepShownTabs,
   relateFromReply,
@@ -113,5 +115,39 @@ describe('comment pages', () => {
   ])('%s', (_name, count, isLast) => {
     const page = commentPageOf(comments(count));
     expect([page.rows.length, page.isLast]).toEqual([count, isLast]);
+  });
+});
+
+describe('changes held on loaded records', () => {
+  const relateWith = (praise: boolean) => ({
+    ...initialMatchState().relate,
+    newsList: [
+      { id: 5, name: '赛前', thumb: '', add_time: '', is_praise: praise, praise_count: 1, comment_count: 0 },
+    ],
+  });
+  const loaded = { ...initialMatchState(), relate: relateWith(false) };
+  const praised = { ...loaded, relate: relateWith(true) };
+
+  it('shows a change on the record it was made on, and keeps the other fields as loaded', () => {
+    const held = holdChanges({}, loaded, loaded, praised);
+    const shown = heldOn(loaded, held);
+    expect(shown.relate.newsList[0].is_praise).toBe(true);
+    expect(shown.report).toBe(loaded.report);
+  });
+
+  it('drops the change once a new reply of that record is loaded', () => {
+    const held = holdChanges({}, loaded, loaded, praised);
+    const reloaded = { ...loaded, relate: relateWith(false) };
+    expect(heldOn(reloaded, held).relate.newsList[0].is_praise).toBe(false);
+  });
+
+  it('keeps an earlier change when a later one touches another field', () => {
+    const first = holdChanges({}, loaded, loaded, praised);
+    const hotRow = { id: 1 } as unknown as CommentItem;
+    const before = heldOn(loaded, first);
+    const next = { ...before, discuss: { ...before.discuss, hotCommentList: [hotRow] } };
+    const shown = heldOn(loaded, holdChanges(first, loaded, before, next));
+    expect(shown.relate.newsList[0].is_praise).toBe(true);
+    expect(shown.discuss.hotCommentList).toEqual([hotRow]);
   });
 });

@@ -80,3 +80,56 @@ export function chooseFirstTab(
   }
   return position < 0 || position > tabs.length - 1 ? 0 : position;
 }
+
+type HeldField = Exclude<keyof MatchDetailState, 'discuss'>;
+const HELD_FIELDS: readonly HeldField[] = [
+  'detail',
+  'relate',
+  'report',
+  'lineUp',
+  'incidents',
+  'stats',
+  'analysis',
+  'guessInfo',
+];
+
+/**
+ * Changes made on the page to loaded records (a praise toggle): each kept with the record it was made on, so
+ * that a new reply for that record replaces it and the change goes with the old one.
+ */
+export type HeldChanges = {
+  fields?: Partial<Record<HeldField, { of: unknown; value: unknown }>>;
+  hot?: { of: CommentItem[]; value: CommentItem[] };
+};
+
+/** The loaded records with the changes still held on them. */
+export function heldOn(base: MatchDetailState, held: HeldChanges): MatchDetailState {
+  const shown: MatchDetailState = { ...base };
+  for (const field of HELD_FIELDS) {
+    const change = held.fields?.[field];
+    // A change is stored only under its own field, with that field's type.
+    if (change && change.of === base[field]) Object.assign(shown, { [field]: change.value });
+  }
+  if (held.hot && held.hot.of === base.discuss.hotCommentList) {
+    shown.discuss = { ...base.discuss, hotCommentList: held.hot.value };
+  }
+  return shown;
+}
+
+/** The held changes after `next` replaced `before` (both shown over `base`); untouched fields keep theirs. */
+export function holdChanges(
+  held: HeldChanges,
+  base: MatchDetailState,
+  before: MatchDetailState,
+  next: MatchDetailState,
+): HeldChanges {
+  const fields = { ...held.fields };
+  for (const field of HELD_FIELDS) {
+    if (next[field] !== before[field]) fields[field] = { of: base[field], value: next[field] };
+  }
+  const hot =
+    next.discuss.hotCommentList !== before.discuss.hotCommentList
+      ? { of: base.discuss.hotCommentList, value: next.discuss.hotCommentList }
+      : held.hot;
+  return { fields, hot };
+}
