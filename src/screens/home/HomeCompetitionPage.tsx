@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropTy
 import AnalyticsUtil from '@/common/AnalyticsUtil';
 import { usePagedList } from '@/common/hooks/usePagedList';
 import { useRemote } from '@/common/hooks/useRemote';
-import NewsCell from '@/common/NewsCell';
+import NewsCell, { NEWS_CELL_HEIGHT } from '@/common/NewsCell';
 import RefreshFlatList from '@/common/RefreshFlatList';
 import { getChannelNews, getHomeMatches } from '@/net/news/api';
 import type { HomeChannel, MatchScoreItem, NewsItem } from '@/net/news/records';
@@ -98,6 +98,7 @@ export default function HomeCompetitionPage({ data }: HomeCompetitionPageProps) 
         />
       )}
       ItemSeparatorComponent={NewsSeparator}
+      shortestRowHeight={NEWS_CELL_HEIGHT}
       ListHeaderComponent={header}
       testID={`home.competition.list.${data.id}`}
     />

@@ -6,7 +6,7 @@ import BannerSwiper from '@/common/BannerSwiper';
 import { toast } from '@/common/CommonUtil';
 import { usePagedList } from '@/common/hooks/usePagedList';
 import { useRemote } from '@/common/hooks/useRemote';
-import NewsCell from '@/common/NewsCell';
+import NewsCell, { NEWS_CELL_HEIGHT } from '@/common/NewsCell';
 import RefreshFlatList, { RefreshState } from '@/common/RefreshFlatList';
 import { getChannelNews, getHomeBanners, getHomeMatches } from '@/net/news/api';
 import type { BannerItem, HomeChannel, MatchScoreItem, NewsItem } from '@/net/news/records';
@@ -85,6 +85,7 @@ export default function HomeHotPage({ data }: HomeHotPageProps) {
         />
       )}
       ItemSeparatorComponent={NewsSeparator}
+      shortestRowHeight={NEWS_CELL_HEIGHT}
       ListHeaderComponent={header}
       testID="home.hot.list"
     />
