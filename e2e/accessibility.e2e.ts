@@ -215,6 +215,19 @@ test.describe('axe over the screens', () => {
     await onScreen(page.getByTestId('lottery.matchPlans.screen'));
     await page.waitForTimeout(400);
     await axe.check('LotteryMatchPlanList');
+    await hook(page, 'navigate', 'LotteryPlanDetail', { id: seed.lottery.planForSale });
+    await onScreen(page.getByTestId('lottery.planDetail.screen'));
+    await expect(page.getByTestId('countdown')).toBeVisible();
+    await axe.check('LotteryPlanDetail');
+    await page.getByTestId('lottery.planDetail.buy').click();
+    await onScreen(page.getByTestId('lottery.orderDetail.screen'));
+    await page.getByTestId('lottery.orderDetail.method.1').click();
+    await page.waitForTimeout(400);
+    await axe.check('LotteryOrderDetail');
+    await hook(page, 'navigate', 'LotteryOrder');
+    await onScreen(page.getByTestId('lottery.orders.screen'));
+    await page.waitForTimeout(400);
+    await axe.check('LotteryOrder');
     axe.done();
   });
 

@@ -255,6 +255,34 @@ const CASES: Case[] = [
       }),
     shown: 'lottery.plan.42',
   },
+  {
+    name: 'plan detail with its matches and odds mangled',
+    path: '/api/lottery/content/detail',
+    reply: async (standIn, token, _match) => {
+      const reply = await real(standIn, '/api/lottery/content/detail?id=9001', token);
+      Object.assign(reply.data as Json, {
+        match_list: [
+          null,
+          { odds_list: 'x', hit_result: {} },
+          { odds_list: [null, { type: 'rq', win: {} }] },
+        ],
+        stop_buy_time: 'soon',
+        user_tags: [{}],
+      });
+      return reply;
+    },
+    open: (page, _match, seed) =>
+      hook(page, 'navigate', 'LotteryPlanDetail', { id: seed.lottery.planForSale }),
+    shown: 'lottery.planDetail.scroll',
+  },
+  {
+    name: 'plan orders with days and rows mangled',
+    path: '/api/lottery/order/list',
+    reply: async () =>
+      withData({ items: [null, { date: 5, order_list: [null, { content_id: 'x' }, { content_id: 7 }] }] }),
+    open: (page) => hook(page, 'navigate', 'LotteryOrder'),
+    shown: 'lottery.orders.screen',
+  },
 ];
 
 test.describe('a mangled reply never blanks the app', () => {

@@ -13,7 +13,8 @@ export type CurrentUser = Named<ClientUser> & { is_changed_username: number };
 
 /** One change of a user's points; the balance is always the sum of these. */
 export type PointsEntry = { amount: number; reason: PointsReason; at: number };
-export type PointsReason = 'opening_balance' | 'new_user_gift' | 'guess_stake' | 'mall_order';
+export type PointsReason =
+  'opening_balance' | 'new_user_gift' | 'guess_stake' | 'mall_order' | 'plan_purchase';
 
 /** Points every new account receives, so a new user can try the guessing game at once. */
 export const NEW_USER_GIFT = 1000;
