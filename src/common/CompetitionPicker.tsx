@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import BackHeader, { popScreen, type HeaderNavigation } from '@/common/BackHeader';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 
 const s = ScreenMetrics.scaleSize;
@@ -21,9 +22,12 @@ export type PickerCell<T> = { key: string; name: string; item: T };
 export type PickerSection<T> = { key: string; title: string | null; cells: PickerCell<T>[] };
 
 export type CompetitionPickerProps<T> = {
+  navigation: HeaderNavigation;
+  route: { name: string };
   /** Null while there is nothing to pick from yet. */
   sections: PickerSection<T>[] | null;
   chosenKey: string | null;
+  /** Told of the tapped item; the page then closes. */
   onPick: (item: T) => void;
   /** How the cells announce their state: one choice of a group, or buttons that mark the one shown. */
   choice: 'radio' | 'button';
@@ -32,8 +36,10 @@ export type CompetitionPickerProps<T> = {
   testID: string;
 };
 
-/** The grid of competitions, four columns a row, the chosen one filled green. */
+/** The page "选择赛事": a grid of competitions, four columns a row, the chosen one filled green. */
 export default function CompetitionPicker<T>({
+  navigation,
+  route,
   sections,
   chosenKey,
   onPick,
@@ -42,13 +48,41 @@ export default function CompetitionPicker<T>({
   titleStyle,
   testID,
 }: CompetitionPickerProps<T>) {
-  if (sections === null) {
-    return (
-      <View style={styles.loading}>
-        <Text style={styles.loadingText}>加载中..</Text>
-      </View>
-    );
-  }
+  const pick = (item: T) => {
+    onPick(item);
+    popScreen(navigation);
+  };
+  return (
+    <View style={styles.page} testID={testID}>
+      <BackHeader navigation={navigation} route={route} title="选择赛事" />
+      {sections === null ? (
+        <View style={styles.loading}>
+          <Text style={styles.loadingText}>加载中..</Text>
+        </View>
+      ) : (
+        <Grid
+          sections={sections}
+          chosenKey={chosenKey}
+          onPick={pick}
+          choice={choice}
+          bodyStyle={bodyStyle}
+          titleStyle={titleStyle}
+          testID={testID}
+        />
+      )}
+    </View>
+  );
+}
+
+function Grid<T>({
+  sections,
+  chosenKey,
+  onPick,
+  choice,
+  bodyStyle,
+  titleStyle,
+  testID,
+}: Omit<CompetitionPickerProps<T>, 'navigation' | 'route' | 'sections'> & { sections: PickerSection<T>[] }) {
   return (
     <ScrollView contentContainerStyle={bodyStyle}>
       {sections.map((section) => (
@@ -87,6 +121,7 @@ export default function CompetitionPicker<T>({
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
   area: { marginTop: s(30) },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: COLUMN_WIDTH, height: 45, paddingRight: 5 },

@@ -1,8 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import BackHeader, { popScreen } from '@/common/BackHeader';
 import CompetitionPicker, { type PickerSection } from '@/common/CompetitionPicker';
 import type { Competition } from '@/net/board/records';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -26,29 +25,22 @@ export default function AreaMatchSelect({
     })),
   );
 
-  const pick = (competition: Competition) => {
-    callback(competition);
-    popScreen(navigation);
-  };
-
   return (
-    <View style={styles.page} testID="areaMatchSelect">
-      <BackHeader navigation={navigation} route={route} title="选择赛事" />
-      <CompetitionPicker
-        sections={sections}
-        chosenKey={currentMatch ? String(currentMatch.id) : null}
-        onPick={pick}
-        choice="button"
-        bodyStyle={styles.body}
-        titleStyle={styles.areaName}
-        testID="areaMatchSelect"
-      />
-    </View>
+    <CompetitionPicker
+      navigation={navigation}
+      route={route}
+      sections={sections}
+      chosenKey={currentMatch ? String(currentMatch.id) : null}
+      onPick={callback}
+      choice="button"
+      bodyStyle={styles.body}
+      titleStyle={styles.areaName}
+      testID="areaMatchSelect"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
   body: { paddingHorizontal: s(20), paddingBottom: s(30) },
   areaName: { fontSize: 14, color: '#333', fontWeight: 'bold', marginBottom: s(16) },
 });

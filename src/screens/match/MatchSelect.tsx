@@ -1,10 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/routes';
 import type { CompetitionArea, CompetitionEntry } from '@/net/match/records';
-import BackHeader, { popScreen } from '@/common/BackHeader';
 import CompetitionPicker, { type PickerSection } from '@/common/CompetitionPicker';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 
@@ -48,29 +47,22 @@ export default function MatchSelect({
     callback: route.params?.callback,
   }));
 
-  const pick = (entry: CompetitionEntry) => {
-    callback?.(entry);
-    popScreen(navigation);
-  };
-
   return (
-    <View style={styles.page} testID="matchSelect">
-      <BackHeader navigation={navigation} route={route} title="选择赛事" />
-      <CompetitionPicker
-        sections={sections}
-        chosenKey={currentMatch ? String(currentMatch.id) : null}
-        onPick={pick}
-        choice="radio"
-        bodyStyle={styles.body}
-        titleStyle={styles.areaName}
-        testID="matchSelect"
-      />
-    </View>
+    <CompetitionPicker
+      navigation={navigation}
+      route={route}
+      sections={sections}
+      chosenKey={currentMatch ? String(currentMatch.id) : null}
+      onPick={(entry) => callback?.(entry)}
+      choice="radio"
+      bodyStyle={styles.body}
+      titleStyle={styles.areaName}
+      testID="matchSelect"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
   body: { padding: s(20) },
   areaName: { fontSize: 13, color: '#333', marginBottom: s(16) },
 });
