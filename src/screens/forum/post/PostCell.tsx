@@ -11,6 +11,8 @@ import { picturesOf } from './postRules';
 
 const u = ScreenMetrics.scaleSize;
 const GRID_SIDE = (ScreenMetrics.width - u(60)) / 3;
+/** About the height of the smallest card (no picture, one line of text); the list's first frame is sized by it. */
+export const POST_CELL_MIN_HEIGHT = 140;
 
 export type PostCellProps = {
   item: ForumPost;
