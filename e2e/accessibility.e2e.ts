@@ -283,6 +283,37 @@ test.describe('axe over the screens', () => {
     axe.done();
   });
 
+  test('the points pages: the points page with its make-up dialog, the ledger and the game centre', async ({
+    seed,
+    page,
+  }) => {
+    const axe = auditor(page);
+    await openApp(page);
+    await signIn(page, seed.users.laopao.mobile);
+    await expect(page.getByTestId('tab.Home')).toHaveCount(1);
+    await hook(page, 'navigate', 'Points');
+    await onScreen(page.getByTestId('points.screen').last());
+    await expect(page.getByTestId('points.signCard')).toBeVisible();
+    await axe.check('Points');
+    const makeUp = page.getByTestId(/^points\.day\.\d\.makeUp$/).first();
+    if (await makeUp.count()) {
+      await makeUp.click();
+      await expect(page.getByText('分享今日热门资讯即可补签')).toBeVisible();
+      await page.waitForTimeout(500);
+      await axe.check('Points make-up dialog');
+      await page.getByTestId('points.replenish.close').click();
+    }
+    for (const [name, testID] of [
+      ['PointsDetail', 'pointsDetail.screen'],
+      ['GameCenter', 'gameCenter.screen'],
+    ] as const) {
+      await hook(page, 'navigate', name);
+      await onScreen(page.getByTestId(testID).last());
+      await axe.check(name);
+    }
+    axe.done();
+  });
+
   test('the shared dialogs and the comment sheet', async ({ seed, page }) => {
     const axe = auditor(page);
     await openApp(page);
