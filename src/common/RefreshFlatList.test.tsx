@@ -61,6 +61,23 @@ describe('RefreshFlatList footers', () => {
     expect(screen.getByTestId('list.footer.idle')).toHaveTextContent('');
   });
 
+  // A footer that changes height moves the list's end, and the list's end event then asks for a page.
+  it.each([
+    RefreshState.Idle,
+    RefreshState.HeaderRefreshing,
+    RefreshState.FooterRefreshing,
+    RefreshState.NoMoreData,
+    RefreshState.Failure,
+  ])('keeps the footer as high in %s while rows are shown', (state) => {
+    renderList({ refreshState: state });
+    expect(screen.getByTestId(/^list\.footer\./)).toHaveStyle({ height: 44 });
+  });
+
+  it('draws no footer while the first page loads', () => {
+    renderList({ data: [], refreshState: RefreshState.HeaderRefreshing });
+    expect(screen.queryByTestId(/^list\.footer\./)).toBeNull();
+  });
+
   it('EmptyData draws the owner’s empty view, else its text', () => {
     const { rerender } = renderList({
       data: [],

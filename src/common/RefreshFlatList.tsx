@@ -277,11 +277,13 @@ function Footer({
   emptyComponent,
   emptyText,
   noMoreText,
+  hasRows,
 }: {
   state: RefreshState;
   emptyComponent?: ReactElement | null;
   emptyText?: string;
   noMoreText?: string;
+  hasRows: boolean;
 }) {
   switch (state) {
     case RefreshState.FooterRefreshing:
@@ -312,7 +314,10 @@ function Footer({
         </View>
       );
     case RefreshState.HeaderRefreshing:
-      return null;
+      // A reload keeps its rows and so the idle footer: a footer that went and came back would change the
+      // list's length twice, and its end event would ask for a further page after every reload.
+      if (!hasRows) return null;
+      return <View style={styles.footer} testID="list.footer.idle" />;
     default:
       // As high as the loading footer: a footer that changed the list's length would fire its end event
       // again, and a failed page would be asked for again without the reader doing anything.
@@ -450,6 +455,7 @@ export default function RefreshFlatList<T>({
         emptyComponent={footerEmptyDataComponent}
         emptyText={footerEmptyDataText}
         noMoreText={footerNoMoreDataText}
+        hasRows={rowCount > 0}
       />
     </>
   );
