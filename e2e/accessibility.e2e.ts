@@ -215,6 +215,19 @@ test.describe('axe over the screens', () => {
     await onScreen(page.getByTestId('lottery.matchPlans.screen'));
     await page.waitForTimeout(400);
     await axe.check('LotteryMatchPlanList');
+    await hook(page, 'navigate', 'LotteryPlanDetail', { id: seed.lottery.planForSale });
+    await onScreen(page.getByTestId('lottery.planDetail.screen'));
+    await expect(page.getByTestId('countdown')).toBeVisible();
+    await axe.check('LotteryPlanDetail');
+    await page.getByTestId('lottery.planDetail.buy').click();
+    await onScreen(page.getByTestId('lottery.orderDetail.screen'));
+    await page.getByTestId('lottery.orderDetail.method.1').click();
+    await page.waitForTimeout(400);
+    await axe.check('LotteryOrderDetail');
+    await hook(page, 'navigate', 'LotteryOrder');
+    await onScreen(page.getByTestId('lottery.orders.screen'));
+    await page.waitForTimeout(400);
+    await axe.check('LotteryOrder');
     axe.done();
   });
 
@@ -262,6 +275,37 @@ test.describe('axe over the screens', () => {
       ['Balance', 'balance.screen'],
       ['CoinRecord', 'coinRecord.screen'],
       ['Collect', 'collect.screen'],
+    ] as const) {
+      await hook(page, 'navigate', name);
+      await onScreen(page.getByTestId(testID).last());
+      await axe.check(name);
+    }
+    axe.done();
+  });
+
+  test('the points pages: the points page with its make-up dialog, the ledger and the game centre', async ({
+    seed,
+    page,
+  }) => {
+    const axe = auditor(page);
+    await openApp(page);
+    await signIn(page, seed.users.laopao.mobile);
+    await expect(page.getByTestId('tab.Home')).toHaveCount(1);
+    await hook(page, 'navigate', 'Points');
+    await onScreen(page.getByTestId('points.screen').last());
+    await expect(page.getByTestId('points.signCard')).toBeVisible();
+    await axe.check('Points');
+    const makeUp = page.getByTestId(/^points\.day\.\d\.makeUp$/).first();
+    if (await makeUp.count()) {
+      await makeUp.click();
+      await expect(page.getByText('分享今日热门资讯即可补签')).toBeVisible();
+      await page.waitForTimeout(500);
+      await axe.check('Points make-up dialog');
+      await page.getByTestId('points.replenish.close').click();
+    }
+    for (const [name, testID] of [
+      ['PointsDetail', 'pointsDetail.screen'],
+      ['GameCenter', 'gameCenter.screen'],
     ] as const) {
       await hook(page, 'navigate', name);
       await onScreen(page.getByTestId(testID).last());

@@ -48,3 +48,28 @@ test('an article body loads no foreign page in itself; a pressed link opens in a
   await expect(page.getByTestId('webPage.view')).toBeVisible();
   expect(body.isDetached() || body.url() === 'about:srcdoc').toBe(true);
 });
+
+test('headers with a right item keep their title centred and the item off the edge', async ({
+  page,
+  seed,
+}) => {
+  await openApp(page);
+  for (const [route, params, control] of [
+    ['ArticleDetail', { id: seed.news.commentedArticle }, 'article.collect'],
+    ['ForumDetail', { id: seed.forum.firstPost }, 'forumDetail.collect'],
+  ] as const) {
+    await hook(page, 'push', route, params);
+    const title = page.getByTestId('header.title').last();
+    await expect(title).toBeVisible();
+    const width = page.viewportSize()!.width;
+    await expect
+      .poll(async () => {
+        const box = (await title.boundingBox())!;
+        return Math.abs(box.x + box.width / 2 - width / 2);
+      })
+      .toBeLessThan(2);
+    const item = (await page.getByTestId(control).last().boundingBox())!;
+    expect(item.x + item.width).toBeLessThanOrEqual(width + 1);
+    expect(item.x + item.width).toBeGreaterThan(width - 60);
+  }
+});

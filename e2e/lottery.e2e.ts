@@ -12,6 +12,8 @@ const FOLLOW = '/api/follow/lottery_master/add';
 const UNFOLLOW = '/api/follow/lottery_master/delete';
 const SCHEDULE = '/api/lottery/match/list';
 const MATCH_PLANS = '/api/lottery/match/content_list';
+const PLAN = '/api/lottery/content/detail';
+const BUY = '/api/lottery/content/buy';
 
 const queries = async (standIn: StandIn, path: string) => (await standIn.requests(path)).map((r) => r.query);
 const bodies = async (standIn: StandIn, path: string) => (await standIn.requests(path)).map((r) => r.body);
@@ -222,5 +224,89 @@ test.describe('expert tips', () => {
     await expect(grid.getByTestId(/^lottery\.hot\.(master\.\d+|allMasters)$/)).toHaveCount(2);
     await expect(page.getByTestId('lottery.plan.3')).toBeVisible();
     await expect(page.getByTestId('lottery.hot.list').getByTestId('banner.empty')).toBeVisible();
+  });
+
+  test('buying a plan: the countdown, one purchase for a double press, the picks shown, the order listed', async ({
+    page,
+    standIn,
+    seed,
+  }) => {
+    const plan = seed.lottery.planForSale!;
+    await openApp(page);
+    const { token } = await signIn(page, seed.users.laopao.mobile);
+    await expect(page.getByText('比分', { exact: true }).last()).toBeVisible();
+    const balance = async () =>
+      (await standIn.call<{ user: { gold_coin: number } }>('POST', '/api/login/token', { token })).data.user
+        .gold_coin;
+    const before = await balance();
+    await hook(page, 'navigate', 'LotteryPlanDetail', { id: plan });
+    const detail = page.getByTestId('lottery.planDetail.screen');
+    await expect(detail.getByText('支付后可查看专家推荐选项及分析')).toBeVisible();
+    await expect(detail.getByTestId('countdown')).toBeVisible();
+    const price = (
+      await standIn.call<{ gold_coin: number; integral: number }>(
+        'GET',
+        `${PLAN}?id=${plan}`,
+        undefined,
+        token,
+      )
+    ).data;
+    await expect(detail.getByTestId('lottery.planDetail.bar')).toContainText(
+      `需支付：${price.gold_coin}金币/${price.integral}积分`,
+    );
+    await settled(page);
+    await shot(page, 'lottery-plan-locked');
+    await detail.getByText('立即兑换').click();
+    const order = page.getByTestId('lottery.orderDetail.screen');
+    await expect(order.getByText('订单详情')).toBeVisible();
+    // Greyed until a pay way is chosen: a press does nothing.
+    await order.getByTestId('lottery.orderDetail.buy').click({ force: true });
+    expect(await standIn.requests(BUY)).toEqual([]);
+    await order.getByTestId('lottery.orderDetail.method.0').click();
+    await expect(order.getByTestId('lottery.orderDetail.amount')).toHaveText(
+      `需支付：${price.gold_coin}金币`,
+    );
+    await settled(page);
+    await shot(page, 'lottery-order-detail');
+    await standIn.clearRequests();
+    await order.getByTestId('lottery.orderDetail.buy').dblclick();
+    await expect(page.getByText('购买成功')).toBeVisible();
+    await expect(order).toHaveCount(0);
+    expect(await bodies(standIn, BUY)).toEqual([{ id: plan, pay_way: 'gold_coin' }]);
+    expect(await balance()).toBe(before - price.gold_coin);
+    await expect.poll(async () => (await standIn.requests(PLAN)).length).toBe(1);
+    await expect.poll(async () => (await standIn.requests('/api/login/token')).length).toBeGreaterThan(0);
+    await expect(detail.getByTestId('lottery.planDetail.content')).toBeVisible();
+    await expect(detail.getByTestId(/^oddsRow\.\w+\.picked$/).first()).toBeVisible();
+    await expect(detail.getByTestId('lottery.planDetail.bar')).toHaveCount(0);
+    await settled(page);
+    await shot(page, 'lottery-plan-bought');
+
+    await hook(page, 'navigate', 'LotteryOrder');
+    const orders = page.getByTestId('lottery.orders.screen');
+    await expect(orders.getByText('订单列表')).toBeVisible();
+    await expect(orders.getByText(`-${price.gold_coin}`).first()).toBeVisible();
+    await settled(page);
+    await shot(page, 'lottery-orders');
+  });
+
+  test('a short balance of coins leads to the wallet, sending nothing', async ({ page, standIn, seed }) => {
+    const plan = seed.lottery.otherPlanForSale!;
+    await openApp(page);
+    await signIn(page, seed.users.xiaolu.mobile);
+    await expect(page.getByText('比分', { exact: true }).last()).toBeVisible();
+    await hook(page, 'navigate', 'LotteryPlanDetail', { id: plan });
+    await page.getByTestId('lottery.planDetail.screen').getByText('立即兑换').click();
+    const order = page.getByTestId('lottery.orderDetail.screen');
+    await order.getByTestId('lottery.orderDetail.method.0').click();
+    await order.getByTestId('lottery.orderDetail.buy').click();
+    await expect(page.getByText('您的金币不足，请充值')).toBeVisible();
+    await settled(page);
+    await shot(page, 'lottery-short-balance');
+    await page.getByText('确定', { exact: true }).click();
+    await expect
+      .poll(async () => (await hook<{ name: string } | null>(page, 'currentRoute'))?.name)
+      .toBe('Balance');
+    expect(await standIn.requests(BUY)).toEqual([]);
   });
 });

@@ -255,6 +255,55 @@ const CASES: Case[] = [
       }),
     shown: 'lottery.plan.42',
   },
+  {
+    name: 'sign-in week with rows of the wrong shape',
+    path: '/api/user/integral/integral_status',
+    reply: async () => withData([null, { isSign: 'yes', rewardNum: {} }, 5, { isSign: true, rewardNum: 10 }]),
+    open: (page) => hook(page, 'navigate', 'Points'),
+    shown: 'points.screen',
+  },
+  {
+    name: 'day tasks with null rows and fields of the wrong type',
+    path: '/api/task/daily_task/list',
+    reply: async () => withData([null, { identify: 5, title: null, task_state: '2', reward: 'x' }]),
+    open: (page) => hook(page, 'navigate', 'Points'),
+    shown: 'points.screen',
+  },
+  {
+    name: 'points ledger with its rows as a text',
+    path: '/api/user/integral/integral_detail',
+    reply: async () => withData({ data: 'x' }),
+    open: (page) => hook(page, 'navigate', 'PointsDetail'),
+    shown: 'pointsDetail.screen',
+  },
+  {
+    name: 'plan detail with its matches and odds mangled',
+    path: '/api/lottery/content/detail',
+    reply: async (standIn, token, _match) => {
+      const reply = await real(standIn, '/api/lottery/content/detail?id=9001', token);
+      Object.assign(reply.data as Json, {
+        match_list: [
+          null,
+          { odds_list: 'x', hit_result: {} },
+          { odds_list: [null, { type: 'rq', win: {} }] },
+        ],
+        stop_buy_time: 'soon',
+        user_tags: [{}],
+      });
+      return reply;
+    },
+    open: (page, _match, seed) =>
+      hook(page, 'navigate', 'LotteryPlanDetail', { id: seed.lottery.planForSale }),
+    shown: 'lottery.planDetail.scroll',
+  },
+  {
+    name: 'plan orders with days and rows mangled',
+    path: '/api/lottery/order/list',
+    reply: async () =>
+      withData({ items: [null, { date: 5, order_list: [null, { content_id: 'x' }, { content_id: 7 }] }] }),
+    open: (page) => hook(page, 'navigate', 'LotteryOrder'),
+    shown: 'lottery.orders.screen',
+  },
 ];
 
 test.describe('a mangled reply never blanks the app', () => {

@@ -110,7 +110,7 @@ test.describe('tab bar and navigation', () => {
     await page.evaluate(() => window.__app.navigate('GameCenter'));
     const detail = page.getByTestId('placeholder.GameCenter');
     await expect(detail).toBeVisible();
-    await expect(detail.getByTestId('header.title')).toHaveText('GameCenter');
+    await expect(detail.getByTestId('header.title')).toHaveText('游戏中心');
     await expect(detail.getByText('页面建设中')).toBeVisible();
     // The stacked screen covers the tab bar.
     await expect.poll(async () => (await detail.boundingBox())?.x).toBe(0);

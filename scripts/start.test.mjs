@@ -89,17 +89,28 @@ async function answers(port) {
   }
 }
 
+// As the README says: `npm start`, and a signal to that npm process (npm hands it to the script's shell,
+// which must be the script itself, or the signal stops there).
 const cases = [
-  { name: 'SIGINT to the script', signal: 'SIGINT', toGroup: false },
-  { name: 'SIGTERM to the script', signal: 'SIGTERM', toGroup: false },
+  { name: 'SIGINT to the npm start process', signal: 'SIGINT', toGroup: false, viaNpm: true },
+  { name: 'SIGTERM to the npm start process', signal: 'SIGTERM', toGroup: false, viaNpm: true },
   // What a terminal's Ctrl-C does: the signal goes to the whole foreground group.
-  { name: 'Ctrl-C in a terminal (SIGINT to its group)', signal: 'SIGINT', toGroup: true },
+  {
+    name: 'Ctrl-C in a terminal (SIGINT to the group of npm start)',
+    signal: 'SIGINT',
+    toGroup: true,
+    viaNpm: true,
+  },
+  { name: 'SIGTERM to the script', signal: 'SIGTERM', toGroup: false, viaNpm: false },
 ];
 
-for (const { name, signal, toGroup } of cases) {
+const NPM = process.env.npm_execpath ? [process.execPath, process.env.npm_execpath] : ['npm'];
+
+for (const { name, signal, toGroup, viaNpm } of cases) {
   test(`stops the stand-in on ${name}`, { timeout: 60_000 }, async () => {
     const port = await freePort();
-    const script = spawn(process.execPath, ['scripts/start.mjs'], {
+    const [command, ...args] = viaNpm ? [...NPM, 'start'] : [process.execPath, 'scripts/start.mjs'];
+    const script = spawn(command, args, {
       cwd: ROOT,
       env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', START_DIST: dist },
       stdio: ['ignore', 'pipe', 'pipe'],

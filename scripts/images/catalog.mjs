@@ -723,23 +723,23 @@ export const catalog = [
     'mine/icon_points_buqian.png',
     36,
     36,
-    `<circle cx="18" cy="18" r="16" fill="#F4F6F8" stroke="#C9D2DA" stroke-width="1.4" stroke-dasharray="3 2.4"/>` +
-      text(18, 18.5, '补', 14, C.gray, 700),
+    // The day's reward is drawn over the circle, so it carries no glyph of its own.
+    `<circle cx="18" cy="18" r="16" fill="#F4F6F8" stroke="#C9D2DA" stroke-width="1.4" stroke-dasharray="3 2.4"/>`,
   ],
   [
     'pointsQiandao',
     'mine/icon_points_qiandao.png',
     36,
     36,
-    `<circle cx="18" cy="18" r="16" fill="${C.themeLight}" stroke="${C.theme}" stroke-width="1.4"/>` +
-      text(18, 18.5, '签', 14, C.theme, 700),
+    `<circle cx="18" cy="18" r="16.5" fill="${C.theme}"/><circle cx="18" cy="18" r="13.5" fill="none" stroke="#FFFFFF" stroke-opacity="0.35" stroke-width="1"/>`,
   ],
   [
     'pointsYiqian',
     'mine/icon_points_yiqian.png',
     36,
     36,
-    circleFill(36, C.theme) + `<g transform="scale(1.5)">${check(C.white, 2.4)}</g>`,
+    `<circle cx="18" cy="18" r="16" fill="#EEF1F3" stroke="#DDE2E6" stroke-width="1.2"/>` +
+      `<circle cx="29" cy="29" r="6.5" fill="${C.theme}"/><g transform="translate(22.5 22.5) scale(0.54)">${check(C.white, 3)}</g>`,
   ],
   [
     'qiandaoBgWhite',

@@ -7,8 +7,10 @@ import {
   lotteryMatchItemSchema,
   masterItemSchema,
   planItemSchema,
+  planOrderDaySchema,
   readHotMasters,
   readMasterInfo,
+  readPlanInfo,
 } from '../../src/net/lottery/records.ts';
 import { readBanners } from '../../src/net/news/records.ts';
 import { pageFromItems } from '../../src/net/paging.ts';
@@ -66,6 +68,23 @@ describe('the stand-in answers what the expert tips read', () => {
       assertKept(page.rows, sent.items);
     });
   }
+
+  it('a plan, before and after it is bought', async () => {
+    const seed = await seedOf(app);
+    for (const id of [seed.lottery.planForSale, seed.lottery.boughtPlan]) {
+      const sent = await ok(get(app, `/api/lottery/content/detail?id=${id}`, token));
+      const read = readPlanInfo(sent);
+      assert.ok(read.match_list.length > 0 && read.match_list[0].odds_list.length === 1);
+      assertKept(read, sent);
+    }
+  });
+
+  it('the plan orders by day', async () => {
+    const sent = (await ok(get(app, '/api/lottery/order/list?page=1', token))) as { items: unknown[] };
+    const page = pageFromItems(sent, planOrderDaySchema);
+    assert.ok(page.rows.length > 0 && page.rows[0].order_list.length > 0);
+    assertKept(page.rows, sent.items);
+  });
 
   it('the plans of one match', async () => {
     const sent = (await ok(

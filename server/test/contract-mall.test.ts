@@ -79,6 +79,40 @@ describe('the stand-in answers what the mall reads', () => {
     assertKept(readLogistics(shipment), shipment);
   });
 
+  it('the writes the app reads only the code of', async () => {
+    const { orders } = mall;
+    const writes: [string, () => Promise<{ body: { code: number; msg: string } }>][] = [
+      ['remind', () => post(app, '/api/shop/shop_logistics/remind', { order_id: orders.awaiting }, token)],
+      ['receive', () => post(app, '/api/shop/shop_order/receive', { order_id: orders.shipped }, token)],
+      ['delete', () => post(app, '/api/shop/shop_order/delete', { order_id: orders.completed }, token)],
+      [
+        'save an address',
+        () =>
+          post(
+            app,
+            '/api/shop/user_address/addressAddUpdate',
+            {
+              receiver_name: '王建国',
+              receiver_mobile: '13800138000',
+              province_id: '44',
+              province_name: '广东省',
+              city_name: '广州市',
+              city_id: '4401',
+              district_id: '440103',
+              district_name: '荔湾区',
+              address: '中山八路10号',
+              address_id: 302,
+            },
+            token,
+          ),
+      ],
+      ['make default', () => post(app, '/api/shop/user_address/setDefault', { address_id: 302 }, token)],
+      ['delete an address', () => get(app, '/api/shop/user_address/addressDelete?address_id=302', token)],
+    ];
+    for (const [what, send] of writes)
+      await ok(send()).catch((e: unknown) => assert.fail(`${what}: ${String(e)}`));
+  });
+
   async function firstSku(goodsId: number): Promise<number> {
     const detail = readGoodsDetail(
       await ok(get(app, `/api/shop/shop_goods/goods_detail?goods_id=${goodsId}`, token)),

@@ -54,6 +54,18 @@ export function BackArrow({ color, size = 14 }: { color: string; size?: number }
   );
 }
 
+/**
+ * The right item lies over the bar at its right edge, out of the row: the title stays centred between the
+ * back button and its balancing box, however wide the item is.
+ */
+export function RightItem({ children }: { children: ReactElement }) {
+  return (
+    <View style={styles.right} pointerEvents="box-none" testID="header.right">
+      {children}
+    </View>
+  );
+}
+
 export type BackHeaderProps = {
   navigation: HeaderNavigation;
   /** Screens hand over all their props; their route names the page reports. */
@@ -98,7 +110,7 @@ export default function BackHeader({
           {title}
         </Text>
         <View style={styles.button} />
-        {right}
+        {right ? <RightItem>{right}</RightItem> : null}
       </View>
     </View>
   );
@@ -114,4 +126,13 @@ const styles = StyleSheet.create({
   },
   button: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   title: { flexShrink: 1, fontSize: 18, fontWeight: 'bold' },
+  right: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: 0,
+    paddingRight: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
 });

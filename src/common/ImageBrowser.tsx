@@ -1,5 +1,13 @@
-import React, { useCallback, useImperativeHandle, useState, type Ref } from 'react';
-import { FlatList, StyleSheet, type NativeSyntheticEvent, type NativeScrollEvent } from 'react-native';
+import React, { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  FlatList,
+  Platform,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type PointerEvent,
+} from 'react-native';
 
 import ModalLayer from './ModalLayer';
 import { ZoomRoot, ZoomablePicture } from './zoom/ZoomablePicture';
@@ -76,6 +84,48 @@ export type ZoomablePagerProps = {
 
 const noTap = () => {};
 
+/** How far a mouse drag must go to turn the page. */
+const DRAG_TURN = 40;
+
+/** The page a mouse drag of `dx` points leaves the pager on, from page `index` of `count`. */
+export function pageAfterDrag(index: number, dx: number, count: number): number {
+  const step = dx <= -DRAG_TURN ? 1 : dx >= DRAG_TURN ? -1 : 0;
+  return Math.min(Math.max(index + step, 0), Math.max(count - 1, 0));
+}
+
+/**
+ * The browser pages a touch swipe itself but not a mouse drag: the drag moves the pictures along and, let go,
+ * settles on the next or the last page as a swipe does.
+ */
+function useMouseDrag(list: React.RefObject<FlatList<BrowserPicture> | null>, width: number) {
+  const drag = useRef<{ x: number; page: number } | null>(null);
+  const to = (offset: number, animated: boolean) => list.current?.scrollToOffset({ offset, animated });
+  return (index: number, count: number, enabled: boolean) =>
+    Platform.OS === 'web' && enabled
+      ? {
+          onPointerDown: (e: PointerEvent) => {
+            if (e.nativeEvent.pointerType === 'mouse') drag.current = { x: e.nativeEvent.pageX, page: index };
+          },
+          onPointerMove: (e: PointerEvent) => {
+            const from = drag.current;
+            if (from && e.nativeEvent.pointerType === 'mouse')
+              to(from.page * width - (e.nativeEvent.pageX - from.x), false);
+          },
+          onPointerUp: (e: PointerEvent) => {
+            const from = drag.current;
+            drag.current = null;
+            if (!from || e.nativeEvent.pointerType !== 'mouse') return;
+            to(pageAfterDrag(from.page, e.nativeEvent.pageX - from.x, count) * width, true);
+          },
+          onPointerLeave: () => {
+            const from = drag.current;
+            drag.current = null;
+            if (from) to(from.page * width, true);
+          },
+        }
+      : {};
+}
+
 /** The viewer's pager on its own, for screens that show pictures in place: swipes between them, zooms each. */
 export function ZoomablePager({
   pictures,
@@ -88,6 +138,8 @@ export function ZoomablePager({
 }: ZoomablePagerProps) {
   const [zoomed, setZoomed] = useState(false);
   const [index, setIndex] = useState(initialIndex);
+  const list = useRef<FlatList<BrowserPicture>>(null);
+  const mouseDrag = useMouseDrag(list, width);
 
   // Read from every scroll event: the browser's pager reports no end of a swipe.
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -101,33 +153,36 @@ export function ZoomablePager({
   };
 
   return (
-    <FlatList
-      testID={testID}
-      data={pictures}
-      horizontal
-      pagingEnabled
-      scrollEnabled={!zoomed}
-      showsHorizontalScrollIndicator={false}
-      // Reached by the keyboard, whose arrows then turn the pictures.
-      focusable
-      initialScrollIndex={initialIndex}
-      initialNumToRender={1}
-      windowSize={3}
-      scrollEventThrottle={16}
-      getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
-      keyExtractor={(_, i) => String(i)}
-      onScroll={onScroll}
-      renderItem={({ item, index: at }) => (
-        <ZoomablePicture
-          picture={item}
-          index={at}
-          width={width}
-          height={height}
-          onTap={onTap}
-          onZoomedChange={setZoomed}
-        />
-      )}
-    />
+    <View style={styles.pager} {...mouseDrag(index, pictures.length, !zoomed)}>
+      <FlatList
+        ref={list}
+        testID={testID}
+        data={pictures}
+        horizontal
+        pagingEnabled
+        scrollEnabled={!zoomed}
+        showsHorizontalScrollIndicator={false}
+        // Reached by the keyboard, whose arrows then turn the pictures.
+        focusable
+        initialScrollIndex={initialIndex}
+        initialNumToRender={1}
+        windowSize={3}
+        scrollEventThrottle={16}
+        getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+        keyExtractor={(_, i) => String(i)}
+        onScroll={onScroll}
+        renderItem={({ item, index: at }) => (
+          <ZoomablePicture
+            picture={item}
+            index={at}
+            width={width}
+            height={height}
+            onTap={onTap}
+            onZoomedChange={setZoomed}
+          />
+        )}
+      />
+    </View>
   );
 }
 
@@ -135,4 +190,5 @@ export { ImageBrowser };
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000' },
+  pager: { flex: 1 },
 });

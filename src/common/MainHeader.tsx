@@ -1,6 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { RightItem } from './BackHeader';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 
 export type MainHeaderProps = {
@@ -10,13 +11,14 @@ export type MainHeaderProps = {
 
 /** The title bar of the tab roots: no back button and no page report (the tab roots report their own). */
 export default function MainHeader({ title = '', renderRightItem }: MainHeaderProps) {
+  const right = renderRightItem ? renderRightItem() : null;
   return (
     <View style={styles.bar} testID="header.main">
       <View style={styles.row}>
         <Text style={styles.title} numberOfLines={1} testID="header.title">
           {title}
         </Text>
-        {renderRightItem ? renderRightItem() : null}
+        {right ? <RightItem>{right}</RightItem> : null}
       </View>
     </View>
   );

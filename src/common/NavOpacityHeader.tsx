@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { BackArrow, type HeaderNavigation, popScreen, usePageReport } from './BackHeader';
+import { BackArrow, type HeaderNavigation, popScreen, RightItem, usePageReport } from './BackHeader';
 import { AppColors } from './AppColors';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { hitSlopFor } from './touchArea';
@@ -41,6 +41,7 @@ export default function NavOpacityHeader({
   style,
 }: NavOpacityHeaderProps) {
   usePageReport(navigation, route);
+  const right = renderRightItem ? renderRightItem() : null;
   const opacity = navOpacityValue ?? navOpacity ?? 1;
 
   return (
@@ -60,7 +61,7 @@ export default function NavOpacityHeader({
           </Text>
         )}
         <View style={styles.box} />
-        {renderRightItem ? renderRightItem() : null}
+        {right ? <RightItem>{right}</RightItem> : null}
       </View>
       <TouchableOpacity
         style={styles.back}

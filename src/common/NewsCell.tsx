@@ -62,9 +62,12 @@ export default function NewsCell({ item, onItemClick, onZanClick }: NewsCellProp
 }
 
 const THUMB_HEIGHT = scaleSize(150);
+const ROW_PADDING = scaleSize(20);
+/** Every news row is this high (its separator aside). */
+export const NEWS_CELL_HEIGHT = THUMB_HEIGHT + 2 * ROW_PADDING;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: '#FFFFFF', padding: scaleSize(20) },
+  row: { flexDirection: 'row', backgroundColor: '#FFFFFF', padding: ROW_PADDING },
   body: { flex: 1, height: THUMB_HEIGHT, justifyContent: 'space-between' },
   title: { fontSize: 16, color: '#333333', lineHeight: 21 },
   footer: { flexDirection: 'row', alignItems: 'center' },

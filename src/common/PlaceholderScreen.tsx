@@ -3,19 +3,19 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import BackHeader, { type HeaderNavigation } from './BackHeader';
 import MainHeader from './MainHeader';
+import { placeholderTitle } from './placeholderTitles';
 
 const BODY_TEXT = '页面建设中';
 
-function Body({ name }: { name: string }) {
+function Body() {
   return (
     <View style={styles.body}>
       <Text style={styles.text}>{BODY_TEXT}</Text>
-      <Text style={styles.name}>{name}</Text>
     </View>
   );
 }
 
-/** Stands for a screen that is not built yet: its header with the route's name, and a temporary body. */
+/** Stands for a screen that is not built yet: its header with the screen's title, and a temporary body. */
 export default function PlaceholderScreen({
   navigation,
   route,
@@ -25,8 +25,8 @@ export default function PlaceholderScreen({
 }) {
   return (
     <View style={styles.page} testID={`placeholder.${route.name}`}>
-      <BackHeader navigation={navigation} route={route} title={route.name} />
-      <Body name={route.name} />
+      <BackHeader navigation={navigation} route={route} title={placeholderTitle(route.name)} />
+      <Body />
     </View>
   );
 }
@@ -36,7 +36,7 @@ export function TabPlaceholder({ name, title }: { name: string; title: string })
   return (
     <View style={styles.page} testID={`placeholder.${name}`}>
       <MainHeader title={title} />
-      <Body name={name} />
+      <Body />
     </View>
   );
 }
@@ -47,5 +47,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: 16, color: '#999' },
-  name: { marginTop: 6, fontSize: 12, color: '#BBB' },
 });

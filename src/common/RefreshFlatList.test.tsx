@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, RefreshControl, Text } from 'react-native';
 
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
+
 import type { Page } from '@/net/paging';
 import { usePagedList } from './hooks/usePagedList';
 import RefreshFlatList, {
@@ -189,6 +191,23 @@ describe('RefreshFlatList windowing', () => {
   it('measures rows of unknown height', () => {
     renderList();
     expect(screen.getByTestId('list').props.getItemLayout).toBeUndefined();
+  });
+
+  // The first frame draws a screen's worth of rows; rows of differing height are sized by the shortest.
+  it.each([
+    ['fixed rows', { rowHeight: 80 }, Math.ceil(ScreenMetrics.height / 80) + 1, true],
+    [
+      'the shortest of differing rows',
+      { shortestRowHeight: 140 },
+      Math.ceil(ScreenMetrics.height / 140) + 1,
+      false,
+    ],
+    ['rows of unknown height', {}, 10, false],
+  ])('draws first as many rows as can show: %s', (_case, sizes, first, placed) => {
+    renderList({ data: many, ...sizes });
+    const list = screen.getByTestId('list');
+    expect(list.props.initialNumToRender).toBe(first);
+    expect(list.props.getItemLayout !== undefined).toBe(placed);
   });
 });
 

@@ -269,6 +269,11 @@ export type RefreshFlatListProps<T> = {
    * without measuring them, which on a long list is most of the cost of drawing and scrolling.
    */
   rowHeight?: number;
+  /**
+   * The height of the shortest row when rows differ: the first frame then draws only the rows that can be on
+   * it, and the rest come in batches after it has painted.
+   */
+  shortestRowHeight?: number;
   ref?: Ref<FlatList<T>>;
 } & PassedListProps<T>;
 
@@ -331,6 +336,12 @@ const keyOfRow = (_item: unknown, index: number) => String(index);
 const WINDOW_SCREENS = 5;
 const ROWS_PER_BATCH = 8;
 const FIRST_ROWS = 10;
+
+/** Rows the first frame may show: a screen's height of the given rows and one more, else FIRST_ROWS. */
+export function rowsOnFirstFrame(height: number | undefined): number {
+  if (height === undefined || !(height > 0)) return FIRST_ROWS;
+  return Math.ceil(ScreenMetrics.height / height) + 1;
+}
 
 type Layout = { length: number; offset: number; index: number };
 
@@ -406,6 +417,7 @@ export default function RefreshFlatList<T>({
   testID,
   ref,
   rowHeight,
+  shortestRowHeight,
   ListHeaderComponent,
   renderItem,
   ...rest
@@ -445,7 +457,7 @@ export default function RefreshFlatList<T>({
   // Only fixed rows need the header's height: their offsets start below it.
   const header =
     rowHeight === undefined ? ListHeaderComponent : headerElement(ListHeaderComponent, fixed.onHeaderLayout);
-  const firstRows = rowHeight === undefined ? FIRST_ROWS : Math.ceil(ScreenMetrics.height / rowHeight) + 1;
+  const firstRows = rowsOnFirstFrame(rowHeight ?? shortestRowHeight);
 
   const footer = (
     <>

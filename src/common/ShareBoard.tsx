@@ -1,5 +1,6 @@
-import React from 'react';
+import React, { type ReactElement } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Svg, { Path, Rect } from 'react-native-svg';
 
 import { Portal } from '@/common/ui/Toast';
 import { PLATFORM_NAMES, type BoardChoice } from '@/platform/shareModule';
@@ -15,6 +16,22 @@ type ShareBoardProps = {
   onChoose: (choice: BoardChoice) => void;
 };
 
+/** Two sheets, one over the other: drawn, as no font the phone or the browser has draws such a mark. */
+function CopyIcon() {
+  return (
+    <Svg width={22} height={22} viewBox="0 0 22 22" testID="share.board.copy.icon">
+      <Rect x={7} y={7} width={11} height={12} rx={2} stroke="#fff" strokeWidth={1.8} fill="none" />
+      <Path
+        d="M4 14.5V5a2 2 0 0 1 2-2h7.5"
+        stroke="#fff"
+        strokeWidth={1.8}
+        fill="none"
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}
+
 function Item({
   mark,
   color,
@@ -22,7 +39,7 @@ function Item({
   onPress,
   testID,
 }: {
-  mark: string;
+  mark: string | ReactElement;
   color: string;
   label: string;
   onPress: () => void;
@@ -37,7 +54,7 @@ function Item({
       testID={testID}
     >
       <View style={[styles.badge, { backgroundColor: color }]}>
-        <Text style={styles.mark}>{mark}</Text>
+        {typeof mark === 'string' ? <Text style={styles.mark}>{mark}</Text> : mark}
       </View>
       <Text style={styles.label}>{label}</Text>
     </TouchableOpacity>
@@ -70,7 +87,7 @@ export function ShareBoard({ platforms, onChoose }: ShareBoardProps) {
             />
           ))}
           <Item
-            mark="⧉"
+            mark={<CopyIcon />}
             color="#8A94A6"
             label="复制链接"
             onPress={() => onChoose({ kind: 'copy' })}

@@ -31,6 +31,9 @@ describe('ShareUtil.shareBoard', () => {
     expect(screen.getByLabelText('QQ')).toBeTruthy();
     expect(screen.getByLabelText('微博')).toBeTruthy();
     expect(screen.getByLabelText('QQ空间')).toBeTruthy();
+    // The copy mark is drawn, not a character some font may lack.
+    expect(screen.getByTestId('share.board.copy.icon')).toBeTruthy();
+    expect(screen.getByTestId('share.board.copy')).not.toHaveTextContent(/⧉/);
 
     fireEvent.press(screen.getByText('复制链接'));
     await waitFor(() => expect(callback).toHaveBeenCalledWith(100, '复制链接'));

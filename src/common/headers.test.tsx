@@ -198,3 +198,30 @@ describe('MainHeader', () => {
     expect(analyticsRecord()).toEqual([]);
   });
 });
+
+describe('right items of the headers', () => {
+  it.each([
+    [
+      'BackHeader',
+      () => (
+        <BackHeader navigation={navigationStub} title="资讯详情" renderRightItem={() => <Text>收藏</Text>} />
+      ),
+    ],
+    [
+      'NavOpacityHeader',
+      () => (
+        <NavOpacityHeader
+          navigation={navigationStub}
+          title="圈子"
+          renderRightItem={() => <Text>收藏</Text>}
+        />
+      ),
+    ],
+    ['MainHeader', () => <MainHeader title="彩经" renderRightItem={() => <Text>收藏</Text>} />],
+  ])('%s lays its right item over the bar at the right edge, out of the title’s row', (_name, draw) => {
+    render(draw());
+    const box = screen.getByTestId('header.right');
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({ position: 'absolute', right: 0 });
+    expect(box).toHaveTextContent('收藏');
+  });
+});

@@ -104,11 +104,11 @@ describe('the stack', () => {
     expect(stackRouteNames()).toEqual(['Splash']);
   });
 
-  it('a placeholder screen shows its route name and temporary body, and goes back', async () => {
+  it('a placeholder screen shows no route name, its temporary body, and goes back', async () => {
     renderNavigator();
     await step(() => navigate('GoodsDetail', { id: 5 }));
     const page = await screen.findByTestId('placeholder.GoodsDetail');
-    expect(page).toHaveTextContent(/GoodsDetail/);
+    expect(page).not.toHaveTextContent(/GoodsDetail/);
     expect(screen.getByText('页面建设中')).toBeTruthy();
     await step(() => fireEvent.press(screen.getByTestId('header.back.button')));
     await waitFor(() => expect(stackRouteNames()).toEqual(['Splash']));

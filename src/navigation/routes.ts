@@ -2,7 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Competition, CompetitionList } from '@/net/board/records';
 import type { ForumGroup, RelatedForumGroup } from '@/net/forum/records';
-import type { LotteryMatchItem } from '@/net/lottery/records';
+import type { LotteryMatchItem, PlanInfo } from '@/net/lottery/records';
 import type { ExchangeChoice, MallGoods, MallOrder } from '@/net/mall/records';
 import type { CompetitionArea, CompetitionEntry } from '@/net/match/records';
 import type { VideoCategoryNode } from '@/net/media/records';
@@ -126,7 +126,7 @@ export type RootStackParamList = {
   UserPublishList: { shouldUpdate?: boolean } | undefined;
   LotteryMasterDetail: { id: RecordId };
   LotteryPlanDetail: { id: RecordId };
-  LotteryOrderDetail: { id: RecordId; data: RouteRecord; callback?: () => void };
+  LotteryOrderDetail: { id: RecordId; data: PlanInfo; callback?: () => void };
   LotteryMatchPlanList: { data: LotteryMatchItem };
 
   // User area

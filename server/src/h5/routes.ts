@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { RouteContext } from '../core/context.ts';
+import { registerSharePages } from './share.ts';
 
 type Section = {
   heading: string;
@@ -164,4 +165,5 @@ export default function h5(app: FastifyInstance, _ctx: RouteContext): void {
       reply.header('content-type', 'text/html; charset=utf-8').send(html),
     );
   }
+  registerSharePages(app);
 }

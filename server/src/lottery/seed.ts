@@ -31,16 +31,34 @@ export type SeedPlan = {
   matchIds: number[];
   /** Per match, once it finished: did the pick hit. */
   hits: boolean[];
+  /** Per match: the pick. */
+  picks: Pick[];
   publishedAt: Date;
   /** 0 for a free plan. */
   goldPrice: number;
-  /** 0 when the plan cannot be paid in points. */
+  /** Ten points a coin; 0 for a free plan. */
   pointsPrice: number;
   /** The analysis shown once the plan is bought (or free). */
   content: string;
 };
 
-export type Purchase = { planId: number; payWay: 'gold' | 'points' | 'free'; at: number };
+export type PayWay = 'gold_coin' | 'integral';
+
+export type Purchase = { planId: number; payWay: PayWay; at: number };
+
+/** The play types a pick is made in. */
+export type PlayType = 'spf' | 'rqspf' | 'rq' | 'dxq';
+
+/** A master's pick on one match of a plan. */
+export type Pick = { type: PlayType; result: string };
+
+const PICKS: Readonly<Record<PlayType, readonly string[]>> = {
+  spf: ['win', 'draw', 'lose'],
+  rqspf: ['win', 'draw', 'lose'],
+  rq: ['win', 'lose'],
+  dxq: ['big', 'small'],
+};
+const PLAY_TYPES: readonly PlayType[] = ['spf', 'rqspf', 'rq', 'dxq'];
 
 export const MASTER_COUNT = 64;
 const FIRST_MASTER_ID = 501;
@@ -154,6 +172,10 @@ function seedPlans(masters: readonly SeedMaster[], now: number): SeedPlan[] {
       const partner = (id % 5 === 0 && matches[index + 1]) || null;
       const matchIds = partner ? [match.id, partner.id] : [match.id];
       const hits = matchIds.map(() => rand() * 100 < master.hitRate);
+      const picks = matchIds.map((_m, i) => {
+        const type = PLAY_TYPES[(id + i) % PLAY_TYPES.length];
+        return { type, result: PICKS[type][(id + i * 3) % PICKS[type].length] };
+      });
       const free = id % 4 === 0;
       const goldPrice = free ? 0 : 8 + (id % 6) * 10;
       plans.push({
@@ -162,12 +184,13 @@ function seedPlans(masters: readonly SeedMaster[], now: number): SeedPlan[] {
         title: TITLES[(id + k) % TITLES.length],
         matchIds,
         hits,
+        picks,
         // Hours before kick-off, and never later than now: a plan of next week's match is already out.
         publishedAt: new Date(
           Math.min(match.kickoff.getTime() - (3 + (id % 20)) * 3_600_000, now - (id % 50) * 60_000),
         ),
         goldPrice,
-        pointsPrice: free || id % 3 === 0 ? 0 : goldPrice * 10,
+        pointsPrice: goldPrice * 10,
         content: ANALYSES[id % ANALYSES.length],
       });
       id += 1;
@@ -195,10 +218,17 @@ function seedFollows(): Map<number, Set<number>> {
 /** User 10001 bought plans of settled and of open matches, more than one page of the open ones. */
 function seedPurchases(plans: readonly SeedPlan[]): Map<number, Map<number, Purchase>> {
   const bought = new Map<number, Purchase>();
-  const settled = plans.filter((p) => isSettled(p)).slice(-6);
+  // Paid plans of settled matches, one a day over the week before, so that the orders fall on several days.
+  const settled: SeedPlan[] = [];
+  for (const plan of plans) {
+    if (plan.goldPrice === 0 || !isSettled(plan)) continue;
+    const day = new Date(plan.publishedAt).toDateString();
+    if (!settled.some((p) => new Date(p.publishedAt).toDateString() === day)) settled.push(plan);
+  }
   const open = plans.filter((p) => !isSettled(p) && p.goldPrice > 0).slice(0, 12);
   for (const plan of [...settled, ...open]) {
-    bought.set(plan.id, { planId: plan.id, payWay: 'gold', at: plan.publishedAt.getTime() + 600_000 });
+    const payWay: PayWay = plan.id % 3 === 0 ? 'integral' : 'gold_coin';
+    bought.set(plan.id, { planId: plan.id, payWay, at: plan.publishedAt.getTime() + 600_000 });
   }
   return new Map([[10001, bought]]);
 }
@@ -240,3 +270,23 @@ export function clubIdOf(teamId: number): number | null {
   const place = (teamId % 100) - 1;
   return clubsOfCompetition(competition)[place]?.id ?? null;
 }
+
+/** The odds of a match for each play type, as the stand-in quotes them (steady for a match). */
+export function oddsOf(matchId: number): Record<PlayType, Record<string, string>> {
+  const rand = random(matchId * 31 + 7);
+  const odds = () => (1.3 + rand() * 3).toFixed(2);
+  const line = ['0.5', '1', '1.5', '-0.5', '-1'][matchId % 5];
+  return {
+    spf: { win: odds(), draw: odds(), lose: odds() },
+    rqspf: { fixed_odds: matchId % 2 === 0 ? '-1' : '+1', win: odds(), draw: odds(), lose: odds() },
+    rq: { win: odds(), odd: line, lose: odds() },
+    dxq: { big: odds(), odd: ['2.5', '2.75', '3'][matchId % 3], small: odds() },
+  };
+}
+
+export const PLAY_TYPE_LABELS: Readonly<Record<PlayType, string>> = {
+  spf: '胜平负',
+  rqspf: '让球胜平负',
+  rq: '让球',
+  dxq: '大小球',
+};

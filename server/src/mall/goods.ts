@@ -110,11 +110,11 @@ export default function goods(app: FastifyInstance, ctx: RouteContext): GoodsAcc
     let png: Buffer | null = null;
     if (g && kind === 'goods' && k < g.pictures) {
       png = send(`g${g.id}-${k}`, () =>
-        goodsPicture(colorRgb(g.colors[0]?.name ?? ''), k, PICTURE.width, PICTURE.height),
+        goodsPicture(colorRgb(g.colors[0]?.name ?? ''), g.figure, k, PICTURE.width, PICTURE.height),
       );
     } else if (g && kind === 'color' && k < g.colors.length) {
       png = send(`c${g.id}-${k}`, () =>
-        goodsPicture(colorRgb(g.colors[k].name), 0, PICTURE.width, PICTURE.height),
+        goodsPicture(colorRgb(g.colors[k].name), g.figure, 0, PICTURE.width, PICTURE.height),
       );
     }
     if (!png) return reply.code(404).send({ code: 404, msg: '文件不存在' });

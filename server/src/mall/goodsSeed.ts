@@ -1,4 +1,5 @@
 // The mall's goods: football merchandise priced in points and in gold coins, each colour with its sizes and stock.
+import type { Figure } from './pictures.ts';
 import { random } from '../seed/random.ts';
 
 export type StoredSize = { name: string; sku_id: number; stock: number };
@@ -7,6 +8,7 @@ export type StoredColor = { name: string; size: StoredSize[] };
 export type StoredGoods = {
   id: number;
   name: string;
+  figure: Figure;
   integral: number;
   gold_coin: number;
   market_price: number;
@@ -34,6 +36,7 @@ export function rangeBounds(text: string): { min: number; max: number } | null {
 
 type Kind = {
   name: string;
+  figure: Figure;
   colors: readonly string[];
   sizes: readonly string[];
   /** Points price; coins are a tenth. */
@@ -47,6 +50,7 @@ const CLOTHES = ['S', 'M', 'L', 'XL', 'XXL'];
 const KINDS: readonly Kind[] = [
   {
     name: '主场球衣 球迷版',
+    figure: 'shirt',
     colors: ['红色', '白色'],
     sizes: CLOTHES,
     integral: 3800,
@@ -55,6 +59,7 @@ const KINDS: readonly Kind[] = [
   },
   {
     name: '客场球衣 球迷版',
+    figure: 'shirt',
     colors: ['蓝色', '黑色'],
     sizes: CLOTHES,
     integral: 3600,
@@ -63,6 +68,7 @@ const KINDS: readonly Kind[] = [
   },
   {
     name: '训练短袖T恤',
+    figure: 'shirt',
     colors: ['黑色', '灰色', '白色'],
     sizes: CLOTHES,
     integral: 1200,
@@ -71,6 +77,7 @@ const KINDS: readonly Kind[] = [
   },
   {
     name: '针织围巾',
+    figure: 'band',
     colors: ['红黑', '蓝白'],
     sizes: ['均码'],
     integral: 680,
@@ -79,6 +86,7 @@ const KINDS: readonly Kind[] = [
   },
   {
     name: '5号比赛用球',
+    figure: 'ball',
     colors: ['白色', '黄色'],
     sizes: ['5号', '4号'],
     integral: 2200,
@@ -87,6 +95,7 @@ const KINDS: readonly Kind[] = [
   },
   {
     name: '保温运动水杯',
+    figure: 'box',
     colors: ['黑色', '白色', '红色'],
     sizes: ['500ml', '750ml'],
     integral: 450,
@@ -95,6 +104,7 @@ const KINDS: readonly Kind[] = [
   },
   {
     name: '棒球帽',
+    figure: 'ball',
     colors: ['黑色', '藏青'],
     sizes: ['均码'],
     integral: 520,
@@ -103,6 +113,7 @@ const KINDS: readonly Kind[] = [
   },
   {
     name: '双肩运动背包',
+    figure: 'box',
     colors: ['黑色', '灰色'],
     sizes: ['标准款', '大容量'],
     integral: 2600,
@@ -111,6 +122,7 @@ const KINDS: readonly Kind[] = [
   },
   {
     name: '专业护腿板',
+    figure: 'box',
     colors: ['黑色', '蓝色'],
     sizes: ['S', 'M', 'L'],
     integral: 380,
@@ -119,6 +131,7 @@ const KINDS: readonly Kind[] = [
   },
   {
     name: '钥匙扣挂件',
+    figure: 'ball',
     colors: ['金色', '银色'],
     sizes: ['均码'],
     integral: 120,
@@ -127,6 +140,7 @@ const KINDS: readonly Kind[] = [
   },
   {
     name: '球星抱枕',
+    figure: 'box',
     colors: ['红色', '蓝色'],
     sizes: ['40x40cm', '50x50cm'],
     integral: 800,
@@ -135,6 +149,7 @@ const KINDS: readonly Kind[] = [
   },
   {
     name: '加绒连帽卫衣',
+    figure: 'shirt',
     colors: ['黑色', '酒红'],
     sizes: CLOTHES,
     integral: 4200,
@@ -172,6 +187,7 @@ export function seedGoods(): StoredGoods[] {
     goods.push({
       id,
       name: `${edition}${kind.name}`,
+      figure: kind.figure,
       integral,
       gold_coin: Math.max(1, Math.round(integral / 10)),
       market_price: Math.round(kind.market * step),

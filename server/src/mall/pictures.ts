@@ -23,6 +23,9 @@ export function colorRgb(name: string): Rgb {
   return COLOR_RGB[name] ?? FALLBACK;
 }
 
+/** The outline a goods picture draws, by what the goods is. */
+export type Figure = 'shirt' | 'ball' | 'band' | 'box';
+
 /** Inside a shirt outline (body, sleeves, neck cut) on a unit square. */
 function inShirt(x: number, y: number): boolean {
   const body = x > 0.3 && x < 0.7 && y > 0.25 && y < 0.85;
@@ -31,11 +34,25 @@ function inShirt(x: number, y: number): boolean {
   return (body || sleeves) && !neck;
 }
 
+const FIGURES: Record<Figure, (x: number, y: number) => boolean> = {
+  shirt: inShirt,
+  ball: (x, y) => Math.hypot(x - 0.5, y - 0.52) < 0.3,
+  band: (x, y) => y > 0.38 && y < 0.62 && x > 0.1 && x < 0.9 - (y - 0.38) * 0.5,
+  box: (x, y) => x > 0.3 && x < 0.7 && y > 0.22 && y < 0.82,
+};
+
 /**
- * A goods picture: a light ground, the goods' colour as a shirt-like figure and a badge that differs from one
+ * A goods picture: a light ground, the goods' colour as its figure and a badge that differs from one
  * picture of the set to the next, so that the pictures of one item tell apart.
  */
-export function goodsPicture(color: Rgb, variant: number, width: number, height: number): Buffer {
+export function goodsPicture(
+  color: Rgb,
+  figure: Figure,
+  variant: number,
+  width: number,
+  height: number,
+): Buffer {
+  const inside = FIGURES[figure];
   const [r, g, b] = color;
   const pixels = new Uint8Array(width * height * 3);
   const badgeX = 0.5 + ((variant % 3) - 1) * 0.08;
@@ -46,7 +63,7 @@ export function goodsPicture(color: Rgb, variant: number, width: number, height:
       const at = (py * width + px) * 3;
       const shade = 0.92 + 0.08 * (1 - y);
       let out: Rgb = [246 * shade, 244 * shade, 240 * shade];
-      if (inShirt(x, y)) {
+      if (inside(x, y)) {
         const light = 0.85 + 0.15 * (1 - x);
         out = [r * light, g * light, b * light];
         if (Math.hypot(x - badgeX, y - 0.42) < 0.05) out = [255, 214, 40];

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
 import { Toast } from '@/common/ui/Toast';
 
@@ -9,4 +9,31 @@ export function useLoadingToast(shown: boolean, text = '加载中'): void {
     const key = Toast.loading(text);
     return () => Toast.remove(key);
   }, [shown, text]);
+}
+
+export type HeldLoadingToast = { show(text: string): void; hide(): void };
+
+/** A loading toast a write shows and hides; one still up when the screen closes goes with it. */
+export function useHeldLoadingToast(): HeldLoadingToast {
+  const key = useRef<number | null>(null);
+  useEffect(
+    () => () => {
+      Toast.remove(key.current);
+      key.current = null;
+    },
+    [],
+  );
+  return useMemo(
+    () => ({
+      show(text: string) {
+        Toast.remove(key.current);
+        key.current = Toast.loading(text);
+      },
+      hide() {
+        Toast.remove(key.current);
+        key.current = null;
+      },
+    }),
+    [],
+  );
 }

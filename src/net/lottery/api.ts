@@ -6,13 +6,18 @@ import {
   lotteryMatchItemSchema,
   masterItemSchema,
   planItemSchema,
+  planOrderDaySchema,
   readHotMasters,
   readMasterInfo,
+  readPlanInfo,
   type HotMasters,
   type LotteryMatchItem,
   type MasterInfo,
   type MasterItem,
+  type PayWay,
+  type PlanInfo,
   type PlanItem,
+  type PlanOrderDay,
 } from './records';
 
 export async function getLotteryBanners(): Promise<BannerItem[]> {
@@ -75,4 +80,20 @@ export async function getMasterPlans(masterId: number | string, page: number): P
 export async function getMatchPlans(matchId: number | string, page: number): Promise<Page<PlanItem>> {
   const reply = await HttpClient.get(ApiEndpoints.lotteryMatchContentList, { page, match_id: matchId });
   return pageFromItems(reply.data, planItemSchema);
+}
+
+export async function getPlanInfo(id: number | string): Promise<PlanInfo> {
+  return readPlanInfo((await HttpClient.get(ApiEndpoints.lotteryPlanDetail, { id })).data);
+}
+
+/** Buys the plan; the server's yes is all the caller needs. */
+export async function buyPlan(id: number | string, payWay: PayWay): Promise<void> {
+  await HttpClient.post(ApiEndpoints.lotteryPlanBuy, { id, pay_way: payWay });
+}
+
+export async function getPlanOrderDays(page: number): Promise<Page<PlanOrderDay>> {
+  return pageFromItems(
+    (await HttpClient.get(ApiEndpoints.lotteryOrderList, { page })).data,
+    planOrderDaySchema,
+  );
 }

@@ -5,7 +5,7 @@ import { bool, list, num, readOr, record, str } from '../read';
 /** A figure shown as sent: a number or a text; anything else reads as ''. */
 const shown = () => v.fallback(v.union([v.pipe(v.number(), v.finite()), v.string()]), '');
 
-/** A team's id as sent (a number or a text); anything else, or an empty text, reads as null. */
+/** An id as sent (a number or a text); anything else, or an empty text, reads as null. */
 const teamId = () =>
   v.fallback(v.nullable(v.union([v.pipe(v.number(), v.finite()), v.pipe(v.string(), v.nonEmpty())])), null);
 
@@ -176,4 +176,159 @@ export function readHotMasters(data: unknown): HotMasters {
 
 export function readMasterInfo(data: unknown): MasterInfo {
   return readOr(masterInfoSchema, data);
+}
+
+/** A match's odds for one play type. */
+export type OddsEntry = {
+  /** "spf", "rqspf", "rq" or "dxq". */
+  type: string;
+  label: string;
+  /** Values shown as sent; an absent one reads as ''. */
+  win: number | string;
+  draw: number | string;
+  lose: number | string;
+  /** The handicap of "rqspf". */
+  fixed_odds: number | string;
+  /** The line of "rq" and "dxq". */
+  odd: number | string;
+  big: number | string;
+  small: number | string;
+};
+
+/** A match of a plan as its detail shows it. */
+export type PlanDetailMatch = {
+  competition_name: string;
+  match_time: string;
+  status_text: string;
+  home_team_id: number | string | null;
+  home_team_name: string;
+  home_team_logo: string;
+  away_team_id: number | string | null;
+  away_team_name: string;
+  away_team_logo: string;
+  /** 0 open, 1 hit, 2 missed. */
+  hit_result: number;
+  odds_list: OddsEntry[];
+  /** The play type of the master's pick. */
+  select_odd_type: string;
+  /** The option picked; '' while the plan is not the reader's to see. */
+  select_odd_result: string;
+};
+
+/** One plan as its detail shows it, handed on whole to the buying screen. */
+export type PlanInfo = {
+  id: number;
+  title: string;
+  add_time: string;
+  master_id: number;
+  master_type: MasterType;
+  user_avatar: string;
+  user_username: string;
+  user_tags: MasterTag[];
+  match_list: PlanDetailMatch[];
+  /** The reader may see the picks and the analysis. */
+  is_show_content: boolean;
+  /** Plain text. */
+  content: string;
+  /** End of the sale in Unix seconds; 0 for none. */
+  stop_buy_time: number;
+  /** The server offers the plan to this reader. */
+  is_show_buy_button: boolean;
+  /** The price in gold coins and in points. */
+  gold_coin: number;
+  integral: number;
+  tips: string;
+};
+
+/** How a plan is paid. */
+export type PayWay = 'gold_coin' | 'integral';
+
+/** One bought plan in the orders. */
+export type PlanOrder = {
+  /** The plan. */
+  content_id: number;
+  title: string;
+  add_time: string;
+  /** The plan's master as the order names them. */
+  user_id: number | string | null;
+  user_avatar: string;
+  master_type: MasterType;
+  /** "gold_coin" or "integral"; anything else is shown as points. */
+  pay_way: string;
+  gold_coin: number;
+  integral: number;
+};
+
+/** The orders of one day. */
+export type PlanOrderDay = {
+  date: string;
+  order_list: PlanOrder[];
+};
+
+export const oddsEntrySchema: v.GenericSchema<unknown, OddsEntry> = record({
+  type: str(),
+  label: str(),
+  win: shown(),
+  draw: shown(),
+  lose: shown(),
+  fixed_odds: shown(),
+  odd: shown(),
+  big: shown(),
+  small: shown(),
+});
+
+export const planDetailMatchSchema: v.GenericSchema<unknown, PlanDetailMatch> = record({
+  competition_name: str(),
+  match_time: str(),
+  status_text: str(),
+  home_team_id: teamId(),
+  home_team_name: str(),
+  home_team_logo: str(),
+  away_team_id: teamId(),
+  away_team_name: str(),
+  away_team_logo: str(),
+  hit_result: num(),
+  odds_list: list(oddsEntrySchema),
+  select_odd_type: str(),
+  select_odd_result: str(),
+});
+
+export const planInfoSchema: v.GenericSchema<unknown, PlanInfo> = record({
+  id: num(),
+  title: str(),
+  add_time: str(),
+  master_id: num(),
+  master_type: str(),
+  user_avatar: str(),
+  user_username: str(),
+  user_tags: list(masterTagSchema),
+  match_list: list(planDetailMatchSchema),
+  is_show_content: bool(),
+  content: str(),
+  stop_buy_time: num(),
+  is_show_buy_button: bool(),
+  gold_coin: num(),
+  integral: num(),
+  tips: str(),
+});
+
+export const planOrderSchema: v.GenericSchema<unknown, PlanOrder> = record({
+  content_id: rowId(),
+  title: str(),
+  add_time: str(),
+  user_id: teamId(),
+  user_avatar: str(),
+  master_type: str(),
+  pay_way: str(),
+  gold_coin: num(),
+  integral: num(),
+});
+
+export const planOrderDaySchema: v.GenericSchema<unknown, PlanOrderDay> = record({
+  date: str(),
+  order_list: list(planOrderSchema),
+});
+
+export function readPlanInfo(data: unknown): PlanInfo {
+  return readOr(planInfoSchema, data);
 }

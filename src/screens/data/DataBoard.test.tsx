@@ -221,6 +221,68 @@ describe('DataBoard', () => {
     expect(screen.getAllByText('暂无数据').length).toBeGreaterThanOrEqual(4);
   });
 
+  it.each([
+    [
+      'a new season keeps the table',
+      { page: 0 },
+      (path: string, q: URLSearchParams) => path.endsWith('/point') && q.get('season_id') === '202',
+      (): void => {
+        fireEvent.press(screen.getByTestId('board.season'));
+        fireEvent.press(screen.getByText('2024-2025年'));
+      },
+      'standings.list',
+      '队201',
+      '队202',
+    ],
+    [
+      'a new statistic keeps the ranking',
+      { page: 1, type: 'goals' },
+      (path: string, q: URLSearchParams) =>
+        path.includes('player_ranking') && q.get('ranking_type') === 'assists',
+      (): void => fireEvent.press(screen.getByTestId('playerRanking.menu.item.2')),
+      'playerRanking.list',
+      'goals-201',
+      'assists-201',
+    ],
+    [
+      'a new season keeps the matchday, its name and rows',
+      { page: 3 },
+      (path: string, q: URLSearchParams) =>
+        path.endsWith('/match/football/list') && q.get('season_id') === '202',
+      (): void => {
+        fireEvent.press(screen.getByTestId('board.season'));
+        fireEvent.press(screen.getByText('2024-2025年'));
+      },
+      'fixtures.list',
+      '2 - 0',
+      '2 - 0',
+    ],
+  ])('%s under the spinner until the reply', async (_case, params, held, choose, list, before, after) => {
+    await open(params);
+    await act(settle);
+    let release: () => void = () => undefined;
+    override = (path, q) =>
+      held(path, q)
+        ? new Promise<FakeAnswer>((resolve) => {
+            release = () => {
+              override = () => undefined;
+              resolve(standIn({ url: `https://api.example.test${path}?${q}` } as SeenRequest));
+            };
+          })
+        : undefined;
+    choose();
+    await act(settle);
+    expect(screen.getByText(before)).toBeTruthy();
+    expect(screen.getByTestId(list).props.refreshControl.props.refreshing).toBe(true);
+    if (list === 'fixtures.list') expect(screen.getByTestId('fixtures.round')).toHaveTextContent('第1轮');
+    await act(async () => {
+      release();
+      await settle();
+    });
+    expect(screen.getByText(after)).toBeTruthy();
+    expect(screen.getByTestId(list).props.refreshControl.props.refreshing).toBe(false);
+  });
+
   it('shows 暂无数据 and a toast, never the old rows, when a new season fails', async () => {
     await open();
     await act(settle);
@@ -288,6 +350,9 @@ describe('DataBoard', () => {
         : undefined;
     fireEvent.press(screen.getByTestId('fixtures.next'));
     expect(screen.getByTestId('fixtures.round')).toHaveTextContent('第2轮');
+    // The rows of the matchday before stay under the spinner while it loads.
+    expect(screen.getByText('2 - 0')).toBeTruthy();
+    expect(screen.getByTestId('fixtures.list').props.refreshControl.props.refreshing).toBe(true);
     await act(async () => {
       fail();
       await settle();

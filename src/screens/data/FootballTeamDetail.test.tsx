@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { log } from '@/platform/log';
 import { getUiState, resetUi } from '@/common/ui/uiStore';
 import { push } from '@/navigation/NavigationService';
 import { buildCurrentUser } from '@/testing/records/login';
@@ -15,6 +16,7 @@ import { installFakeFetch, type FakeAnswer, type FakeFetch, type SeenRequest } f
 import { renderScreenStack, stackNames } from '@/testing/screenStack';
 import FootballTeamDetail from './FootballTeamDetail';
 
+jest.mock('@/platform/log', () => ({ log: jest.fn() }));
 jest.mock('@/platform/settings', () => ({
   settings: { apiBase: 'https://api.example.test', testHooks: false },
 }));
@@ -198,6 +200,8 @@ describe('FootballTeamDetail', () => {
     replies['/api/team/detail/info'] = () => ({ body: { code: 400, msg: '球队不存在' } });
     await open();
     expect(texts()).toEqual(['球队不存在']);
+    // The failure itself goes to the debug log beside the page's line.
+    expect(log).toHaveBeenCalledWith('球队基本资料错误', expect.objectContaining({ msg: '球队不存在' }));
     await act(async () => {
       jest.advanceTimersByTime(1500);
     });
@@ -268,6 +272,23 @@ describe('squad, matches, profile and news', () => {
     fireEvent.press(screen.getByTestId('team.squad.open.200120'));
     await act(async () => {});
     expect(stackNames()).toContain('FootballPlayerDetail');
+  });
+
+  it.each([
+    ['before', false],
+    ['after', true],
+  ])('marks the squad’s own season in the picker when it comes %s the tab is drawn', async (_when, late) => {
+    const squad = buildTeamSquad({ season_id: 22024 });
+    let release: () => void = () => undefined;
+    replies['/api/team/detail/player'] = late
+      ? () => new Promise((resolve) => (release = () => resolve(ok(squad))))
+      : () => ok(squad);
+    await open();
+    fireEvent.press(screen.getByText('阵容'));
+    await act(async () => release());
+    fireEvent.press(screen.getByTestId('team.squad.season'));
+    expect(screen.getByTestId('picker.row.1')).toBeChecked();
+    expect(screen.getByTestId('picker.row.0')).not.toBeChecked();
   });
 
   it('a squad season missing from the list draws an empty season line, not a crash', async () => {

@@ -124,7 +124,7 @@ export default function FootballTeamDetail({
         loadingKey.current = null;
       },
       (failure: unknown) => {
-        log('球队基本资料错误');
+        log('球队基本资料错误', failure);
         Toast.remove(loadingKey.current);
         loadingKey.current = null;
         if (!isMounted()) return;

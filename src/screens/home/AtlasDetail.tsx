@@ -1,11 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ZoomRoot } from '@/common/zoom/ZoomablePicture';
 import { AppColors } from '@/common/AppColors';
 import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
-import { useLatestToken } from '@/common/hooks/useLatestToken';
+import { useRemote } from '@/common/hooks/useRemote';
 import { ZoomablePager } from '@/common/ImageBrowser';
 import { ImageTable } from '@/common/ImageTable';
 import { Toast } from '@/common/ui/Toast';
@@ -29,29 +29,17 @@ const HEADER_HEIGHT = 48;
 export default function AtlasDetail({ navigation, route }: Props) {
   const id = route.params.id;
   const isLoggedIn = useAppSelector((state) => state.user.isLoggedIn);
-  const [data, setData] = useState<AtlasInfo | null>(null);
+  // A failed reload keeps the atlas shown and says why.
+  const atlas = useRemote(() => getAtlasDetail(id), [id]);
+  const data: AtlasInfo | null = atlas.latest;
+  const getData = atlas.reload;
+  const failure = atlas.status === 'failed' ? atlas.failure : null;
+  useEffect(() => {
+    if (failure !== null) Toast.info(failureText(failure));
+  }, [failure]);
   const [imageIndex, setImageIndex] = useState(0);
   const commentsDetail = useRef<CommentsSheetHandle>(null);
   const guard = useGuardedWrite<string>();
-  const take = useLatestToken();
-
-  const getData = useCallback(() => {
-    const isLatest = take();
-    getAtlasDetail(id).then(
-      (info) => {
-        if (isLatest()) setData(info);
-      },
-      (error: unknown) => {
-        if (isLatest()) Toast.info(failureText(error));
-      },
-    );
-  }, [id, take]);
-
-  useEffect(() => {
-    getData();
-    // A reply still on its way when the screen closes lands nowhere.
-    return () => void take();
-  }, [getData, take]);
 
   const onZanClick = () => {
     if (!data) return;

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import AnalyticsUtil from '@/common/AnalyticsUtil';
 import { toast } from '@/common/CommonUtil';
 import { useIsMounted } from '@/common/hooks/useIsMounted';
+import { useRemote } from '@/common/hooks/useRemote';
 import MainHeader from '@/common/MainHeader';
 import MyTabBar from '@/common/MyTabBar';
 import TabView from '@/common/TabView';
@@ -32,6 +33,8 @@ import {
 import { useHomeNavigation } from './useNewsPraise';
 import VideoChannel from './video/VideoChannel';
 
+const NO_CHANNELS: HomeChannel[] = [];
+
 function ChannelPage({ channel }: { channel: HomeChannel }) {
   switch (channelKind(channel.show_type)) {
     case 'hot':
@@ -57,18 +60,15 @@ export default function Home() {
   const isMounted = useIsMounted();
   const dialog = useRef<VersionDialogHandle>(null);
   const lastBackPress = useRef<number | null>(null);
-  const [footballList, setFootballList] = useState<HomeChannel[]>([]);
+  const channels = useRemote(() => getHomeChannels(), []);
+  const footballList = channels.status === 'ready' ? channels.data : NO_CHANNELS;
+  useEffect(() => {
+    if (channels.status === 'ready') showStatusBar();
+    else if (channels.status === 'failed') toast(READ_FAILED_TEXT);
+  }, [channels.status]);
 
   useEffect(() => {
     AnalyticsUtil.onPageStart('Home');
-    getHomeChannels().then(
-      (channels) => {
-        if (!isMounted()) return;
-        setFootballList(channels);
-        showStatusBar();
-      },
-      () => isMounted() && toast(READ_FAILED_TEXT),
-    );
     hideStatusBar();
     void checkAppVersion(() => (isMounted() ? dialog.current : null));
     void launchArticleId().then((id) => {

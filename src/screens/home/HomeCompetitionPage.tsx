@@ -1,11 +1,10 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import AnalyticsUtil from '@/common/AnalyticsUtil';
-import { useIsMounted } from '@/common/hooks/useIsMounted';
-import { useLatestToken } from '@/common/hooks/useLatestToken';
 import { usePagedList } from '@/common/hooks/usePagedList';
-import NewsCell from '@/common/NewsCell';
+import { useRemote } from '@/common/hooks/useRemote';
+import NewsCell, { NEWS_CELL_HEIGHT } from '@/common/NewsCell';
 import RefreshFlatList from '@/common/RefreshFlatList';
 import { getChannelNews, getHomeMatches } from '@/net/news/api';
 import type { HomeChannel, MatchScoreItem, NewsItem } from '@/net/news/records';
@@ -16,6 +15,8 @@ import { canPageOn } from './homeRules';
 import { useHomeNavigation, useNewsPraise, type HomeNavigation } from './useNewsPraise';
 
 export type HomeCompetitionPageProps = { data: HomeChannel; competitionId: number | string };
+
+const NO_MATCHES: MatchScoreItem[] = [];
 
 type Entry = { id: 1 | 2 | 3; name: string; icon: ImageSourcePropType };
 
@@ -39,27 +40,20 @@ export function openEntry(navigation: HomeNavigation, entry: Entry['id'], channe
 /** A competition's channel: its hot matches and three entries over its paged news. */
 export default function HomeCompetitionPage({ data }: HomeCompetitionPageProps) {
   const navigation = useHomeNavigation();
-  const isMounted = useIsMounted();
-  const takeStrip = useLatestToken();
-  const [matchList, setMatchList] = useState<MatchScoreItem[]>([]);
+  // A failure keeps the strip shown, silently.
+  const strip = useRemote(() => getHomeMatches(data.id), [data.id]);
+  const matchList: MatchScoreItem[] = strip.latest ?? NO_MATCHES;
 
   const fetchPage = useCallback((pageNo: number) => getChannelNews(data.id, pageNo), [data.id]);
   // The list ends only on an empty page, whatever the page length.
   const list = usePagedList(fetchPage, { key: data.id, endRule: 'emptyPage' });
   const onZanClick = useNewsPraise(list.setRows);
 
-  const getMatch = useCallback(() => {
-    const isCurrent = takeStrip();
-    getHomeMatches(data.id).then(
-      (rows) => isMounted() && isCurrent() && setMatchList(rows),
-      () => undefined,
-    );
-  }, [data.id, isMounted, takeStrip]);
+  const getMatch = strip.reload;
 
   useEffect(() => {
-    getMatch();
     AnalyticsUtil.onPageStart('Home-MatchPage');
-  }, [getMatch]);
+  }, [data.id]);
 
   const header =
     matchList.length > 0 ? (
@@ -104,6 +98,7 @@ export default function HomeCompetitionPage({ data }: HomeCompetitionPageProps) 
         />
       )}
       ItemSeparatorComponent={NewsSeparator}
+      shortestRowHeight={NEWS_CELL_HEIGHT}
       ListHeaderComponent={header}
       testID={`home.competition.list.${data.id}`}
     />

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import AnalyticsUtil from '@/common/AnalyticsUtil';
 import { usePagedList } from '@/common/hooks/usePagedList';
 import { ImageTable } from '@/common/ImageTable';
-import NewsCell from '@/common/NewsCell';
+import NewsCell, { NEWS_CELL_HEIGHT } from '@/common/NewsCell';
 import RefreshFlatList from '@/common/RefreshFlatList';
 import { getChannelNews } from '@/net/news/api';
 import type { HomeChannel, NewsItem } from '@/net/news/records';
@@ -52,6 +52,7 @@ export default function HomeFollowPage({ data }: HomeFollowPageProps) {
         />
       )}
       ItemSeparatorComponent={NewsSeparator}
+      shortestRowHeight={NEWS_CELL_HEIGHT}
       footerEmptyDataComponent={<EmptyView />}
       testID="home.follow.list"
     />

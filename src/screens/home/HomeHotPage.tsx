@@ -1,13 +1,12 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import AnalyticsUtil from '@/common/AnalyticsUtil';
 import BannerSwiper from '@/common/BannerSwiper';
 import { toast } from '@/common/CommonUtil';
-import { useIsMounted } from '@/common/hooks/useIsMounted';
-import { useLatestToken } from '@/common/hooks/useLatestToken';
 import { usePagedList } from '@/common/hooks/usePagedList';
-import NewsCell from '@/common/NewsCell';
+import { useRemote } from '@/common/hooks/useRemote';
+import NewsCell, { NEWS_CELL_HEIGHT } from '@/common/NewsCell';
 import RefreshFlatList, { RefreshState } from '@/common/RefreshFlatList';
 import { getChannelNews, getHomeBanners, getHomeMatches } from '@/net/news/api';
 import type { BannerItem, HomeChannel, MatchScoreItem, NewsItem } from '@/net/news/records';
@@ -20,15 +19,21 @@ import { useHomeNavigation, useNewsPraise } from './useNewsPraise';
 export type HomeHotPageProps = { data: HomeChannel };
 
 const showFailure = () => toast(READ_FAILED_TEXT);
+const NO_MATCHES: MatchScoreItem[] = [];
+const NO_BANNERS: BannerItem[] = [];
 
 /** The hot channel: banners, hot matches and the two data cards over the channel's paged news. */
 export default function HomeHotPage({ data }: HomeHotPageProps) {
   const navigation = useHomeNavigation();
-  const isMounted = useIsMounted();
-  const takeStrip = useLatestToken();
-  const takeBanner = useLatestToken();
-  const [matchList, setMatchList] = useState<MatchScoreItem[]>([]);
-  const [bannerList, setBannerList] = useState<BannerItem[]>([]);
+  // A failed reload keeps the rows shown; only the strip's failure is said.
+  const strip = useRemote(() => getHomeMatches(data.id), [data.id]);
+  const banners = useRemote(() => getHomeBanners(), [data.id]);
+  const matchList: MatchScoreItem[] = strip.latest ?? NO_MATCHES;
+  const bannerList: BannerItem[] = banners.latest ?? NO_BANNERS;
+  const stripFailure = strip.status === 'failed' ? strip.failure : null;
+  useEffect(() => {
+    if (stripFailure !== null) showFailure();
+  }, [stripFailure]);
 
   const fetchPage = useCallback(
     (pageNo: number) => getChannelNews(data.id, pageNo === 1 ? null : pageNo),
@@ -43,27 +48,14 @@ export default function HomeHotPage({ data }: HomeHotPageProps) {
   });
   const onZanClick = useNewsPraise(list.setRows);
 
-  const loadHeader = useCallback(() => {
-    const stripIsCurrent = takeStrip();
-    getHomeMatches(data.id).then(
-      (rows) => isMounted() && stripIsCurrent() && setMatchList(rows),
-      () => isMounted() && showFailure(),
-    );
-    const bannerIsCurrent = takeBanner();
-    getHomeBanners().then(
-      (rows) => isMounted() && bannerIsCurrent() && setBannerList(rows),
-      () => undefined,
-    );
-  }, [data.id, isMounted, takeBanner, takeStrip]);
-
   useEffect(() => {
-    loadHeader();
     AnalyticsUtil.onPageStart('Home-HotPage');
-  }, [loadHeader]);
+  }, [data.id]);
 
   const onHeaderRefresh = () => {
     void list.refresh();
-    loadHeader();
+    strip.reload();
+    banners.reload();
   };
 
   const onChannelPress = (index: number) => {
@@ -93,6 +85,7 @@ export default function HomeHotPage({ data }: HomeHotPageProps) {
         />
       )}
       ItemSeparatorComponent={NewsSeparator}
+      shortestRowHeight={NEWS_CELL_HEIGHT}
       ListHeaderComponent={header}
       testID="home.hot.list"
     />

@@ -1,13 +1,182 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import React from 'react';
+import React, { useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import BackHeader from '@/common/BackHeader';
+import ConfirmDialog, { type ConfirmDialogHandle } from '@/common/ConfirmDialog';
+import { AppEvents, EventName } from '@/common/events';
+import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
+import { ImageTable } from '@/common/ImageTable';
+import PlaceholderImage from '@/common/PlaceholderImage';
+import { Toast } from '@/common/ui/Toast';
 import type { RootStackParamList } from '@/navigation/routes';
-import PlaceholderScreen from '@/common/PlaceholderScreen';
+import { failureText } from '@/net/failure';
+import { buyPlan } from '@/net/lottery/api';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { updateUserInfo } from '@/store/UserActions';
+import { PAY_WAYS, amountText, shortBalance, type PayMethodIndex } from './buyRules';
+import { masterBadge } from './LotteryPlanCell';
+import MatchVersus from './MatchVersus';
 
-// Temporary: the screen itself is built later.
-export default function LotteryOrderDetail({
-  navigation,
-  route,
-}: StackScreenProps<RootStackParamList, 'LotteryOrderDetail'>) {
-  return <PlaceholderScreen navigation={navigation} route={route} />;
+type Props = StackScreenProps<RootStackParamList, 'LotteryOrderDetail'>;
+
+const METHODS = [
+  { name: '金币支付', icon: ImageTable.coin },
+  { name: '积分支付', icon: ImageTable.point },
+] as const;
+
+/** Buying one plan with gold coins or points; a short balance leads to topping it up. */
+export default function LotteryOrderDetail({ navigation, route }: Props) {
+  const { id, data, callback } = route.params;
+  const reader = useAppSelector((s) => s.user);
+  const dispatch = useAppDispatch();
+  const [payMethodIndex, setPayMethodIndex] = useState<PayMethodIndex>(-1);
+  const dialog = useRef<ConfirmDialogHandle>(null);
+  const writes = useGuardedWrite<'buy'>();
+  // Once bought, the screen only waits to go back: no press buys again.
+  const bought = useRef(false);
+
+  const onBuyClick = () => {
+    if (payMethodIndex === -1 || bought.current) return;
+    if (!reader.isLoggedIn || !reader.user) return navigation.navigate('Login');
+    const short = shortBalance(data, payMethodIndex, reader.user);
+    if (short) {
+      dialog.current?.open({
+        title: short.title,
+        confirmStyle: styles.confirm,
+        onConfirm: () => navigation.navigate(short.opens),
+      });
+      return;
+    }
+    void writes
+      .run('buy', () => buyPlan(id, PAY_WAYS[payMethodIndex]))
+      ?.then(
+        () => {
+          bought.current = true;
+          AppEvents.emit(EventName.refreshLotteryPlan);
+          callback?.();
+          // The balances shown everywhere follow the server's.
+          void dispatch(updateUserInfo());
+          Toast.info('购买成功', 1, () => navigation.goBack());
+        },
+        (failure: unknown) => Toast.info(failureText(failure), 1),
+      );
+  };
+
+  const chosen = payMethodIndex !== -1;
+  return (
+    <View style={styles.screen} testID="lottery.orderDetail.screen">
+      <BackHeader navigation={navigation} route={route} title="订单详情" />
+      <ScrollView style={styles.scroll}>
+        <View style={[styles.card, styles.master]}>
+          <PlaceholderImage source={data.user_avatar} isAvatar style={styles.avatar} />
+          <View style={styles.masterText}>
+            <View style={styles.nameLine}>
+              <Text style={styles.name} numberOfLines={1}>
+                {data.user_username}
+              </Text>
+              <Image source={masterBadge(data.master_type)} style={styles.badge} />
+            </View>
+            <Text style={styles.title} numberOfLines={1}>
+              {data.title}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.card}>
+          {data.match_list.map((match, i) => (
+            <View key={i} style={i > 0 ? styles.nextMatch : null}>
+              <Text style={styles.when}>{`${match.competition_name}  ${match.match_time}`}</Text>
+              <MatchVersus
+                versus={{
+                  homeName: match.home_team_name,
+                  homeLogo: match.home_team_logo,
+                  homeId: match.home_team_id,
+                  awayName: match.away_team_name,
+                  awayLogo: match.away_team_logo,
+                  awayId: match.away_team_id,
+                  state: match.status_text,
+                }}
+                onTeam={(teamId) => navigation.navigate('FootballTeamDetail', { id: teamId })}
+                testID={`lottery.orderDetail.match.${i}`}
+              />
+            </View>
+          ))}
+        </View>
+        <View style={styles.card} accessibilityRole="radiogroup">
+          {METHODS.map((method, i) => (
+            <TouchableOpacity
+              key={method.name}
+              style={[styles.method, i > 0 ? styles.nextMethod : null]}
+              onPress={() => setPayMethodIndex(i === 0 ? 0 : 1)}
+              accessibilityRole="radio"
+              aria-checked={payMethodIndex === i}
+              testID={`lottery.orderDetail.method.${i}`}
+            >
+              <Image source={method.icon} style={styles.methodIcon} />
+              <Text style={styles.methodName}>{method.name}</Text>
+              <Image
+                source={payMethodIndex === i ? ImageTable.choosed : ImageTable.choose_no}
+                style={styles.radio}
+              />
+            </TouchableOpacity>
+          ))}
+        </View>
+      </ScrollView>
+      <View style={styles.bar}>
+        <Text style={styles.pay} testID="lottery.orderDetail.amount">
+          需支付：<Text style={styles.price}>{amountText(data, payMethodIndex)}</Text>
+        </Text>
+        <TouchableOpacity
+          style={[styles.buy, chosen ? styles.buyOn : styles.buyOff]}
+          onPress={onBuyClick}
+          accessibilityRole="button"
+          aria-disabled={!chosen}
+          testID="lottery.orderDetail.buy"
+        >
+          <Text style={styles.buyText}>立即兑换</Text>
+        </TouchableOpacity>
+      </View>
+      <ConfirmDialog ref={dialog} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F3F3F5' },
+  scroll: { flex: 1 },
+  card: { backgroundColor: '#fff', marginTop: 10, paddingHorizontal: 15, paddingVertical: 12 },
+  master: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 44, height: 44, borderRadius: 22 },
+  masterText: { flex: 1, marginLeft: 10 },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { fontSize: 15, fontWeight: 'bold', color: '#333', flexShrink: 1 },
+  badge: { width: 52, height: 16, marginLeft: 5, resizeMode: 'contain' },
+  title: { marginTop: 4, fontSize: 14, color: '#333' },
+  nextMatch: {
+    marginTop: 12,
+    paddingTop: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E5E5E5',
+  },
+  when: { fontSize: 13, color: '#666', textAlign: 'center' },
+  method: { flexDirection: 'row', alignItems: 'center', height: 48 },
+  nextMethod: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
+  methodIcon: { width: 22, height: 22, resizeMode: 'contain' },
+  methodName: { flex: 1, marginLeft: 10, fontSize: 15, color: '#333' },
+  radio: { width: 20, height: 20, resizeMode: 'contain' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: 56,
+    paddingLeft: 15,
+    backgroundColor: '#fff',
+  },
+  pay: { fontSize: 14, color: '#333' },
+  price: { color: '#E02020', fontWeight: 'bold' },
+  buy: { height: 56, paddingHorizontal: 28, alignItems: 'center', justifyContent: 'center' },
+  buyOn: { backgroundColor: '#FEE217' },
+  buyOff: { backgroundColor: '#DDDDDD' },
+  buyText: { fontSize: 16, fontWeight: 'bold', color: '#333' },
+  confirm: { color: '#00B192' },
+});

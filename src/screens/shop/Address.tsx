@@ -33,11 +33,14 @@ export default function Address({ navigation, route }: Props) {
     dispatch(getAddressList());
   }, [dispatch]);
 
-  const write = (key: string, send: () => Promise<void>) =>
+  const signedIn = useAppSelector((s) => s.user.isLoggedIn);
+  const write = (key: string, send: () => Promise<void>) => {
+    if (!signedIn) return navigation.navigate('Login');
     void writes.run(key, send)?.then(
       () => dispatch(getAddressList()),
       (failure: unknown) => Toast.info(failureText(failure), 1),
     );
+  };
 
   const pick = (item: ShippingAddress) => {
     // Opened to choose an order's address; from elsewhere a tap has nothing to hand over.

@@ -8,13 +8,14 @@ import { isMobile } from '@/common/CommonUtil';
 import { ImageTable } from '@/common/ImageTable';
 import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
 import { useIsMounted } from '@/common/hooks/useIsMounted';
+import { useHeldLoadingToast } from '@/common/hooks/useLoadingToast';
 import { Toast } from '@/common/ui/Toast';
 import type { RootStackParamList } from '@/navigation/routes';
 import { failureText } from '@/net/failure';
 import { saveAddress } from '@/net/mall/api';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { getAddressList } from '@/store/UserActions';
-import { useAppDispatch } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import RegionPicker, { type RegionPickerHandle } from './RegionPicker';
 import {
   PHONE_MAX,
@@ -42,32 +43,34 @@ export default function AddressEdit({ navigation, route }: Props) {
   const writes = useGuardedWrite<'save'>();
   const dispatch = useAppDispatch();
   const isMounted = useIsMounted();
+  const loading = useHeldLoadingToast();
+  const signedIn = useAppSelector((s) => s.user.isLoggedIn);
 
   const form = { name, phone, detail, region };
   const ready = canSubmit(form);
 
   const submit = () => {
+    if (!signedIn) return navigation.navigate('Login');
     if (!isMobile(phone.trim())) {
       Toast.info('请输入正确的手机号', 1);
       return;
     }
     const body = addressBody(form, editing);
     if (!body) return;
-    let loading: number | null = null;
     const sent = writes.run('save', () => {
-      loading = Toast.loading('提交中...');
+      loading.show('提交中...');
       return saveAddress(body);
     });
     void sent?.then(
       () => {
-        Toast.remove(loading);
+        loading.hide();
         dispatch(getAddressList());
         Toast.info(editing ? '修改成功' : '添加成功', 1, () => {
           if (isMounted()) navigation.goBack();
         });
       },
       (failure: unknown) => {
-        Toast.remove(loading);
+        loading.hide();
         Toast.info(failureText(failure), 1);
       },
     );

@@ -43,13 +43,14 @@ function Pill({ text, on, onPress, testID }: PillProps) {
 export default function GoodsDetail({ navigation, route }: Props) {
   const { id } = route.params;
   const user = useAppSelector((s) => s.user.user);
+  const signedIn = useAppSelector((s) => s.user.isLoggedIn);
   const balances: Balances = { integral: user?.integral ?? 0, gold_coin: user?.gold_coin ?? 0 };
   const balancesNow = useRef(balances);
   useEffect(() => {
     balancesNow.current = balances;
   });
   const detail = useRemote(() => getGoodsDetail(id), [id]);
-  useLoadingToast(detail.status === 'loading');
+  useLoadingToast(detail.status === 'loading', '加载中...');
   const dialog = useRef<SpecSelectDialogHandle>(null);
 
   const data: MallGoodsDetail | null = detail.status === 'ready' ? detail.data : null;
@@ -74,6 +75,7 @@ export default function GoodsDetail({ navigation, route }: Props) {
   );
 
   const open = (type: 'point' | 'coin') => {
+    if (!signedIn) return navigation.navigate('Login');
     if (!data) return;
     dialog.current?.show({ ...data, type, sizeList }, onConfirm);
   };

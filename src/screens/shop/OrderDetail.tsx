@@ -27,7 +27,7 @@ export default function OrderDetail({ navigation, route }: Props) {
   const { id } = route.params;
   const detail = useRemote(() => getOrderDetail(id), [id]);
   // Only the first load shows the loading toast; a reload after a receipt keeps the order on screen.
-  useLoadingToast(detail.status === 'loading');
+  useLoadingToast(detail.status === 'loading', '加载中...');
   const confirm = useRef<ConfirmModalHandle>(null);
   const actions = useOrderActions(confirm);
   const isMounted = useIsMounted();

@@ -3,6 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { Toast } from '@/common/ui/Toast';
+import { getUiState } from '@/common/ui/uiStore';
 import { navigate, navigationRef } from '@/navigation/NavigationService';
 import type { ShippingAddress } from '@/net/mine/records';
 import { ActionTypes } from '@/store/ActionTypes';
@@ -57,6 +58,11 @@ async function openOrder(
   return view;
 }
 
+const loadingToasts = () =>
+  getUiState()
+    .toasts.filter((t) => t.kind === 'loading')
+    .map((t) => t.text);
+
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 describe('OrderEnsure', () => {
@@ -109,7 +115,10 @@ describe('OrderEnsure', () => {
     const held = heldAnswer(ok({ order_id: 6001 }));
     fake.answers.set(ORDER, held.answer);
     await press('orderEnsure.submit');
+    expect(loadingToasts()).toEqual(['加载中...']);
     await press('header.back.button');
+    // The loading toast goes with the screen.
+    expect(loadingToasts()).toEqual([]);
     await act(async () => held.release());
     await act(settle);
     expect(stackNames()).toEqual(['Setting']);
@@ -132,5 +141,13 @@ describe('OrderEnsure', () => {
     expect(screen.getByTestId('orderEnsure.address')).toHaveTextContent(/体育西路/);
     await list([]);
     expect(screen.getByText('新建收货地址')).toBeTruthy();
+  });
+
+  it('sends a guest to log in and orders nothing', async () => {
+    const view = await openOrder([home]);
+    await act(async () => view.store.dispatch({ type: ActionTypes.LOGGED_OUT }));
+    await press('orderEnsure.submit');
+    expect(stackNames().at(-1)).toBe('Login');
+    expect(fake.sent(ORDER)).toEqual([]);
   });
 });

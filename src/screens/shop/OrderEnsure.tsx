@@ -8,6 +8,7 @@ import { ImageTable } from '@/common/ImageTable';
 import PlaceholderImage from '@/common/PlaceholderImage';
 import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
 import { useIsMounted } from '@/common/hooks/useIsMounted';
+import { useHeldLoadingToast } from '@/common/hooks/useLoadingToast';
 import { Toast } from '@/common/ui/Toast';
 import type { RootStackParamList } from '@/navigation/routes';
 import { failureText } from '@/net/failure';
@@ -33,6 +34,8 @@ export default function OrderEnsure({ navigation, route }: Props) {
   const [seenList, setSeenList] = useState(addressList);
   const writes = useGuardedWrite<'order'>();
   const isMounted = useIsMounted();
+  const loading = useHeldLoadingToast();
+  const signedIn = useAppSelector((s) => s.user.isLoggedIn);
 
   if (seenList !== addressList) {
     setSeenList(addressList);
@@ -47,25 +50,25 @@ export default function OrderEnsure({ navigation, route }: Props) {
   const price = unitPrice(data, data.type);
 
   const submit = () => {
+    if (!signedIn) return navigation.navigate('Login');
     if (!address) {
       Toast.info('请选择地址');
       return;
     }
     const body = orderBody(data, address);
-    let loading: number | null = null;
     const sent = writes.run('order', () => {
-      loading = Toast.loading('加载中...');
+      loading.show('加载中...');
       return genOrder(body);
     });
     void sent?.then(
       ({ order_id }) => {
-        Toast.remove(loading);
+        loading.hide();
         // Balances moved, wherever the user is by now.
         dispatch(updateUserInfo());
         if (isMounted()) navigation.replace('BuySuccess', { id: order_id });
       },
       (failure: unknown) => {
-        Toast.remove(loading);
+        loading.hide();
         Toast.info(failureText(failure));
       },
     );

@@ -74,12 +74,16 @@ export default function FixturesPage({ navigation, seasonId }: BoardPageProps) {
   const lastShown = useRef<{ roundIndex: number; matches: FixtureItem[] } | null>(null);
   const take = useLatestToken();
 
-  // A new season shows nothing of the old one while its own matchday loads.
+  // A new season keeps the matchday shown, its name and rows, under the spinner until its own comes.
   if (shownSeason !== seasonId) {
     setShownSeason(seasonId);
-    setMatches(seasonId === undefined ? 'failed' : null);
-    setRounds([]);
-    setRoundIndex(0);
+    if (seasonId === undefined) {
+      setMatches('failed');
+      setRounds([]);
+      setRoundIndex(0);
+    } else if (Array.isArray(matches)) {
+      setPulling(true);
+    }
   }
 
   const loadSeason = useCallback(
@@ -99,7 +103,11 @@ export default function FixturesPage({ navigation, seasonId }: BoardPageProps) {
           if (!isCurrent()) return;
           setPulling(false);
           Toast.info(failureText(failure));
-          if (!pull) setMatches('failed');
+          if (!pull) {
+            setMatches('failed');
+            setRounds([]);
+            setRoundIndex(0);
+          }
         },
       );
     },
@@ -117,8 +125,8 @@ export default function FixturesPage({ navigation, seasonId }: BoardPageProps) {
     const isCurrent = take();
     const before = lastShown.current;
     setRoundIndex(index);
-    if (pull) setPulling(true);
-    else setMatches(null);
+    // The rows shown stay under the spinner while the matchday named in the header loads.
+    setPulling(true);
     getFixtures(seasonId, round.id).then(
       (data) => {
         if (!isCurrent()) return;

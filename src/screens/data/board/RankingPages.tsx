@@ -62,17 +62,17 @@ function RankingPage<Row>({
   const [pulling, setPulling] = useState(false);
   const take = useLatestToken();
 
-  // Another season shows none of the old rows while its own load runs.
+  // Another season keeps the rows on screen, under the spinner, until its own come.
   if (shownSeason !== seasonId) {
     setShownSeason(seasonId);
-    setRows(seasonId === undefined ? [] : null);
+    if (seasonId === undefined) setRows([]);
   }
 
   const load = useCallback(
     (season: string, request: Load) => {
       const isCurrent = take();
-      if (request.kind === 'pull') setPulling(true);
-      else if (request.kind === 'statistic') setRows(null);
+      // Whatever is shown stays under the spinner until the reply replaces it.
+      setPulling(true);
       fetchRows(season, request.type).then(
         (got) => {
           if (!isCurrent()) return;

@@ -72,7 +72,13 @@ export default function StandingsPage({ navigation, seasonId }: BoardPageProps) 
     [seasonId],
   );
   const failure = remote.status === 'failed' ? remote.failure : null;
-  const data = remote.status === 'ready' ? remote.data : null;
+  // Another season's table stays under the spinner until its own comes; a failure then leaves none.
+  const fresh = remote.status === 'ready' ? remote.data : null;
+  const [lastTable, setLastTable] = useState<StandingsData | null>(null);
+  if (fresh !== null && fresh !== lastTable) setLastTable(fresh);
+  if (remote.status === 'failed' && lastTable !== null) setLastTable(null);
+  const loadingOver = remote.status === 'loading' && seasonId !== undefined ? lastTable : null;
+  const data = fresh ?? loadingOver;
   // The spinner belongs to the table it was pulled on; the reply (or failure) that replaces it ends it.
   const [pulledOn, setPulledOn] = useState<StandingsData | null>(null);
   const pulling = data !== null && pulledOn === data;
@@ -94,7 +100,7 @@ export default function StandingsPage({ navigation, seasonId }: BoardPageProps) 
       data={data.ranking_list}
       testID="standings.list"
       showsVerticalScrollIndicator={false}
-      refreshState={pulling ? RefreshState.HeaderRefreshing : RefreshState.Idle}
+      refreshState={pulling || loadingOver ? RefreshState.HeaderRefreshing : RefreshState.Idle}
       onHeaderRefresh={() => {
         setPulledOn(data);
         remote.reload();

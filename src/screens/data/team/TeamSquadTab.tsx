@@ -78,6 +78,12 @@ export default function TeamSquadTab({ id, fbTeam, navigation, operations }: Tea
   const [currentSeasonIndex, setCurrentSeasonIndex] = useState(() =>
     squad ? squadSeasonIndex(squad.season_list, squad.season_id) : 0,
   );
+  // The squad's first arrival marks its season, whether it came before the tab was drawn or after.
+  const [marked, setMarked] = useState(squad !== null);
+  if (squad && !marked) {
+    setMarked(true);
+    setCurrentSeasonIndex(squadSeasonIndex(squad.season_list, squad.season_id));
+  }
   const picker = useRef<MyPickerViewHandle<Option>>(null);
   if (!squad) return null;
 

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppColors } from '@/common/AppColors';
@@ -6,7 +6,7 @@ import { toast } from '@/common/CommonUtil';
 import { ImageTable } from '@/common/ImageTable';
 import MyTabBar from '@/common/MyTabBar';
 import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
-import { useLatestToken } from '@/common/hooks/useLatestToken';
+import { useRemote } from '@/common/hooks/useRemote';
 import { navigate, push } from '@/navigation/NavigationService';
 import { getGroupSections, setGroupJoined } from '@/net/forum/api';
 import type { ForumGroup, GroupSection } from '@/net/forum/records';
@@ -67,24 +67,24 @@ export function MyGroupGrid({ data, onRemoveClick }: MyGroupGridProps) {
 export default function ForumGroupPage() {
   usePageAnalytics('Forum-Group');
   const isLoggedIn = useAppSelector((s) => s.user.isLoggedIn);
-  const [directory, setDirectory] = useState<Directory>({ mine: [], categories: [] });
+  const sections = useRemote(() => getGroupSections(1), []);
+  // Each reply is laid over the directory before it: a part it lacks stays as it was.
+  const [shown, setShown] = useState<{ from: GroupSection[] | null; directory: Directory }>({
+    from: null,
+    directory: { mine: [], categories: [] },
+  });
+  let directory = shown.directory;
+  if (sections.latest !== null && sections.latest !== shown.from) {
+    directory = applyDirectory(shown.directory, sections.latest);
+    setShown({ from: sections.latest, directory });
+  }
+  const failure = sections.status === 'failed' ? sections.failure : null;
+  useEffect(() => {
+    if (failure !== null) toast(READ_FAILED_TEXT);
+  }, [failure]);
+  const load = sections.reload;
   const [chosen, setChosen] = useState(0);
-  const take = useLatestToken();
   const writes = useGuardedWrite<string>();
-
-  const load = useCallback(() => {
-    const isCurrent = take();
-    getGroupSections(1).then(
-      (sections: GroupSection[]) => {
-        if (isCurrent()) setDirectory((before) => applyDirectory(before, sections));
-      },
-      () => {
-        if (isCurrent()) toast(READ_FAILED_TEXT);
-      },
-    );
-  }, [take]);
-
-  useEffect(load, [load]);
 
   const write = (group: ForumGroup, join: boolean) => {
     if (!isLoggedIn) return navigate('Login');

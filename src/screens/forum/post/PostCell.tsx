@@ -11,6 +11,8 @@ import { picturesOf } from './postRules';
 
 const u = ScreenMetrics.scaleSize;
 const GRID_SIDE = (ScreenMetrics.width - u(60)) / 3;
+/** About the height of the smallest card (no picture, one line of text); the list's first frame is sized by it. */
+export const POST_CELL_MIN_HEIGHT = 140;
 
 export type PostCellProps = {
   item: ForumPost;
@@ -152,7 +154,7 @@ const styles = StyleSheet.create({
   singleImage: { width: 150, height: 200 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
   gridCell: { width: GRID_SIDE, height: GRID_SIDE + u(10) },
-  gridImage: { width: GRID_SIDE - u(10), height: GRID_SIDE - u(10) },
+  gridImage: { width: GRID_SIDE, height: GRID_SIDE },
   bottomRow: { flexDirection: 'row', alignItems: 'center', marginTop: u(20) },
   groupIcon: { width: u(30), height: u(30), borderRadius: u(15) },
   groupName: { flex: 1, marginLeft: u(10), fontSize: 12, color: '#666' },

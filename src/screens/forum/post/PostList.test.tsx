@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Provider } from 'react-redux';
 
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { makeStore } from '@/testing/store';
 import { Toast } from '@/common/ui/Toast';
 import { navigate } from '@/navigation/NavigationService';
@@ -127,6 +129,27 @@ describe('PostList paging', () => {
     renderList(false);
     await calls()[0].ok({ items: [], page_size: 10 });
     expect(screen.getByText('没有内容')).toBeTruthy();
+  });
+});
+
+describe('PostList cards', () => {
+  it('draws four pictures as a grid of squares a third of the width less 60 units, rows 10 units taller', async () => {
+    renderList(false);
+    await act(settle);
+    await calls()[0].ok({ items: [buildForumPost({ id: 1, images: ['a', 'b', 'c', 'd'] })], page_size: 10 });
+    const side = (ScreenMetrics.width - ScreenMetrics.scaleSize(60)) / 3;
+    const cells = screen.getByTestId('forum.post.1.grid').props.children as unknown[];
+    expect(cells).toHaveLength(4);
+    const cell = screen.getByTestId('forum.post.1.grid').children[0] as ReactTestInstance;
+    expect(StyleSheet.flatten(cell.props.style)).toMatchObject({
+      width: side,
+      height: side + ScreenMetrics.scaleSize(10),
+    });
+    const squares = cell.findAll((node) => {
+      const style = StyleSheet.flatten(node.props.style);
+      return style?.width === side && style?.height === side;
+    });
+    expect(squares.length).toBeGreaterThan(0);
   });
 });
 

@@ -21,7 +21,7 @@ import { setUserFollowed } from '@/net/users/api';
 import type { ForumPost } from '@/net/forum/records';
 import type { Page } from '@/net/paging';
 import { useAppSelector } from '@/store/hooks';
-import PostCell from './PostCell';
+import PostCell, { POST_CELL_MIN_HEIGHT } from './PostCell';
 import { hidesFollow, withAuthorFollowed, withPraise } from './postRules';
 import { failureText } from '@/net/failure';
 
@@ -193,6 +193,7 @@ export default function PostList({
       footerNoMoreDataText={isHPageView ? PAGE_NO_MORE_TEXT : undefined}
       renderItem={renderItem}
       ItemSeparatorComponent={Gap}
+      shortestRowHeight={POST_CELL_MIN_HEIGHT}
       ListHeaderComponent={ListHeaderComponent}
       footerEmptyDataComponent={listEmptyComponent ? listEmptyComponent() : <PostListEmpty />}
       scrollEnabled={!locked}
