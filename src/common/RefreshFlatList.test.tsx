@@ -343,6 +343,22 @@ describe('RefreshFlatList with a paged list held at its end', () => {
     expect(asked()).toBe(3);
   });
 
+  it('asks when a scroll reaches the end before any end event, once until the reader moves away', async () => {
+    const { asked } = await mountAtEnd();
+    const settle = () => act(async () => undefined);
+    scrollTo(400);
+    await settle();
+    expect(asked()).toBe(1);
+    scrollTo(390);
+    scrollTo(400);
+    await endEvent();
+    expect(asked()).toBe(1);
+    scrollTo(0);
+    scrollTo(400);
+    await settle();
+    expect(asked()).toBe(2);
+  });
+
   it('asks again only on the next touch that ends at the end, in the browser', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     const { asked } = await mountAtEnd();
