@@ -283,7 +283,7 @@ test.describe('axe over the screens', () => {
     axe.done();
   });
 
-  test('the points pages: the points page with its make-up dialog, the ledger and the game centre', async ({
+  test('the points pages: the points page with its make-up dialog, the ledger, the invitation and the game centre', async ({
     seed,
     page,
   }) => {
@@ -305,6 +305,7 @@ test.describe('axe over the screens', () => {
     }
     for (const [name, testID] of [
       ['PointsDetail', 'pointsDetail.screen'],
+      ['InviteNewUser', 'invite.screen'],
       ['GameCenter', 'gameCenter.screen'],
     ] as const) {
       await hook(page, 'navigate', name);
