@@ -4,7 +4,7 @@ import { ActivityIndicator, StatusBar, StyleSheet, Text, View } from 'react-nati
 
 import AnalyticsUtil from '@/common/AnalyticsUtil';
 import BackHeader from '@/common/BackHeader';
-import PageWebView from '@/common/PageWebView';
+import { PageWebView } from '@/common/PageWebView';
 import ShareUtil from '@/common/ShareUtil';
 import { originOfAddress } from '@/common/webViewRules';
 import { useRemote } from '@/common/hooks/useRemote';
