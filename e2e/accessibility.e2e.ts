@@ -453,7 +453,10 @@ test.describe('links by keyboard', () => {
 });
 
 test.describe('accessibility of the messaging screens', () => {
-  test('the conversation list and a chat with its emoji panel', async ({ page, seed }) => {
+  test('the conversation list, a chat with its emoji panel, group-chat creation and the joined chats', async ({
+    page,
+    seed,
+  }) => {
     const axe = auditor(page);
     await openApp(page);
     await signIn(page, seed.users.laopao.mobile);
@@ -472,6 +475,22 @@ test.describe('accessibility of the messaging screens', () => {
     await chat.getByTestId('chat.emoji.toggle').click();
     await expect(chat.getByTestId('chat.emoji.panel')).toBeVisible();
     await axe.check('Chat, emoji panel');
+    await chat.getByTestId('chat.more').click();
+    const details = page.getByTestId('chatUser.screen');
+    await expect(details.getByText(seed.users.shenhua.username)).toBeVisible();
+    await onScreen(details);
+    await axe.check('ChatUserDetail');
+
+    await hook(page, 'navigate', 'CreateGroupChat');
+    const create = page.getByTestId('createGroup.screen');
+    await expect(create.getByTestId(`createGroup.row.${seed.users.shenhua.id}`)).toBeVisible();
+    await onScreen(create);
+    await axe.check('CreateGroupChat');
+    await create.getByTestId('createGroup.joined').click();
+    const joined = page.getByTestId('joinedTeams.screen');
+    await expect(joined.getByText('周末踢球群')).toBeVisible();
+    await onScreen(joined);
+    await axe.check('MyJoinedTeams');
     axe.done();
   });
 });

@@ -256,6 +256,14 @@ const CASES: Case[] = [
     shown: 'lottery.plan.42',
   },
   {
+    name: 'mutual follows with items of the wrong kinds',
+    path: '/api/im/follow/user_list',
+    reply: async () =>
+      withData({ items: [{ id: null, username: 7 }, 'x', { id: 10002, username: '申花蓝魔' }] }),
+    open: (page) => hook(page, 'navigate', 'CreateGroupChat'),
+    shown: 'createGroup.row.10002',
+  },
+  {
     name: 'sign-in week with rows of the wrong shape',
     path: '/api/user/integral/integral_status',
     reply: async () => withData([null, { isSign: 'yes', rewardNum: {} }, 5, { isSign: true, rewardNum: 10 }]),

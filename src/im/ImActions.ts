@@ -240,6 +240,25 @@ export const resendChatText =
     });
   };
 
+/**
+ * Mutes or unmutes a peer's notices, or blocks or unblocks the peer; whatever the SDK answers, the lists are
+ * read again, so the switch and the row show what the SDK holds. Settles when the SDK has answered.
+ */
+export const setPeerRelation =
+  (account: string, relation: 'mute' | 'black', on: boolean): AppThunk<Promise<void>> =>
+  (dispatch) =>
+    new Promise((resolve) => {
+      const nim = ImGlobals.nim;
+      if (!nim) return resolve();
+      const done = (error: { code: number | string } | null) => {
+        if (error) log('im: relation not changed', { reason: error.code });
+        dispatch(getRelations());
+        resolve();
+      };
+      if (relation === 'mute') (on ? nim.addToMutelist : nim.removeFromMutelist).call(nim, { account, done });
+      else (on ? nim.addToBlacklist : nim.removeFromBlacklist).call(nim, { account, done });
+    });
+
 export type ImageSend = {
   scene: ImScene;
   to: string;
@@ -315,6 +334,7 @@ export const ImActions = {
   fetchTeam,
   sendChatText,
   resendChatText,
+  setPeerRelation,
   sendImageMsg,
 };
 

@@ -7,7 +7,6 @@ import { ImageTable } from '@/common/ImageTable';
 import { Toast } from '@/common/ui/Toast';
 import { resendChatText, sendChatText } from '@/im/ImActions';
 import { getThumbnail } from '@/im/ImMsgHelpers';
-import { isTimeTag } from '@/im/ImSessionHelpers';
 import { useCardLookups } from '@/im/useCardLookups';
 import { useChatHistory } from '@/im/useChatHistory';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -34,11 +33,13 @@ export default function Chat({ navigation, route }: Props) {
   const toolbar = useRef<ChatInputToolbarHandle>(null);
   const atBottom = useRef(true);
 
-  const messages = useMemo(
-    () => entries.map((e) => (isTimeTag(e) ? e : { ...e, avatar: getThumbnail(nimStore, e) })),
-    // The avatars change only with the cards.
+  // Rows ask for their sender's avatar as they draw, so rows already drawn stay as they are when a page is
+  // put on top or a message comes; a new card renews the question and so every avatar.
+  const { userInfos, myInfo, userID } = nimStore;
+  const avatarOf = useCallback(
+    (msg: ImMessage) => getThumbnail({ ...nimStore, userInfos, myInfo, userID }, msg),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [entries, nimStore.userInfos, nimStore.myInfo, nimStore.userID],
+    [userInfos, myInfo, userID],
   );
 
   const title = chatTitle(scene, account, nimStore.userInfos, nimStore.teamlist);
@@ -94,7 +95,8 @@ export default function Chat({ navigation, route }: Props) {
       <View style={styles.body}>
         <ChatMessageList
           ref={list}
-          messages={messages}
+          messages={entries}
+          avatarOf={avatarOf}
           refreshing={refreshing}
           onLoadMoreAsync={onLoadMore}
           onResend={onResend}
