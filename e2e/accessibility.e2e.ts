@@ -476,6 +476,16 @@ test.describe('accessibility of the messaging screens', () => {
     await expect(details.getByText(seed.users.shenhua.username)).toBeVisible();
     await onScreen(details);
     await axe.check('ChatUserDetail');
+    await hook(page, 'navigate', 'ChatTeamDetail', { teamId: '200001' });
+    const team = page.getByTestId('chatTeam.screen');
+    await expect(team.getByText('聊天详情(3)')).toBeVisible();
+    await onScreen(team);
+    await axe.check('ChatTeamDetail');
+    await team.getByTestId('chatTeam.announcement').click();
+    const edit = page.getByTestId('teamEdit.screen');
+    await expect(edit.getByText('群公告')).toBeVisible();
+    await onScreen(edit);
+    await axe.check('ChatTeamEdit');
 
     await hook(page, 'navigate', 'CreateGroupChat');
     const create = page.getByTestId('createGroup.screen');

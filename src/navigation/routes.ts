@@ -9,7 +9,7 @@ import type { VideoCategoryNode } from '@/net/media/records';
 import type { ShippingAddress } from '@/net/mine/records';
 import type { ShortVideoPlayRecord } from '@/net/shortvideo/records';
 import type { PickedImage } from '@/platform/imagePicker';
-import type { ImScene } from '@/platform/nim/types';
+import type { ImScene, ImTeamMember, ImUserCard } from '@/platform/nim/types';
 
 /** A server record handed from one screen to the next as it stands; the receiving screen reads its fields. */
 export type RouteRecord = Readonly<Record<string, unknown>>;
@@ -110,7 +110,7 @@ export type RootStackParamList = {
   ChatTeamDetail: { teamId: string };
   ChatUserDetail: { userId: RecordId };
   ChatTeamEdit: { teamId: string; name?: string; announcement?: string; isRead?: boolean };
-  TeamMembers: { memberList: readonly RouteRecord[] };
+  TeamMembers: { memberList: readonly (ImUserCard & ImTeamMember)[] };
   TeamMemberAdd: { teamId: string; callback: () => void };
   TeamMemberRemove: { teamId: string; callback: () => void };
 
