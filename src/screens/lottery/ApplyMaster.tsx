@@ -23,7 +23,10 @@ const addImage = require('../../image/forum/icon_add_picture.png');
 const removeImage = require('../../image/forum/icon_remove_picture.png');
 
 /** The first step of a master application: the reason and up to six pictures. */
-export default function ApplyMaster({ navigation, route }: StackScreenProps<RootStackParamList, 'ApplyMaster'>) {
+export default function ApplyMaster({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'ApplyMaster'>) {
   const [text, setText] = useState('');
   const [reason, setReason] = useState('');
   const [images, setImages] = useState<PickedImage[]>([]);
