@@ -184,7 +184,7 @@ export function nearEnd({ offset, visible, content }: Extent, threshold: number)
 /**
  * The list's own end event asks once for the rows it shows: after a failed page it comes again whenever the
  * list's length or layout changes, and asking each time would repeat the failure without end. It asks again
- * once new rows came, or once the reader has moved the list (touched it, or scrolled away from its end);
+ * once new rows came, or once the reader has moved the list (touched or scrolled it);
  * a pull-up that ends at the end asks at once, as the end event does not come again for the same length.
  */
 function useEndAsk(ask: () => boolean, data: unknown, threshold: number, horizontal: boolean) {
@@ -210,6 +210,7 @@ function useEndAsk(ask: () => boolean, data: unknown, threshold: number, horizon
   const onScrolled = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      const before = extent.current.offset;
       extent.current = horizontal
         ? {
             offset: contentOffset.x,
@@ -221,9 +222,10 @@ function useEndAsk(ask: () => boolean, data: unknown, threshold: number, horizon
             visible: layoutMeasurement?.height ?? 0,
             content: contentSize?.height ?? 0,
           };
-      if (!nearEnd(extent.current, threshold)) movedSinceAsk.current = true;
+      // Any scroll of the reader's counts as a move; the list's own events after a failure move nothing.
+      if (Math.abs(extent.current.offset - before) > 1) movedSinceAsk.current = true;
     },
-    [horizontal, threshold],
+    [horizontal],
   );
 
   const onContentSize = useCallback(
@@ -316,11 +318,9 @@ function Footer({
           <Text style={styles.footerText}>{emptyText ?? FOOTER_TEXTS.emptyData}</Text>
         </View>
       );
-    case RefreshState.HeaderRefreshing:
-      return null;
     default:
-      // As high as the loading footer: a footer that changed the list's length would fire its end event
-      // again, and a failed page would be asked for again without the reader doing anything.
+      // Empty, and as high as the loading footer: a footer that changed the list's length would fire its end
+      // event again, and a failed page would be asked for again without the reader doing anything.
       return <View style={styles.footer} testID="list.footer.idle" />;
   }
 }
