@@ -283,6 +283,37 @@ test.describe('axe over the screens', () => {
     axe.done();
   });
 
+  test('the points pages: the points page with its make-up dialog, the ledger and the game centre', async ({
+    seed,
+    page,
+  }) => {
+    const axe = auditor(page);
+    await openApp(page);
+    await signIn(page, seed.users.laopao.mobile);
+    await expect(page.getByTestId('tab.Home')).toHaveCount(1);
+    await hook(page, 'navigate', 'Points');
+    await onScreen(page.getByTestId('points.screen').last());
+    await expect(page.getByTestId('points.signCard')).toBeVisible();
+    await axe.check('Points');
+    const makeUp = page.getByTestId(/^points\.day\.\d\.makeUp$/).first();
+    if (await makeUp.count()) {
+      await makeUp.click();
+      await expect(page.getByText('分享今日热门资讯即可补签')).toBeVisible();
+      await page.waitForTimeout(500);
+      await axe.check('Points make-up dialog');
+      await page.getByTestId('points.replenish.close').click();
+    }
+    for (const [name, testID] of [
+      ['PointsDetail', 'pointsDetail.screen'],
+      ['GameCenter', 'gameCenter.screen'],
+    ] as const) {
+      await hook(page, 'navigate', name);
+      await onScreen(page.getByTestId(testID).last());
+      await axe.check(name);
+    }
+    axe.done();
+  });
+
   test('the shared dialogs and the comment sheet', async ({ seed, page }) => {
     const axe = auditor(page);
     await openApp(page);
@@ -418,7 +449,10 @@ test.describe('links by keyboard', () => {
 });
 
 test.describe('accessibility of the messaging screens', () => {
-  test('the conversation list and a chat with its emoji panel', async ({ page, seed }) => {
+  test('the conversation list, a chat with its emoji panel, group-chat creation and the joined chats', async ({
+    page,
+    seed,
+  }) => {
     const axe = auditor(page);
     await openApp(page);
     await signIn(page, seed.users.laopao.mobile);
@@ -437,6 +471,32 @@ test.describe('accessibility of the messaging screens', () => {
     await chat.getByTestId('chat.emoji.toggle').click();
     await expect(chat.getByTestId('chat.emoji.panel')).toBeVisible();
     await axe.check('Chat, emoji panel');
+    await chat.getByTestId('chat.more').click();
+    const details = page.getByTestId('chatUser.screen');
+    await expect(details.getByText(seed.users.shenhua.username)).toBeVisible();
+    await onScreen(details);
+    await axe.check('ChatUserDetail');
+    await hook(page, 'navigate', 'ChatTeamDetail', { teamId: '200001' });
+    const team = page.getByTestId('chatTeam.screen');
+    await expect(team.getByText('聊天详情(3)')).toBeVisible();
+    await onScreen(team);
+    await axe.check('ChatTeamDetail');
+    await team.getByTestId('chatTeam.announcement').click();
+    const edit = page.getByTestId('teamEdit.screen');
+    await expect(edit.getByText('群公告')).toBeVisible();
+    await onScreen(edit);
+    await axe.check('ChatTeamEdit');
+
+    await hook(page, 'navigate', 'CreateGroupChat');
+    const create = page.getByTestId('createGroup.screen');
+    await expect(create.getByTestId(`createGroup.row.${seed.users.shenhua.id}`)).toBeVisible();
+    await onScreen(create);
+    await axe.check('CreateGroupChat');
+    await create.getByTestId('createGroup.joined').click();
+    const joined = page.getByTestId('joinedTeams.screen');
+    await expect(joined.getByText('周末踢球群')).toBeVisible();
+    await onScreen(joined);
+    await axe.check('MyJoinedTeams');
     axe.done();
   });
 });

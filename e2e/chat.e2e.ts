@@ -136,3 +136,134 @@ test.describe('chat', () => {
     await context.close();
   });
 });
+
+test.describe('group chats', () => {
+  test('ticking two mutual follows makes a group chat greeted with "欢迎进群", listed among the joined ones', async ({
+    page,
+    seed,
+  }) => {
+    await signInWithIm(page, seed.users.laopao.mobile);
+    await hook(page, 'navigate', 'Message');
+    await page.getByTestId('message.newChat').click();
+    const create = page.getByTestId('createGroup.screen');
+    await expect(create.getByText('选择互相关注的好友')).toBeVisible();
+    await expect(create.getByTestId('createGroup.done.off')).toBeVisible();
+    await create.getByTestId(`createGroup.tick.${seed.users.shenhua.id}`).click();
+    await create.getByTestId(`createGroup.tick.${seed.users.xiaolu.id}`).click();
+    await expect(create.getByText('完成(2)')).toBeVisible();
+    await settled(create);
+    await shot(page, 'create-group');
+    await create.getByTestId('createGroup.done').click();
+
+    const chat = page.getByTestId('chat.screen');
+    const name = `${seed.users.shenhua.username},${seed.users.xiaolu.username}`;
+    await expect(page.getByTestId('header.title').last()).toHaveText(name);
+    await expect(chat.getByText('欢迎进群', { exact: true })).toHaveCount(1);
+    await page.getByTestId('header.back.button').last().click();
+
+    await create.getByTestId('createGroup.joined').click();
+    const joined = page.getByTestId('joinedTeams.screen');
+    await expect(joined.getByText(name)).toBeVisible();
+    await expect(joined.getByText('周末踢球群')).toBeVisible();
+    await settled(joined);
+    await shot(page, 'joined-teams');
+  });
+});
+
+test.describe('chat details', () => {
+  test('blocking a peer: what they send then does not arrive; lifting the block lets it through', async ({
+    page: a,
+    browser,
+    seed,
+  }) => {
+    const { context, page: b } = await secondPhone(browser);
+    await signInWithIm(a, seed.users.laopao.mobile);
+    await signInWithIm(b, seed.users.shenhua.mobile);
+    await hook(a, 'navigate', 'Chat', { scene: 'p2p', account: String(seed.users.shenhua.id) });
+    await hook(b, 'navigate', 'Chat', { scene: 'p2p', account: String(seed.users.laopao.id) });
+    await a.getByTestId('chat.more').click();
+    const details = a.getByTestId('chatUser.screen');
+    await expect(details.getByText(seed.users.shenhua.username)).toBeVisible();
+    await details.getByTestId('chatUser.block').click();
+    await expect(a.getByText('确认拉黑吗?')).toBeVisible();
+    await a.getByText('确定', { exact: true }).click();
+    await expect(details.getByText('已拉黑')).toBeVisible();
+    await expect(a.getByTestId('confirmModal')).toHaveCount(0);
+    await settled(details);
+    await shot(a, 'chat-user-detail');
+    await a.getByTestId('header.back.button').last().click();
+
+    const chatA = a.getByTestId('chat.screen');
+    await b.getByTestId('chat.input').fill('你拉黑我了吗');
+    await b.getByTestId('chat.send').click();
+    await expect(b.getByTestId('chat.screen').getByText('你拉黑我了吗', { exact: true })).toBeVisible();
+    await a.waitForTimeout(1000);
+    await expect(chatA.getByText('你拉黑我了吗', { exact: true })).toHaveCount(0);
+
+    await a.getByTestId('chat.more').click();
+    await details.getByTestId('chatUser.block').click();
+    await expect(a.getByText('确认解除拉黑吗?')).toBeVisible();
+    await a.getByText('确定', { exact: true }).click();
+    await expect(details.getByText('已拉黑')).toHaveCount(0);
+    await a.getByTestId('header.back.button').last().click();
+    await b.getByTestId('chat.input').fill('现在呢');
+    await b.getByTestId('chat.send').click();
+    await expect(chatA.getByText('现在呢', { exact: true })).toBeVisible();
+    await context.close();
+  });
+});
+
+test.describe('group chat details', () => {
+  test('the owner renames the group chat and mutes it; the details follow', async ({ page, seed }) => {
+    await signInWithIm(page, seed.users.laopao.mobile);
+    await hook(page, 'navigate', 'Chat', { scene: 'team', account: '200001' });
+    await expect(page.getByTestId('header.title').last()).toHaveText('周末踢球群');
+    await page.getByTestId('chat.more').click();
+    const details = page.getByTestId('chatTeam.screen');
+    await expect(details.getByText('聊天详情(3)')).toBeVisible();
+    await expect(details.getByTestId(`chatTeam.member.${seed.users.shenhua.id}`)).toBeVisible();
+    await expect(details.getByTestId('chatTeam.remove')).toBeVisible();
+    await details.getByTestId('chatTeam.mute').click();
+    await expect(details.getByTestId('chatTeam.mute').locator('input')).toBeChecked();
+    await settled(details);
+    await shot(page, 'chat-team-detail');
+
+    await details.getByTestId('chatTeam.name').click();
+    const edit = page.getByTestId('teamEdit.screen');
+    await edit.getByTestId('teamEdit.input').fill('周六踢球群');
+    await expect(edit.getByText('5/14')).toBeVisible();
+    await settled(edit);
+    await shot(page, 'chat-team-edit');
+    await edit.getByTestId('teamEdit.done').click();
+    await expect(page.getByText('更新群成功')).toBeVisible();
+    await expect(details.getByText('周六踢球群')).toBeVisible();
+    await expect(page.getByTestId('teamEdit.screen')).toHaveCount(0);
+  });
+
+  test('a member may not edit; leaving goes back to the root and the conversation is gone', async ({
+    page,
+    seed,
+  }) => {
+    await signInWithIm(page, seed.users.shenhua.mobile);
+    await hook(page, 'navigate', 'Message');
+    await expect(page.getByTestId('message.row.team-200001')).toBeVisible();
+    await page.getByTestId('message.row.team-200001').click();
+    await page.getByTestId('chat.more').click();
+    const details = page.getByTestId('chatTeam.screen');
+    await expect(details.getByText('聊天详情(3)')).toBeVisible();
+    await expect(details.getByTestId('chatTeam.remove')).toHaveCount(0);
+    await details.getByTestId('chatTeam.name').click();
+    await expect(page.getByText('没有权限')).toBeVisible();
+    await details.getByTestId('chatTeam.leave').click();
+    await expect(page.getByText('确定退出群聊吗?')).toBeVisible();
+    await page.getByText('确定', { exact: true }).click();
+    await expect(page.getByText('已退出群聊')).toBeVisible();
+    await expect
+      .poll(() => hook<{ name: string }>(page, 'currentRoute').then((r) => r.name))
+      .not.toBe('ChatTeamDetail');
+    await expect(page.getByTestId('chatTeam.screen')).toHaveCount(0);
+    await hook(page, 'navigate', 'Message');
+    await expect(page.getByTestId(`message.row.p2p-${seed.users.laopao.id}`)).toBeVisible();
+    await expect(page.getByTestId('message.row.team-200001')).toHaveCount(0);
+  });
+});

@@ -53,6 +53,19 @@ test.describe('expert tips', () => {
     await expect(page.getByTestId(/^lottery\.plan\.\d+$/).first()).toBeVisible();
     await settled(page);
     await shot(page, 'lottery-hot');
+    // Scrolled past the masters, the feed's header line stays pinned at the top of the list.
+    const list = page.getByTestId('lottery.hot.list');
+    const top = (await list.boundingBox())!.y;
+    await list.evaluate((el) => {
+      const scroller = [el, ...Array.from(el.querySelectorAll('div'))].find(
+        (d) => d.scrollHeight > d.clientHeight + 10,
+      );
+      if (scroller) scroller.scrollTop = 1500;
+    });
+    await expect
+      .poll(async () => Math.abs((await page.getByTestId('lottery.hot.feedHeader').boundingBox())!.y - top))
+      .toBeLessThan(2);
+    await shot(page, 'lottery-hot-scrolled');
 
     await page.getByTestId('lottery.hot.ranking.1').click();
     await expect(grid.getByText('全部专家')).toHaveCount(0);

@@ -34,10 +34,10 @@ async function balance(standIn: StandIn, token: string): Promise<number> {
 }
 
 /** From the Mine tab's "积分商城", as a user reaches the mall. */
-async function openShop(page: Page) {
+async function openShop(page: Page, seed: SeedIds) {
   await page.getByTestId('tab.Mine').last().click();
   await page.getByTestId('mine.screen').last().getByTestId('mine.menu.4').click();
-  await expect(page.getByTestId('shop.goods.801')).toBeVisible();
+  await expect(page.getByTestId(`shop.goods.${seed.mall.firstGoods}`)).toBeVisible();
 }
 
 test.describe('points mall', () => {
@@ -48,7 +48,7 @@ test.describe('points mall', () => {
   }) => {
     await signedIn(page, seed);
     await standIn.clearRequests();
-    await openShop(page);
+    await openShop(page, seed);
     expect(await queries(standIn, LIST)).toEqual([{ page: '1', price_type: 'integral' }]);
     await expect(page.getByText('3560积分')).toBeVisible();
     await expect(page.getByText('1280金币')).toBeVisible();
@@ -121,7 +121,7 @@ test.describe('points mall', () => {
     await signedIn(page, seed);
     const { token } = await fetchLogin(seed.users.laopao.mobile);
     const before = await balance(standIn, token);
-    await openShop(page);
+    await openShop(page, seed);
     await page.getByTestId(`shop.goods.${seed.mall.shirtGoods}.exchange`).click();
     await page.getByTestId('goods.byPoints').click();
     await page.getByTestId('spec.color.1').click();

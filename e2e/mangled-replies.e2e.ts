@@ -256,6 +256,35 @@ const CASES: Case[] = [
     shown: 'lottery.plan.42',
   },
   {
+    name: 'mutual follows with items of the wrong kinds',
+    path: '/api/im/follow/user_list',
+    reply: async () =>
+      withData({ items: [{ id: null, username: 7 }, 'x', { id: 10002, username: '申花蓝魔' }] }),
+    open: (page) => hook(page, 'navigate', 'CreateGroupChat'),
+    shown: 'createGroup.row.10002',
+  },
+  {
+    name: 'sign-in week with rows of the wrong shape',
+    path: '/api/user/integral/integral_status',
+    reply: async () => withData([null, { isSign: 'yes', rewardNum: {} }, 5, { isSign: true, rewardNum: 10 }]),
+    open: (page) => hook(page, 'navigate', 'Points'),
+    shown: 'points.screen',
+  },
+  {
+    name: 'day tasks with null rows and fields of the wrong type',
+    path: '/api/task/daily_task/list',
+    reply: async () => withData([null, { identify: 5, title: null, task_state: '2', reward: 'x' }]),
+    open: (page) => hook(page, 'navigate', 'Points'),
+    shown: 'points.screen',
+  },
+  {
+    name: 'points ledger with its rows as a text',
+    path: '/api/user/integral/integral_detail',
+    reply: async () => withData({ data: 'x' }),
+    open: (page) => hook(page, 'navigate', 'PointsDetail'),
+    shown: 'pointsDetail.screen',
+  },
+  {
     name: 'plan detail with its matches and odds mangled',
     path: '/api/lottery/content/detail',
     reply: async (standIn, token, _match) => {

@@ -659,6 +659,164 @@ loads.shortVideo = {
   },
 };
 
+// ---- chat: the seeded 300-message history between 绿茵老炮儿 and 越位的风 (STANDIN_BENCH), and a pair of phones.
+
+/** Signs a page in as a seeded user (by password, as the log-in screen can) and waits for its IM connection. */
+async function chatSignIn(page, base, name) {
+  const seed = (await (await fetch(`${base}/__test/seed`)).json()).data;
+  const user = seed.users[name];
+  const login = await (
+    await fetch(`${base}/api/login/mobile_password`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ mobile: user.mobile, password: user.password }),
+    })
+  ).json();
+  await openToTabs(page, base);
+  await page.evaluate((d) => window.__app.logIn(d), login.data);
+  await page.waitForFunction(() => window.__app.imConnected(), null, { timeout: WAIT_MS });
+  return { seed, user };
+}
+
+/** In the page: the time of the first painted frame in which a bubble holding `text` lies inside the list. */
+function paintedWith(page, text) {
+  return page.evaluate(
+    ([t, limit]) =>
+      new Promise((resolve, reject) => {
+        const b = window.__bench;
+        const begun = b.now();
+        const shown = () => {
+          const list = document.querySelector('[data-testid="chat.list"]');
+          if (!list) return false;
+          const box = list.getBoundingClientRect();
+          return [...list.querySelectorAll('[data-testid^="chat.bubble."]')].some((el) => {
+            const r = el.getBoundingClientRect();
+            return el.textContent.includes(t) && r.bottom <= box.bottom + 1 && r.top >= box.top - 1;
+          });
+        };
+        const check = () =>
+          b.afterFrame((at) => {
+            if (shown()) resolve(at);
+            else if (b.now() - begun > limit) reject(new Error(`"${t}" never painted`));
+            else check();
+          });
+        check();
+      }),
+    [text, WAIT_MS],
+  );
+}
+
+const CHAT_HISTORY = 300;
+
+async function openLongChat(page, base) {
+  const { seed } = await chatSignIn(page, base, 'laopao');
+  const from = await page.evaluate(() => window.__bench.now());
+  await page.evaluate(
+    (id) => window.__app.navigate('Chat', { scene: 'p2p', account: String(id) }),
+    seed.users.yuewei.id,
+  );
+  const to = await paintedWith(page, `第${CHAT_HISTORY}条`);
+  return { from, to };
+}
+
+// From the navigation to the newest of 300 messages painted in view.
+loads.chatOpen = {
+  url: 'app',
+  async run(page, { base }) {
+    const { from, to } = await openLongChat(page, base);
+    return { chatOpen: { ms: to - from, from, to } };
+  },
+};
+
+// Pull-downs one after another until the history is exhausted; the row counts the long tasks meanwhile.
+loads.chatPaging = {
+  url: 'app',
+  async run(page, { base }) {
+    await openLongChat(page, base);
+    const { from, to, pages } = await page.evaluate(
+      (limit) =>
+        new Promise((resolve, reject) => {
+          const b = window.__bench;
+          const held = () => window.__app.getState().nimStore.currentSessionMsgs?.length ?? 0;
+          const begun = b.now();
+          let pages = 0;
+          const pull = () => {
+            const before = held();
+            if (!window.__app.pullToRefresh('chat.list')) return reject(new Error('no chat list to pull'));
+            let frames = 0;
+            const wait = () =>
+              b.afterFrame((at) => {
+                frames += 1;
+                if (held() > before) {
+                  pages += 1;
+                  pull();
+                } else if (document.body.innerText.includes('没有更多了'))
+                  resolve({ from: begun, to: at, pages });
+                else if (b.now() - begun > limit) reject(new Error(`${pages} pages in ${limit} ms`));
+                // A pull made while the list was still settling is not taken: pull again.
+                else if (frames > 60) pull();
+                else wait();
+              });
+            wait();
+          };
+          pull();
+        }),
+      4 * WAIT_MS,
+    );
+    return { chatPaging: { ms: to - from, from, to, pages } };
+  },
+};
+
+const DELIVERIES = 20;
+
+// A text sent on one phone, painted on the other: both have the chat open.
+loads.chatDelivery = {
+  url: 'app',
+  async run(page, { base }) {
+    const other = await page
+      .context()
+      .browser()
+      .newContext({ viewport: { width: 360, height: 740 } });
+    try {
+      const b = await other.newPage();
+      await b.addInitScript(recorder, { watch: watchList, scopes: scopeList });
+      const { seed } = await chatSignIn(page, base, 'laopao');
+      await chatSignIn(b, base, 'shenhua');
+      await page.evaluate(
+        (id) => window.__app.navigate('Chat', { scene: 'p2p', account: String(id) }),
+        seed.users.shenhua.id,
+      );
+      await b.evaluate(
+        (id) => window.__app.navigate('Chat', { scene: 'p2p', account: String(id) }),
+        seed.users.laopao.id,
+      );
+      await page.waitForSelector('[data-testid="chat.input"]', { timeout: WAIT_MS });
+      await b.waitForSelector('[data-testid="chat.input"]', { timeout: WAIT_MS });
+      const times = [];
+      let first = 0;
+      let last = 0;
+      for (let i = 1; i <= DELIVERIES; i += 1) {
+        const text = `测量消息${i}号`;
+        await page.fill('[data-testid="chat.input"]', text);
+        const painted = paintedWith(b, text);
+        const sent = await page.evaluate(() => {
+          const at = window.__bench.now();
+          document.querySelector('[data-testid="chat.send"]').click();
+          return { at, epoch: window.__bench.timeOrigin + at };
+        });
+        const seen = (await painted) + (await b.evaluate(() => window.__bench.timeOrigin));
+        times.push(seen - sent.epoch);
+        if (i === 1) first = sent.at;
+        last = await page.evaluate(() => window.__bench.now());
+      }
+      const sorted = [...times].sort((x, y) => x - y);
+      return { chatDelivery: { ms: sorted[Math.floor(sorted.length / 2)], from: first, to: last } };
+    } finally {
+      await other.close();
+    }
+  },
+};
+
 /**
  * The table: one line each, reading a figure of a load. `floor` names the floor's figure to set it against;
  * `goal` (and `floorGoal`, for the ratio) is printed beside the figures.
@@ -765,6 +923,23 @@ export const rows = [
     load: 'shortVideo',
     figure: 'pagerSwipe',
     goal: '≤ 150 ms',
+  },
+  {
+    label: `chat with ${CHAT_HISTORY} messages: open → newest messages painted`,
+    load: 'chatOpen',
+    figure: 'chatOpen',
+    goal: '≤ 300 ms',
+  },
+  {
+    label: `chat with ${CHAT_HISTORY} messages: paging back through all of it (time taken)`,
+    load: 'chatPaging',
+    figure: 'chatPaging',
+    goal: '0 tasks > 50 ms',
+  },
+  {
+    label: `chat: a text sent on one phone → painted on the other (median of ${DELIVERIES})`,
+    load: 'chatDelivery',
+    figure: 'chatDelivery',
   },
   {
     label:

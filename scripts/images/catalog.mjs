@@ -723,23 +723,23 @@ export const catalog = [
     'mine/icon_points_buqian.png',
     36,
     36,
-    `<circle cx="18" cy="18" r="16" fill="#F4F6F8" stroke="#C9D2DA" stroke-width="1.4" stroke-dasharray="3 2.4"/>` +
-      text(18, 18.5, '补', 14, C.gray, 700),
+    // The day's reward is drawn over the circle, so it carries no glyph of its own.
+    `<circle cx="18" cy="18" r="16" fill="#F4F6F8" stroke="#C9D2DA" stroke-width="1.4" stroke-dasharray="3 2.4"/>`,
   ],
   [
     'pointsQiandao',
     'mine/icon_points_qiandao.png',
     36,
     36,
-    `<circle cx="18" cy="18" r="16" fill="${C.themeLight}" stroke="${C.theme}" stroke-width="1.4"/>` +
-      text(18, 18.5, '签', 14, C.theme, 700),
+    `<circle cx="18" cy="18" r="16.5" fill="${C.theme}"/><circle cx="18" cy="18" r="13.5" fill="none" stroke="#FFFFFF" stroke-opacity="0.35" stroke-width="1"/>`,
   ],
   [
     'pointsYiqian',
     'mine/icon_points_yiqian.png',
     36,
     36,
-    circleFill(36, C.theme) + `<g transform="scale(1.5)">${check(C.white, 2.4)}</g>`,
+    `<circle cx="18" cy="18" r="16" fill="#EEF1F3" stroke="#DDE2E6" stroke-width="1.2"/>` +
+      `<circle cx="29" cy="29" r="6.5" fill="${C.theme}"/><g transform="translate(22.5 22.5) scale(0.54)">${check(C.white, 3)}</g>`,
   ],
   [
     'qiandaoBgWhite',
@@ -1093,6 +1093,23 @@ export const catalog = [
     55,
     55,
     circleFill(55, '#FF6FA5') + `<g transform="translate(13.5 13) scale(1.16)">${thumb(C.white)}</g>`,
+  ],
+  // The member grid's add and remove tiles.
+  [
+    null,
+    'chat/icon_qunliao_tianjia.png',
+    55,
+    55,
+    `<rect x="2" y="2" width="51" height="51" rx="6" fill="none" stroke="#CCCCCC" stroke-width="1.6" stroke-dasharray="4 3"/>` +
+      `<path d="M27.5 17 V38 M17 27.5 H38" stroke="#999999" stroke-width="2.2" stroke-linecap="round"/>`,
+  ],
+  [
+    null,
+    'chat/icon_qunliao_shanchu.png',
+    55,
+    55,
+    `<rect x="2" y="2" width="51" height="51" rx="6" fill="none" stroke="#CCCCCC" stroke-width="1.6" stroke-dasharray="4 3"/>` +
+      `<path d="M17 27.5 H38" stroke="#999999" stroke-width="2.2" stroke-linecap="round"/>`,
   ],
   // The chat's input bar: emoji face, keyboard, backspace, and the mark of a message that failed to send.
   [

@@ -2,9 +2,9 @@
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
-import { readImAccount } from '../../src/net/im/records.ts';
+import { readFriendList, readImAccount } from '../../src/net/im/records.ts';
 import { assertKept, ok } from './contractSupport.ts';
-import { post, signedIn } from './support.ts';
+import { get, post, signedIn } from './support.ts';
 
 describe('the stand-in answers what the IM client reads', () => {
   let app: FastifyInstance;
@@ -17,5 +17,10 @@ describe('the stand-in answers what the IM client reads', () => {
   it('the IM account', async () => {
     const sent = await ok(post(app, '/api/im/user/create', { token }, token));
     assertKept(readImAccount(sent), sent);
+  });
+
+  it('the mutual follows', async () => {
+    const sent = await ok(get(app, '/api/im/follow/user_list', token));
+    assertKept({ items: readFriendList(sent) }, sent);
   });
 });

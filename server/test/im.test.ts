@@ -4,7 +4,13 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { WebSocket } from 'ws';
 
-import type { WireMsg, WireSession, WireSync, WireTeam } from '../../src/platform/nim/protocol.ts';
+import type {
+  WireMsg,
+  WireRelations,
+  WireSession,
+  WireSync,
+  WireTeam,
+} from '../../src/platform/nim/protocol.ts';
 import { get, passwordLogin, post, startApp } from './support.ts';
 
 type ImAccount = {
@@ -265,6 +271,30 @@ describe('IM accounts and relay', () => {
     // Another user's message with that client id is a message of its own.
     const other = await b.c.request<WireMsg>('sendMsg', { ...args, to: '10001' });
     assert.notEqual(other.data?.seq, first.data?.seq);
+  });
+
+  it('delivers nothing from a blocked peer until the block is lifted', async () => {
+    const a = await connect(await imAccount('13800138000'));
+    const b = await connect(await imAccount('13912345678'));
+    await a.c.request('setBlack', { account: '10002', black: true });
+    assert.deepEqual((await a.c.request<WireRelations>('getRelations')).data?.blacklist, [
+      { account: '10002' },
+    ]);
+    const sent = await b.c.request<WireMsg>('sendMsg', {
+      scene: 'p2p',
+      to: '10001',
+      type: 'text',
+      text: '拉黑后',
+    });
+    assert.equal(sent.data?.text, '拉黑后', 'the sender is not told');
+    await a.c.request('setBlack', { account: '10002', black: false });
+    await b.c.request('sendMsg', { scene: 'p2p', to: '10001', type: 'text', text: '解除后' });
+    await a.c.push<WireMsg>('msg', (m) => m.text === '解除后');
+    assert.deepEqual(
+      a.c.pushesOf<WireMsg>('msg').map((m) => m.text),
+      [],
+    );
+    assert.equal((await a.c.request('setBlack', { account: '10001', black: true })).error?.code, 414);
   });
 
   it('in test mode records the operations without any token and refuses one on a switch', async () => {

@@ -28,8 +28,12 @@ export function onBannerClick(navigation: BannerNavigation, banner: BannerItem, 
   }
 }
 
+// A carousel is swiped a banner at a time: a reply of thousands would only weigh on the page.
+const MOST_BANNERS = 20;
+
 /** The full-width banner carousel; its caller fetches the banners. */
-export default function BannerSwiper({ navigation, data, bannerHeight }: BannerSwiperProps) {
+export default function BannerSwiper({ navigation, data: given, bannerHeight }: BannerSwiperProps) {
+  const data = given.length > MOST_BANNERS ? given.slice(0, MOST_BANNERS) : given;
   const width = ScreenMetrics.width;
   const [active, setActive] = useState(0);
   const box = { width, height: bannerHeight };

@@ -240,6 +240,61 @@ export const resendChatText =
     });
   };
 
+/**
+ * Mutes or unmutes a peer's notices, or blocks or unblocks the peer; whatever the SDK answers, the lists are
+ * read again, so the switch and the row show what the SDK holds. Settles when the SDK has answered.
+ */
+export const setPeerRelation =
+  (account: string, relation: 'mute' | 'black', on: boolean): AppThunk<Promise<void>> =>
+  (dispatch) =>
+    new Promise((resolve) => {
+      const nim = ImGlobals.nim;
+      if (!nim) return resolve();
+      const done = (error: { code: number | string } | null) => {
+        if (error) log('im: relation not changed', { reason: error.code });
+        dispatch(getRelations());
+        resolve();
+      };
+      if (relation === 'mute') (on ? nim.addToMutelist : nim.removeFromMutelist).call(nim, { account, done });
+      else (on ? nim.addToBlacklist : nim.removeFromBlacklist).call(nim, { account, done });
+    });
+
+/** Reads a group chat's members from the SDK into the store; a failure leaves the store as it was. */
+export const fetchTeamMembers =
+  (teamId: string): AppThunk =>
+  (dispatch) => {
+    const nim = ImGlobals.nim;
+    if (!nim) return;
+    nim.getTeamMembers({
+      teamId,
+      done: (error, obj) => {
+        if (error || !obj) log('im: getTeamMembers failed', { reason: error?.code });
+        else dispatch(updateTeamMembers({ teamId, members: obj.members }));
+      },
+    });
+  };
+
+/** Turns a group chat's notices off or on for the user; the switch then follows the setting read again. */
+export const setTeamMuted =
+  (teamId: string, muted: boolean): AppThunk<Promise<void>> =>
+  (dispatch) =>
+    new Promise((resolve) => {
+      const nim = ImGlobals.nim;
+      if (!nim) return resolve();
+      nim.updateInfoInTeam({
+        teamId,
+        muteTeam: muted,
+        done: (error, member) => {
+          if (error || !member) log('im: team mute not changed', { reason: error?.code });
+          else {
+            dispatch(updateTeamMembers({ teamId, members: [member] }));
+            dispatch(updateMuteTeamMap([teamId]));
+          }
+          resolve();
+        },
+      });
+    });
+
 export type ImageSend = {
   scene: ImScene;
   to: string;
@@ -315,6 +370,9 @@ export const ImActions = {
   fetchTeam,
   sendChatText,
   resendChatText,
+  setPeerRelation,
+  fetchTeamMembers,
+  setTeamMuted,
   sendImageMsg,
 };
 

@@ -46,9 +46,14 @@ export function withHistoryPage(
   return reset ? out : [...out, ...(held ?? [])];
 }
 
-/** A message the user sent: a tag first when the list is empty or its last entry is long ago. */
+/**
+ * A message the user sent: a tag first when the list is empty or its last entry is long ago. One already
+ * shown (a page read after the send stored it) takes the new one's place instead, so it never shows twice.
+ */
 export function withOwnMsg(held: SessionEntry[] | null, msg: ImMessage): SessionEntry[] {
   const list = held ?? [];
+  const shown = msg.idClient ? list.findIndex((e) => !isTimeTag(e) && e.idClient === msg.idClient) : -1;
+  if (shown >= 0) return list.map((e, i) => (i === shown ? msg : e));
   const last = list[list.length - 1];
   const due = last === undefined || (!isTimeTag(last) && msg.time - last.time > TIME_TAG_GAP_MS);
   return due ? [...list, makeTimeTag(msg.time), msg] : [...list, msg];

@@ -226,6 +226,13 @@ describe('the open chat', () => {
     expect(texts(next)).toEqual(['tag', 'own']);
   });
 
+  it('shows an own message once when a page read after the send already holds it', () => {
+    const own = msg(T, { text: 'own', flow: 'out', idClient: 'own-1' });
+    const opened = reduce(open([]), page([own], true));
+    const next = reduce(opened, { type: ActionTypes.AppendSessionMsg, msg: { ...own, status: 'success' } });
+    expect(texts(next.currentSessionMsgs)).toEqual(['tag', 'own']);
+  });
+
   it('receipts an incoming message of the open chat and appends it without a tag, however late', () => {
     const receipt = jest.spyOn(nim, 'sendMsgReceipt');
     const held = [msg(T, { text: 'held' })];

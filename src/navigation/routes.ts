@@ -8,7 +8,7 @@ import type { CompetitionArea, CompetitionEntry } from '@/net/match/records';
 import type { VideoCategoryNode } from '@/net/media/records';
 import type { ShippingAddress } from '@/net/mine/records';
 import type { ShortVideoPlayRecord } from '@/net/shortvideo/records';
-import type { ImScene } from '@/platform/nim/types';
+import type { ImScene, ImTeamMember, ImUserCard } from '@/platform/nim/types';
 
 /** A server record handed from one screen to the next as it stands; the receiving screen reads its fields. */
 export type RouteRecord = Readonly<Record<string, unknown>>;
@@ -109,7 +109,7 @@ export type RootStackParamList = {
   ChatTeamDetail: { teamId: string };
   ChatUserDetail: { userId: RecordId };
   ChatTeamEdit: { teamId: string; name?: string; announcement?: string; isRead?: boolean };
-  TeamMembers: { memberList: readonly RouteRecord[] };
+  TeamMembers: { memberList: readonly (ImUserCard & ImTeamMember)[] };
   TeamMemberAdd: { teamId: string; callback: () => void };
   TeamMemberRemove: { teamId: string; callback: () => void };
 

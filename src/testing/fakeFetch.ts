@@ -125,3 +125,9 @@ export function installFakeServer(routes: {
     }
   });
 }
+
+/** A refusal envelope, as the server sends one. */
+export const refusedReply = (msg: string, code = 400): FakeAnswer => ({ body: { code, msg } });
+
+/** A request's address after `/api/`, with its query: "lottery/content/list?page=1&master_type=chief". */
+export const apiPath = (request: SeenRequest) => request.url.replace(/^(https?:\/\/[^/]+)?\/api\//, '');

@@ -23,6 +23,11 @@ function StandIn({ route }: { route: { name: string } }) {
   return <Text testID={`standIn.${route.name}`}>{`standIn.${route.name}`}</Text>;
 }
 
+/** A stand-in that shows its route's params, for tests that check what a screen handed on. */
+export function ParamsStandIn({ route }: { route: { name: string; params?: object } }) {
+  return <Text testID={`standIn.${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+}
+
 const STAND_INS: readonly RouteName[] = [
   'Setting',
   'Main',

@@ -45,7 +45,8 @@ export function registerTestControls(app: FastifyInstance, controls: Controls): 
     controls.requests.length = 0;
     return ok();
   });
-  app.post('/__test/fail', async (request, reply) => {
+  // A whole reply to answer with may be large: journeys try screens on replies of thousands of rows.
+  app.post('/__test/fail', { bodyLimit: 64 * 1024 * 1024 }, async (request, reply) => {
     const failure = readFailure(request.body);
     if (!failure)
       return reply.code(400).send(refuse(400, 'path, mode (refuse|http500|nonjson|hang|answer), times ≥ 1'));

@@ -83,7 +83,14 @@ export function createRelay(dir: RelayDirectory, options: RelayOptions = {}): Re
   function user(account: string): UserData {
     let u = users.get(account);
     if (!u) {
-      u = { sessions: new Map(), mailbox: [], mutes: new Set(), imFriends: new Set(), card: {} };
+      u = {
+        sessions: new Map(),
+        mailbox: [],
+        mutes: new Set(),
+        blocks: new Set(),
+        imFriends: new Set(),
+        card: {},
+      };
       users.set(account, u);
     }
     return u;
@@ -235,7 +242,8 @@ export function createRelay(dir: RelayDirectory, options: RelayOptions = {}): Re
       let participants: string[];
       if (scene === 'p2p') {
         if (!known(to)) throw NO_USER();
-        participants = [me, to];
+        // A user who blocked the sender receives nothing from them; the sender is not told.
+        participants = users.get(to)?.blocks.has(me) ? [me] : [me, to];
       } else {
         const t = needTeam(to);
         needMember(t, me);

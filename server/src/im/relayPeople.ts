@@ -30,7 +30,7 @@ export function peopleOps(k: PeopleKit): Record<string, Op> {
     getRelations(_conn, me): WireRelations {
       return {
         mutelist: [...(k.users().get(me)?.mutes ?? [])].map((account) => ({ account })),
-        blacklist: [],
+        blacklist: [...(k.users().get(me)?.blocks ?? [])].map((account) => ({ account })),
       };
     },
 
@@ -39,6 +39,15 @@ export function peopleOps(k: PeopleKit): Record<string, Op> {
       if (!known(account)) throw NO_USER();
       if (args.mute === true) user(me).mutes.add(account);
       else if (args.mute === false) user(me).mutes.delete(account);
+      else throw BAD_ARGS();
+      return { account };
+    },
+
+    setBlack(_conn, me, args) {
+      const account = accountText(args.account);
+      if (!known(account) || account === me) throw account === me ? BAD_ARGS() : NO_USER();
+      if (args.black === true) user(me).blocks.add(account);
+      else if (args.black === false) user(me).blocks.delete(account);
       else throw BAD_ARGS();
       return { account };
     },

@@ -103,6 +103,8 @@ export type UserData = {
   sessions: Map<string, WireSession>;
   mailbox: WireMsg[];
   mutes: Set<string>;
+  /** Accounts whose messages this user no longer receives. */
+  blocks: Set<string>;
   imFriends: Set<string>;
   card: { nick?: string; avatar?: string; sign?: string };
 };

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { FriendItem as ClientFriendItem } from '../../../src/net/im/records.ts';
 import type { RouteContext } from '../core/context.ts';
 import { Refusal, absoluteUrl, bodyOf, ok } from '../core/context.ts';
 import { createImAccounts, type ImAccount } from './accounts.ts';
@@ -39,12 +40,8 @@ function relayWatch(testing: NonNullable<RouteContext['testing']>): RelayWatch {
 
 export type { ImAccount } from './accounts.ts';
 
-/** One mutual follow, as `getFriendList` lists it in `items` (no screen reads the list yet). */
-export type FriendItem = {
-  id: number;
-  username: string;
-  avatar: string;
-};
+/** One mutual follow, as `getFriendList` lists it in `items`; the stand-in sends no nickname. */
+export type FriendItem = Omit<ClientFriendItem, 'id' | 'nick'> & { id: number };
 
 const graphs = new WeakMap<FastifyInstance, FollowGraph>();
 

@@ -12,9 +12,16 @@ type Named<T> = { [K in keyof T as string extends K ? never : K]: T[K] };
 export type CurrentUser = Named<ClientUser> & { is_changed_username: number };
 
 /** One change of a user's points; the balance is always the sum of these. */
-export type PointsEntry = { amount: number; reason: PointsReason; at: number };
+export type PointsEntry = { amount: number; reason: PointsReason; at: number; note?: string };
 export type PointsReason =
-  'opening_balance' | 'new_user_gift' | 'guess_stake' | 'mall_order' | 'plan_purchase';
+  | 'opening_balance'
+  | 'new_user_gift'
+  | 'guess_stake'
+  | 'mall_order'
+  | 'plan_purchase'
+  | 'daily_sign'
+  | 'make_up_sign'
+  | 'task_reward';
 
 /** Points every new account receives, so a new user can try the guessing game at once. */
 export const NEW_USER_GIFT = 1000;
@@ -48,6 +55,8 @@ export type UserRegistry = {
   checkPassword(user: StandInUser, password: string): boolean;
   /** Takes points if the balance covers them, else takes nothing and answers false. */
   debitPoints(user: StandInUser, amount: number, reason: PointsReason): boolean;
+  /** Adds a positive whole number of points; anything else adds nothing and answers false. */
+  creditPoints(user: StandInUser, amount: number, reason: PointsReason, note?: string): boolean;
 };
 
 export const DEFAULT_AVATAR = '/static/avatar/default.png';
@@ -261,6 +270,12 @@ export function createUsers(): UserRegistry {
       if (!Number.isSafeInteger(amount) || amount <= 0 || amount > user.integral) return false;
       user.integral -= amount;
       user.points.push({ amount: -amount, reason, at: Date.now() });
+      return true;
+    },
+    creditPoints(user, amount, reason, note) {
+      if (!Number.isSafeInteger(amount) || amount <= 0) return false;
+      user.integral += amount;
+      user.points.push({ amount, reason, at: Date.now(), ...(note ? { note } : {}) });
       return true;
     },
   };

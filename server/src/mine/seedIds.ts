@@ -1,4 +1,6 @@
 import { COLLECTOR_ID } from '../news/routes.ts';
+import { REPLENISH_NEWS, SIGN_REWARDS, SIGN_USER } from './points.ts';
+import { TASK_USER } from './tasks.ts';
 import { COIN_PACKAGES } from './wallet.ts';
 
 /** The user area's seed as the journeys need it. */
@@ -11,5 +13,10 @@ export function mineSeedIds() {
     /** Has none: the automatic application asks for one. */
     withoutApplication: 10001,
     coinPackages: COIN_PACKAGES.length,
+    /** Points: has Monday of the week signed; its tasks hold one to collect, one collected, open ones. */
+    pointsUser: SIGN_USER,
+    taskUser: TASK_USER,
+    signRewards: [...SIGN_REWARDS],
+    replenishNews: REPLENISH_NEWS,
   };
 }

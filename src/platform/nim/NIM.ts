@@ -632,6 +632,18 @@ class NimClient implements NimInstance {
     }));
   }
 
+  addToBlacklist({ account, done }: { account: string; done: NimDone<{ account: string }> }): void {
+    this.run('setBlack', { account: String(account), black: true }, done, anyReply, () => ({
+      account: String(account),
+    }));
+  }
+
+  removeFromBlacklist({ account, done }: { account: string; done: NimDone<{ account: string }> }): void {
+    this.run('setBlack', { account: String(account), black: false }, done, anyReply, () => ({
+      account: String(account),
+    }));
+  }
+
   getUser({ account, done }: { account: string; done: NimDone<ImUserCard> }): void {
     this.run('getUser', { account: String(account) }, done, wireCard, (c) => this.toCard(c));
   }

@@ -286,6 +286,8 @@ export type NimInstance = {
   getRelations(args: { done: NimDone<ImRelations> }): void;
   addToMutelist(args: { account: string; done: NimDone<{ account: string }> }): void;
   removeFromMutelist(args: { account: string; done: NimDone<{ account: string }> }): void;
+  addToBlacklist(args: { account: string; done: NimDone<{ account: string }> }): void;
+  removeFromBlacklist(args: { account: string; done: NimDone<{ account: string }> }): void;
 
   getUser(args: { account: string; sync?: boolean; done: NimDone<ImUserCard> }): void;
   updateMyInfo(args: { nick?: string; avatar?: string; sign?: string; done: NimDone<ImUserCard> }): void;

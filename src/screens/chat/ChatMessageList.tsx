@@ -33,6 +33,8 @@ type Props = {
   messages: readonly SessionEntry[];
   refreshing: boolean;
   onLoadMoreAsync: () => void;
+  /** The thumbnail of a message's sender, '' when its card has none. */
+  avatarOf: (msg: ImMessage) => string;
   /** A tap on the fail mark of an own message. */
   onResend: (msg: ImMessage) => void;
   /** Whether the reader is at the newest message: the list follows new ones only then. */
@@ -48,6 +50,7 @@ export default function ChatMessageList({
   refreshing,
   onLoadMoreAsync,
   onResend,
+  avatarOf,
   onAtBottom,
   following,
   ref,
@@ -85,12 +88,23 @@ export default function ChatMessageList({
     } else if (following()) scrollSoon(true);
   }, [messages.length, following, scrollSoon]);
 
+  // Only the reader scrolls back (the list itself only ever scrolls towards the end), so a move up stops
+  // the following and reaching the end starts it again; a scroll on the way to the end changes nothing.
+  const lastOffset = useRef(0);
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-      onAtBottom(contentOffset.y + layoutMeasurement.height >= contentSize.height - BOTTOM_SLACK);
+      const y = contentOffset.y;
+      if (y + layoutMeasurement.height >= contentSize.height - BOTTOM_SLACK) onAtBottom(true);
+      else if (y < lastOffset.current - 1) onAtBottom(false);
+      lastOffset.current = y;
     },
     [onAtBottom],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: SessionEntry }) => <ChatEntry entry={item} onResend={onResend} avatarOf={avatarOf} />,
+    [onResend, avatarOf],
   );
 
   useEffect(() => {
@@ -107,7 +121,7 @@ export default function ChatMessageList({
       style={styles.list}
       contentContainerStyle={styles.content}
       data={messages as SessionEntry[]}
-      renderItem={({ item }) => <ChatEntry entry={item} onResend={onResend} />}
+      renderItem={renderItem}
       onContentSizeChange={onContentSizeChange}
       onScroll={onScroll}
       scrollEventThrottle={100}
@@ -123,22 +137,33 @@ export default function ChatMessageList({
 const ChatEntry = memo(function ChatEntry({
   entry,
   onResend,
+  avatarOf,
 }: {
   entry: SessionEntry;
   onResend: (msg: ImMessage) => void;
+  avatarOf: (msg: ImMessage) => string;
 }) {
   if (isTimeTag(entry)) return <Text style={styles.timeTag}>{`  ${entry.text} `}</Text>;
-  return <ChatMessageRow currentMessage={entry} position={messageSide(entry)} onResend={onResend} />;
+  return (
+    <ChatMessageRow
+      currentMessage={entry}
+      position={messageSide(entry)}
+      onResend={onResend}
+      avatar={avatarOf(entry)}
+    />
+  );
 });
 
 export function ChatMessageRow({
   currentMessage: msg,
   position,
   onResend,
+  avatar: avatarUri = msg.avatar ?? '',
 }: {
   currentMessage: ImMessage;
   position: MessageSide;
   onResend: (msg: ImMessage) => void;
+  avatar?: string;
 }) {
   const id = msg.idClient ?? msg.idClientFake ?? '';
   if (position === 'center') {
@@ -153,7 +178,7 @@ export function ChatMessageRow({
     );
   }
   const right = position === 'right';
-  const avatar = <PlaceholderImage source={msg.avatar} isAvatar style={styles.avatar} />;
+  const avatar = <PlaceholderImage source={avatarUri} isAvatar style={styles.avatar} />;
   return (
     <View style={[styles.row, right ? styles.rowRight : styles.rowLeft]} testID={`chat.msg.${id}`}>
       {right ? null : avatar}

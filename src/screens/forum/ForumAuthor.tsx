@@ -1,45 +1,27 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import {
-  Animated,
-  Image,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import React, { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import HeaderFollowButton from '@/common/HeaderFollowButton';
 import { ImageTable } from '@/common/ImageTable';
-import NavOpacityHeader from '@/common/NavOpacityHeader';
-import StickyHeader from '@/common/StickyHeader';
 import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
-import { useIsMounted } from '@/common/hooks/useIsMounted';
 import { Toast } from '@/common/ui/Toast';
 import type { RootStackParamList } from '@/navigation/routes';
-import { ApiEndpoints } from '@/net/ApiEndpoints';
-import { getPostPage } from '@/net/forum/api';
-import { getUserGroups, getUserProfile, getUserReplies, setUserFollowed } from '@/net/users/api';
+import { failureText } from '@/net/failure';
+import { setUserFollowed } from '@/net/users/api';
 import type { UserProfile } from '@/net/users/records';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { useAppSelector } from '@/store/hooks';
 import PostList from './post/PostList';
-import UserGroupList from './user/UserGroupList';
-import HeaderFollowButton from '@/common/HeaderFollowButton';
 import UserHeaderCard from './user/UserHeaderCard';
-import { UserPages, UserTabBar, tabCounts } from './user/UserPagePager';
-import UserReplyList from './user/UserReplyList';
+import { UserPageFrame, useUserPage } from './user/UserPageFrame';
+import { tabCounts } from './user/UserPagePager';
 import { olderPageScroll, userPageLayout } from './user/userRules';
-import { failureText } from '@/net/failure';
 
 type Props = StackScreenProps<RootStackParamList, 'ForumAuthor'>;
 
 const LAYOUT = userPageLayout(ScreenMetrics, 80);
-const NATIVE_DRIVER = Platform.OS !== 'web';
+const scrollRule = (y: number) => olderPageScroll(y, LAYOUT.top);
 
 const EMPTY_PAGES: readonly { image: ImageSourcePropType; text: string }[] = [
   { image: ImageTable.forumListEmpty, text: '还没有发过帖子呢~' },
@@ -61,151 +43,68 @@ function renderListEmpty(index: number): ReactElement {
 export default function ForumAuthor({ navigation, route }: Props) {
   const { userId } = route.params;
   const reader = useAppSelector((s) => s.user);
-  const [userInfo, setUserInfo] = useState<UserProfile | null>(null);
-  const [navOpacity, setNavOpacity] = useState(0);
-  const [enableScrollView, setEnableScrollView] = useState(true);
-  const [fixHeaderY, setFixHeaderY] = useState<number | undefined>(undefined);
-  const [page, setPage] = useState(0);
-  const [scrollY] = useState(() => new Animated.Value(0));
-  const scrollRef = useRef<ScrollView>(null);
-  const loadingToast = useRef<number | null>(null);
+  const [page, scrollRef] = useUserPage(userId, scrollRule);
+  const loaded = page.profile.latest;
+  // The follow flipped here, on the profile it was flipped on.
+  const [flipped, setFlipped] = useState<{ of: UserProfile; followed: boolean } | null>(null);
+  const userInfo = useMemo(
+    () => (loaded && flipped?.of === loaded ? { ...loaded, is_followed: flipped.followed } : loaded),
+    [flipped, loaded],
+  );
   const writes = useGuardedWrite<'follow'>();
-  const isMounted = useIsMounted();
-
-  useEffect(() => {
-    loadingToast.current = Toast.loading('加载中');
-    let live = true;
-    const done = () => {
-      Toast.remove(loadingToast.current);
-      loadingToast.current = null;
-    };
-    getUserProfile(userId).then(
-      (profile) => {
-        if (!live) return;
-        setUserInfo(profile);
-        done();
-      },
-      () => {
-        if (live) done();
-      },
-    );
-    return () => {
-      live = false;
-      Toast.remove(loadingToast.current);
-    };
-  }, [userId]);
 
   const onFollowClick = useCallback(() => {
     if (!reader.isLoggedIn) return navigation.navigate('Login');
-    if (!userInfo) return;
+    if (!loaded || !userInfo) return;
     const follow = !userInfo.is_followed;
     void writes
       .run('follow', () => setUserFollowed(userId, follow))
       ?.then(
         () => {
-          if (!isMounted()) return;
-          setUserInfo((old) => (old ? { ...old, is_followed: follow } : old));
+          setFlipped({ of: loaded, followed: follow });
           Toast.info(follow ? '关注成功' : '已取消关注', 1);
         },
         (failure: unknown) => Toast.info(failureText(failure), 1),
       );
-  }, [isMounted, navigation, reader.isLoggedIn, userId, userInfo, writes]);
+  }, [loaded, navigation, reader.isLoggedIn, userId, userInfo, writes]);
 
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: NATIVE_DRIVER,
-        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-          const next = olderPageScroll(event.nativeEvent.contentOffset.y, LAYOUT.top);
-          setNavOpacity(next.navOpacity);
-          setEnableScrollView((old) => (old === next.pageScrolls ? old : next.pageScrolls));
-        },
-      }),
-    [scrollY],
+  const renderRight = () => (
+    <HeaderFollowButton
+      followed={userInfo?.is_followed === true}
+      onPress={onFollowClick}
+      testID="author.follow"
+    />
   );
 
-  const onTabBarLayout = useCallback((event: LayoutChangeEvent) => {
-    setFixHeaderY(event.nativeEvent.layout.y - ScreenMetrics.statusBarHeight - ScreenMetrics.headerHeight);
-    setNavOpacity(0);
-  }, []);
-
-  const headerRefresh = useCallback(() => {
-    if (!scrollRef.current) return;
-    setEnableScrollView(true);
-    scrollRef.current.scrollTo({ y: 0, animated: true });
-  }, []);
-
-  const fetchPosts = useCallback(
-    (pageNo: number) => getPostPage(ApiEndpoints.userForumList, pageNo, { user_id: userId }),
-    [userId],
-  );
-  const fetchReplies = useCallback((pageNo: number) => getUserReplies(userId, pageNo), [userId]);
-  const fetchGroups = useCallback(() => getUserGroups(userId), [userId]);
-
-  const renderRight = () => {
-    return (
-      <HeaderFollowButton
-        followed={userInfo?.is_followed === true}
-        onPress={onFollowClick}
-        testID="author.follow"
-      />
-    );
-  };
-
-  const locked = enableScrollView;
+  const { locked, headerRefresh } = page;
   const counts = userInfo ? tabCounts(userInfo) : [0, 0, 0];
-  const lists = [
-    <PostList
-      key="posts"
-      fetchPage={fetchPosts}
-      listKey={userId}
-      locked={locked}
-      headerRefresh={headerRefresh}
-      testID="author.posts"
-    />,
-    <UserReplyList
-      key="replies"
-      fetchPage={fetchReplies}
-      listKey={userId}
-      locked={locked}
-      headerRefresh={headerRefresh}
-    />,
-    <UserGroupList
-      key="groups"
-      fetchPage={fetchGroups}
-      listKey={userId}
-      locked={locked}
-      headerRefresh={headerRefresh}
-    />,
-  ];
 
   return (
     <View style={styles.screen} testID="author.page">
-      {userInfo ? (
-        <Animated.ScrollView
-          ref={scrollRef}
-          showsVerticalScrollIndicator={false}
-          scrollEventThrottle={20}
-          onScroll={onScroll}
-          scrollEnabled={enableScrollView}
-          testID="author.scroll"
-        >
-          <UserHeaderCard data={userInfo} headerHeight={LAYOUT.card} />
-          <StickyHeader stickyHeaderY={fixHeaderY} stickyScrollY={scrollY} onLayout={onTabBarLayout}>
-            <UserTabBar data={userInfo} height={LAYOUT.tabBar} onTabClick={setPage} compact />
-          </StickyHeader>
-          <UserPages page={page} height={LAYOUT.pagerHeight}>
-            {lists.map((list, index) => (counts[index] > 0 ? list : renderListEmpty(index)))}
-          </UserPages>
-        </Animated.ScrollView>
-      ) : null}
-      <NavOpacityHeader
+      <UserPageFrame
+        state={page}
+        data={userInfo}
         navigation={navigation}
         route={route}
-        navOpacity={navOpacity}
         title={userInfo?.username ?? ''}
-        renderRightItem={renderRight}
-        style={styles.header}
+        renderRight={renderRight}
+        card={(profile) => <UserHeaderCard data={profile} headerHeight={LAYOUT.card} />}
+        tabBarHeight={LAYOUT.tabBar}
+        compactTabs
+        pagerHeight={LAYOUT.pagerHeight}
+        userId={userId}
+        posts={
+          <PostList
+            fetchPage={page.fetchPosts}
+            listKey={userId}
+            locked={locked}
+            headerRefresh={headerRefresh}
+            testID="author.posts"
+          />
+        }
+        standIn={(index) => (counts[index] > 0 ? null : renderListEmpty(index))}
+        scrollRef={scrollRef}
+        testID="author"
       />
     </View>
   );
@@ -213,7 +112,6 @@ export default function ForumAuthor({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  header: { position: 'absolute', top: 0, left: 0, right: 0 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   emptyImage: { width: 160, height: 130 },
   emptyText: { color: '#00B192', fontSize: 14, marginTop: 10 },

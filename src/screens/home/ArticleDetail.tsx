@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { GrowingRows } from '@/common/GrowingRows';
 import AnalyticsUtil from '@/common/AnalyticsUtil';
 import BackHeader from '@/common/BackHeader';
 import CommentBottomBar from '@/common/comment/CommentBottomBar';
@@ -167,16 +168,18 @@ export default function ArticleDetail({ navigation, route }: Props) {
       <WebViewAutoHeight source={{ html: createHtmlBody(article.content) }} />
       {article.tags.length > 0 ? (
         <View style={styles.tags}>
-          {article.tags.map((tag, index) => (
-            <TouchableOpacity
-              key={`${tag.relation_type}.${tag.relation_id}.${index}`}
-              style={styles.tag}
-              onPress={() => onTagClick(tag)}
-              testID={`article.tag.${index}`}
-            >
-              <Text style={styles.tagText}>{`#${tag.name}`}</Text>
-            </TouchableOpacity>
-          ))}
+          <GrowingRows rows={article.tags}>
+            {(tag, index) => (
+              <TouchableOpacity
+                key={`${tag.relation_type}.${tag.relation_id}.${index}`}
+                style={styles.tag}
+                onPress={() => onTagClick(tag)}
+                testID={`article.tag.${index}`}
+              >
+                <Text style={styles.tagText}>{`#${tag.name}`}</Text>
+              </TouchableOpacity>
+            )}
+          </GrowingRows>
         </View>
       ) : null}
     </View>
@@ -187,14 +190,17 @@ export default function ArticleDetail({ navigation, route }: Props) {
       <View testID="article.related">
         <View style={styles.greyBar} />
         <Text style={styles.heading}>相关推荐</Text>
-        {relateList.map((item) => (
-          <NewsCell
-            key={item.id}
-            item={item}
-            onItemClick={() => navigation.push('ArticleDetail', { id: item.id })}
-            onZanClick={() => navigation.push('ArticleDetail', { id: item.id })}
-          />
-        ))}
+        {/* The page grows no further here: a long reply shows its first stretch. */}
+        <GrowingRows rows={relateList}>
+          {(item) => (
+            <NewsCell
+              key={item.id}
+              item={item}
+              onItemClick={() => navigation.push('ArticleDetail', { id: item.id })}
+              onZanClick={() => navigation.push('ArticleDetail', { id: item.id })}
+            />
+          )}
+        </GrowingRows>
       </View>
     ) : null;
 

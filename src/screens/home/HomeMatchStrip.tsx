@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { MatchScoreItem } from '@/net/news/records';
 import type { RecordId } from '@/navigation/routes';
@@ -14,6 +14,16 @@ export type HomeMatchStripProps = {
 };
 
 const CARD_WIDTH = ScreenMetrics.width / 2.2;
+const DIVIDER_WIDTH = 0.5;
+
+/** Where the strip's cell `index` lies: a card each, and a divider before every card but the first. */
+export function stripCellLayout(index: number): { length: number; offset: number; index: number } {
+  return {
+    length: CARD_WIDTH + (index > 0 ? DIVIDER_WIDTH : 0),
+    offset: index * CARD_WIDTH + Math.max(0, index - 1) * DIVIDER_WIDTH,
+    index,
+  };
+}
 
 function Card({ item, navigation }: { item: MatchScoreItem; navigation: StripNavigation }) {
   const [date, time] = matchTimeParts(item.match_time);
@@ -58,21 +68,31 @@ function Card({ item, navigation }: { item: MatchScoreItem; navigation: StripNav
 /** The horizontal strip of hot matches over the hot and competition channels. */
 export default function HomeMatchStrip({ navigation, matchList }: HomeMatchStripProps) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} testID="home.strip">
-      {matchList.map((item, index) => (
-        <View key={`${item.id}.${index}`} style={styles.cell}>
+    // Windowed: a long reply mounts only the cards near the ones in view.
+    <FlatList
+      horizontal
+      data={matchList}
+      keyExtractor={(item, index) => `${item.id}.${index}`}
+      getItemLayout={(_rows, index) => stripCellLayout(index)}
+      initialNumToRender={Math.ceil(ScreenMetrics.width / CARD_WIDTH) + 1}
+      windowSize={5}
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      testID="home.strip"
+      renderItem={({ item, index }) => (
+        <View style={styles.cell}>
           {index > 0 ? <View style={styles.divider} /> : null}
           <Card item={item} navigation={navigation} />
         </View>
-      ))}
-    </ScrollView>
+      )}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   strip: { width: ScreenMetrics.width, height: 90, flexGrow: 0, backgroundColor: '#fff' },
   cell: { flexDirection: 'row', alignItems: 'center' },
-  divider: { width: 0.5, height: ScreenMetrics.PIXEL_100, backgroundColor: '#E8E8E8' },
+  divider: { width: DIVIDER_WIDTH, height: ScreenMetrics.PIXEL_100, backgroundColor: '#E8E8E8' },
   card: { width: CARD_WIDTH, height: 90, paddingHorizontal: 10 },
   top: { height: 34, flexDirection: 'row', alignItems: 'center' },
   competitionLogo: { width: 11, height: 11, marginRight: 3 },

@@ -1,6 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
 
 import { AppEvents, EventName } from '@/common/events';
 import { ActionTypes } from '@/store/ActionTypes';
@@ -10,15 +8,18 @@ import {
   type FakeAnswer,
   type FakeFetch,
   type SeenRequest,
+  okReply,
+  refusedReply,
+  apiPath,
 } from '@/testing/fakeFetch';
 import { buildCurrentUser } from '@/testing/records/login';
 import { buildLotteryMatch, buildMasterItem, buildPlanItem } from '@/testing/records/lottery';
-import { renderScreenStack, stackNames } from '@/testing/screenStack';
+import { ParamsStandIn, renderScreenStack, stackNames } from '@/testing/screenStack';
 import Lottery from './Lottery';
 
-const ok = (data: unknown): FakeAnswer => ({ body: { code: 200, msg: 'success', data } });
-const refused = (msg: string): FakeAnswer => ({ body: { code: 400, msg } });
-const path = (r: SeenRequest) => r.url.replace(/^(https?:\/\/[^/]+)?\/api\//, '');
+const ok = okReply;
+const refused = refusedReply;
+const path = apiPath;
 
 const masters = (n: number, from = 600) =>
   Array.from({ length: n }, (_, i) => buildMasterItem({ id: from + i, user_username: `专家${from + i}` }));
@@ -61,9 +62,7 @@ const cellsOf = (grid: ReturnType<typeof screen.getByTestId>) =>
 const sent = () => fetch.requests.map(path);
 const sentTo = (endpoint: string) => sent().filter((p) => p.split('?')[0] === endpoint);
 
-const Named = ({ route }: { route: { name: string; params?: object } }) => (
-  <Text testID={`standIn.${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>
-);
+const Named = ParamsStandIn;
 const OPENED = ['LotteryOrder', 'LotteryPlanDetail', 'LotteryMasterDetail', 'LotteryMatchPlanList'] as const;
 
 async function openTab(loggedIn = false) {

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppEvents, EventName } from '@/common/events';
 import { navigationRef } from '@/navigation/NavigationService';
@@ -10,16 +9,18 @@ import {
   settle,
   type FakeAnswer,
   type FakeFetch,
-  type SeenRequest,
+  okReply,
+  refusedReply,
+  apiPath,
 } from '@/testing/fakeFetch';
 import { buildCurrentUser } from '@/testing/records/login';
 import { buildMasterInfo, buildPlanItem } from '@/testing/records/lottery';
-import { renderScreenStack, stackNames } from '@/testing/screenStack';
+import { ParamsStandIn, renderScreenStack, stackNames } from '@/testing/screenStack';
 import LotteryMasterDetail from './LotteryMasterDetail';
 
-const ok = (data: unknown): FakeAnswer => ({ body: { code: 200, msg: 'success', data } });
-const refused = (msg: string): FakeAnswer => ({ body: { code: 400, msg } });
-const path = (r: SeenRequest) => r.url.replace(/^(https?:\/\/[^/]+)?\/api\//, '');
+const ok = okReply;
+const refused = refusedReply;
+const path = apiPath;
 
 let answers: Record<string, FakeAnswer | (() => Promise<FakeAnswer>)>;
 let fetch: FakeFetch;
@@ -39,9 +40,7 @@ beforeEach(() => {
 
 afterEach(() => fetch.restore());
 
-const Named = ({ route }: { route: { name: string; params?: object } }) => (
-  <Text testID={`standIn.${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>
-);
+const Named = ParamsStandIn;
 
 async function openMaster(loggedIn: boolean) {
   const view = renderScreenStack({

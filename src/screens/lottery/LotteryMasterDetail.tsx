@@ -23,6 +23,7 @@ import { useAppSelector } from '@/store/hooks';
 import LotteryMasterHeader from './LotteryMasterHeader';
 import LotteryPlanCell from './LotteryPlanCell';
 import { navOpacityAt } from './lotteryRules';
+import { useLoadToast } from './useLoadToast';
 
 type Props = StackScreenProps<RootStackParamList, 'LotteryMasterDetail'>;
 
@@ -37,18 +38,7 @@ export default function LotteryMasterDetail({ navigation, route }: Props) {
   const [navOpacity, setNavOpacity] = useState(0);
   const writes = useGuardedWrite<'follow'>();
 
-  const masterFailure = master.status === 'failed' ? master.failure : null;
-  useEffect(() => {
-    if (master.status === 'loading') {
-      const key = Toast.loading('加载中...');
-      return () => Toast.remove(key);
-    }
-    if (master.status === 'failed') {
-      // The screen closes once the message has been read; closing it first drops the message.
-      const key = Toast.info(failureText(masterFailure), 1, () => navigation.goBack());
-      return () => Toast.remove(key);
-    }
-  }, [master.status, masterFailure, navigation]);
+  useLoadToast(master, navigation.goBack);
 
   const plansFailure = plans.status === 'failed' ? plans.failure : null;
   useEffect(() => {

@@ -1,6 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
 
 import { navigationRef } from '@/navigation/NavigationService';
 import {
@@ -8,14 +6,15 @@ import {
   settle,
   type FakeAnswer,
   type FakeFetch,
-  type SeenRequest,
+  okReply,
+  apiPath,
 } from '@/testing/fakeFetch';
 import { buildLotteryMatch, buildPlanItem } from '@/testing/records/lottery';
-import { renderScreenStack, stackNames } from '@/testing/screenStack';
+import { ParamsStandIn, renderScreenStack, stackNames } from '@/testing/screenStack';
 import LotteryMatchPlanList from './LotteryMatchPlanList';
 
-const ok = (data: unknown): FakeAnswer => ({ body: { code: 200, msg: 'success', data } });
-const path = (r: SeenRequest) => r.url.replace(/^(https?:\/\/[^/]+)?\/api\//, '');
+const ok = okReply;
+const path = apiPath;
 
 let answer: FakeAnswer;
 let fetch: FakeFetch;
@@ -27,9 +26,7 @@ beforeEach(() => {
 
 afterEach(() => fetch.restore());
 
-const Named = ({ route }: { route: { name: string; params?: object } }) => (
-  <Text testID={`standIn.${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>
-);
+const Named = ParamsStandIn;
 const paramsOf = (name: string) => JSON.parse(String(screen.getByTestId(`standIn.${name}`).props.children));
 
 async function openList(match = buildLotteryMatch()) {

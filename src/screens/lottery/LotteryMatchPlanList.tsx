@@ -9,14 +9,14 @@ import RefreshFlatList from '@/common/RefreshFlatList';
 import type { RootStackParamList } from '@/navigation/routes';
 import { getMatchPlans } from '@/net/lottery/api';
 import type { LotteryMatchItem, PlanItem } from '@/net/lottery/records';
-import LotteryEmpty from './LotteryEmpty';
+import EmptyView from '@/common/EmptyView';
 import LotteryPlanCell from './LotteryPlanCell';
 import MatchVersus from './MatchVersus';
 import { shownState } from './lotteryRules';
 
 type Props = StackScreenProps<RootStackParamList, 'LotteryMatchPlanList'>;
 
-const EMPTY = <LotteryEmpty image={ImageTable.forumListEmpty} text="还没有方案" />;
+const EMPTY = <EmptyView image={ImageTable.forumListEmpty} text="还没有方案" />;
 
 function MatchHeader({
   match,

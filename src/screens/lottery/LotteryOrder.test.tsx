@@ -6,14 +6,15 @@ import {
   settle,
   type FakeAnswer,
   type FakeFetch,
-  type SeenRequest,
+  okReply,
+  apiPath,
 } from '@/testing/fakeFetch';
 import { buildPlanOrder } from '@/testing/records/lottery';
 import { renderScreenStack, stackNames } from '@/testing/screenStack';
 import LotteryOrder from './LotteryOrder';
 
-const ok = (data: unknown): FakeAnswer => ({ body: { code: 200, msg: 'success', data } });
-const path = (r: SeenRequest) => r.url.replace(/^(https?:\/\/[^/]+)?\/api\//, '');
+const ok = okReply;
+const path = apiPath;
 
 let answer: () => Promise<FakeAnswer>;
 let fetch: FakeFetch;

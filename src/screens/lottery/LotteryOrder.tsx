@@ -11,13 +11,13 @@ import RefreshFlatList, { RefreshState } from '@/common/RefreshFlatList';
 import type { RootStackParamList } from '@/navigation/routes';
 import { failureText } from '@/net/failure';
 import { getPlanOrderDays } from '@/net/lottery/api';
-import LotteryEmpty from './LotteryEmpty';
-import { masterBadge } from './LotteryPlanCell';
+import EmptyView from '@/common/EmptyView';
+import { masterBadge } from './MasterName';
 import { orderRows, paid, type OrderRow } from './orderRules';
 
 type Props = StackScreenProps<RootStackParamList, 'LotteryOrder'>;
 
-const EMPTY = <LotteryEmpty image={ImageTable.forumListEmpty} text="还没订单" />;
+const EMPTY = <EmptyView image={ImageTable.forumListEmpty} text="还没订单" />;
 
 // Only the first page is shown; a pull-down asks for it again.
 const fetchOrders = () => getPlanOrderDays(1);

@@ -9,15 +9,16 @@ import {
   settle,
   type FakeAnswer,
   type FakeFetch,
-  type SeenRequest,
+  okReply,
+  apiPath,
 } from '@/testing/fakeFetch';
 import { buildCurrentUser, buildLoginResult } from '@/testing/records/login';
 import { buildPlanInfo } from '@/testing/records/lottery';
 import { renderScreenStack, stackNames } from '@/testing/screenStack';
 import LotteryOrderDetail from './LotteryOrderDetail';
 
-const ok = (data: unknown): FakeAnswer => ({ body: { code: 200, msg: 'success', data } });
-const path = (r: SeenRequest) => r.url.replace(/^(https?:\/\/[^/]+)?\/api\//, '');
+const ok = okReply;
+const path = apiPath;
 
 let buyAnswer: () => Promise<FakeAnswer>;
 let fetch: FakeFetch;

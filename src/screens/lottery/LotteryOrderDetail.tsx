@@ -15,8 +15,8 @@ import { buyPlan } from '@/net/lottery/api';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { updateUserInfo } from '@/store/UserActions';
 import { PAY_WAYS, amountText, shortBalance, type PayMethodIndex } from './buyRules';
-import { masterBadge } from './LotteryPlanCell';
-import MatchVersus from './MatchVersus';
+import MasterName from './MasterName';
+import PlanMatchHead from './PlanMatchHead';
 
 type Props = StackScreenProps<RootStackParamList, 'LotteryOrderDetail'>;
 
@@ -71,12 +71,7 @@ export default function LotteryOrderDetail({ navigation, route }: Props) {
         <View style={[styles.card, styles.master]}>
           <PlaceholderImage source={data.user_avatar} isAvatar style={styles.avatar} />
           <View style={styles.masterText}>
-            <View style={styles.nameLine}>
-              <Text style={styles.name} numberOfLines={1}>
-                {data.user_username}
-              </Text>
-              <Image source={masterBadge(data.master_type)} style={styles.badge} />
-            </View>
+            <MasterName name={data.user_username} masterType={data.master_type} />
             <Text style={styles.title} numberOfLines={1}>
               {data.title}
             </Text>
@@ -85,17 +80,8 @@ export default function LotteryOrderDetail({ navigation, route }: Props) {
         <View style={styles.card}>
           {data.match_list.map((match, i) => (
             <View key={i} style={i > 0 ? styles.nextMatch : null}>
-              <Text style={styles.when}>{`${match.competition_name}  ${match.match_time}`}</Text>
-              <MatchVersus
-                versus={{
-                  homeName: match.home_team_name,
-                  homeLogo: match.home_team_logo,
-                  homeId: match.home_team_id,
-                  awayName: match.away_team_name,
-                  awayLogo: match.away_team_logo,
-                  awayId: match.away_team_id,
-                  state: match.status_text,
-                }}
+              <PlanMatchHead
+                match={match}
                 onTeam={(teamId) => navigation.navigate('FootballTeamDetail', { id: teamId })}
                 testID={`lottery.orderDetail.match.${i}`}
               />
@@ -148,9 +134,6 @@ const styles = StyleSheet.create({
   master: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 44, height: 44, borderRadius: 22 },
   masterText: { flex: 1, marginLeft: 10 },
-  nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: 15, fontWeight: 'bold', color: '#333', flexShrink: 1 },
-  badge: { width: 52, height: 16, marginLeft: 5, resizeMode: 'contain' },
   title: { marginTop: 4, fontSize: 14, color: '#333' },
   nextMatch: {
     marginTop: 12,
@@ -158,7 +141,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#E5E5E5',
   },
-  when: { fontSize: 13, color: '#666', textAlign: 'center' },
   method: { flexDirection: 'row', alignItems: 'center', height: 48 },
   nextMethod: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
   methodIcon: { width: 22, height: 22, resizeMode: 'contain' },

@@ -4,6 +4,7 @@ import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from
 import { ImageTable } from '@/common/ImageTable';
 import PlaceholderImage from '@/common/PlaceholderImage';
 import type { PlanItem, PlanMatch } from '@/net/lottery/records';
+import MasterName from './MasterName';
 import MasterTags from './MasterTags';
 
 export type LotteryPlanCellProps = {
@@ -15,10 +16,6 @@ export type LotteryPlanCellProps = {
   onItemClick?: () => void;
   onAvatarClick?: () => void;
 };
-
-/** "chief" draws the expert badge; any other value the master badge. */
-export const masterBadge = (masterType: string) =>
-  masterType === 'chief' ? ImageTable.lotteryExpert : ImageTable.lotteryMaster;
 
 /** The stamp of a settled match: 1 hit, 2 missed, none otherwise. */
 export function hitStamp(hitResult: number) {
@@ -67,16 +64,7 @@ function LotteryPlanCell({
             <PlaceholderImage source={item.user_avatar} isAvatar style={styles.avatar} />
           </TouchableOpacity>
           <View style={styles.masterText}>
-            <View style={styles.nameLine}>
-              <Text style={styles.name} numberOfLines={1}>
-                {item.user_username}
-              </Text>
-              <Image
-                source={masterBadge(item.master_type)}
-                style={styles.badge}
-                testID={`${id}.badge.${item.master_type === 'chief' ? 'expert' : 'master'}`}
-              />
-            </View>
+            <MasterName name={item.user_username} masterType={item.master_type} testID={id} />
             <MasterTags tags={item.user_tags} testID={`${id}.tags`} />
           </View>
           <View style={styles.rate}>
@@ -122,9 +110,6 @@ const styles = StyleSheet.create({
   master: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   avatar: { width: 40, height: 40, borderRadius: 20 },
   masterText: { flex: 1, marginLeft: 10 },
-  nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: 15, fontWeight: 'bold', color: '#333', flexShrink: 1 },
-  badge: { width: 52, height: 16, marginLeft: 5, resizeMode: 'contain' },
   rate: { alignItems: 'center', marginLeft: 8 },
   rateValue: { fontSize: 20, color: '#E02020', fontWeight: 'bold' },
   rateLabel: { fontSize: 11, color: '#666' },

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 import { Text } from 'react-native';
 
 import { navigationRef } from '@/navigation/NavigationService';
@@ -11,15 +10,16 @@ import {
   settle,
   type FakeAnswer,
   type FakeFetch,
-  type SeenRequest,
+  okReply,
+  apiPath,
 } from '@/testing/fakeFetch';
 import { buildCurrentUser } from '@/testing/records/login';
 import { buildPlanDetailMatch, buildPlanInfo } from '@/testing/records/lottery';
-import { renderScreenStack, stackNames } from '@/testing/screenStack';
+import { ParamsStandIn, renderScreenStack, stackNames } from '@/testing/screenStack';
 import LotteryPlanDetail from './LotteryPlanDetail';
 
-const ok = (data: unknown): FakeAnswer => ({ body: { code: 200, msg: 'success', data } });
-const path = (r: SeenRequest) => r.url.replace(/^(https?:\/\/[^/]+)?\/api\//, '');
+const ok = okReply;
+const path = apiPath;
 const NOW = new Date('2027-01-01T12:00:00Z').getTime();
 const inSeconds = (s: number) => NOW / 1000 + s;
 
@@ -37,9 +37,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const Named = ({ route }: { route: { name: string; params?: object } }) => (
-  <Text testID={`standIn.${route.name}`}>{route.name}</Text>
-);
+const Named = ParamsStandIn;
 const handedToBuying = () =>
   navigationRef.getCurrentRoute()?.params as RootStackParamList['LotteryOrderDetail'] | undefined;
 

@@ -18,20 +18,20 @@ import { ImageTable } from '@/common/ImageTable';
 import NavOpacityHeader from '@/common/NavOpacityHeader';
 import PlaceholderImage from '@/common/PlaceholderImage';
 import ShadowCard from '@/common/ShadowCard';
-import { Toast } from '@/common/ui/Toast';
 import type { RootStackParamList } from '@/navigation/routes';
-import { failureText } from '@/net/failure';
 import { getPlanInfo } from '@/net/lottery/api';
 import type { PlanDetailMatch, PlanInfo } from '@/net/lottery/records';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { useAppSelector } from '@/store/hooks';
 import CountDownView from './CountDownView';
-import { hitStamp, masterBadge } from './LotteryPlanCell';
+import { hitStamp } from './LotteryPlanCell';
+import MasterName from './MasterName';
 import { navOpacityAt } from './lotteryRules';
 import MasterTags from './MasterTags';
-import MatchVersus from './MatchVersus';
+import PlanMatchHead from './PlanMatchHead';
 import OddsRow from './OddsRow';
 import { countdownBoxes, saleAt } from './saleRules';
+import { useLoadToast } from './useLoadToast';
 
 type Props = StackScreenProps<RootStackParamList, 'LotteryPlanDetail'>;
 
@@ -77,20 +77,7 @@ function MatchBlock({
   const odds = match.odds_list.filter((entry) => entry.type === match.select_odd_type);
   return (
     <View style={styles.match} testID={`lottery.planDetail.match.${index}`}>
-      <Text style={styles.when}>{`${match.competition_name}  ${match.match_time}`}</Text>
-      <MatchVersus
-        versus={{
-          homeName: match.home_team_name,
-          homeLogo: match.home_team_logo,
-          homeId: match.home_team_id,
-          awayName: match.away_team_name,
-          awayLogo: match.away_team_logo,
-          awayId: match.away_team_id,
-          state: match.status_text,
-        }}
-        onTeam={onTeam}
-        testID={`lottery.planDetail.match.${index}`}
-      />
+      <PlanMatchHead match={match} onTeam={onTeam} testID={`lottery.planDetail.match.${index}`} />
       {odds.map((entry, i) => (
         <OddsRow
           key={i}
@@ -126,18 +113,7 @@ export default function LotteryPlanDetail({ navigation, route }: Props) {
   const sale = useSale(loaded);
   const { reload } = plan;
 
-  const failure = plan.status === 'failed' ? plan.failure : null;
-  useEffect(() => {
-    if (plan.status === 'loading') {
-      const key = Toast.loading('加载中...');
-      return () => Toast.remove(key);
-    }
-    if (plan.status === 'failed') {
-      // The screen closes once the message has been read; closing it first drops the message.
-      const key = Toast.info(failureText(failure), 1, () => navigation.goBack());
-      return () => Toast.remove(key);
-    }
-  }, [plan.status, failure, navigation]);
+  useLoadToast(plan, navigation.goBack);
 
   const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
     setNavOpacity(navOpacityAt(e.nativeEvent.contentOffset.y));
@@ -182,12 +158,7 @@ export default function LotteryPlanDetail({ navigation, route }: Props) {
                   <PlaceholderImage source={data.user_avatar} isAvatar style={styles.avatar} />
                 </TouchableOpacity>
                 <View style={styles.masterText}>
-                  <View style={styles.nameLine}>
-                    <Text style={styles.name} numberOfLines={1}>
-                      {data.user_username}
-                    </Text>
-                    <Image source={masterBadge(data.master_type)} style={styles.badge} />
-                  </View>
+                  <MasterName name={data.user_username} masterType={data.master_type} />
                   <MasterTags tags={data.user_tags} />
                 </View>
               </View>
@@ -286,13 +257,9 @@ const styles = StyleSheet.create({
   master: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 40, height: 40, borderRadius: 20 },
   masterText: { flex: 1, marginLeft: 10 },
-  nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: 15, fontWeight: 'bold', color: '#333', flexShrink: 1 },
-  badge: { width: 52, height: 16, marginLeft: 5, resizeMode: 'contain' },
   section: { backgroundColor: '#fff', marginTop: 10, paddingHorizontal: 15, paddingVertical: 12 },
   heading: { fontSize: 16, fontWeight: 'bold', color: '#333', marginBottom: 6 },
   match: { paddingVertical: 6 },
-  when: { fontSize: 13, color: '#666', textAlign: 'center' },
   stamp: { position: 'absolute', right: 0, top: 0, width: 44, height: 34, resizeMode: 'contain' },
   gap: { height: 10, backgroundColor: '#F3F3F5' },
   content: { backgroundColor: '#F7F7F7', borderRadius: 4, padding: 12 },

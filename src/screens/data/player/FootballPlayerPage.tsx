@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { GrowthProvider, usePageGrowth } from '@/common/GrowingRows';
 import { AppColors } from '@/common/AppColors';
 import NavOpacityHeader from '@/common/NavOpacityHeader';
 import UnderlineTabBar from '@/common/UnderlineTabBar';
@@ -19,6 +20,7 @@ const TAB_TITLES = ['数据', '能力', '新闻', '资料'];
 export default function FootballPlayerPage(props: PlayerPageProps) {
   const { navigation, user, fbPlayer, followPlayer, cancelFollowPlayer } = props;
   const [currentPage, setCurrentPage] = useState(0);
+  const growth = usePageGrowth();
   const { basic } = fbPlayer;
 
   // Until the player's record is in, the page is blank under the loading toast.
@@ -59,7 +61,13 @@ export default function FootballPlayerPage(props: PlayerPageProps) {
 
   return (
     <View style={styles.page} testID="player.page">
-      <ScrollView style={styles.scroll} stickyHeaderIndices={[1]} testID="player.scroll">
+      <ScrollView
+        style={styles.scroll}
+        stickyHeaderIndices={[1]}
+        onScroll={growth.onScroll}
+        scrollEventThrottle={50}
+        testID="player.scroll"
+      >
         <PlayerHeaderCard data={basic} navigation={navigation} />
         <UnderlineTabBar
           titles={TAB_TITLES}
@@ -71,7 +79,7 @@ export default function FootballPlayerPage(props: PlayerPageProps) {
         />
         {/* Keyed by tab: a tab shown again starts afresh from the loader's records. */}
         <View key={currentPage} testID={`player.tab.${currentPage}`}>
-          {renderTab()}
+          <GrowthProvider growth={growth.growth}>{renderTab()}</GrowthProvider>
         </View>
       </ScrollView>
       <NavOpacityHeader

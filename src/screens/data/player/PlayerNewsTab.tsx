@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { GrowingRows } from '@/common/GrowingRows';
 import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
 import NewsCell from '@/common/NewsCell';
 import { Toast } from '@/common/ui/Toast';
@@ -35,16 +36,18 @@ export default function PlayerNewsTab({ fbPlayer, user, navigation, updateNewsLi
   if (newsList.length === 0) return <EmptyView testID="player.news.empty" />;
   return (
     <View testID="player.news">
-      {newsList.map((item, i) => (
-        <View key={item.id}>
-          {i > 0 ? <View style={styles.line} /> : null}
-          <NewsCell
-            item={item}
-            onItemClick={() => navigation.navigate('ArticleDetail', { id: item.id })}
-            onZanClick={() => onNewsZanClick(item)}
-          />
-        </View>
-      ))}
+      <GrowingRows rows={newsList}>
+        {(item, i) => (
+          <View key={item.id}>
+            {i > 0 ? <View style={styles.line} /> : null}
+            <NewsCell
+              item={item}
+              onItemClick={() => navigation.navigate('ArticleDetail', { id: item.id })}
+              onZanClick={() => onNewsZanClick(item)}
+            />
+          </View>
+        )}
+      </GrowingRows>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { GrowingRows } from '@/common/GrowingRows';
 import { ImageTable } from '@/common/ImageTable';
 import PlaceholderImage from '@/common/PlaceholderImage';
 import EmptyView from './EmptyView';
@@ -26,6 +27,7 @@ export default function PlayerProfileTab({ fbPlayer }: PlayerPageProps) {
   const [sortType, setSortType] = useState<HonourSort>(0);
   const { info, basic } = fbPlayer;
   if (!info) return <EmptyView testID="player.profile.empty" />;
+  const groups = honourGroups(info, sortType);
 
   return (
     <View style={styles.tab} testID="player.profile">
@@ -43,27 +45,29 @@ export default function PlayerProfileTab({ fbPlayer }: PlayerPageProps) {
 
       <Text style={styles.heading}>职业生涯</Text>
       <View style={styles.line} />
-      {info.career_list.map((c, i) => (
-        <View key={i} style={styles.career} testID={`player.profile.career.${i}`}>
-          <PlaceholderImage source={c.team_logo} style={styles.logo} />
-          <View style={styles.club}>
-            <Text style={styles.clubName} numberOfLines={1}>
-              {c.team_name}
-            </Text>
-            <Text style={styles.time}>{c.time}</Text>
-          </View>
-          {[
-            [c.matches, '出场'],
-            [c.goals, '进球'],
-            [c.assists, '助攻'],
-          ].map(([value, caption]) => (
-            <View key={caption} style={styles.figure}>
-              <Text style={styles.figureValue}>{value}</Text>
-              <Text style={styles.figureCaption}>{caption}</Text>
+      <GrowingRows rows={info.career_list}>
+        {(c, i) => (
+          <View key={i} style={styles.career} testID={`player.profile.career.${i}`}>
+            <PlaceholderImage source={c.team_logo} style={styles.logo} />
+            <View style={styles.club}>
+              <Text style={styles.clubName} numberOfLines={1}>
+                {c.team_name}
+              </Text>
+              <Text style={styles.time}>{c.time}</Text>
             </View>
-          ))}
-        </View>
-      ))}
+            {[
+              [c.matches, '出场'],
+              [c.goals, '进球'],
+              [c.assists, '助攻'],
+            ].map(([value, caption]) => (
+              <View key={caption} style={styles.figure}>
+                <Text style={styles.figureValue}>{value}</Text>
+                <Text style={styles.figureCaption}>{caption}</Text>
+              </View>
+            ))}
+          </View>
+        )}
+      </GrowingRows>
       <View style={styles.band} />
 
       <View style={styles.honourHead}>
@@ -84,26 +88,30 @@ export default function PlayerProfileTab({ fbPlayer }: PlayerPageProps) {
         ))}
       </View>
       <View style={styles.line} />
-      {honourGroups(info, sortType).map((group, g) => (
-        <View key={g} style={styles.group} testID={`player.profile.honour.${g}`}>
-          <Text style={styles.groupHeading}>{group.heading}</Text>
-          <View style={styles.grid}>
-            {group.cells.map((cell, i) => (
-              <View key={i} style={styles.cell}>
-                <Image source={ImageTable.championIcon} style={styles.trophy} />
-                <View style={styles.cellText}>
-                  <Text style={styles.cellTeam} numberOfLines={1}>
-                    {cell.team}
-                  </Text>
-                  <Text style={styles.cellSecond} numberOfLines={1}>
-                    {cell.second}
-                  </Text>
-                </View>
-              </View>
-            ))}
+      <GrowingRows rows={groups}>
+        {(group, g) => (
+          <View key={g} style={styles.group} testID={`player.profile.honour.${g}`}>
+            <Text style={styles.groupHeading}>{group.heading}</Text>
+            <View style={styles.grid}>
+              <GrowingRows rows={group.cells}>
+                {(cell, i) => (
+                  <View key={i} style={styles.cell}>
+                    <Image source={ImageTable.championIcon} style={styles.trophy} />
+                    <View style={styles.cellText}>
+                      <Text style={styles.cellTeam} numberOfLines={1}>
+                        {cell.team}
+                      </Text>
+                      <Text style={styles.cellSecond} numberOfLines={1}>
+                        {cell.second}
+                      </Text>
+                    </View>
+                  </View>
+                )}
+              </GrowingRows>
+            </View>
           </View>
-        </View>
-      ))}
+        )}
+      </GrowingRows>
     </View>
   );
 }

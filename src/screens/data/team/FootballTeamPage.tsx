@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { GrowthProvider, usePageGrowth } from '@/common/GrowingRows';
 import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
 import { useIsMounted } from '@/common/hooks/useIsMounted';
 import HeaderFollowButton from '@/common/HeaderFollowButton';
@@ -69,6 +70,8 @@ function LoadedPage(props: FootballTeamPageProps) {
   const [scrollY] = useState(() => new Animated.Value(0));
   const writes = useGuardedWrite<'follow'>();
   const isMounted = useIsMounted();
+  const growth = usePageGrowth();
+  const onGrowthScroll = growth.onScroll;
 
   const onScroll = useMemo(
     () =>
@@ -77,9 +80,10 @@ function LoadedPage(props: FootballTeamPageProps) {
         listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
           const next = navOpacityAt(event.nativeEvent.contentOffset.y, THRESHOLD);
           setNavOpacity((old) => (old === next ? old : next));
+          onGrowthScroll(event);
         },
       }),
-    [scrollY],
+    [scrollY, onGrowthScroll],
   );
 
   const onTabBarLayout = useCallback((event: LayoutChangeEvent) => {
@@ -142,7 +146,9 @@ function LoadedPage(props: FootballTeamPageProps) {
             />
           </StickyHeader>
         ) : null}
-        {chosen ? <TabContent key={page} value={chosen.value} {...props} /> : null}
+        <GrowthProvider growth={growth.growth}>
+          {chosen ? <TabContent key={page} value={chosen.value} {...props} /> : null}
+        </GrowthProvider>
       </Animated.ScrollView>
       <NavOpacityHeader
         navigation={navigation}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { GrowingRows } from '@/common/GrowingRows';
 import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
 import { useIsMounted } from '@/common/hooks/useIsMounted';
 import { Toast } from '@/common/ui/Toast';
@@ -46,24 +47,28 @@ export default function TeamMatchesTab({ fbTeam, user, navigation, operations }:
   }
   return (
     <View style={styles.list} testID="team.tab.match">
-      {days.map((day, d) => (
-        <View key={`${day.date}.${d}`}>
-          <View style={styles.dateBand}>
-            <Text style={styles.date}>{day.date}</Text>
-          </View>
-          {day.match_list.map((row, i) => (
-            <View key={String(row.id)}>
-              {i > 0 ? <View style={styles.line} /> : null}
-              <MatchListCell
-                item={row}
-                onItemClick={() => navigation.navigate('MatchDetail', { id: row.id })}
-                onSubscribeClick={() => onSubscribeClick(row)}
-                onVideoClick={() => undefined}
-              />
+      <GrowingRows rows={days}>
+        {(day, d) => (
+          <View key={`${day.date}.${d}`}>
+            <View style={styles.dateBand}>
+              <Text style={styles.date}>{day.date}</Text>
             </View>
-          ))}
-        </View>
-      ))}
+            <GrowingRows rows={day.match_list}>
+              {(row, i) => (
+                <View key={String(row.id)}>
+                  {i > 0 ? <View style={styles.line} /> : null}
+                  <MatchListCell
+                    item={row}
+                    onItemClick={() => navigation.navigate('MatchDetail', { id: row.id })}
+                    onSubscribeClick={() => onSubscribeClick(row)}
+                    onVideoClick={() => undefined}
+                  />
+                </View>
+              )}
+            </GrowingRows>
+          </View>
+        )}
+      </GrowingRows>
       <View style={styles.foot} />
     </View>
   );

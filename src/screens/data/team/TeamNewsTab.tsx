@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { GrowingRows } from '@/common/GrowingRows';
 import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
 import { useIsMounted } from '@/common/hooks/useIsMounted';
 import { ImageTable } from '@/common/ImageTable';
@@ -45,16 +46,18 @@ export default function TeamNewsTab({ fbTeam, user, navigation, operations }: Te
   }
   return (
     <View style={styles.list} testID="team.tab.news">
-      {fbTeam.newsList.map((item, i) => (
-        <View key={item.id}>
-          {i > 0 ? <View style={styles.line} /> : null}
-          <NewsCell
-            item={item}
-            onItemClick={() => navigation.navigate('ArticleDetail', { id: item.id })}
-            onZanClick={() => onNewsZanClick(item)}
-          />
-        </View>
-      ))}
+      <GrowingRows rows={fbTeam.newsList}>
+        {(item, i) => (
+          <View key={item.id}>
+            {i > 0 ? <View style={styles.line} /> : null}
+            <NewsCell
+              item={item}
+              onItemClick={() => navigation.navigate('ArticleDetail', { id: item.id })}
+              onZanClick={() => onNewsZanClick(item)}
+            />
+          </View>
+        )}
+      </GrowingRows>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { GrowingRows } from '@/common/GrowingRows';
 import { ImageTable } from '@/common/ImageTable';
 import { MyPickerView, type MyPickerViewHandle } from '@/common/MyPickerView';
 import PlaceholderImage from '@/common/PlaceholderImage';
@@ -117,18 +118,20 @@ export default function TeamSquadTab({ id, fbTeam, navigation, operations }: Tea
               ))}
             </View>
           </View>
-          {group.list(squad).map((member, i) => (
-            <MemberRow
-              key={`${member.id}.${i}`}
-              member={member}
-              group={group}
-              onOpen={
-                group.captions.length === 0
-                  ? undefined
-                  : () => navigation.push('FootballPlayerDetail', { id: String(member.id) })
-              }
-            />
-          ))}
+          <GrowingRows rows={group.list(squad)}>
+            {(member, i) => (
+              <MemberRow
+                key={`${member.id}.${i}`}
+                member={member}
+                group={group}
+                onOpen={
+                  group.captions.length === 0
+                    ? undefined
+                    : () => navigation.push('FootballPlayerDetail', { id: String(member.id) })
+                }
+              />
+            )}
+          </GrowingRows>
         </View>
       ))}
       <MyPickerView<Option> ref={picker} data={seasonList} defaultIndex={currentSeasonIndex} />

@@ -42,18 +42,10 @@ export function UserTabBar({ data, height, onTabClick, compact = false }: TabBar
 }
 
 /** The three pages stay mounted side by side; only the chosen one is shown. */
-export function UserPages({
-  page,
-  height,
-  children,
-}: {
-  page: number;
-  height: number;
-  children: ReactNode[];
-}) {
+export function UserPages({ page, height, pages }: { page: number; height: number; pages: ReactNode[] }) {
   return (
     <View style={[styles.pager, { height }]}>
-      {children.map((child, index) => (
+      {pages.map((child, index) => (
         <View
           key={index}
           style={[styles.page, index === page ? null : styles.hidden]}

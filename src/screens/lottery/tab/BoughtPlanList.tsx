@@ -8,11 +8,11 @@ import RefreshFlatList from '@/common/RefreshFlatList';
 import { navigate } from '@/navigation/NavigationService';
 import { getBoughtPlans, type BoughtPlanType } from '@/net/lottery/api';
 import type { PlanItem } from '@/net/lottery/records';
-import LotteryEmpty from '../LotteryEmpty';
+import EmptyView from '@/common/EmptyView';
 import LotteryPlanCell from '../LotteryPlanCell';
 import { shownState } from '../lotteryRules';
 
-const EMPTY = <LotteryEmpty image={ImageTable.emptyShoppingCart} text="还没有购买方案呢~" />;
+const EMPTY = <EmptyView image={ImageTable.emptyShoppingCart} text="还没有购买方案呢~" />;
 
 function renderItem({ item }: { item: PlanItem }) {
   return (

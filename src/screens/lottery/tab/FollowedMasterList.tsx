@@ -8,12 +8,12 @@ import RefreshFlatList from '@/common/RefreshFlatList';
 import { navigate } from '@/navigation/NavigationService';
 import { getFollowedMasters } from '@/net/lottery/api';
 import type { MasterItem } from '@/net/lottery/records';
-import LotteryEmpty from '../LotteryEmpty';
-import { masterBadge } from '../LotteryPlanCell';
+import EmptyView from '@/common/EmptyView';
+import { masterBadge } from '../MasterName';
 import { latelyText, shownState } from '../lotteryRules';
 import MasterRow from '../MasterRow';
 
-const EMPTY = <LotteryEmpty image={ImageTable.emptyPhone} text="还没有订阅专家呢~" />;
+const EMPTY = <EmptyView image={ImageTable.emptyPhone} text="还没有订阅专家呢~" />;
 
 // Always page 1: pulling up asks for nothing.
 const fetchFollowed = () => getFollowedMasters(1);

@@ -12,11 +12,11 @@ import { failureText } from '@/net/failure';
 import { getMasters, setMasterFollowed, type MasterListType } from '@/net/lottery/api';
 import type { MasterItem } from '@/net/lottery/records';
 import { useAppSelector } from '@/store/hooks';
-import LotteryEmpty from '../LotteryEmpty';
+import EmptyView from '@/common/EmptyView';
 import { shownState } from '../lotteryRules';
 import MasterRow from '../MasterRow';
 
-const EMPTY = <LotteryEmpty image={ImageTable.emptyPhone} text="还没有专家" />;
+const EMPTY = <EmptyView image={ImageTable.emptyPhone} text="还没有专家" />;
 
 /** One paged list of masters (all, chief or red) with a follow button on every row. */
 export default function LotteryMasterList({ type }: { type: MasterListType }) {

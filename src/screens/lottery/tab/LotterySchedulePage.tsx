@@ -10,9 +10,9 @@ import { navigate } from '@/navigation/NavigationService';
 import { failureText } from '@/net/failure';
 import { getLotteryMatches } from '@/net/lottery/api';
 import type { LotteryMatchItem } from '@/net/lottery/records';
-import LotteryEmpty from '../LotteryEmpty';
+import EmptyView from '@/common/EmptyView';
 
-const EMPTY = <LotteryEmpty image={ImageTable.emptyShoppingCart} text="还没有赛程~" />;
+const EMPTY = <EmptyView image={ImageTable.emptyShoppingCart} text="还没有赛程~" />;
 
 // The schedule holds one page: pulling up asks for nothing.
 const fetchSchedule = () => getLotteryMatches(1);

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 /** A list's empty view: a picture above a line of text. */
-export default function LotteryEmpty({
+export default function EmptyView({
   image,
   text,
   testID,
