@@ -19,7 +19,7 @@ import SheetToasts from '@/common/comment/SheetToasts';
 import type { CommentItem, CommentNavigation, ReplyItem } from '@/common/comment/types';
 import { AppEvents, EventName } from '@/common/events';
 import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
-import { usePagedList } from '@/common/hooks/usePagedList';
+import { canPageOn, usePagedList } from '@/common/hooks/usePagedList';
 import ModalLayer from '@/common/ModalLayer';
 import RefreshFlatList from '@/common/RefreshFlatList';
 import { getCountedCommentPage, type CountedCommentPage } from '@/net/comments/api';
@@ -29,9 +29,6 @@ import { useAppSelector } from '@/store/hooks';
 const u = ScreenMetrics.scaleSize;
 const SHEET_TOP = ScreenMetrics.statusBarHeight + ScreenMetrics.headerHeight + 100;
 export const EMPTY_SHEET_TEXT = '没有评论呢，快来留言评论吧~';
-/** Fewer rows than this never ask for a further page. */
-const MIN_ROWS_FOR_MORE = 10;
-
 /** What the sheet needs of the item it lists the comments of. */
 export type CommentedItem = { id: number; comment_count: number };
 
@@ -148,7 +145,7 @@ export default function CommentsSheet({ navigation, ref }: CommentsSheetProps) {
   };
 
   const onFooterRefresh = () => {
-    if (rows.length < MIN_ROWS_FOR_MORE) return;
+    if (!canPageOn(rows.length)) return;
     void loadMore();
   };
 
