@@ -219,11 +219,7 @@ export default function InterestAdd({ navigation, route }: Props) {
         <Text style={styles.headerTitle} numberOfLines={1}>
           选择您要关注的内容
         </Text>
-        <TouchableOpacity
-          onPress={submit}
-          accessibilityRole="button"
-          testID="interestAdd.done"
-        >
+        <TouchableOpacity onPress={submit} accessibilityRole="button" testID="interestAdd.done">
           <Text style={[styles.headerButton, styles.done, held ? styles.doneHeld : null]}>完成</Text>
         </TouchableOpacity>
       </View>
