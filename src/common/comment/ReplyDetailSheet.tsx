@@ -1,9 +1,8 @@
 import React, { useCallback, useImperativeHandle, useReducer, useRef, useState, type Ref } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
 import { usePagedList } from '@/common/hooks/usePagedList';
-import RefreshFlatList from '@/common/RefreshFlatList';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { getReplyPage, type ReplyPage } from '@/net/comments/api';
 import type { UserState } from '@/store/types';
@@ -11,7 +10,7 @@ import CommentInputDialog, { type CommentInputDialogHandle } from './CommentInpu
 import CommentSheetFrame, { useSheetDrag } from './CommentSheetFrame';
 import { publishComment, sendPraise, togglePraise } from './commentActions';
 import { commentEndpoints, ContentType } from './ContentType';
-import ReplyCell from './ReplyCell';
+import ReplyList from './ReplyList';
 import type { CommentItem, CommentNavigation, Praisable, ReplyItem } from './types';
 
 const u = ScreenMetrics.scaleSize;
@@ -127,21 +126,6 @@ export default function ReplyDetailSheet({ isForum = false, navigation, user, re
     input.current?.show(`回复 ${content.user_username}`, (text) => postReply(text, content.id));
   };
 
-  const header = content ? (
-    <View>
-      <ReplyCell
-        item={content}
-        isLarger
-        onUserClick={() => openUser(content)}
-        onZanClick={() => praise(content, true)}
-        testID="reply.sheet.comment"
-      />
-      <View style={styles.countLine}>
-        <Text style={styles.countText} testID="reply.sheet.count">{`全部回复   ${count}`}</Text>
-      </View>
-    </View>
-  ) : null;
-
   return (
     <CommentSheetFrame
       visible={modalVisible}
@@ -153,29 +137,22 @@ export default function ReplyDetailSheet({ isForum = false, navigation, user, re
       overlays={<CommentInputDialog ref={input} testID="reply.sheet.input" />}
       testID="reply.sheet"
     >
-      <RefreshFlatList<ReplyItem>
-        style={styles.list}
-        {...list.listProps}
-        ListHeaderComponent={header}
-        showsVerticalScrollIndicator={false}
-        testID="reply.sheet.list"
-        renderItem={({ item }) => (
-          <ReplyCell
-            item={item}
-            onUserClick={() => openUser(item)}
-            onZanClick={() => praise(item, false)}
-            onReplyClick={(reply) =>
-              input.current?.show(`回复 ${reply.user_username}`, (text) => postReply(text, reply.id))
-            }
-          />
-        )}
+      <ReplyList
+        list={list}
+        comment={content}
+        countText={`全部回复   ${count}`}
+        countLineStyle={styles.countLine}
+        onUserClick={openUser}
+        onZanClick={praise}
+        onReplyClick={(reply) =>
+          input.current?.show(`回复 ${reply.user_username}`, (text) => postReply(text, reply.id))
+        }
+        testID="reply.sheet"
       />
     </CommentSheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#fff' },
   countLine: { height: u(60), justifyContent: 'center', paddingHorizontal: u(20), backgroundColor: '#fff' },
-  countText: { fontSize: 19, fontWeight: 'bold', color: '#333' },
 });
