@@ -283,7 +283,7 @@ test.describe('axe over the screens', () => {
     axe.done();
   });
 
-  test('the points pages: the points page with its make-up dialog, the ledger and the game centre', async ({
+  test('the points pages (with the make-up dialog), the ledger, the invitation, the game centre and the inbox', async ({
     seed,
     page,
   }) => {
@@ -305,7 +305,11 @@ test.describe('axe over the screens', () => {
     }
     for (const [name, testID] of [
       ['PointsDetail', 'pointsDetail.screen'],
+      ['InviteNewUser', 'invite.screen'],
       ['GameCenter', 'gameCenter.screen'],
+      ['MyComment', 'inbox.comment.screen'],
+      ['MyParise', 'inbox.parise.screen'],
+      ['MyNotice', 'inbox.notice.screen'],
     ] as const) {
       await hook(page, 'navigate', name);
       await onScreen(page.getByTestId(testID).last());
@@ -476,6 +480,16 @@ test.describe('accessibility of the messaging screens', () => {
     await expect(details.getByText(seed.users.shenhua.username)).toBeVisible();
     await onScreen(details);
     await axe.check('ChatUserDetail');
+    await hook(page, 'navigate', 'ChatTeamDetail', { teamId: '200001' });
+    const team = page.getByTestId('chatTeam.screen');
+    await expect(team.getByText('聊天详情(3)')).toBeVisible();
+    await onScreen(team);
+    await axe.check('ChatTeamDetail');
+    await team.getByTestId('chatTeam.announcement').click();
+    const edit = page.getByTestId('teamEdit.screen');
+    await expect(edit.getByText('群公告')).toBeVisible();
+    await onScreen(edit);
+    await axe.check('ChatTeamEdit');
 
     await hook(page, 'navigate', 'CreateGroupChat');
     const create = page.getByTestId('createGroup.screen');

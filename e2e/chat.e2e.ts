@@ -212,3 +212,58 @@ test.describe('chat details', () => {
     await context.close();
   });
 });
+
+test.describe('group chat details', () => {
+  test('the owner renames the group chat and mutes it; the details follow', async ({ page, seed }) => {
+    await signInWithIm(page, seed.users.laopao.mobile);
+    await hook(page, 'navigate', 'Chat', { scene: 'team', account: '200001' });
+    await expect(page.getByTestId('header.title').last()).toHaveText('周末踢球群');
+    await page.getByTestId('chat.more').click();
+    const details = page.getByTestId('chatTeam.screen');
+    await expect(details.getByText('聊天详情(3)')).toBeVisible();
+    await expect(details.getByTestId(`chatTeam.member.${seed.users.shenhua.id}`)).toBeVisible();
+    await expect(details.getByTestId('chatTeam.remove')).toBeVisible();
+    await details.getByTestId('chatTeam.mute').click();
+    await expect(details.getByTestId('chatTeam.mute').locator('input')).toBeChecked();
+    await settled(details);
+    await shot(page, 'chat-team-detail');
+
+    await details.getByTestId('chatTeam.name').click();
+    const edit = page.getByTestId('teamEdit.screen');
+    await edit.getByTestId('teamEdit.input').fill('周六踢球群');
+    await expect(edit.getByText('5/14')).toBeVisible();
+    await settled(edit);
+    await shot(page, 'chat-team-edit');
+    await edit.getByTestId('teamEdit.done').click();
+    await expect(page.getByText('更新群成功')).toBeVisible();
+    await expect(details.getByText('周六踢球群')).toBeVisible();
+    await expect(page.getByTestId('teamEdit.screen')).toHaveCount(0);
+  });
+
+  test('a member may not edit; leaving goes back to the root and the conversation is gone', async ({
+    page,
+    seed,
+  }) => {
+    await signInWithIm(page, seed.users.shenhua.mobile);
+    await hook(page, 'navigate', 'Message');
+    await expect(page.getByTestId('message.row.team-200001')).toBeVisible();
+    await page.getByTestId('message.row.team-200001').click();
+    await page.getByTestId('chat.more').click();
+    const details = page.getByTestId('chatTeam.screen');
+    await expect(details.getByText('聊天详情(3)')).toBeVisible();
+    await expect(details.getByTestId('chatTeam.remove')).toHaveCount(0);
+    await details.getByTestId('chatTeam.name').click();
+    await expect(page.getByText('没有权限')).toBeVisible();
+    await details.getByTestId('chatTeam.leave').click();
+    await expect(page.getByText('确定退出群聊吗?')).toBeVisible();
+    await page.getByText('确定', { exact: true }).click();
+    await expect(page.getByText('已退出群聊')).toBeVisible();
+    await expect
+      .poll(() => hook<{ name: string }>(page, 'currentRoute').then((r) => r.name))
+      .not.toBe('ChatTeamDetail');
+    await expect(page.getByTestId('chatTeam.screen')).toHaveCount(0);
+    await hook(page, 'navigate', 'Message');
+    await expect(page.getByTestId(`message.row.p2p-${seed.users.laopao.id}`)).toBeVisible();
+    await expect(page.getByTestId('message.row.team-200001')).toHaveCount(0);
+  });
+});

@@ -1094,6 +1094,23 @@ export const catalog = [
     55,
     circleFill(55, '#FF6FA5') + `<g transform="translate(13.5 13) scale(1.16)">${thumb(C.white)}</g>`,
   ],
+  // The member grid's add and remove tiles.
+  [
+    null,
+    'chat/icon_qunliao_tianjia.png',
+    55,
+    55,
+    `<rect x="2" y="2" width="51" height="51" rx="6" fill="none" stroke="#CCCCCC" stroke-width="1.6" stroke-dasharray="4 3"/>` +
+      `<path d="M27.5 17 V38 M17 27.5 H38" stroke="#999999" stroke-width="2.2" stroke-linecap="round"/>`,
+  ],
+  [
+    null,
+    'chat/icon_qunliao_shanchu.png',
+    55,
+    55,
+    `<rect x="2" y="2" width="51" height="51" rx="6" fill="none" stroke="#CCCCCC" stroke-width="1.6" stroke-dasharray="4 3"/>` +
+      `<path d="M17 27.5 H38" stroke="#999999" stroke-width="2.2" stroke-linecap="round"/>`,
+  ],
   // The chat's input bar: emoji face, keyboard, backspace, and the mark of a message that failed to send.
   [
     null,

@@ -259,6 +259,42 @@ export const setPeerRelation =
       else (on ? nim.addToBlacklist : nim.removeFromBlacklist).call(nim, { account, done });
     });
 
+/** Reads a group chat's members from the SDK into the store; a failure leaves the store as it was. */
+export const fetchTeamMembers =
+  (teamId: string): AppThunk =>
+  (dispatch) => {
+    const nim = ImGlobals.nim;
+    if (!nim) return;
+    nim.getTeamMembers({
+      teamId,
+      done: (error, obj) => {
+        if (error || !obj) log('im: getTeamMembers failed', { reason: error?.code });
+        else dispatch(updateTeamMembers({ teamId, members: obj.members }));
+      },
+    });
+  };
+
+/** Turns a group chat's notices off or on for the user; the switch then follows the setting read again. */
+export const setTeamMuted =
+  (teamId: string, muted: boolean): AppThunk<Promise<void>> =>
+  (dispatch) =>
+    new Promise((resolve) => {
+      const nim = ImGlobals.nim;
+      if (!nim) return resolve();
+      nim.updateInfoInTeam({
+        teamId,
+        muteTeam: muted,
+        done: (error, member) => {
+          if (error || !member) log('im: team mute not changed', { reason: error?.code });
+          else {
+            dispatch(updateTeamMembers({ teamId, members: [member] }));
+            dispatch(updateMuteTeamMap([teamId]));
+          }
+          resolve();
+        },
+      });
+    });
+
 export type ImageSend = {
   scene: ImScene;
   to: string;
@@ -335,6 +371,8 @@ export const ImActions = {
   sendChatText,
   resendChatText,
   setPeerRelation,
+  fetchTeamMembers,
+  setTeamMuted,
   sendImageMsg,
 };
 

@@ -8,7 +8,8 @@ import type { CompetitionArea, CompetitionEntry } from '@/net/match/records';
 import type { VideoCategoryNode } from '@/net/media/records';
 import type { ShippingAddress } from '@/net/mine/records';
 import type { ShortVideoPlayRecord } from '@/net/shortvideo/records';
-import type { ImScene } from '@/platform/nim/types';
+import type { PickedImage } from '@/platform/imagePicker';
+import type { ImScene, ImTeamMember, ImUserCard } from '@/platform/nim/types';
 
 /** A server record handed from one screen to the next as it stands; the receiving screen reads its fields. */
 export type RouteRecord = Readonly<Record<string, unknown>>;
@@ -109,7 +110,7 @@ export type RootStackParamList = {
   ChatTeamDetail: { teamId: string };
   ChatUserDetail: { userId: RecordId };
   ChatTeamEdit: { teamId: string; name?: string; announcement?: string; isRead?: boolean };
-  TeamMembers: { memberList: readonly RouteRecord[] };
+  TeamMembers: { memberList: readonly (ImUserCard & ImTeamMember)[] };
   TeamMemberAdd: { teamId: string; callback: () => void };
   TeamMemberRemove: { teamId: string; callback: () => void };
 
@@ -118,7 +119,8 @@ export type RootStackParamList = {
   ReleasePlan: undefined;
   ReleaseRules: undefined;
   LotteryOrder: undefined;
-  RealNameVerify: { reason: string; imgs: readonly RouteRecord[] };
+  /** The legal name and the ID number are typed on that screen and never travel in its params. */
+  RealNameVerify: { reason: string; imgs: readonly PickedImage[] };
   MatchFilter: { returnData: (chosen: RouteRecord[]) => void; selectableMatchs: readonly RouteRecord[] };
   FeeMethod: { chosenMatch: readonly RouteRecord[] };
   SelectWinRate: { chosenMatch: readonly RouteRecord[] };

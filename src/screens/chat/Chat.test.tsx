@@ -107,6 +107,15 @@ describe('the chat', () => {
     expect(sends).toHaveLength(1);
   });
 
+  it('closes the emoji panel on a touch of the history', () => {
+    open();
+    fireEvent.press(screen.getByTestId('chat.emoji.toggle'));
+    expect(screen.getByTestId('chat.emoji.panel')).toBeTruthy();
+    fireEvent(screen.getByTestId('chat.history'), 'touchStart');
+    fireEvent(screen.getByTestId('chat.history'), 'touchEnd');
+    expect(screen.queryByTestId('chat.emoji.panel')).toBeNull();
+  });
+
   it('titles a peer without a card once it arrives', () => {
     const { store } = open();
     expect(screen.getByTestId('header.title').props.children).toBe('');

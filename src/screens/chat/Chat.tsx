@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useMemo, useRef } from 'react';
-import { Image, KeyboardAvoidingView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, Keyboard, KeyboardAvoidingView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import BackHeader from '@/common/BackHeader';
 import { ImageTable } from '@/common/ImageTable';
@@ -32,6 +32,7 @@ export default function Chat({ navigation, route }: Props) {
   const list = useRef<ChatMessageListHandle>(null);
   const toolbar = useRef<ChatInputToolbarHandle>(null);
   const atBottom = useRef(true);
+  const tapping = useRef(false);
 
   // Rows ask for their sender's avatar as they draw, so rows already drawn stay as they are when a page is
   // put on top or a message comes; a new card renews the question and so every avatar.
@@ -93,21 +94,41 @@ export default function Chat({ navigation, route }: Props) {
         }
       />
       <View style={styles.body}>
-        <ChatMessageList
-          ref={list}
-          messages={entries}
-          avatarOf={avatarOf}
-          refreshing={refreshing}
-          onLoadMoreAsync={onLoadMore}
-          onResend={onResend}
-          onAtBottom={onAtBottom}
-          following={following}
-        />
+        <View
+          style={styles.body}
+          testID="chat.history"
+          // A tap on the history (a touch that does not move) puts the keyboard and the panels away.
+          onTouchStart={() => {
+            tapping.current = true;
+            toolbar.current?.dismiss();
+          }}
+          onTouchMove={() => {
+            tapping.current = false;
+          }}
+          onTouchEnd={() => {
+            if (tapping.current) Keyboard.dismiss();
+            tapping.current = false;
+          }}
+        >
+          <ChatMessageList
+            ref={list}
+            messages={entries}
+            avatarOf={avatarOf}
+            refreshing={refreshing}
+            onLoadMoreAsync={onLoadMore}
+            onResend={onResend}
+            onAtBottom={onAtBottom}
+            following={following}
+          />
+        </View>
         <ChatInputToolbar
           ref={toolbar}
           onSend={onSend}
           onFocus={() => {
             toolbar.current?.dismiss();
+            if (atBottom.current) list.current?.scrollToBottom();
+          }}
+          onBlur={() => {
             if (atBottom.current) list.current?.scrollToBottom();
           }}
         />

@@ -1,13 +1,237 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import React from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import { Image, ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 
+import BackHeader from '@/common/BackHeader';
+import { ConfirmModal, type ConfirmModalHandle } from '@/common/ConfirmModal';
+import { ImageTable } from '@/common/ImageTable';
+import PlaceholderImage from '@/common/PlaceholderImage';
+import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
+import { Toast } from '@/common/ui/Toast';
+import { deleteLocalSession, fetchTeamMembers, setTeamMuted } from '@/im/ImActions';
+import { ImGlobals } from '@/im/ImGlobals';
+import { useCardLookups } from '@/im/useCardLookups';
 import type { RootStackParamList } from '@/navigation/routes';
-import PlaceholderScreen from '@/common/PlaceholderScreen';
+import type { NimError } from '@/platform/nim/types';
+import { ScreenMetrics } from '@/platform/ScreenMetrics';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { GRID_MEMBERS, teamDetailView } from './teamRules';
 
-// Temporary: the screen itself is built later.
-export default function ChatTeamDetail({
-  navigation,
-  route,
-}: StackScreenProps<RootStackParamList, 'ChatTeamDetail'>) {
-  return <PlaceholderScreen navigation={navigation} route={route} />;
+const ADD_TILE = require('../../image/chat/icon_qunliao_tianjia.png');
+const REMOVE_TILE = require('../../image/chat/icon_qunliao_shanchu.png');
+
+type Props = StackScreenProps<RootStackParamList, 'ChatTeamDetail'>;
+
+const NONE: readonly string[] = [];
+const NO_RIGHT = '没有权限';
+
+/** A group chat's settings: its members, name, announcement, notices, and leaving it. */
+export default function ChatTeamDetail({ navigation, route }: Props) {
+  const { teamId } = route.params;
+  const dispatch = useAppDispatch();
+  const teamlist = useAppSelector((s) => s.nimStore.teamlist);
+  const teamMembers = useAppSelector((s) => s.nimStore.teamMembers);
+  const userInfos = useAppSelector((s) => s.nimStore.userInfos);
+  const muteTeamMap = useAppSelector((s) => s.nimStore.muteTeamMap);
+  const userID = useAppSelector((s) => s.nimStore.userID);
+  const view = useMemo(
+    () => teamDetailView({ teamlist, teamMembers, userInfos, muteTeamMap, userID }, teamId),
+    [teamlist, teamMembers, userInfos, muteTeamMap, userID, teamId],
+  );
+  const missingTeam = useMemo(() => (view.team ? NONE : [teamId]), [view.team, teamId]);
+  useCardLookups(view.missingCards, missingTeam);
+  const writes = useGuardedWrite<'mute' | 'leave'>();
+  const alertDialog = useRef<ConfirmModalHandle>(null);
+
+  const membersHeld = view.members !== null;
+  useEffect(() => {
+    if (!membersHeld) dispatch(fetchTeamMembers(teamId));
+  }, [dispatch, membersHeld, teamId]);
+
+  const refetch = useCallback(() => dispatch(fetchTeamMembers(teamId)), [dispatch, teamId]);
+
+  const { team, members, isOwner, muted } = view;
+  if (!team) return <View style={styles.page} testID="chatTeam.waiting" />;
+
+  const ownerOnly = (open: () => void) => () => (isOwner ? open() : Toast.info(NO_RIGHT, 1));
+
+  const leave = () =>
+    writes.run(
+      'leave',
+      () =>
+        new Promise<void>((resolve) => {
+          const nim = ImGlobals.nim;
+          if (!nim) return resolve();
+          nim.leaveTeam({
+            teamId,
+            done: (error: NimError | null) => {
+              resolve();
+              if (error) {
+                Toast.info(error.message, 1);
+                return;
+              }
+              Toast.info('已退出群聊', 1, () => {
+                navigation.popToTop();
+                dispatch(deleteLocalSession(`team-${teamId}`));
+              });
+            },
+          });
+        }),
+    );
+
+  return (
+    <View style={styles.page} testID="chatTeam.screen">
+      <BackHeader navigation={navigation} route={route} title={`聊天详情(${team.memberNum})`} />
+      <ScrollView style={styles.scroll}>
+        <View style={styles.block}>
+          <TouchableOpacity
+            style={styles.cell}
+            onPress={ownerOnly(() => navigation.navigate('TeamMembers', { memberList: members ?? [] }))}
+            accessibilityRole="button"
+            testID="chatTeam.members"
+          >
+            <Text style={styles.label}>群成员</Text>
+            <View style={styles.right}>
+              <Text style={styles.value}>{`${team.memberNum}人`}</Text>
+              <Image source={ImageTable.arrow_right} style={styles.arrow} />
+            </View>
+          </TouchableOpacity>
+          {members ? (
+            <View style={styles.grid} testID="chatTeam.grid">
+              {members.slice(0, GRID_MEMBERS).map((m) => (
+                <TouchableOpacity
+                  key={m.account}
+                  style={styles.gridCell}
+                  onPress={() => navigation.navigate('UserInfo', { userId: m.account })}
+                  accessibilityRole="button"
+                  testID={`chatTeam.member.${m.account}`}
+                >
+                  <PlaceholderImage source={m.avatar} isAvatar style={styles.memberAvatar} />
+                  <Text style={styles.memberNick} numberOfLines={1}>
+                    {m.nick ?? ''}
+                  </Text>
+                </TouchableOpacity>
+              ))}
+              <TouchableOpacity
+                style={styles.gridCell}
+                onPress={() => navigation.navigate('TeamMemberAdd', { teamId, callback: refetch })}
+                accessibilityRole="button"
+                accessibilityLabel="添加成员"
+                testID="chatTeam.add"
+              >
+                <Image source={ADD_TILE} style={styles.tile} />
+              </TouchableOpacity>
+              {isOwner ? (
+                <TouchableOpacity
+                  style={styles.gridCell}
+                  onPress={() => navigation.navigate('TeamMemberRemove', { teamId, callback: refetch })}
+                  accessibilityRole="button"
+                  accessibilityLabel="删除成员"
+                  testID="chatTeam.remove"
+                >
+                  <Image source={REMOVE_TILE} style={styles.tile} />
+                </TouchableOpacity>
+              ) : null}
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.gap} />
+        <TouchableOpacity
+          style={styles.cell}
+          onPress={ownerOnly(() => navigation.navigate('ChatTeamEdit', { name: team.name, teamId }))}
+          accessibilityRole="button"
+          testID="chatTeam.name"
+        >
+          <Text style={styles.label}>群聊名称</Text>
+          <View style={styles.right}>
+            <Text style={styles.value} numberOfLines={1}>
+              {team.name}
+            </Text>
+            <Image source={ImageTable.arrow_right} style={styles.arrow} />
+          </View>
+        </TouchableOpacity>
+        <View style={styles.line} />
+        <TouchableOpacity
+          style={styles.cell}
+          onPress={ownerOnly(() =>
+            navigation.navigate('ChatTeamEdit', {
+              announcement: team.announcement || '未设置',
+              isRead: false,
+              teamId,
+            }),
+          )}
+          accessibilityRole="button"
+          testID="chatTeam.announcement"
+        >
+          <Text style={styles.label}>群公告</Text>
+          <View style={styles.right}>
+            <Text style={styles.value} numberOfLines={1}>
+              {team.announcement || '未设置'}
+            </Text>
+            <Image source={ImageTable.arrow_right} style={styles.arrow} />
+          </View>
+        </TouchableOpacity>
+        <View style={styles.gap} />
+        <View style={styles.line} />
+        <View style={styles.cell}>
+          <Text style={styles.label}>消息免打扰</Text>
+          <Switch
+            value={muted}
+            onValueChange={(on) => {
+              writes.run('mute', () => dispatch(setTeamMuted(teamId, on)));
+            }}
+            trackColor={{ true: '#00B192', false: '#CCCCCC' }}
+            thumbColor="#fff"
+            accessibilityLabel="消息免打扰"
+            testID="chatTeam.mute"
+          />
+        </View>
+        <View style={styles.gap} />
+        <TouchableOpacity
+          style={styles.leave}
+          onPress={() =>
+            alertDialog.current?.open({
+              title: '确定退出群聊吗?',
+              confirmStyle: { color: '#FF2929' },
+              onConfirm: leave,
+            })
+          }
+          accessibilityRole="button"
+          testID="chatTeam.leave"
+        >
+          <Text style={styles.leaveText}>退出群聊</Text>
+        </TouchableOpacity>
+      </ScrollView>
+      <ConfirmModal ref={alertDialog} />
+    </View>
+  );
 }
+
+const px = ScreenMetrics.getScaleSize;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  scroll: { flex: 1 },
+  block: { backgroundColor: '#fff' },
+  cell: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    backgroundColor: '#fff',
+  },
+  label: { fontSize: 15, color: '#333' },
+  right: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 20 },
+  value: { fontSize: 14, color: '#767676', marginRight: 8, flexShrink: 1 },
+  arrow: { width: 8, height: 14 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  gridCell: { width: '20%', height: px(200), alignItems: 'center', justifyContent: 'center' },
+  memberAvatar: { width: px(110), height: px(110), borderRadius: px(55) },
+  tile: { width: px(110), height: px(110) },
+  memberNick: { marginTop: 6, fontSize: 12, color: '#333', maxWidth: '90%' },
+  gap: { height: 10 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
+  leave: { height: px(110), backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  leaveText: { fontSize: 16, color: '#FF2929' },
+});
