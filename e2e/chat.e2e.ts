@@ -148,8 +148,8 @@ test.describe('group chats', () => {
     const create = page.getByTestId('createGroup.screen');
     await expect(create.getByText('选择互相关注的好友')).toBeVisible();
     await expect(create.getByTestId('createGroup.done.off')).toBeVisible();
-    await create.getByTestId(`createGroup.tick.${seed.users.shenhua.id}`).click();
-    await create.getByTestId(`createGroup.tick.${seed.users.xiaolu.id}`).click();
+    await create.getByTestId(`createGroup.row.${seed.users.shenhua.id}.tick`).click();
+    await create.getByTestId(`createGroup.row.${seed.users.xiaolu.id}.tick`).click();
     await expect(create.getByText('完成(2)')).toBeVisible();
     await settled(create);
     await shot(page, 'create-group');
@@ -228,6 +228,15 @@ test.describe('group chat details', () => {
     await settled(details);
     await shot(page, 'chat-team-detail');
 
+    await details.getByTestId('chatTeam.members').click();
+    const members = page.getByTestId('teamMembers.screen');
+    await expect(members.getByText('群主')).toBeVisible();
+    await expect(members.getByText('群成员').last()).toBeVisible();
+    await expect(members.getByTestId(`teamMembers.row.${seed.users.shenhua.id}`)).toBeVisible();
+    await settled(members);
+    await shot(page, 'team-members');
+    await page.getByTestId('header.back.button').last().click();
+
     await details.getByTestId('chatTeam.name').click();
     const edit = page.getByTestId('teamEdit.screen');
     await edit.getByTestId('teamEdit.input').fill('周六踢球群');
@@ -238,6 +247,36 @@ test.describe('group chat details', () => {
     await expect(page.getByText('更新群成功')).toBeVisible();
     await expect(details.getByText('周六踢球群')).toBeVisible();
     await expect(page.getByTestId('teamEdit.screen')).toHaveCount(0);
+  });
+
+  test('the owner removes a member after asking and adds a mutual follow; the grid follows', async ({
+    page,
+    seed,
+  }) => {
+    await signInWithIm(page, seed.users.laopao.mobile);
+    await hook(page, 'navigate', 'ChatTeamDetail', { teamId: '200001' });
+    const details = page.getByTestId('chatTeam.screen');
+    await expect(details.getByTestId(`chatTeam.member.${seed.users.xiaolu.id}`)).toBeVisible();
+    await details.getByTestId('chatTeam.remove').click();
+    const remove = page.getByTestId('memberRemove.screen');
+    await expect(remove.getByTestId(`memberRemove.row.${seed.users.laopao.id}`)).toHaveCount(0);
+    await remove.getByTestId(`memberRemove.row.${seed.users.xiaolu.id}.tick`).click();
+    await settled(remove);
+    await shot(page, 'team-member-remove');
+    await remove.getByText('删除(1)').click();
+    await page.getByText('确定', { exact: true }).click();
+    await expect(details.getByTestId(`chatTeam.member.${seed.users.xiaolu.id}`)).toHaveCount(0);
+    await expect(details.getByText('聊天详情(2)')).toBeVisible();
+
+    await details.getByTestId('chatTeam.add').click();
+    const add = page.getByTestId('memberAdd.screen');
+    await expect(add.getByTestId(`memberAdd.row.${seed.users.shenhua.id}.joined`)).toBeVisible();
+    await add.getByTestId(`memberAdd.row.${seed.users.guoan.id}.tick`).click();
+    await settled(add);
+    await shot(page, 'team-member-add');
+    await add.getByText('完成(1)').click();
+    await expect(details.getByTestId(`chatTeam.member.${seed.users.guoan.id}`)).toBeVisible();
+    await expect(details.getByText('聊天详情(3)')).toBeVisible();
   });
 
   test('a member may not edit; leaving goes back to the root and the conversation is gone', async ({
