@@ -66,17 +66,26 @@ async function secondPhone(browser: Browser) {
   return { context, page: await context.newPage() };
 }
 
+type Seed = { users: Record<string, { id: number; mobile: string }> };
+
+/** 绿茵老炮儿 on `a` and 申花蓝魔 on a second phone, each with their chat with the other open. */
+async function pairInChat(a: Page, browser: Browser, seed: Seed) {
+  const { context, page: b } = await secondPhone(browser);
+  const { laopao, shenhua } = seed.users;
+  await signInWithIm(a, laopao.mobile);
+  await signInWithIm(b, shenhua.mobile);
+  await hook(a, 'navigate', 'Chat', { scene: 'p2p', account: String(shenhua.id) });
+  await hook(b, 'navigate', 'Chat', { scene: 'p2p', account: String(laopao.id) });
+  return { context, b };
+}
+
 test.describe('chat', () => {
   test('two phones: A sends "你好", B sees it in the open chat, then as unread once the chat is closed', async ({
     page: a,
     browser,
     seed,
   }) => {
-    const { context, page: b } = await secondPhone(browser);
-    await signInWithIm(a, seed.users.laopao.mobile);
-    await signInWithIm(b, seed.users.shenhua.mobile);
-    await hook(a, 'navigate', 'Chat', { scene: 'p2p', account: String(seed.users.shenhua.id) });
-    await hook(b, 'navigate', 'Chat', { scene: 'p2p', account: String(seed.users.laopao.id) });
+    const { context, b } = await pairInChat(a, browser, seed);
     const chatA = a.getByTestId('chat.screen');
     await expect(chatA.getByText('一二三四五六七八九十壹')).toBeVisible();
     await expect(a.getByTestId('header.title').last()).toHaveText(seed.users.shenhua.username);
@@ -115,11 +124,7 @@ test.describe('chat', () => {
     standIn,
     seed,
   }) => {
-    const { context, page: b } = await secondPhone(browser);
-    await signInWithIm(a, seed.users.laopao.mobile);
-    await signInWithIm(b, seed.users.shenhua.mobile);
-    await hook(a, 'navigate', 'Chat', { scene: 'p2p', account: String(seed.users.shenhua.id) });
-    await hook(b, 'navigate', 'Chat', { scene: 'p2p', account: String(seed.users.laopao.id) });
+    const { context, b } = await pairInChat(a, browser, seed);
     await standIn.fail({ path: '/im/ws/sendMsg', mode: 'refuse', code: 500, msg: '发送失败', times: 1 });
     await a.getByTestId('chat.input').fill('重发一次');
     await a.getByTestId('chat.send').click();
@@ -176,11 +181,7 @@ test.describe('chat details', () => {
     browser,
     seed,
   }) => {
-    const { context, page: b } = await secondPhone(browser);
-    await signInWithIm(a, seed.users.laopao.mobile);
-    await signInWithIm(b, seed.users.shenhua.mobile);
-    await hook(a, 'navigate', 'Chat', { scene: 'p2p', account: String(seed.users.shenhua.id) });
-    await hook(b, 'navigate', 'Chat', { scene: 'p2p', account: String(seed.users.laopao.id) });
+    const { context, b } = await pairInChat(a, browser, seed);
     await a.getByTestId('chat.more').click();
     const details = a.getByTestId('chatUser.screen');
     await expect(details.getByText(seed.users.shenhua.username)).toBeVisible();

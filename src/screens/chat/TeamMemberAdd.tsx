@@ -3,16 +3,13 @@ import React, { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import BackHeader from '@/common/BackHeader';
-import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
 import { useRemote } from '@/common/hooks/useRemote';
-import { Toast } from '@/common/ui/Toast';
 import type { RootStackParamList } from '@/navigation/routes';
 import { fetchFriendList } from '@/net/im/api';
 import type { FriendItem } from '@/net/im/records';
-import type { NimError } from '@/platform/nim/types';
 import { useAppSelector } from '@/store/hooks';
 import { CountButton, TickRow, flipped } from './PickRows';
-import { changeMembers } from './teamChange';
+import { useMemberChange } from './teamChange';
 import { isJoined } from './teamRules';
 
 type Props = StackScreenProps<RootStackParamList, 'TeamMemberAdd'>;
@@ -28,24 +25,9 @@ export default function TeamMemberAdd({ navigation, route }: Props) {
   const friends = useRemote(fetchFriendList, []);
   const rows = friends.status === 'ready' ? friends.data : NONE;
   const [ticked, setTicked] = useState<ReadonlySet<string>>(new Set());
-  const writes = useGuardedWrite<'add'>();
 
-  const add = () =>
-    writes
-      .run('add', () =>
-        changeMembers(
-          'add',
-          teamId,
-          rows.filter((f) => ticked.has(String(f.id))).map((f) => String(f.id)),
-        ),
-      )
-      ?.then(
-        () => {
-          callback();
-          navigation.goBack();
-        },
-        (error: NimError) => Toast.info(error.message, 1),
-      );
+  const change = useMemberChange('add', teamId, callback, () => navigation.goBack());
+  const add = () => change(rows.filter((f) => ticked.has(String(f.id))).map((f) => String(f.id)));
 
   return (
     <View style={styles.page} testID="memberAdd.screen">

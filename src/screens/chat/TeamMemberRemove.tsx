@@ -4,13 +4,10 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import BackHeader from '@/common/BackHeader';
 import { ConfirmModal, type ConfirmModalHandle } from '@/common/ConfirmModal';
-import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
-import { Toast } from '@/common/ui/Toast';
 import type { RootStackParamList } from '@/navigation/routes';
-import type { NimError } from '@/platform/nim/types';
 import { useAppSelector } from '@/store/hooks';
 import { CountButton, TickRow, flipped } from './PickRows';
-import { changeMembers } from './teamChange';
+import { useMemberChange } from './teamChange';
 import { removableMembers } from './teamRules';
 
 type Props = StackScreenProps<RootStackParamList, 'TeamMemberRemove'>;
@@ -22,25 +19,10 @@ export default function TeamMemberRemove({ navigation, route }: Props) {
   // Read once: later changes of the store do not move the rows being ticked.
   const [members] = useState(() => removableMembers(nimStore, teamId));
   const [ticked, setTicked] = useState<ReadonlySet<string>>(new Set());
-  const writes = useGuardedWrite<'remove'>();
   const alertDialog = useRef<ConfirmModalHandle>(null);
 
-  const remove = () =>
-    writes
-      .run('remove', () =>
-        changeMembers(
-          'remove',
-          teamId,
-          members.filter((m) => ticked.has(m.account)).map((m) => m.account),
-        ),
-      )
-      ?.then(
-        () => {
-          callback();
-          navigation.goBack();
-        },
-        (error: NimError) => Toast.info(error.message, 1),
-      );
+  const change = useMemberChange('remove', teamId, callback, () => navigation.goBack());
+  const remove = () => change(members.filter((m) => ticked.has(m.account)).map((m) => m.account));
 
   return (
     <View style={styles.page} testID="memberRemove.screen">

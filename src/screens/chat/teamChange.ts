@@ -1,3 +1,7 @@
+import { useCallback } from 'react';
+
+import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
+import { Toast } from '@/common/ui/Toast';
 import { ImGlobals } from '@/im/ImGlobals';
 import type { NimError } from '@/platform/nim/types';
 
@@ -12,4 +16,31 @@ export function changeMembers(kind: 'add' | 'remove', teamId: string, accounts: 
     if (kind === 'add') nim.addTeamMembers({ teamId, accounts, done });
     else nim.removeTeamMembers({ teamId, accounts, done });
   });
+}
+
+/**
+ * One change of members at a time: on success the details fetch the members again and the screen goes
+ * back; a refusal shows the relay's message and keeps the ticks.
+ */
+export function useMemberChange(
+  kind: 'add' | 'remove',
+  teamId: string,
+  callback: () => void,
+  goBack: () => void,
+) {
+  const writes = useGuardedWrite<'change'>();
+  return useCallback(
+    (accounts: string[]) => {
+      writes
+        .run('change', () => changeMembers(kind, teamId, accounts))
+        ?.then(
+          () => {
+            callback();
+            goBack();
+          },
+          (error: NimError) => Toast.info(error.message, 1),
+        );
+    },
+    [writes, kind, teamId, callback, goBack],
+  );
 }
