@@ -3,7 +3,7 @@ import React from 'react';
 import { View, type ViewProps } from 'react-native';
 
 export type WebViewMessageEvent = {
-  nativeEvent: { data: string };
+  nativeEvent: { data: string; url: string };
 };
 
 export function WebView(props: ViewProps & { source?: unknown }) {

@@ -283,7 +283,7 @@ test.describe('axe over the screens', () => {
     axe.done();
   });
 
-  test('the points pages: the points page with its make-up dialog, the ledger and the game centre', async ({
+  test('the points pages (with the make-up dialog), the ledger, the invitation, the game centre and the inbox', async ({
     seed,
     page,
   }) => {
@@ -305,7 +305,11 @@ test.describe('axe over the screens', () => {
     }
     for (const [name, testID] of [
       ['PointsDetail', 'pointsDetail.screen'],
+      ['InviteNewUser', 'invite.screen'],
       ['GameCenter', 'gameCenter.screen'],
+      ['MyComment', 'inbox.comment.screen'],
+      ['MyParise', 'inbox.parise.screen'],
+      ['MyNotice', 'inbox.notice.screen'],
     ] as const) {
       await hook(page, 'navigate', name);
       await onScreen(page.getByTestId(testID).last());

@@ -68,8 +68,12 @@ test('headers with a right item keep their title centred and the item off the ed
         return Math.abs(box.x + box.width / 2 - width / 2);
       })
       .toBeLessThan(2);
-    const item = (await page.getByTestId(control).last().boundingBox())!;
-    expect(item.x + item.width).toBeLessThanOrEqual(width + 1);
-    expect(item.x + item.width).toBeGreaterThan(width - 60);
+    // Read once the screen has slid in wholly: the title's check above allows it two pixels still to go.
+    const rightEdge = async () => {
+      const item = (await page.getByTestId(control).last().boundingBox())!;
+      return item.x + item.width;
+    };
+    await expect.poll(rightEdge).toBeLessThanOrEqual(width + 1);
+    expect(await rightEdge()).toBeGreaterThan(width - 60);
   }
 });

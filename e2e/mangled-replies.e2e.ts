@@ -278,6 +278,17 @@ const CASES: Case[] = [
     shown: 'points.screen',
   },
   {
+    name: 'inbox page with null rows and fields of the wrong type',
+    path: '/api/message/user_message_list',
+    reply: async () =>
+      withData({
+        items: [null, { id: 'x', status: 'y', title: {} }, { id: 9, jump_page: 5, jump_id: null, icon: 3 }],
+        page_size: 'x',
+      }),
+    open: (page) => hook(page, 'navigate', 'MyComment'),
+    shown: 'inbox.comment.screen',
+  },
+  {
     name: 'points ledger with its rows as a text',
     path: '/api/user/integral/integral_detail',
     reply: async () => withData({ data: 'x' }),

@@ -158,4 +158,49 @@ test.describe('points', () => {
     await shot(page, 'game-center');
     expect((await standIn.requests()).filter((r) => r.path.startsWith('/api/'))).toEqual([]);
   });
+
+  test('the invitation page opens the share board; only its own JSON request does', async ({
+    page,
+    standIn,
+    seed,
+  }) => {
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openOnSunday(page, standIn, seed.users.laopao.mobile);
+    await points(page).getByTestId('points.banner').click();
+    await expect(page.getByTestId('invite.screen').last()).toBeVisible();
+    const frame = page.frameLocator('iframe[title="invite.page"]');
+    await expect(frame.getByText(`PW${seed.users.laopao.id}`)).toBeVisible();
+    await slidIn(page, 'invite.screen');
+    await shot(page, 'invite');
+    const board = page.getByTestId('share.board');
+    const events = async () =>
+      (await hook<{ name: string; attributes?: unknown }[]>(page, 'analyticsRecord')).filter(
+        (e) => e.name === 'invite_new_user',
+      );
+
+    // Text that is no JSON, and the app's own window posting the request, open nothing.
+    const inner = page.frames().find((f) => f.url().includes('/h5/invitation/mine'))!;
+    await inner.evaluate(() => window.parent.postMessage('openInvitationShare', '*'));
+    await page.evaluate(() => window.postMessage(JSON.stringify({ action: 'openInvitationShare' }), '*'));
+    await page.waitForTimeout(300);
+    await expect(board).toHaveCount(0);
+
+    await frame.getByText('立即邀请').click();
+    await expect(board).toBeVisible();
+    await shot(page, 'invite-board');
+    await page.getByTestId('share.board.copy').click();
+    await expect(page.getByText('复制成功')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
+      /\/h5\/invitation\/register\?code=PW/,
+    );
+    expect(await events()).toEqual([]);
+
+    await frame.getByText('立即邀请').click();
+    await page.getByTestId('share.board.cancel').click();
+    await expect
+      .poll(async () => (await events()).map((e) => e.attributes))
+      .toEqual([{ result: { code: -1, message: '取消分享' } }]);
+    const address = (await standIn.requests('/h5/invitation/mine'))[0];
+    expect(address.query.token).toBeTruthy();
+  });
 });

@@ -7,6 +7,21 @@ import { createUsers } from './login/users.ts';
 import { routeModules } from './routes.ts';
 import { seedIds } from './testing/seedIds.ts';
 
+// Fields no record of the stand-in keeps in the clear, not even the test record of requests.
+const PERSONAL_FIELDS = ['id_card', 'real_name'];
+
+function withoutPersonalIds(body: unknown): unknown {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return body;
+  const fields = body as Record<string, unknown>;
+  if (!PERSONAL_FIELDS.some((key) => key in fields)) return body;
+  const masked = { ...fields };
+  for (const key of PERSONAL_FIELDS) {
+    const value = masked[key];
+    if (typeof value === 'string') masked[key] = `***${key === 'id_card' ? value.slice(-4) : ''}`;
+  }
+  return masked;
+}
+
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const app = Fastify({
     // Otherwise close() would wait for ever on a request held open by the 'hang' switch.
@@ -86,7 +101,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         query: { ...(request.query as Record<string, string>) },
         authorization: request.headers.authorization ?? null,
         contentType: request.headers['content-type'] ?? null,
-        body: Buffer.isBuffer(request.body) ? '[binary]' : (request.body ?? null),
+        body: Buffer.isBuffer(request.body) ? '[binary]' : withoutPersonalIds(request.body ?? null),
         at: Date.now(),
       });
     }

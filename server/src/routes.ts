@@ -11,6 +11,7 @@ import h5 from './h5/routes.ts';
 import im from './im/routes.ts';
 import login from './login/routes.ts';
 import lottery from './lottery/routes.ts';
+import lotteryConsole from './lottery/console.ts';
 import mall from './mall/routes.ts';
 import matchDetail from './match/detail/routes.ts';
 import matchList from './match/list/routes.ts';
@@ -46,4 +47,5 @@ export const routeModules: RouteModule[] = [
   mine,
   mall,
   lottery,
+  lotteryConsole,
 ];

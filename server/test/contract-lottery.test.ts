@@ -15,7 +15,7 @@ import {
 import { readBanners } from '../../src/net/news/records.ts';
 import { pageFromItems } from '../../src/net/paging.ts';
 import { assertKept, ok } from './contractSupport.ts';
-import { codeLogin, get, seedOf, startApp } from './support.ts';
+import { codeLogin, get, post, seedOf, startApp } from './support.ts';
 
 describe('the stand-in answers what the expert tips read', () => {
   let app: FastifyInstance;
@@ -95,5 +95,26 @@ describe('the stand-in answers what the expert tips read', () => {
     const page = pageFromItems(sent, planItemSchema);
     assert.equal(page.rows.length, 3);
     assertKept(page.rows, sent.items);
+  });
+
+  it('the writes the app reads only the code of', async () => {
+    const { lottery } = await seedOf(app);
+    const master = lottery.unfollowedMaster!;
+    const writes: [string, () => Promise<{ body: { code: number; msg: string } }>][] = [
+      ['follow', () => post(app, '/api/follow/lottery_master/add', { master_id: master }, token)],
+      ['unfollow', () => post(app, '/api/follow/lottery_master/delete', { master_id: master }, token)],
+      [
+        'buy',
+        () =>
+          post(
+            app,
+            '/api/lottery/content/buy',
+            { id: lottery.otherPlanForSale, pay_way: 'gold_coin' },
+            token,
+          ),
+      ],
+    ];
+    for (const [what, send] of writes)
+      await ok(send()).catch((e: unknown) => assert.fail(`${what}: ${String(e)}`));
   });
 });

@@ -9,6 +9,7 @@ import {
   pointsDetailItemSchema,
   readDailyTasks,
   readReplenishTask,
+  readShareInfo,
   readSignDays,
 } from '../../src/net/points/records.ts';
 import { TASK_IDENTIFIERS } from '../src/mine/tasks.ts';
@@ -130,5 +131,36 @@ describe('points, sign-in and the day tasks on the stand-in', () => {
     assert.ok(!page.rows.some((r) => r.remark.includes('发布帖子')), 'older than three months is left out');
     const later = pageFromDataList(await ok(post(app, DETAIL, { page: 2 }, token)), pointsDetailItemSchema);
     assert.deepEqual(later.rows, []);
+  });
+});
+
+describe('the invitation on the stand-in', () => {
+  let app: FastifyInstance;
+  let token: string;
+  before(async () => {
+    app = await startApp({ testMode: true });
+    token = await tokenOf(app, LAOPAO);
+  });
+  after(() => app.close());
+
+  it('the share payload is the signed-in user’s; a guest is refused', async () => {
+    const sent = await ok(get(app, '/h5/invitation/share', token));
+    const info = readShareInfo(sent);
+    assertKept(info, sent);
+    assert.match(info.url, /\/h5\/invitation\/register\?code=PW10001$/);
+    assert.equal((await get(app, '/h5/invitation/share')).body.code, 401);
+  });
+
+  it('the page carries the user’s code and posts its request; a bad token gets no one’s page', async () => {
+    const mine = await app.inject({ method: 'GET', url: `/h5/invitation/mine?token=${token}` });
+    assert.equal(mine.headers['referrer-policy'], 'no-referrer');
+    assert.equal(mine.headers['cache-control'], 'no-store');
+    assert.match(mine.body, /PW10001/);
+    assert.match(mine.body, /openInvitationShare/);
+    for (const bad of ['', 'x', `${token}x`]) {
+      const page = await app.inject({ method: 'GET', url: `/h5/invitation/mine?token=${bad}` });
+      assert.doesNotMatch(page.body, /PW\d+/, bad);
+      assert.match(page.body, /登录已失效/);
+    }
   });
 });

@@ -1,8 +1,8 @@
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PageWebViewProps } from './webViewTypes';
-import { isWebAddress } from './webViewRules';
+import { acceptsPageMessage, isWebAddress } from './webViewRules';
 
 export type { PageWebViewProps } from './webViewTypes';
 
@@ -11,13 +11,39 @@ export type { PageWebViewProps } from './webViewTypes';
 const SANDBOX = 'allow-scripts allow-forms';
 
 /** A whole web page filling its place. */
-export default function PageWebView({ url, renderLoading, style, testID }: PageWebViewProps) {
+export default function PageWebView({
+  url,
+  renderLoading,
+  style,
+  testID,
+  onMessage,
+  messageOrigin,
+}: PageWebViewProps) {
   const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
   const address = isWebAddress(url) ? url : null;
+  const frame = useRef<HTMLIFrameElement>(null);
+  const handler = useRef(onMessage);
+  useEffect(() => {
+    handler.current = onMessage;
+  });
+  const listens = onMessage !== undefined;
+
+  useEffect(() => {
+    if (!listens) return undefined;
+    const receive = (event: MessageEvent) => {
+      // Only this frame's page: another frame or window posting to the app is not heard.
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      if (typeof event.data !== 'string' || !acceptsPageMessage(event.origin, messageOrigin, true)) return;
+      handler.current?.(event.data);
+    };
+    window.addEventListener('message', receive);
+    return () => window.removeEventListener('message', receive);
+  }, [listens, messageOrigin]);
   return (
     <View style={[styles.page, style]} testID={testID}>
       {address ? (
         <iframe
+          ref={frame}
           key={address}
           title={testID ?? 'page'}
           src={address}

@@ -63,6 +63,23 @@ describe('RefreshFlatList footers', () => {
     expect(screen.getByTestId('list.footer.idle')).toHaveTextContent('');
   });
 
+  // A footer that changes height moves the list's end, and the list's end event then asks for a page.
+  it.each([
+    RefreshState.Idle,
+    RefreshState.HeaderRefreshing,
+    RefreshState.FooterRefreshing,
+    RefreshState.NoMoreData,
+    RefreshState.Failure,
+  ])('keeps the footer as high in %s while rows are shown', (state) => {
+    renderList({ refreshState: state });
+    expect(screen.getByTestId(/^list\.footer\./)).toHaveStyle({ height: 44 });
+  });
+
+  it('draws no footer while the first page loads', () => {
+    renderList({ data: [], refreshState: RefreshState.HeaderRefreshing });
+    expect(screen.queryByTestId(/^list\.footer\./)).toBeNull();
+  });
+
   it('EmptyData draws the owner’s empty view, else its text', () => {
     const { rerender } = renderList({
       data: [],
@@ -324,6 +341,22 @@ describe('RefreshFlatList with a paged list held at its end', () => {
     await endEvent();
     await endEvent();
     expect(asked()).toBe(3);
+  });
+
+  it('asks when a scroll reaches the end before any end event, once until the reader moves away', async () => {
+    const { asked } = await mountAtEnd();
+    const settle = () => act(async () => undefined);
+    scrollTo(400);
+    await settle();
+    expect(asked()).toBe(1);
+    scrollTo(390);
+    scrollTo(400);
+    await endEvent();
+    expect(asked()).toBe(1);
+    scrollTo(0);
+    scrollTo(400);
+    await settle();
+    expect(asked()).toBe(2);
   });
 
   it('asks again only on the next touch that ends at the end, in the browser', async () => {

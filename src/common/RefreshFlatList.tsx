@@ -186,11 +186,15 @@ export function nearEnd({ offset, visible, content }: Extent, threshold: number)
  * list's length or layout changes, and asking each time would repeat the failure without end. It asks again
  * once new rows came, or once the reader has moved the list (touched it, or scrolled away from its end);
  * a pull-up that ends at the end asks at once, as the end event does not come again for the same length.
+ * A scroll that reaches the end with the last row drawn asks too, and so does the last row drawn at the end:
+ * the platform list sends its end event only once its window of drawn rows has caught up with the last row,
+ * and a reader quick to the end after the rows came would get none.
  */
 function useEndAsk(ask: () => boolean, data: unknown, threshold: number, horizontal: boolean) {
   const askedFor = useRef<{ data: unknown } | null>(null);
   const movedSinceAsk = useRef(false);
   const extent = useRef<Extent>({ offset: 0, visible: 0, content: 0 });
+  const lastRowDrawn = useRef(false);
 
   const tryAsk = useCallback(() => {
     if (askedFor.current && askedFor.current.data === data && !movedSinceAsk.current) return;
@@ -198,6 +202,19 @@ function useEndAsk(ask: () => boolean, data: unknown, threshold: number, horizon
     askedFor.current = { data };
     movedSinceAsk.current = false;
   }, [ask, data]);
+
+  const latest = useRef({ tryAsk, threshold });
+  useEffect(() => {
+    latest.current = { tryAsk, threshold };
+  });
+  // The same function for the list's life, so that the last row's mark tells only of its own coming and going.
+  const onLastRowDrawn = useCallback((drawn: boolean) => {
+    lastRowDrawn.current = drawn;
+    const now = extent.current;
+    // Before the list is measured nothing is known to be at its end.
+    const measured = now.visible > 0 && now.content > 0;
+    if (drawn && measured && nearEnd(now, latest.current.threshold)) latest.current.tryAsk();
+  }, []);
 
   const onMoveStart = useCallback(() => {
     movedSinceAsk.current = true;
@@ -222,8 +239,9 @@ function useEndAsk(ask: () => boolean, data: unknown, threshold: number, horizon
             content: contentSize?.height ?? 0,
           };
       if (!nearEnd(extent.current, threshold)) movedSinceAsk.current = true;
+      else if (lastRowDrawn.current) tryAsk();
     },
-    [horizontal, threshold],
+    [horizontal, threshold, tryAsk],
   );
 
   const onContentSize = useCallback(
@@ -241,7 +259,7 @@ function useEndAsk(ask: () => boolean, data: unknown, threshold: number, horizon
     [horizontal],
   );
 
-  return { tryAsk, onMoveStart, onMoveEnd, onScrolled, onContentSize, onLayout };
+  return { tryAsk, onMoveStart, onMoveEnd, onScrolled, onContentSize, onLayout, onLastRowDrawn };
 }
 
 // ---- the list ----
@@ -282,11 +300,13 @@ function Footer({
   emptyComponent,
   emptyText,
   noMoreText,
+  hasRows,
 }: {
   state: RefreshState;
   emptyComponent?: ReactElement | null;
   emptyText?: string;
   noMoreText?: string;
+  hasRows: boolean;
 }) {
   switch (state) {
     case RefreshState.FooterRefreshing:
@@ -317,10 +337,13 @@ function Footer({
         </View>
       );
     case RefreshState.HeaderRefreshing:
-      return null;
+      // A reload keeps its rows and so the idle footer: a footer that went and came back would change the
+      // list's length twice, and its end event would ask for a further page after every reload.
+      if (!hasRows) return null;
+      return <View style={styles.footer} testID="list.footer.idle" />;
     default:
-      // As high as the loading footer: a footer that changed the list's length would fire its end event
-      // again, and a failed page would be asked for again without the reader doing anything.
+      // Empty, and as high as the loading footer: a footer that changed the list's length would fire its end
+      // event again, and a failed page would be asked for again without the reader doing anything.
       return <View style={styles.footer} testID="list.footer.idle" />;
   }
 }
@@ -359,10 +382,30 @@ const Row = memo(
     a.extraData === b.extraData,
 ) as <T>(props: RowProps<T>) => ReactElement | null;
 
-function useRowDrawer<T>(draw: ListRenderItem<T> | null | undefined, extraData: unknown) {
+/** Drawn beside the last row: tells the list when the last row is drawn and when it goes. */
+function LastRowMark({ onDrawn }: { onDrawn: (drawn: boolean) => void }) {
+  useEffect(() => {
+    onDrawn(true);
+    return () => onDrawn(false);
+  }, [onDrawn]);
+  return null;
+}
+
+function useRowDrawer<T>(
+  draw: ListRenderItem<T> | null | undefined,
+  extraData: unknown,
+  rowCount: number,
+  onLastRowDrawn: (drawn: boolean) => void,
+) {
   return useCallback(
-    (info: ListRenderItemInfo<T>) => (draw ? <Row<T> info={info} draw={draw} extraData={extraData} /> : null),
-    [draw, extraData],
+    (info: ListRenderItemInfo<T>) =>
+      draw ? (
+        <>
+          <Row<T> info={info} draw={draw} extraData={extraData} />
+          {info.index === rowCount - 1 ? <LastRowMark onDrawn={onLastRowDrawn} /> : null}
+        </>
+      ) : null,
+    [draw, extraData, rowCount, onLastRowDrawn],
   );
 }
 
@@ -447,7 +490,7 @@ export default function RefreshFlatList<T>({
     [scrollOffsetRef, endAsk, onScroll],
   );
 
-  const drawRow = useRowDrawer(renderItem, rest.extraData);
+  const drawRow = useRowDrawer(renderItem, rest.extraData, rowCount, endAsk.onLastRowDrawn);
   const fixed = useFixedRows(rowHeight);
   // Only fixed rows need the header's height: their offsets start below it.
   const header =
@@ -462,6 +505,7 @@ export default function RefreshFlatList<T>({
         emptyComponent={footerEmptyDataComponent}
         emptyText={footerEmptyDataText}
         noMoreText={footerNoMoreDataText}
+        hasRows={rowCount > 0}
       />
     </>
   );

@@ -1,6 +1,37 @@
 import { push } from '@/navigation/NavigationService';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 
+/**
+ * Injected into a page once it has loaded: its ordinary `window.postMessage(text)` then reaches the app's
+ * message channel, as text.
+ */
+export const PAGE_MESSAGE_SCRIPT = `(function () {
+  window.postMessage = function (data) { window.ReactNativeWebView.postMessage(String(data)); };
+})();
+true;`;
+
+/**
+ * Whether a page's message comes from the expected origin. A frame sandboxed without its own origin (the web
+ * build's) posts as the opaque origin "null"; there the caller has already pinned the message to its frame.
+ */
+export function acceptsPageMessage(
+  origin: string,
+  expected: string | undefined,
+  sandboxed: boolean,
+): boolean {
+  if (!expected) return false;
+  return origin === expected || (sandboxed && origin === 'null');
+}
+
+/** Scheme and host of an address; '' for one that can't be read. */
+export function originOfAddress(address: string): string {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return '';
+  }
+}
+
 /** The height of an auto-height web view before its page reported one. */
 export const INITIAL_WEB_HEIGHT = 200;
 

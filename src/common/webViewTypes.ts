@@ -19,4 +19,10 @@ export type PageWebViewProps = {
   renderLoading?: () => ReactElement;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * Text the page posts with its ordinary `postMessage` call. Only messages of this page's own frame and of
+   * `messageOrigin` (scheme and host) are handed on; without `onMessage` the page can post nothing to the app.
+   */
+  onMessage?: (data: string) => void;
+  messageOrigin?: string;
 };

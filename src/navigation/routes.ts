@@ -8,6 +8,7 @@ import type { CompetitionArea, CompetitionEntry } from '@/net/match/records';
 import type { VideoCategoryNode } from '@/net/media/records';
 import type { ShippingAddress } from '@/net/mine/records';
 import type { ShortVideoPlayRecord } from '@/net/shortvideo/records';
+import type { PickedImage } from '@/platform/imagePicker';
 import type { ImScene, ImTeamMember, ImUserCard } from '@/platform/nim/types';
 
 /** A server record handed from one screen to the next as it stands; the receiving screen reads its fields. */
@@ -118,7 +119,8 @@ export type RootStackParamList = {
   ReleasePlan: undefined;
   ReleaseRules: undefined;
   LotteryOrder: undefined;
-  RealNameVerify: { reason: string; imgs: readonly RouteRecord[] };
+  /** The legal name and the ID number are typed on that screen and never travel in its params. */
+  RealNameVerify: { reason: string; imgs: readonly PickedImage[] };
   MatchFilter: { returnData: (chosen: RouteRecord[]) => void; selectableMatchs: readonly RouteRecord[] };
   FeeMethod: { chosenMatch: readonly RouteRecord[] };
   SelectWinRate: { chosenMatch: readonly RouteRecord[] };

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../core/context.ts';
 import collections from './collections.ts';
 import feedback from './feedback.ts';
+import invitation from './invitation.ts';
 import masterApply from './masterApply.ts';
 import messages from './messages.ts';
 import points from './points.ts';
@@ -16,6 +17,7 @@ export default function mine(app: FastifyInstance, ctx: RouteContext): void {
   messages(app, ctx);
   const taskSeed = tasks(app, ctx, clock);
   points(app, ctx, clock, taskSeed.reseed);
+  invitation(app, ctx);
   feedback(app, ctx);
   wallet(app, ctx);
   collections(app, ctx);

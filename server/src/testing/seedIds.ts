@@ -8,6 +8,7 @@ import { FORUM_SEED_IDS } from '../forum/seed.ts';
 import { USER_PAGE_SEED_IDS } from '../users/seed.ts';
 import { seedLogins } from '../login/users.ts';
 import { lotterySeedIds } from '../lottery/routes.ts';
+import { CONSOLE_SEED } from '../lottery/console.ts';
 import { matchesOf } from '../match/list/routes.ts';
 import { MatchStatus, type SeedMatch } from '../match/records.ts';
 import { hasEveryBlock } from '../match/related/routes.ts';
@@ -105,5 +106,6 @@ export function seedIds(request: FastifyRequest) {
     mine: mineSeedIds(),
     mall: mallSeedIds(),
     lottery: lotterySeedIds(),
+    lotteryConsole: CONSOLE_SEED,
   };
 }

@@ -2,8 +2,19 @@ import { ApiEndpoints } from '../ApiEndpoints';
 import { HttpClient, type QueryRecord } from '../HttpClient';
 import { readBanners, type BannerItem } from '../news/records';
 import { pageFromItems, type Page } from '../paging';
+import { pictureFilePart, uploadPicture, type UploadFile } from '../upload/api';
 import {
   lotteryMatchItemSchema,
+  ownPlanSchema,
+  publishMatchSchema,
+  readPublishSelector,
+  readPublishStatistics,
+  type MasterApplication,
+  type OwnPlan,
+  type PublishMatch,
+  type PublishSelector,
+  type PublishStatistics,
+  type PublishedPlanForm,
   masterItemSchema,
   planItemSchema,
   planOrderDaySchema,
@@ -96,4 +107,37 @@ export async function getPlanOrderDays(page: number): Promise<Page<PlanOrderDay>
     (await HttpClient.get(ApiEndpoints.lotteryOrderList, { page })).data,
     planOrderDaySchema,
   );
+}
+
+/** Sends one picture of a master application; resolves with its stored address. */
+export async function uploadMasterImage(file: UploadFile): Promise<string> {
+  return uploadPicture(ApiEndpoints.applyMasterImg, 'image_file', await pictureFilePart(file), file.name);
+}
+
+/** Sends a master application; the server's yes is all the caller needs. */
+export async function applyMaster(application: MasterApplication): Promise<void> {
+  await HttpClient.post(ApiEndpoints.applyMaster, application);
+}
+
+export async function getPublishSelector(): Promise<PublishSelector> {
+  return readPublishSelector((await HttpClient.get(ApiEndpoints.releasePlanMatchsData)).data);
+}
+
+/** The matches open for publishing; the query's keys go out in its own order. */
+export async function getPublishMatches(query: QueryRecord): Promise<Page<PublishMatch>> {
+  const reply = await HttpClient.get(ApiEndpoints.releasePlanMatchLis, query);
+  return pageFromItems(reply.data, publishMatchSchema);
+}
+
+/** Publishes a plan; resolves with the server's own words for it. */
+export async function publishPlan(form: PublishedPlanForm): Promise<string> {
+  return (await HttpClient.post(ApiEndpoints.publishPlan, form)).msg;
+}
+
+export async function getPublishStatistics(): Promise<PublishStatistics> {
+  return readPublishStatistics((await HttpClient.get(ApiEndpoints.publishStatistics)).data);
+}
+
+export async function getOwnPlans(page: number): Promise<Page<OwnPlan>> {
+  return pageFromItems((await HttpClient.get(ApiEndpoints.userPublishList, { page })).data, ownPlanSchema);
 }

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { bool, list, num, readOr, record, str } from '../read';
+import { bool, flag, list, num, readOr, record, str } from '../read';
 
 /** A figure shown as sent: a number or a text; anything else reads as ''. */
 const shown = () => v.fallback(v.union([v.pipe(v.number(), v.finite()), v.string()]), '');
@@ -331,4 +331,185 @@ export const planOrderDaySchema: v.GenericSchema<unknown, PlanOrderDay> = record
 
 export function readPlanInfo(data: unknown): PlanInfo {
   return readOr(planInfoSchema, data);
+}
+
+/** The body of a master application: the fields in the order the server reads them. */
+export type MasterApplication = {
+  reason: string;
+  /** The JSON text of the uploaded pictures' addresses, in picking order. */
+  images: string;
+  real_name: string;
+  id_card: string;
+};
+
+/** A day a plan can be published for. */
+export type PublishDay = {
+  /** "YYYY-MM-DD", sent back as the match query's `date`. */
+  date: string;
+  label: string;
+  week: string;
+};
+
+/** A competition of the publishing filter. */
+export type PublishCompetition = {
+  competition_id: number | string;
+  competition_name: string;
+};
+
+/** The days and competitions the publishing match list offers. */
+export type PublishSelector = {
+  competition_list: PublishCompetition[];
+  date_list: PublishDay[];
+};
+
+/** A match open for publishing. */
+export type PublishMatch = {
+  match_id: number | string;
+  home_team_name: string;
+  away_team_name: string;
+  home_team_logo: string;
+  away_team_logo: string;
+  competition_name: string;
+  /** The date, one blank, the time. */
+  match_time: string;
+  odds_list: OddsEntry[];
+};
+
+/** One match's pick in a published plan. */
+export type PlanPick = {
+  match_id: number | string;
+  type: string;
+  selected: string;
+};
+
+/** A plan as it is sent for publishing. */
+export type PublishedPlanForm = {
+  title: string;
+  content: string;
+  integral: number;
+  gold_coin: number;
+  /** The JSON text of the `PlanPick` list. */
+  select_result: string;
+};
+
+/** A master's own figures. */
+export type PublishStatistics = {
+  count: number;
+  /** Percentages as sent, with or without "%". */
+  hit_percent: string;
+  return_rate: string;
+};
+
+/** A match of an own plan, with the master's pick. */
+export type OwnPlanMatch = {
+  competition_name: string;
+  match_time: string;
+  home_team_name: string;
+  away_team_name: string;
+  /** 0 open, 1 hit, 2 missed. */
+  hit_result: number;
+  odds_list: OddsEntry[];
+  select_odd_type: string;
+  select_odd_result: string;
+};
+
+/** One of the master's own plans. */
+export type OwnPlan = {
+  id: number;
+  add_time: string;
+  is_double: boolean;
+  is_free: boolean;
+  gold_coin: number;
+  integral: number;
+  match_list: OwnPlanMatch[];
+  sell_count: number;
+  /** The review state: 0 invalid, 10 under review, 20 refused, 30 passed. */
+  status: number;
+};
+
+/** A yes sent as a boolean or as 0/1. */
+const yes = () =>
+  v.pipe(
+    flag(),
+    v.transform((sent: boolean | number) => sent === true || sent === 1),
+  );
+
+const pickId = () => v.union([v.pipe(v.number(), v.finite()), v.pipe(v.string(), v.nonEmpty())]);
+
+/** A percentage as sent: a number reads as its text. */
+const percent = () =>
+  v.fallback(
+    v.union([
+      v.string(),
+      v.pipe(
+        v.number(),
+        v.finite(),
+        v.transform((n) => String(n)),
+      ),
+    ]),
+    '',
+  );
+
+export const publishDaySchema: v.GenericSchema<unknown, PublishDay> = record({
+  date: v.pipe(v.string(), v.nonEmpty()),
+  label: str(),
+  week: str(),
+});
+
+export const publishCompetitionSchema: v.GenericSchema<unknown, PublishCompetition> = record({
+  competition_id: pickId(),
+  competition_name: str(),
+});
+
+export const publishSelectorSchema: v.GenericSchema<unknown, PublishSelector> = record({
+  competition_list: list(publishCompetitionSchema),
+  date_list: list(publishDaySchema),
+});
+
+export const publishMatchSchema: v.GenericSchema<unknown, PublishMatch> = record({
+  match_id: pickId(),
+  home_team_name: str(),
+  away_team_name: str(),
+  home_team_logo: str(),
+  away_team_logo: str(),
+  competition_name: str(),
+  match_time: str(),
+  odds_list: list(oddsEntrySchema),
+});
+
+export const publishStatisticsSchema: v.GenericSchema<unknown, PublishStatistics> = record({
+  count: num(),
+  hit_percent: percent(),
+  return_rate: percent(),
+});
+
+export const ownPlanMatchSchema: v.GenericSchema<unknown, OwnPlanMatch> = record({
+  competition_name: str(),
+  match_time: str(),
+  home_team_name: str(),
+  away_team_name: str(),
+  hit_result: num(),
+  odds_list: list(oddsEntrySchema),
+  select_odd_type: str(),
+  select_odd_result: str(),
+});
+
+export const ownPlanSchema: v.GenericSchema<unknown, OwnPlan> = record({
+  id: rowId(),
+  add_time: str(),
+  is_double: yes(),
+  is_free: yes(),
+  gold_coin: num(),
+  integral: num(),
+  match_list: list(ownPlanMatchSchema),
+  sell_count: num(),
+  status: num(-1),
+});
+
+export function readPublishSelector(data: unknown): PublishSelector {
+  return readOr(publishSelectorSchema, data);
+}
+
+export function readPublishStatistics(data: unknown): PublishStatistics {
+  return readOr(publishStatisticsSchema, data);
 }

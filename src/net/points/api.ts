@@ -1,4 +1,4 @@
-import { ApiEndpoints, getApi } from '../ApiEndpoints';
+import { ApiEndpoints, getApi, getHtmlUrl } from '../ApiEndpoints';
 import { HttpClient } from '../HttpClient';
 import { pageFromDataList, type Page } from '../paging';
 import {
@@ -43,4 +43,13 @@ export async function getPointsDetail(page: number): Promise<Page<PointsDetailIt
 
 export async function getInvitationShare(): Promise<ShareInfo> {
   return readShareInfo((await HttpClient.get(getApi('/h5/invitation/share'))).data);
+}
+
+/**
+ * The invitation page of the signed-in user. The server reads the token from the address, so the address is
+ * only ever one of the application server's own pages; null without a session.
+ */
+export function invitationPageUrl(token: string | null): string | null {
+  if (!token) return null;
+  return `${getHtmlUrl('/h5/invitation/mine')}?token=${encodeURIComponent(token)}`;
 }

@@ -3,7 +3,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ZoomRoot } from '@/common/zoom/ZoomablePicture';
-import { AppColors } from '@/common/AppColors';
 import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
 import { useRemote } from '@/common/hooks/useRemote';
 import { ZoomablePager } from '@/common/ImageBrowser';
@@ -13,10 +12,10 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { getAtlasDetail } from '@/net/media/api';
 import type { AtlasInfo } from '@/net/media/records';
 import { setNewsPraise } from '@/net/news/api';
-import { hitSlopFor } from '@/common/touchArea';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { useAppSelector } from '@/store/hooks';
 import CommentsSheet, { type CommentsSheetHandle } from './comments/CommentsSheet';
+import ContentActionBar from './ContentActionBar';
 import { shareMedia } from './mediaActions';
 import { atlasCaption } from './atlasRules';
 import { failureText } from '@/net/failure';
@@ -58,47 +57,16 @@ export default function AtlasDetail({ navigation, route }: Props) {
   };
 
   const renderHeaderRight = (info: AtlasInfo) => (
-    <View style={styles.right}>
-      <TouchableOpacity
-        style={styles.control}
-        onPress={onZanClick}
-        accessibilityRole="button"
-        accessibilityLabel={`${info.is_praise ? '取消点赞' : '点赞'} ${info.praise_count}`}
-        hitSlop={hitSlopFor(30, 30)}
-        testID="atlas.zan"
-      >
-        <Image
-          source={info.is_praise ? ImageTable.zanSelect : ImageTable.zan}
-          style={[styles.icon, { tintColor: info.is_praise ? AppColors.themeColor : '#fff' }]}
-        />
-        <Text style={[styles.count, info.is_praise ? styles.praised : null]} testID="atlas.zanCount">
-          {info.praise_count}
-        </Text>
-      </TouchableOpacity>
-      <TouchableOpacity
-        style={styles.control}
-        onPress={() => commentsDetail.current?.show(info, getData)}
-        accessibilityRole="button"
-        accessibilityLabel={`评论 ${info.comment_count}`}
-        hitSlop={hitSlopFor(30, 30)}
-        testID="atlas.comment"
-      >
-        <Image source={ImageTable.comment} style={[styles.icon, styles.white]} />
-        <Text style={styles.count} testID="atlas.commentCount">
-          {info.comment_count}
-        </Text>
-      </TouchableOpacity>
-      <TouchableOpacity
-        style={styles.control}
-        onPress={() => shareMedia(info.share_info, 'share_atlas')}
-        accessibilityRole="button"
-        accessibilityLabel="分享"
-        hitSlop={hitSlopFor(30, 30)}
-        testID="atlas.share"
-      >
-        <Image source={ImageTable.share} style={[styles.icon, styles.white]} />
-      </TouchableOpacity>
-    </View>
+    <ContentActionBar
+      praised={info.is_praise}
+      praiseCount={info.praise_count}
+      commentCount={info.comment_count}
+      layout="row"
+      onPraise={onZanClick}
+      onComment={() => commentsDetail.current?.show(info, getData)}
+      onShare={() => shareMedia(info.share_info, 'share_atlas')}
+      testID="atlas"
+    />
   );
 
   const bodyHeight = ScreenMetrics.height - ScreenMetrics.statusBarHeight - HEADER_HEIGHT;
@@ -156,12 +124,6 @@ const styles = StyleSheet.create({
   back: { flexDirection: 'row', alignItems: 'center' },
   backIcon: { width: 20, height: 20, tintColor: '#fff' },
   headerTitle: { marginLeft: 6, fontSize: 17, fontWeight: 'bold', color: '#fff' },
-  right: { flexDirection: 'row', alignItems: 'center' },
-  control: { flexDirection: 'row', alignItems: 'center', marginLeft: 16 },
-  icon: { width: 20, height: 20 },
-  white: { tintColor: '#fff' },
-  count: { marginLeft: 4, fontSize: 13, color: '#fff' },
-  praised: { color: AppColors.themeColor },
   body: { flex: 1 },
   indicator: { position: 'absolute', top: 12, alignSelf: 'center', fontSize: 20, color: '#fff' },
   caption: {

@@ -4,15 +4,13 @@ import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropTy
 import AnalyticsUtil from '@/common/AnalyticsUtil';
 import { usePagedList } from '@/common/hooks/usePagedList';
 import { useRemote } from '@/common/hooks/useRemote';
-import NewsCell, { NEWS_CELL_HEIGHT } from '@/common/NewsCell';
-import RefreshFlatList from '@/common/RefreshFlatList';
 import { getChannelNews, getHomeMatches } from '@/net/news/api';
-import type { HomeChannel, MatchScoreItem, NewsItem } from '@/net/news/records';
+import type { HomeChannel, MatchScoreItem } from '@/net/news/records';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import HomeMatchStrip from './HomeMatchStrip';
-import NewsSeparator from './NewsSeparator';
 import { canPageOn } from './homeRules';
-import { useHomeNavigation, useNewsPraise, type HomeNavigation } from './useNewsPraise';
+import HomeNewsList from './HomeNewsList';
+import { useHomeNavigation, type HomeNavigation } from './useNewsPraise';
 
 export type HomeCompetitionPageProps = { data: HomeChannel; competitionId: number | string };
 
@@ -47,7 +45,6 @@ export default function HomeCompetitionPage({ data }: HomeCompetitionPageProps) 
   const fetchPage = useCallback((pageNo: number) => getChannelNews(data.id, pageNo), [data.id]);
   // The list ends only on an empty page, whatever the page length.
   const list = usePagedList(fetchPage, { key: data.id, endRule: 'emptyPage' });
-  const onZanClick = useNewsPraise(list.setRows);
 
   const getMatch = strip.reload;
 
@@ -80,8 +77,8 @@ export default function HomeCompetitionPage({ data }: HomeCompetitionPageProps) 
     ) : null;
 
   return (
-    <RefreshFlatList<NewsItem>
-      {...list.listProps}
+    <HomeNewsList
+      list={list}
       onHeaderRefresh={() => {
         void list.refresh();
         getMatch();
@@ -89,24 +86,13 @@ export default function HomeCompetitionPage({ data }: HomeCompetitionPageProps) 
       onFooterRefresh={() => {
         if (canPageOn(list.rows.length)) void list.loadMore();
       }}
-      style={styles.list}
-      renderItem={({ item }) => (
-        <NewsCell
-          item={item}
-          onItemClick={() => navigation.navigate('ArticleDetail', { id: item.id })}
-          onZanClick={() => onZanClick(item)}
-        />
-      )}
-      ItemSeparatorComponent={NewsSeparator}
-      shortestRowHeight={NEWS_CELL_HEIGHT}
-      ListHeaderComponent={header}
+      header={header}
       testID={`home.competition.list.${data.id}`}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#fff' },
   hairline: { height: 0.5, backgroundColor: '#FAFAFA' },
   entries: { height: ScreenMetrics.PIXEL_130, flexDirection: 'row', backgroundColor: '#fff' },
   entryCell: { flex: 1, flexDirection: 'row', alignItems: 'center' },

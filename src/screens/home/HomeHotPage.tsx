@@ -1,20 +1,19 @@
 import React, { useCallback, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import AnalyticsUtil from '@/common/AnalyticsUtil';
 import BannerSwiper from '@/common/BannerSwiper';
 import { toast } from '@/common/CommonUtil';
 import { usePagedList } from '@/common/hooks/usePagedList';
 import { useRemote } from '@/common/hooks/useRemote';
-import NewsCell, { NEWS_CELL_HEIGHT } from '@/common/NewsCell';
-import RefreshFlatList, { RefreshState } from '@/common/RefreshFlatList';
+import { RefreshState } from '@/common/RefreshFlatList';
 import { getChannelNews, getHomeBanners, getHomeMatches } from '@/net/news/api';
-import type { BannerItem, HomeChannel, MatchScoreItem, NewsItem } from '@/net/news/records';
+import type { BannerItem, HomeChannel, MatchScoreItem } from '@/net/news/records';
 import { READ_FAILED_TEXT } from '@/net/read';
 import HomeChannelCards, { HOT_CARDS } from './HomeChannelCards';
 import HomeMatchStrip from './HomeMatchStrip';
-import NewsSeparator from './NewsSeparator';
-import { useHomeNavigation, useNewsPraise } from './useNewsPraise';
+import HomeNewsList from './HomeNewsList';
+import { useHomeNavigation } from './useNewsPraise';
 
 export type HomeHotPageProps = { data: HomeChannel };
 
@@ -46,7 +45,6 @@ export default function HomeHotPage({ data }: HomeHotPageProps) {
     endRule: 'shortFurtherPage',
     emptyFirstPage: RefreshState.Idle,
   });
-  const onZanClick = useNewsPraise(list.setRows);
 
   useEffect(() => {
     AnalyticsUtil.onPageStart('Home-HotPage');
@@ -73,25 +71,6 @@ export default function HomeHotPage({ data }: HomeHotPageProps) {
   );
 
   return (
-    <RefreshFlatList<NewsItem>
-      {...list.listProps}
-      onHeaderRefresh={onHeaderRefresh}
-      style={styles.list}
-      renderItem={({ item }) => (
-        <NewsCell
-          item={item}
-          onItemClick={() => navigation.navigate('ArticleDetail', { id: item.id })}
-          onZanClick={() => onZanClick(item)}
-        />
-      )}
-      ItemSeparatorComponent={NewsSeparator}
-      shortestRowHeight={NEWS_CELL_HEIGHT}
-      ListHeaderComponent={header}
-      testID="home.hot.list"
-    />
+    <HomeNewsList list={list} onHeaderRefresh={onHeaderRefresh} header={header} testID="home.hot.list" />
   );
 }
-
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#fff' },
-});

@@ -1,12 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { togglePraise } from '@/common/comment/commentActions';
 import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
 import { useLoadingToast } from '@/common/hooks/useLoadingToast';
 import { useRemote } from '@/common/hooks/useRemote';
-import { ImageTable } from '@/common/ImageTable';
 import NavOpacityHeader from '@/common/NavOpacityHeader';
 import { Toast } from '@/common/ui/Toast';
 import { isFeatureHidden } from '@/navigation/appConfig';
@@ -14,13 +13,13 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { getVideoDetail } from '@/net/media/api';
 import type { VideoInfo } from '@/net/media/records';
 import { setNewsPraise } from '@/net/news/api';
-import { hitSlopFor } from '@/common/touchArea';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import InlineVideo, { type InlineVideoHandle } from '@/platform/video';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { TaskIdentify } from '@/store/types';
 import { taskExecute } from '@/store/UserActions';
 import CommentsSheet, { type CommentsSheetHandle } from './comments/CommentsSheet';
+import ContentActionBar from './ContentActionBar';
 import { shareMedia } from './mediaActions';
 import { failureText } from '@/net/failure';
 
@@ -78,48 +77,17 @@ export default function VideoDetail({ navigation, route }: Props) {
   };
 
   const renderRightView = (info: VideoInfo) => (
-    <View style={styles.column}>
-      <TouchableOpacity
-        style={styles.control}
-        onPress={onZanClick}
-        accessibilityRole="button"
-        accessibilityLabel={`${info.is_praise ? '取消点赞' : '点赞'} ${info.praise_count}`}
-        hitSlop={hitSlopFor(30, 30)}
-        testID="videoDetail.zan"
-      >
-        <Image
-          source={info.is_praise ? ImageTable.zanSelect : ImageTable.zan}
-          style={[styles.icon, info.is_praise ? null : styles.white]}
-        />
-        <Text style={[styles.count, info.is_praise ? styles.praised : null]} testID="videoDetail.zanCount">
-          {info.praise_count}
-        </Text>
-      </TouchableOpacity>
-      {isFeatureHidden('comment') ? null : (
-        <TouchableOpacity
-          style={styles.control}
-          onPress={() => commentsDetail.current?.show(info)}
-          accessibilityRole="button"
-          accessibilityLabel={`评论 ${info.comment_count}`}
-          hitSlop={hitSlopFor(30, 30)}
-          testID="videoDetail.comment"
-        >
-          <Image source={ImageTable.comment} style={[styles.icon, styles.white]} />
-          <Text style={styles.count}>{info.comment_count}</Text>
-        </TouchableOpacity>
-      )}
-      <TouchableOpacity
-        style={styles.control}
-        onPress={onShareClick}
-        accessibilityRole="button"
-        accessibilityLabel={`分享 ${info.share_count}`}
-        hitSlop={hitSlopFor(30, 30)}
-        testID="videoDetail.share"
-      >
-        <Image source={ImageTable.share} style={[styles.icon, styles.white]} />
-        <Text style={styles.count}>{info.share_count}</Text>
-      </TouchableOpacity>
-    </View>
+    <ContentActionBar
+      praised={info.is_praise}
+      praiseCount={info.praise_count}
+      commentCount={info.comment_count}
+      shareCount={info.share_count}
+      layout="column"
+      onPraise={onZanClick}
+      onComment={isFeatureHidden('comment') ? null : () => commentsDetail.current?.show(info)}
+      onShare={onShareClick}
+      testID="videoDetail"
+    />
   );
 
   return (
@@ -152,11 +120,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000' },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
   player: { ...StyleSheet.absoluteFill, paddingTop: ScreenMetrics.statusBarHeight },
-  column: { position: 'absolute', right: 12, bottom: 200, alignItems: 'center' },
-  control: { alignItems: 'center', marginTop: 18 },
-  icon: { width: 30, height: 30 },
-  white: { tintColor: '#fff' },
-  count: { marginTop: 4, fontSize: 13, color: '#fff' },
-  praised: { color: '#00B192' },
   title: { position: 'absolute', left: 16, right: 80, bottom: 96, fontSize: 16, color: '#fff' },
 });

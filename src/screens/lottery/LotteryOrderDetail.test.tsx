@@ -128,6 +128,24 @@ describe('LotteryOrderDetail', () => {
     subscription.remove();
   });
 
+  it('a purchase answered after the user left moves the lists and the balances, and closes nothing', async () => {
+    let release: (a: FakeAnswer) => void = () => undefined;
+    buyAnswer = () => new Promise<FakeAnswer>((done) => (release = done));
+    const { callback } = await openOrder({ gold_coin: 10, integral: 0 });
+    await press('lottery.orderDetail.method.0');
+    await press('lottery.orderDetail.buy');
+    await act(async () => navigationRef.goBack());
+    await act(async () => navigationRef.navigate('Balance'));
+    const left = stackNames();
+    await act(async () => release(ok(null)));
+    await act(settle);
+    await act(() => new Promise<void>((done) => setTimeout(done, 1100)));
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(fetch.requests.map(path)).toContain('login/token');
+    expect(stackNames()).toEqual(left);
+    expect(purchases()).toHaveLength(1);
+  });
+
   it('shows a refusal, keeps the pay way, and sends again on the next press', async () => {
     buyAnswer = async () => ({ body: { code: 400, msg: '您已购买过该方案' } });
     const { callback } = await openOrder({ gold_coin: 99, integral: 999 });

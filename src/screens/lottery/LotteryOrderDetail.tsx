@@ -6,6 +6,7 @@ import BackHeader from '@/common/BackHeader';
 import ConfirmDialog, { type ConfirmDialogHandle } from '@/common/ConfirmDialog';
 import { AppEvents, EventName } from '@/common/events';
 import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
+import { useIsMounted } from '@/common/hooks/useIsMounted';
 import { ImageTable } from '@/common/ImageTable';
 import PlaceholderImage from '@/common/PlaceholderImage';
 import { Toast } from '@/common/ui/Toast';
@@ -33,6 +34,7 @@ export default function LotteryOrderDetail({ navigation, route }: Props) {
   const [payMethodIndex, setPayMethodIndex] = useState<PayMethodIndex>(-1);
   const dialog = useRef<ConfirmDialogHandle>(null);
   const writes = useGuardedWrite<'buy'>();
+  const isMounted = useIsMounted();
   // Once bought, the screen only waits to go back: no press buys again.
   const bought = useRef(false);
 
@@ -57,7 +59,10 @@ export default function LotteryOrderDetail({ navigation, route }: Props) {
           callback?.();
           // The balances shown everywhere follow the server's.
           void dispatch(updateUserInfo());
-          Toast.info('购买成功', 1, () => navigation.goBack());
+          // A reply that comes after the user left closes nothing of where they are now.
+          Toast.info('购买成功', 1, () => {
+            if (isMounted()) navigation.goBack();
+          });
         },
         (failure: unknown) => Toast.info(failureText(failure), 1),
       );

@@ -2,9 +2,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 
 import type { RootStackParamList } from '@/navigation/routes';
-import PlaceholderScreen from '@/common/PlaceholderScreen';
+import InboxScreen from './InboxList';
 
-// Temporary: the screen itself is built later.
 export default function MyNotice({ navigation, route }: StackScreenProps<RootStackParamList, 'MyNotice'>) {
-  return <PlaceholderScreen navigation={navigation} route={route} />;
+  return <InboxScreen navigation={navigation} route={route} title="通知" type="notice" />;
 }

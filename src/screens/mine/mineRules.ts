@@ -28,7 +28,7 @@ export function mineMenuItems(hidden: readonly string[] | null | undefined): Min
 }
 
 export function isMaster(user: CurrentUser | null | undefined): boolean {
-  return !!user && typeof user.lottery_master_id === 'number' && user.lottery_master_id !== 0;
+  return !!user && user.lottery_master_id !== 0;
 }
 
 /** The badge of "我的消息": the inbox's unread (0 until fetched) plus every IM session's unread. */
@@ -37,9 +37,7 @@ export function getUnreadCount(
   sessions: readonly Pick<ImSession, 'unread'>[] | null | undefined,
 ): number {
   let count = message === 0 ? 0 : message.unread;
-  for (const session of sessions ?? []) {
-    if (typeof session.unread === 'number' && Number.isFinite(session.unread)) count += session.unread;
-  }
+  for (const session of sessions ?? []) count += session.unread;
   return count;
 }
 
