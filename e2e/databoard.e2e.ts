@@ -218,5 +218,7 @@ test('a fixture opens its match detail, with both teams as the row named them', 
   await expect(page.getByTestId('match.detail.header.home')).toContainText(fixture.home_team_short_name);
   await expect(page.getByTestId('match.detail.header.away')).toContainText(fixture.away_team_short_name);
   await expect(page.getByText('比赛不存在')).toHaveCount(0);
+  // Once the detail has slid in over the board.
+  await expect.poll(async () => (await page.getByTestId('match.detail.header').boundingBox())?.x).toBe(0);
   await shot(page, 'databoard-fixture-detail');
 });
