@@ -185,7 +185,9 @@ test.describe('the Match tab', () => {
     await scrollToEnd(page, 'match.list.immediate');
     await expect.poll(() => listQueries(standIn)).toContainEqual({ tab: 'immediate', page: '2' });
     await expect(row(page, firstRow.id)).toBeAttached();
-    // The next pull-up (the list may make it on its own, as the footer shrinks) asks for page 2 again.
+    // The failure has landed: a pull-up while the page is on its way asks for nothing.
+    await expect(list(page, 'immediate').getByTestId('list.footer.idle')).toBeAttached();
+    // The next pull-up asks for page 2 again.
     await page.getByTestId('match.list.immediate').evaluate((el) => {
       el.scrollTop = 0;
     });
