@@ -10,7 +10,7 @@ import ReplyDetailSheet, { type ReplyDetailSheetHandle } from '@/common/comment/
 import type { CommentItem, CommentNavigation, ReplyItem } from '@/common/comment/types';
 import { AppEvents, EventName } from '@/common/events';
 import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
-import { usePagedList } from '@/common/hooks/usePagedList';
+import { canPageOn, usePagedList } from '@/common/hooks/usePagedList';
 import RefreshFlatList from '@/common/RefreshFlatList';
 import { getCountedCommentPage, type CountedCommentPage } from '@/net/comments/api';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
@@ -18,9 +18,6 @@ import { useAppSelector } from '@/store/hooks';
 
 const u = ScreenMetrics.scaleSize;
 export const EMPTY_SHEET_TEXT = '没有评论呢，快来留言评论吧~';
-/** Fewer rows than this never ask for a further page. */
-const MIN_ROWS_FOR_MORE = 10;
-
 /** What the sheet needs of the item it lists the comments of. */
 export type CommentedItem = { id: number; comment_count: number };
 
@@ -127,7 +124,7 @@ export default function CommentsSheet({ navigation, ref }: CommentsSheetProps) {
   };
 
   const onFooterRefresh = () => {
-    if (rows.length < MIN_ROWS_FOR_MORE) return;
+    if (!canPageOn(rows.length)) return;
     void loadMore();
   };
 
