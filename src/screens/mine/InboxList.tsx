@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import BackHeader, { type HeaderNavigation } from '@/common/BackHeader';
 import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
 import { useIsMounted } from '@/common/hooks/useIsMounted';
-import { usePagedList } from '@/common/hooks/usePagedList';
+import { canPageOn, usePagedList } from '@/common/hooks/usePagedList';
 import RefreshFlatList from '@/common/RefreshFlatList';
 import { navigate } from '@/navigation/NavigationService';
 import { getInboxPage, readAllInbox, readInboxMessage } from '@/net/inbox/api';
@@ -12,7 +12,7 @@ import type { InboxMessage, MessageType } from '@/net/inbox/records';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getMessageCount } from '@/store/UserActions';
 import InboxCard from './InboxCards';
-import { INBOX_EMPTY, inboxCanLoadMore, inboxJump, markedRead } from './inboxRules';
+import { INBOX_EMPTY, inboxJump, markedRead } from './inboxRules';
 
 type Props = {
   navigation: HeaderNavigation;
@@ -78,7 +78,7 @@ export default function InboxScreen({ navigation, route, title, type }: Props) {
 
   const { listProps } = list;
   const onFooterRefresh = () => {
-    if (inboxCanLoadMore(list.rows.length)) listProps.onFooterRefresh();
+    if (canPageOn(list.rows.length)) listProps.onFooterRefresh();
   };
 
   return (
