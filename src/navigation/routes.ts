@@ -2,7 +2,13 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Competition, CompetitionList } from '@/net/board/records';
 import type { ForumGroup, RelatedForumGroup } from '@/net/forum/records';
-import type { LotteryMatchItem, PlanInfo } from '@/net/lottery/records';
+import type {
+  LotteryMatchItem,
+  PickedMatch,
+  PlanInfo,
+  PublishCompetition,
+  PublishMatch,
+} from '@/net/lottery/records';
 import type { ExchangeChoice, MallGoods, MallOrder } from '@/net/mall/records';
 import type { CompetitionArea, CompetitionEntry } from '@/net/match/records';
 import type { VideoCategoryNode } from '@/net/media/records';
@@ -121,9 +127,12 @@ export type RootStackParamList = {
   LotteryOrder: undefined;
   /** The legal name and the ID number are typed on that screen and never travel in its params. */
   RealNameVerify: { reason: string; imgs: readonly PickedImage[] };
-  MatchFilter: { returnData: (chosen: RouteRecord[]) => void; selectableMatchs: readonly RouteRecord[] };
-  FeeMethod: { chosenMatch: readonly RouteRecord[] };
-  SelectWinRate: { chosenMatch: readonly RouteRecord[] };
+  MatchFilter: {
+    returnData: (chosen: PublishCompetition[]) => void;
+    selectableMatchs: readonly PublishCompetition[];
+  };
+  FeeMethod: { chosenMatch: readonly PickedMatch[] };
+  SelectWinRate: { chosenMatch: readonly PublishMatch[] };
   IdeaContent: { returnContent: (content: string) => void; oldContent: string };
   UserPublishList: { shouldUpdate?: boolean } | undefined;
   LotteryMasterDetail: { id: RecordId };
