@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useMemo, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import {
   Image,
   ScrollView,
@@ -78,6 +78,8 @@ export default function FeeMethod({ navigation, route }: StackScreenProps<RootSt
   const writes = useGuardedWrite<'publish'>();
   const loading = useHeldLoadingToast();
   const isMounted = useIsMounted();
+  // Once the plan is taken the screen only waits for its toast to close: no press sends it again.
+  const published = useRef(false);
 
   const openIdea = () =>
     navigation.navigate('IdeaContent', { oldContent: content, returnContent: (text) => setContent(text) });
@@ -88,6 +90,7 @@ export default function FeeMethod({ navigation, route }: StackScreenProps<RootSt
   };
 
   const publish = () => {
+    if (published.current) return;
     const problem = planProblem(title, content, fee);
     if (problem) {
       Toast.info(problem, 1);
@@ -104,6 +107,7 @@ export default function FeeMethod({ navigation, route }: StackScreenProps<RootSt
         return;
       }
       loading.hide();
+      published.current = true;
       if (!isMounted()) return;
       Toast.info(msg, 1.5, () => {
         if (isMounted()) navigation.navigate('UserPublishList', { shouldUpdate: true });
