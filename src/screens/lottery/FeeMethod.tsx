@@ -168,7 +168,7 @@ export default function FeeMethod({ navigation, route }: StackScreenProps<RootSt
                   style={styles.feeBox}
                   onPress={() => setFee((old) => tapFeeBox(old, box))}
                   role="checkbox"
-                  accessibilityState={{ checked: on }}
+                  aria-checked={on}
                   accessibilityLabel={label}
                   testID={`feeMethod.box.${box}`}
                 >

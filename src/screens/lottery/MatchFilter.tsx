@@ -45,7 +45,7 @@ export default function MatchFilter({
             style={[styles.chip, chip.isSelected ? styles.chipOn : styles.chipOff]}
             onPress={() => flip(i)}
             role="checkbox"
-            accessibilityState={{ checked: chip.isSelected }}
+            aria-checked={chip.isSelected}
             testID={`matchFilter.chip.${chip.competition_id}${chip.isSelected ? '.on' : ''}`}
           >
             <Text style={chip.isSelected ? styles.chipTextOn : styles.chipTextOff} numberOfLines={1}>

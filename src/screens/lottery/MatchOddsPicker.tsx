@@ -19,7 +19,7 @@ export function OddsSelector({ type, item, currentSelectType, onSelectItem, test
   const cells = oddsCells(type);
   if (!item || cells.length === 0) return null;
   return (
-    <View style={styles.row} testID={testID}>
+    <View style={styles.row} role="radiogroup" testID={testID}>
       {type === 'rqspf' ? (
         <View style={[styles.cell, styles.fixed]} testID={`${testID}.handicap`}>
           <Text style={styles.value}>{item.fixed_odds}</Text>
@@ -43,7 +43,7 @@ export function OddsSelector({ type, item, currentSelectType, onSelectItem, test
               onSelectItem(item, key);
             }}
             role="radio"
-            accessibilityState={{ checked: on }}
+            aria-checked={on}
             testID={`${testID}.${key}${on ? '.on' : ''}`}
           >
             <Text style={[styles.name, on && styles.textOn]}>{cellTitle(key)}</Text>

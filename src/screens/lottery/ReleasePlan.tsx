@@ -63,7 +63,7 @@ function MatchCard({ match, chosen, onTick }: { match: PublishMatch; chosen: boo
       <TouchableOpacity
         onPress={onTick}
         role="checkbox"
-        accessibilityState={{ checked: chosen }}
+        aria-checked={chosen}
         accessibilityLabel={`选择${match.home_team_name}对${match.away_team_name}`}
         testID={`${id}.tick${chosen ? '.on' : ''}`}
         hitSlop={10}
@@ -182,20 +182,27 @@ export default function ReleasePlan({
         )}
       />
       <View style={styles.strip}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.days}>
-          {days.map((day, i) => (
-            <TouchableOpacity
-              key={day.date}
-              style={[styles.day, i === dayIndex && styles.dayOn]}
-              onPress={() => onDay(i, day.date)}
-              role="tab"
-              accessibilityState={{ selected: i === dayIndex }}
-              testID={`releasePlan.day.${i}`}
-            >
-              <Text style={[styles.dayText, i === dayIndex && styles.dayTextOn]}>{day.label}</Text>
-              <Text style={[styles.dayText, i === dayIndex && styles.dayTextOn]}>{day.week}</Text>
-            </TouchableOpacity>
-          ))}
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.days}
+          contentContainerStyle={styles.daysRow}
+        >
+          <View role="tablist" style={styles.daysRow}>
+            {days.map((day, i) => (
+              <TouchableOpacity
+                key={day.date}
+                style={[styles.day, i === dayIndex && styles.dayOn]}
+                onPress={() => onDay(i, day.date)}
+                role="tab"
+                accessibilityState={{ selected: i === dayIndex }}
+                testID={`releasePlan.day.${i}`}
+              >
+                <Text style={[styles.dayText, i === dayIndex && styles.dayTextOn]}>{day.label}</Text>
+                <Text style={[styles.dayText, i === dayIndex && styles.dayTextOn]}>{day.week}</Text>
+              </TouchableOpacity>
+            ))}
+          </View>
         </ScrollView>
         <TouchableOpacity
           style={styles.filter}
@@ -243,6 +250,7 @@ const styles = StyleSheet.create({
   nextTextOff: { color: '#666', fontSize: 14 },
   strip: { flexDirection: 'row', backgroundColor: '#fff', height: 60 },
   days: { flex: 1 },
+  daysRow: { flexDirection: 'row' },
   day: { width: 100, height: 60, alignItems: 'center', justifyContent: 'center' },
   dayOn: { backgroundColor: '#E5F7F4' },
   dayText: { fontSize: 13, color: '#333', lineHeight: 20 },
