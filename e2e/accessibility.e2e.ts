@@ -333,7 +333,7 @@ test.describe('axe over the screens', () => {
     axe.done();
   });
 
-  test('the points pages (with the make-up dialog), the ledger, the invitation, the game centre and the inbox', async ({
+  test('the points pages (with the make-up dialog), the ledger, the invitation, the game centre, the inbox and the interests', async ({
     seed,
     page,
   }) => {
@@ -360,6 +360,7 @@ test.describe('axe over the screens', () => {
       ['MyComment', 'inbox.comment.screen'],
       ['MyParise', 'inbox.parise.screen'],
       ['MyNotice', 'inbox.notice.screen'],
+      ['Interest', 'interest.screen'],
     ] as const) {
       await hook(page, 'navigate', name);
       await onScreen(page.getByTestId(testID).last());

@@ -66,17 +66,26 @@ async function secondPhone(browser: Browser) {
   return { context, page: await context.newPage() };
 }
 
+type Seed = { users: Record<string, { id: number; mobile: string }> };
+
+/** 绿茵老炮儿 on `a` and 申花蓝魔 on a second phone, each with their chat with the other open. */
+async function pairInChat(a: Page, browser: Browser, seed: Seed) {
+  const { context, page: b } = await secondPhone(browser);
+  const { laopao, shenhua } = seed.users;
+  await signInWithIm(a, laopao.mobile);
+  await signInWithIm(b, shenhua.mobile);
+  await hook(a, 'navigate', 'Chat', { scene: 'p2p', account: String(shenhua.id) });
+  await hook(b, 'navigate', 'Chat', { scene: 'p2p', account: String(laopao.id) });
+  return { context, b };
+}
+
 test.describe('chat', () => {
   test('two phones: A sends "你好", B sees it in the open chat, then as unread once the chat is closed', async ({
     page: a,
     browser,
     seed,
   }) => {
-    const { context, page: b } = await secondPhone(browser);
-    await signInWithIm(a, seed.users.laopao.mobile);
-    await signInWithIm(b, seed.users.shenhua.mobile);
-    await hook(a, 'navigate', 'Chat', { scene: 'p2p', account: String(seed.users.shenhua.id) });
-    await hook(b, 'navigate', 'Chat', { scene: 'p2p', account: String(seed.users.laopao.id) });
+    const { context, b } = await pairInChat(a, browser, seed);
     const chatA = a.getByTestId('chat.screen');
     await expect(chatA.getByText('一二三四五六七八九十壹')).toBeVisible();
     await expect(a.getByTestId('header.title').last()).toHaveText(seed.users.shenhua.username);
@@ -115,11 +124,7 @@ test.describe('chat', () => {
     standIn,
     seed,
   }) => {
-    const { context, page: b } = await secondPhone(browser);
-    await signInWithIm(a, seed.users.laopao.mobile);
-    await signInWithIm(b, seed.users.shenhua.mobile);
-    await hook(a, 'navigate', 'Chat', { scene: 'p2p', account: String(seed.users.shenhua.id) });
-    await hook(b, 'navigate', 'Chat', { scene: 'p2p', account: String(seed.users.laopao.id) });
+    const { context, b } = await pairInChat(a, browser, seed);
     await standIn.fail({ path: '/im/ws/sendMsg', mode: 'refuse', code: 500, msg: '发送失败', times: 1 });
     await a.getByTestId('chat.input').fill('重发一次');
     await a.getByTestId('chat.send').click();
@@ -148,8 +153,8 @@ test.describe('group chats', () => {
     const create = page.getByTestId('createGroup.screen');
     await expect(create.getByText('选择互相关注的好友')).toBeVisible();
     await expect(create.getByTestId('createGroup.done.off')).toBeVisible();
-    await create.getByTestId(`createGroup.tick.${seed.users.shenhua.id}`).click();
-    await create.getByTestId(`createGroup.tick.${seed.users.xiaolu.id}`).click();
+    await create.getByTestId(`createGroup.row.${seed.users.shenhua.id}.tick`).click();
+    await create.getByTestId(`createGroup.row.${seed.users.xiaolu.id}.tick`).click();
     await expect(create.getByText('完成(2)')).toBeVisible();
     await settled(create);
     await shot(page, 'create-group');
@@ -176,11 +181,7 @@ test.describe('chat details', () => {
     browser,
     seed,
   }) => {
-    const { context, page: b } = await secondPhone(browser);
-    await signInWithIm(a, seed.users.laopao.mobile);
-    await signInWithIm(b, seed.users.shenhua.mobile);
-    await hook(a, 'navigate', 'Chat', { scene: 'p2p', account: String(seed.users.shenhua.id) });
-    await hook(b, 'navigate', 'Chat', { scene: 'p2p', account: String(seed.users.laopao.id) });
+    const { context, b } = await pairInChat(a, browser, seed);
     await a.getByTestId('chat.more').click();
     const details = a.getByTestId('chatUser.screen');
     await expect(details.getByText(seed.users.shenhua.username)).toBeVisible();
@@ -228,6 +229,15 @@ test.describe('group chat details', () => {
     await settled(details);
     await shot(page, 'chat-team-detail');
 
+    await details.getByTestId('chatTeam.members').click();
+    const members = page.getByTestId('teamMembers.screen');
+    await expect(members.getByText('群主')).toBeVisible();
+    await expect(members.getByText('群成员').last()).toBeVisible();
+    await expect(members.getByTestId(`teamMembers.row.${seed.users.shenhua.id}`)).toBeVisible();
+    await settled(members);
+    await shot(page, 'team-members');
+    await page.getByTestId('header.back.button').last().click();
+
     await details.getByTestId('chatTeam.name').click();
     const edit = page.getByTestId('teamEdit.screen');
     await edit.getByTestId('teamEdit.input').fill('周六踢球群');
@@ -238,6 +248,36 @@ test.describe('group chat details', () => {
     await expect(page.getByText('更新群成功')).toBeVisible();
     await expect(details.getByText('周六踢球群')).toBeVisible();
     await expect(page.getByTestId('teamEdit.screen')).toHaveCount(0);
+  });
+
+  test('the owner removes a member after asking and adds a mutual follow; the grid follows', async ({
+    page,
+    seed,
+  }) => {
+    await signInWithIm(page, seed.users.laopao.mobile);
+    await hook(page, 'navigate', 'ChatTeamDetail', { teamId: '200001' });
+    const details = page.getByTestId('chatTeam.screen');
+    await expect(details.getByTestId(`chatTeam.member.${seed.users.xiaolu.id}`)).toBeVisible();
+    await details.getByTestId('chatTeam.remove').click();
+    const remove = page.getByTestId('memberRemove.screen');
+    await expect(remove.getByTestId(`memberRemove.row.${seed.users.laopao.id}`)).toHaveCount(0);
+    await remove.getByTestId(`memberRemove.row.${seed.users.xiaolu.id}.tick`).click();
+    await settled(remove);
+    await shot(page, 'team-member-remove');
+    await remove.getByText('删除(1)').click();
+    await page.getByText('确定', { exact: true }).click();
+    await expect(details.getByTestId(`chatTeam.member.${seed.users.xiaolu.id}`)).toHaveCount(0);
+    await expect(details.getByText('聊天详情(2)')).toBeVisible();
+
+    await details.getByTestId('chatTeam.add').click();
+    const add = page.getByTestId('memberAdd.screen');
+    await expect(add.getByTestId(`memberAdd.row.${seed.users.shenhua.id}.joined`)).toBeVisible();
+    await add.getByTestId(`memberAdd.row.${seed.users.guoan.id}.tick`).click();
+    await settled(add);
+    await shot(page, 'team-member-add');
+    await add.getByText('完成(1)').click();
+    await expect(details.getByTestId(`chatTeam.member.${seed.users.guoan.id}`)).toBeVisible();
+    await expect(details.getByText('聊天详情(3)')).toBeVisible();
   });
 
   test('a member may not edit; leaving goes back to the root and the conversation is gone', async ({

@@ -199,3 +199,26 @@ test.describe('the data board', () => {
     expect(pageErrors).toEqual([]);
   });
 });
+
+test('a fixture opens its match detail, with both teams as the row named them', async ({
+  page,
+  standIn,
+  seed,
+}) => {
+  const season = seed.board[0].seasons[0];
+  type Listed = { matches: { home_team_short_name: string; away_team_short_name: string }[] };
+  const listed = await standIn.call<Listed>('GET', `${MATCHES}?season_id=${season.id}&round_id=null`);
+  const fixture = listed.data.matches[0];
+  await openBoard(page);
+  await page.getByTestId('segment.3').click();
+  const row = page.locator('[data-testid^="fixtures.row."]').first();
+  await expect(row).toContainText(fixture.home_team_short_name);
+  await expect(row).toContainText(fixture.away_team_short_name);
+  await row.click();
+  await expect(page.getByTestId('match.detail.header.home')).toContainText(fixture.home_team_short_name);
+  await expect(page.getByTestId('match.detail.header.away')).toContainText(fixture.away_team_short_name);
+  await expect(page.getByText('比赛不存在')).toHaveCount(0);
+  // Once the detail has slid in over the board.
+  await expect.poll(async () => (await page.getByTestId('match.detail.header').boundingBox())?.x).toBe(0);
+  await shot(page, 'databoard-fixture-detail');
+});

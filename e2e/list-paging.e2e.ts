@@ -16,15 +16,22 @@ async function failPageTwo(page: Page, path: string): Promise<() => number> {
   return () => asked;
 }
 
-/** Sets the list's scroll position (the browser's scrolling element under its test id). */
-function scrollTo(list: Locator, where: 'end' | number) {
-  return list.evaluate((root, to) => {
-    const scroller = [root, ...root.querySelectorAll('div')].find(
-      (d) => d.scrollHeight > d.clientHeight + 10,
-    );
-    if (!scroller) throw new Error('the list does not scroll');
-    scroller.scrollTop = to === 'end' ? scroller.scrollHeight : to;
-  }, where);
+/** Scrolls the list (the browser's scrolling element under its test id) to `where`, as a reader does. */
+async function scrollTo(list: Locator, where: 'end' | number) {
+  // The list draws more rows as it scrolls: its end is reached in a few steps, one frame apart.
+  for (let step = 0; step < (where === 'end' ? 6 : 1); step += 1) {
+    await list.evaluate((root, to) => {
+      const el = [root, ...root.querySelectorAll('div')].find((d) => d.scrollHeight > d.clientHeight + 10);
+      if (!el) throw new Error('the list does not scroll');
+      el.scrollTop = to === 'end' ? el.scrollHeight : to;
+    }, where);
+    await list.page().waitForTimeout(200);
+    const atEnd = await list.evaluate((root) => {
+      const el = [root, ...root.querySelectorAll('div')].find((d) => d.scrollHeight > d.clientHeight + 10);
+      return !el || el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+    });
+    if (where !== 'end' || atEnd) break;
+  }
 }
 
 test.describe('a list held at its end while its next page fails', () => {

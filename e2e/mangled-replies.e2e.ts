@@ -291,6 +291,17 @@ const CASES: Case[] = [
     shown: 'inbox.comment.screen',
   },
   {
+    name: 'followed items with null rows and a kind as a text',
+    path: '/api/user/follow/hobbies_list',
+    reply: async () =>
+      withData({
+        sport_team: [null, { content_id: 'x' }, { content_id: 101, name_zh: 5 }],
+        sport_player: 'x',
+      }),
+    open: (page) => hook(page, 'navigate', 'Interest'),
+    shown: 'interest.screen',
+  },
+  {
     name: 'points ledger with its rows as a text',
     path: '/api/user/integral/integral_detail',
     reply: async () => withData({ data: 'x' }),

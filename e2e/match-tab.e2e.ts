@@ -185,10 +185,12 @@ test.describe('the Match tab', () => {
     await scrollToEnd(page, 'match.list.immediate');
     await expect.poll(() => listQueries(standIn)).toContainEqual({ tab: 'immediate', page: '2' });
     await expect(row(page, firstRow.id)).toBeAttached();
-    // The next pull-up (the list may make it on its own, as the footer shrinks) asks for page 2 again.
+    // The reader's next pull-up (away from the end and back) asks for page 2 again; the list never does so
+    // by itself.
     await page.getByTestId('match.list.immediate').evaluate((el) => {
       el.scrollTop = 0;
     });
+    await page.waitForTimeout(200);
     await scrollToEnd(page, 'match.list.immediate');
     await expect.poll(async () => (await listQueries(standIn)).length).toBeGreaterThanOrEqual(2);
     expect((await listQueries(standIn)).slice(0, 2)).toEqual([

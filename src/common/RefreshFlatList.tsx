@@ -346,8 +346,8 @@ function Footer({
       if (!hasRows) return null;
       return <View style={styles.footer} testID="list.footer.idle" />;
     default:
-      // As high as the loading footer: a footer that changed the list's length would fire its end event
-      // again, and a failed page would be asked for again without the reader doing anything.
+      // Empty, and as high as the loading footer: a footer that changed the list's length would fire its end
+      // event again, and a failed page would be asked for again without the reader doing anything.
       return <View style={styles.footer} testID="list.footer.idle" />;
   }
 }

@@ -257,3 +257,72 @@ describe('taskExecute', () => {
     ]);
   });
 });
+
+describe('two requests of one kind answered out of order', () => {
+  const older = { ...address, id: 7, address: '旧地址' };
+  const newer = { ...address, id: 8, address: '新地址' };
+  const cases = [
+    [
+      'balances',
+      REFRESH,
+      updateUserInfo,
+      ok({ token: 't2', user: { ...alice, gold_coin: 10 } }),
+      ok({ token: 't3', user: { ...alice, gold_coin: 0 } }),
+      (state: ReturnType<ReturnType<typeof makeStore>['getState']>) => state.user.user?.gold_coin,
+      10,
+      0,
+    ],
+    [
+      'unread counts',
+      ApiEndpoints.messageUnread,
+      getMessageCount,
+      ok({ ...counts, unread: 1 }),
+      ok({ ...counts, unread: 9 }),
+      (state: ReturnType<ReturnType<typeof makeStore>['getState']>) =>
+        state.user.message === 0 ? 0 : state.user.message.unread,
+      1,
+      9,
+    ],
+    [
+      'addresses',
+      ApiEndpoints.addressList,
+      getAddressList,
+      ok({ data: [older] }),
+      ok({ data: [newer] }),
+      (state: ReturnType<ReturnType<typeof makeStore>['getState']>) => state.user.addressList[0]?.address,
+      '旧地址',
+      '新地址',
+    ],
+  ] as const;
+
+  async function twoAsked(url: string, action: () => ReturnType<typeof getMessageCount>) {
+    const answers: ((reply: FakeAnswer) => void)[] = [];
+    serve({ [url]: () => new Promise<FakeAnswer>((resolve) => answers.push(resolve)) });
+    const store = makeStore();
+    store.dispatch(logIn({ token: 't1', user: alice }));
+    store.dispatch(action());
+    store.dispatch(action());
+    await settle();
+    return { store, answers };
+  }
+
+  it.each(cases)('keep the newer %s when the older reply lands last', async (...c) => {
+    const [, url, action, first, second, read, , shown] = c;
+    const { store, answers } = await twoAsked(url, action);
+    answers[1](second);
+    await settle();
+    answers[0](first);
+    await settle();
+    expect(read(store.getState())).toBe(shown);
+  });
+
+  it.each(cases)('take the older %s when the newer request fails', async (...c) => {
+    const [, url, action, first, , read, shown] = c;
+    const { store, answers } = await twoAsked(url, action);
+    answers[1]('network-error');
+    await settle();
+    answers[0](first);
+    await settle();
+    expect(read(store.getState())).toBe(shown);
+  });
+});

@@ -17,6 +17,28 @@ const LOGIN_RECORD_KEY = 'user';
 // Counts log-outs, so that a refresh sent before one can tell its reply belongs to an ended session.
 let logOuts = 0;
 
+/**
+ * Numbers the requests of one kind: a reply is applied only if no later request of its kind has been applied
+ * already, so a slow earlier reply never overwrites a newer one (the balances after a purchase, the addresses
+ * after an edit). A later request that fails leaves the earlier reply free to land.
+ */
+function inOrder() {
+  let sent = 0;
+  let applied = 0;
+  return {
+    next: () => ++sent,
+    take(n: number): boolean {
+      if (n <= applied) return false;
+      applied = n;
+      return true;
+    },
+  };
+}
+
+const userRefreshes = inOrder();
+const countRequests = inOrder();
+const addressRequests = inOrder();
+
 export function logIn(result: LoginResult): AppThunk {
   return (dispatch) => {
     const token = `Bearer ${result.token}`;
@@ -32,9 +54,10 @@ export function updateUserInfo(): AppThunk {
     const token = tokenWithoutPrefix();
     if (!token) return;
     const sentAfter = logOuts;
+    const n = userRefreshes.next();
     refreshSession(token).then((result) => {
       // A reply that lands after a log-out must not sign that session back in.
-      if (logOuts !== sentAfter) return;
+      if (logOuts !== sentAfter || !userRefreshes.take(n)) return;
       dispatch(logIn(result));
       dispatch(getMessageCount());
     }, ignore);
@@ -53,9 +76,10 @@ export function logOut(): AppThunk {
 export function getMessageCount(): AppThunk {
   return (dispatch) => {
     const sentAfter = logOuts;
+    const n = countRequests.next();
     getUnreadCounts().then((message) => {
       // The counts of an account that has logged out since are not the next user's.
-      if (logOuts !== sentAfter) return;
+      if (logOuts !== sentAfter || !countRequests.take(n)) return;
       dispatch({ type: ActionTypes.RECEIVED_MESSAGE_COUNT, message } satisfies UserAction);
     }, ignore);
   };
@@ -70,8 +94,9 @@ export function taskExecute(identify: TaskIdentifier): AppThunk {
 export function getAddressList(): AppThunk {
   return (dispatch) => {
     const sentAfter = logOuts;
+    const n = addressRequests.next();
     fetchAddressList().then((addressList) => {
-      if (logOuts !== sentAfter) return;
+      if (logOuts !== sentAfter || !addressRequests.take(n)) return;
       dispatch({ type: ActionTypes.RECEIVED_ADDRESS_LIST, addressList } satisfies UserAction);
     }, ignore);
   };

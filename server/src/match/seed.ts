@@ -1,6 +1,8 @@
 import { random } from '../seed/random.ts';
 import { type Competition, MatchStatus, STATUS_TEXT, type SeedMatch, type Team } from './records.ts';
 import { competitions, competitionsById, leagueTeams, teams, teamsById, uuidOf } from './teams.ts';
+import { clubById, type Club } from '../football/clubs.ts';
+import { fixturesOf, roundsOf, seasonById, type Fixture } from '../football/board/seasons.ts';
 
 // The stand-in's football world: competitions, teams and the matches of the fortnight around today, in every
 // state, plus who subscribed to what. Every match area reads it from here so that ids, names and scores agree.
@@ -193,15 +195,79 @@ function idOf(id: number | string): number | null {
   return Number.isSafeInteger(n) ? n : null;
 }
 
-/** Ids arrive as numbers or as text alike. */
-export function matchById(id: number | string): SeedMatch | null {
-  const n = idOf(id);
-  return n === null ? null : (matchesById.get(n) ?? null);
+// ---- the data board's fixtures, which are matches too ----
+
+const FIXTURE_BASE = 9_000_000;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** A club of the football data as a match's team. */
+function clubTeam(club: Club): Team {
+  return {
+    id: club.id,
+    uuid: uuidOf('t', club.id),
+    name_zh: club.name_zh,
+    competition_id: club.competition_id,
+    logo: club.logo,
+    colors: club.colors,
+    venue: `${club.city}体育场`,
+  };
 }
 
+const FIXTURE_STATUS: Readonly<Record<Fixture['status_id'], [MatchStatus, number]>> = {
+  1: [MatchStatus.notStarted, 0],
+  2: [MatchStatus.firstHalf, 30],
+  3: [MatchStatus.halfTime, 45],
+  4: [MatchStatus.secondHalf, 70],
+  8: [MatchStatus.finished, 90],
+  9: [MatchStatus.notStarted, 0],
+  10: [MatchStatus.notStarted, 0],
+};
+
+/** The board fixture of this id (its season, matchday and place are in the id) as a match. */
+function fixtureMatch(id: number): SeedMatch | null {
+  const rest = id - FIXTURE_BASE;
+  if (rest <= 0) return null;
+  const season = seasonById(Math.floor(rest / 1000));
+  const round = season ? roundsOf(season)[Math.floor((rest % 1000) / 10)] : undefined;
+  if (!season || !round) return null;
+  const fixture = fixturesOf(season, round, seededAt).find((f) => f.id === id);
+  if (!fixture) return null;
+  const [status_id, current_time] = FIXTURE_STATUS[fixture.status_id];
+  return {
+    id,
+    uuid: uuidOf('m', id),
+    competition_id: season.competition_id,
+    round: round.index + 1,
+    home_team_id: fixture.home.id,
+    away_team_id: fixture.away.id,
+    day: Math.round((startOfDay(fixture.kickoff).getTime() - seedToday().getTime()) / DAY_MS),
+    kickoff: fixture.kickoff,
+    status_id,
+    current_time,
+    home_score: fixture.home_score,
+    away_score: fixture.away_score,
+    home_half_score: Math.floor(fixture.home_score / 2),
+    away_half_score: Math.floor(fixture.away_score / 2),
+    is_hot: false,
+    view_count: 0,
+    venue: `${fixture.home.city}体育场`,
+  };
+}
+
+/** Ids arrive as numbers or as text alike; a data-board fixture is a match of its own. */
+export function matchById(id: number | string): SeedMatch | null {
+  const n = idOf(id);
+  return n === null ? null : (matchesById.get(n) ?? fixtureMatch(n));
+}
+
+/** A match area team, or a club of the football data (the teams of the board's fixtures). */
 export function teamById(id: number | string): Team | null {
   const n = idOf(id);
-  return n === null ? null : (teamsById.get(n) ?? null);
+  if (n === null) return null;
+  const team = teamsById.get(n);
+  if (team) return team;
+  const club = clubById(n);
+  return club ? clubTeam(club) : null;
 }
 
 export function competitionById(id: number | string): Competition | null {

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../core/context.ts';
 import collections from './collections.ts';
 import feedback from './feedback.ts';
+import interests from './interests.ts';
 import invitation from './invitation.ts';
 import masterApply from './masterApply.ts';
 import messages from './messages.ts';
@@ -18,6 +19,7 @@ export default function mine(app: FastifyInstance, ctx: RouteContext): void {
   const taskSeed = tasks(app, ctx, clock);
   points(app, ctx, clock, taskSeed.reseed);
   invitation(app, ctx);
+  interests(app, ctx);
   feedback(app, ctx);
   wallet(app, ctx);
   collections(app, ctx);

@@ -1,4 +1,5 @@
 import { COLLECTOR_ID } from '../news/routes.ts';
+import { INTEREST_USER } from './interests.ts';
 import { REPLENISH_NEWS, SIGN_REWARDS, SIGN_USER } from './points.ts';
 import { TASK_USER } from './tasks.ts';
 import { COIN_PACKAGES } from './wallet.ts';
@@ -18,5 +19,7 @@ export function mineSeedIds() {
     taskUser: TASK_USER,
     signRewards: [...SIGN_REWARDS],
     replenishNews: REPLENISH_NEWS,
+    /** Follows competitions, teams, players and the group 301. */
+    interestUser: INTEREST_USER,
   };
 }

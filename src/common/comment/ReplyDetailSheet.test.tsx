@@ -23,7 +23,8 @@ import {
   reply,
   SIGNED_IN,
 } from '@/testing/commentFixture';
-import ReplyDetailSheet, { sheetDrag, type ReplyDetailSheetHandle } from './ReplyDetailSheet';
+import { sheetDrag } from './CommentSheetFrame';
+import ReplyDetailSheet, { type ReplyDetailSheetHandle } from './ReplyDetailSheet';
 import type { ReplyItem } from './types';
 
 let fake: FakeFetch;

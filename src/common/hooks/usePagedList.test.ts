@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { RefreshState } from '@/common/RefreshFlatList';
 import type { Page } from '@/net/paging';
-import { stateAfter, usePagedList, type EndRule, type PagedListOptions } from './usePagedList';
+import { canPageOn, stateAfter, usePagedList, type EndRule, type PagedListOptions } from './usePagedList';
 
 type Asked = { pageNo: number; resolve: (page: Page<number>) => void; reject: (failure: unknown) => void };
 
@@ -259,5 +259,11 @@ describe('the end rule each list chooses', () => {
     const { asked, view } = setup({ emptyFirstPage: state });
     await act(async () => asked[0].resolve({ rows: [], isLast: true }));
     expect(view.result.current.state).toBe(state);
+  });
+});
+
+describe('canPageOn', () => {
+  it('pages on only from ten rows', () => {
+    expect([canPageOn(0), canPageOn(9), canPageOn(10), canPageOn(11)]).toEqual([false, false, true, true]);
   });
 });

@@ -28,6 +28,13 @@ function endsList(rule: EndRule, page: Page<unknown>, pageNo: number, held: numb
   }
 }
 
+/** Lists that page on only once a screenful of rows is shown: a shorter list has nothing further to ask for. */
+export const MIN_ROWS_FOR_MORE = 10;
+
+export function canPageOn(rowCount: number): boolean {
+  return rowCount >= MIN_ROWS_FOR_MORE;
+}
+
 /** The list's state once `page` (number `pageNo`) has come and `held` rows are held with it. */
 export function stateAfter(
   page: Page<unknown>,

@@ -1,10 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Image, ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import BackHeader from '@/common/BackHeader';
 import { ConfirmModal, type ConfirmModalHandle } from '@/common/ConfirmModal';
-import { ImageTable } from '@/common/ImageTable';
 import PlaceholderImage from '@/common/PlaceholderImage';
 import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
 import { Toast } from '@/common/ui/Toast';
@@ -15,6 +14,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import type { NimError } from '@/platform/nim/types';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { ArrowCell, SwitchCell, cellStyles } from './SettingCells';
 import { GRID_MEMBERS, teamDetailView } from './teamRules';
 
 const ADD_TILE = require('../../image/chat/icon_qunliao_tianjia.png');
@@ -51,7 +51,7 @@ export default function ChatTeamDetail({ navigation, route }: Props) {
   const refetch = useCallback(() => dispatch(fetchTeamMembers(teamId)), [dispatch, teamId]);
 
   const { team, members, isOwner, muted } = view;
-  if (!team) return <View style={styles.page} testID="chatTeam.waiting" />;
+  if (!team) return <View style={cellStyles.page} testID="chatTeam.waiting" />;
 
   const ownerOnly = (open: () => void) => () => (isOwner ? open() : Toast.info(NO_RIGHT, 1));
 
@@ -80,22 +80,16 @@ export default function ChatTeamDetail({ navigation, route }: Props) {
     );
 
   return (
-    <View style={styles.page} testID="chatTeam.screen">
+    <View style={cellStyles.page} testID="chatTeam.screen">
       <BackHeader navigation={navigation} route={route} title={`聊天详情(${team.memberNum})`} />
       <ScrollView style={styles.scroll}>
         <View style={styles.block}>
-          <TouchableOpacity
-            style={styles.cell}
+          <ArrowCell
+            label="群成员"
+            value={`${team.memberNum}人`}
             onPress={ownerOnly(() => navigation.navigate('TeamMembers', { memberList: members ?? [] }))}
-            accessibilityRole="button"
             testID="chatTeam.members"
-          >
-            <Text style={styles.label}>群成员</Text>
-            <View style={styles.right}>
-              <Text style={styles.value}>{`${team.memberNum}人`}</Text>
-              <Image source={ImageTable.arrow_right} style={styles.arrow} />
-            </View>
-          </TouchableOpacity>
+          />
           {members ? (
             <View style={styles.grid} testID="chatTeam.grid">
               {members.slice(0, GRID_MEMBERS).map((m) => (
@@ -135,24 +129,17 @@ export default function ChatTeamDetail({ navigation, route }: Props) {
             </View>
           ) : null}
         </View>
-        <View style={styles.gap} />
-        <TouchableOpacity
-          style={styles.cell}
+        <View style={cellStyles.gap} />
+        <ArrowCell
+          label="群聊名称"
+          value={team.name}
           onPress={ownerOnly(() => navigation.navigate('ChatTeamEdit', { name: team.name, teamId }))}
-          accessibilityRole="button"
           testID="chatTeam.name"
-        >
-          <Text style={styles.label}>群聊名称</Text>
-          <View style={styles.right}>
-            <Text style={styles.value} numberOfLines={1}>
-              {team.name}
-            </Text>
-            <Image source={ImageTable.arrow_right} style={styles.arrow} />
-          </View>
-        </TouchableOpacity>
-        <View style={styles.line} />
-        <TouchableOpacity
-          style={styles.cell}
+        />
+        <View style={cellStyles.line} />
+        <ArrowCell
+          label="群公告"
+          value={team.announcement || '未设置'}
           onPress={ownerOnly(() =>
             navigation.navigate('ChatTeamEdit', {
               announcement: team.announcement || '未设置',
@@ -160,33 +147,19 @@ export default function ChatTeamDetail({ navigation, route }: Props) {
               teamId,
             }),
           )}
-          accessibilityRole="button"
           testID="chatTeam.announcement"
-        >
-          <Text style={styles.label}>群公告</Text>
-          <View style={styles.right}>
-            <Text style={styles.value} numberOfLines={1}>
-              {team.announcement || '未设置'}
-            </Text>
-            <Image source={ImageTable.arrow_right} style={styles.arrow} />
-          </View>
-        </TouchableOpacity>
-        <View style={styles.gap} />
-        <View style={styles.line} />
-        <View style={styles.cell}>
-          <Text style={styles.label}>消息免打扰</Text>
-          <Switch
-            value={muted}
-            onValueChange={(on) => {
-              writes.run('mute', () => dispatch(setTeamMuted(teamId, on)));
-            }}
-            trackColor={{ true: '#00B192', false: '#CCCCCC' }}
-            thumbColor="#fff"
-            accessibilityLabel="消息免打扰"
-            testID="chatTeam.mute"
-          />
-        </View>
-        <View style={styles.gap} />
+        />
+        <View style={cellStyles.gap} />
+        <View style={cellStyles.line} />
+        <SwitchCell
+          label="消息免打扰"
+          value={muted}
+          onValueChange={(on) => {
+            writes.run('mute', () => dispatch(setTeamMuted(teamId, on)));
+          }}
+          testID="chatTeam.mute"
+        />
+        <View style={cellStyles.gap} />
         <TouchableOpacity
           style={styles.leave}
           onPress={() =>
@@ -210,28 +183,13 @@ export default function ChatTeamDetail({ navigation, route }: Props) {
 const px = ScreenMetrics.getScaleSize;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
   scroll: { flex: 1 },
   block: { backgroundColor: '#fff' },
-  cell: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    backgroundColor: '#fff',
-  },
-  label: { fontSize: 15, color: '#333' },
-  right: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 20 },
-  value: { fontSize: 14, color: '#767676', marginRight: 8, flexShrink: 1 },
-  arrow: { width: 8, height: 14 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   gridCell: { width: '20%', height: px(200), alignItems: 'center', justifyContent: 'center' },
   memberAvatar: { width: px(110), height: px(110), borderRadius: px(55) },
   tile: { width: px(110), height: px(110) },
   memberNick: { marginTop: 6, fontSize: 12, color: '#333', maxWidth: '90%' },
-  gap: { height: 10 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
   leave: { height: px(110), backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
   leaveText: { fontSize: 16, color: '#FF2929' },
 });

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useMemo, useRef } from 'react';
-import { Image, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import BackHeader from '@/common/BackHeader';
 import { ConfirmModal, type ConfirmModalHandle } from '@/common/ConfirmModal';
@@ -11,6 +11,7 @@ import { getRelations, setPeerRelation } from '@/im/ImActions';
 import { useCardLookups } from '@/im/useCardLookups';
 import type { RootStackParamList } from '@/navigation/routes';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
+import { ArrowCell, SwitchCell, cellStyles } from './SettingCells';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 type Props = StackScreenProps<RootStackParamList, 'ChatUserDetail'>;
@@ -45,7 +46,7 @@ export default function ChatUserDetail({ navigation, route }: Props) {
     });
 
   return (
-    <View style={styles.page} testID="chatUser.screen">
+    <View style={cellStyles.page} testID="chatUser.screen">
       <BackHeader navigation={navigation} route={route} title="聊天详情" />
       <TouchableOpacity
         style={styles.card}
@@ -59,32 +60,21 @@ export default function ChatUserDetail({ navigation, route }: Props) {
         </Text>
         <Image source={ImageTable.arrow_right} style={styles.arrow} />
       </TouchableOpacity>
-      <View style={styles.gap} />
-      <View style={styles.cell}>
-        <Text style={styles.label}>消息免打扰</Text>
-        <Switch
-          value={muted}
-          onValueChange={(on) => change('mute', on)}
-          trackColor={{ true: '#00B192', false: '#CCCCCC' }}
-          thumbColor="#fff"
-          accessibilityLabel="消息免打扰"
-          testID="chatUser.mute"
-        />
-      </View>
-      <View style={styles.line} />
-      <View style={styles.line} />
-      <TouchableOpacity
-        style={styles.cell}
+      <View style={cellStyles.gap} />
+      <SwitchCell
+        label="消息免打扰"
+        value={muted}
+        onValueChange={(on) => change('mute', on)}
+        testID="chatUser.mute"
+      />
+      <View style={cellStyles.line} />
+      <View style={cellStyles.line} />
+      <ArrowCell
+        label="拉黑"
+        value={blocked ? '已拉黑' : undefined}
         onPress={askBlock}
-        accessibilityRole="button"
         testID="chatUser.block"
-      >
-        <Text style={styles.label}>拉黑</Text>
-        <View style={styles.right}>
-          {blocked ? <Text style={styles.state}>已拉黑</Text> : null}
-          <Image source={ImageTable.arrow_right} style={styles.arrow} />
-        </View>
-      </TouchableOpacity>
+      />
       <ConfirmModal ref={alertDialog} />
     </View>
   );
@@ -93,7 +83,6 @@ export default function ChatUserDetail({ navigation, route }: Props) {
 const px = ScreenMetrics.getScaleSize;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
   card: {
     height: px(140),
     flexDirection: 'row',
@@ -104,17 +93,4 @@ const styles = StyleSheet.create({
   avatar: { width: px(80), height: px(80), borderRadius: px(40) },
   nick: { flex: 1, marginLeft: 12, fontSize: 15, color: '#333' },
   arrow: { width: 8, height: 14 },
-  gap: { height: 10 },
-  cell: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    backgroundColor: '#fff',
-  },
-  label: { fontSize: 15, color: '#333' },
-  right: { flexDirection: 'row', alignItems: 'center' },
-  state: { fontSize: 13, color: '#767676', marginRight: 8 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
 });

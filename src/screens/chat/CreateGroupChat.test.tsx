@@ -65,18 +65,18 @@ describe('group-chat creation', () => {
     await waitFor(() => expect(screen.getByText('鲍勃')).toBeTruthy());
     expect(screen.getByText('carol')).toBeTruthy();
     expect(screen.getByTestId('createGroup.done.off')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('createGroup.tick.1'));
-    fireEvent.press(screen.getByTestId('createGroup.tick.2'));
-    fireEvent.press(screen.getByTestId('createGroup.tick.3'));
+    fireEvent.press(screen.getByTestId('createGroup.row.1.tick'));
+    fireEvent.press(screen.getByTestId('createGroup.row.2.tick'));
+    fireEvent.press(screen.getByTestId('createGroup.row.3.tick'));
     expect(screen.getByText('完成(3)')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('createGroup.tick.2'));
+    fireEvent.press(screen.getByTestId('createGroup.row.2.tick'));
     expect(screen.getByText('完成(2)')).toBeTruthy();
   });
 
   it('makes "alice,bob,carol", opens its chat and greets it once; a second press meanwhile makes nothing', async () => {
     const { created, sent } = open();
     await waitFor(() => expect(screen.getByText('alice')).toBeTruthy());
-    for (const id of ['1', '2', '3']) fireEvent.press(screen.getByTestId(`createGroup.tick.${id}`));
+    for (const id of ['1', '2', '3']) fireEvent.press(screen.getByTestId(`createGroup.row.${id}.tick`));
     fireEvent.press(screen.getByTestId('createGroup.done'));
     fireEvent.press(screen.getByTestId('createGroup.done'));
     expect(created.map((c) => [c.accounts, c.name])).toEqual([[['1', '2', '3'], 'alice,bob,carol']]);
@@ -99,7 +99,7 @@ describe('group-chat creation', () => {
   it('opens a one-to-one chat for one ticked friend and makes no group chat', async () => {
     const { created } = open();
     await waitFor(() => expect(screen.getByText('鲍勃')).toBeTruthy());
-    fireEvent.press(screen.getByTestId('createGroup.tick.2'));
+    fireEvent.press(screen.getByTestId('createGroup.row.2.tick'));
     fireEvent.press(screen.getByTestId('createGroup.done'));
     expect(created).toEqual([]);
     expect(JSON.parse(String(screen.getByTestId('standIn.Chat').props.children))).toEqual({
@@ -111,8 +111,8 @@ describe('group-chat creation', () => {
   it('keeps the ticks after a failed creation, and the button works again', async () => {
     const { created } = open();
     await waitFor(() => expect(screen.getByText('alice')).toBeTruthy());
-    fireEvent.press(screen.getByTestId('createGroup.tick.1'));
-    fireEvent.press(screen.getByTestId('createGroup.tick.4'));
+    fireEvent.press(screen.getByTestId('createGroup.row.1.tick'));
+    fireEvent.press(screen.getByTestId('createGroup.row.4.tick'));
     fireEvent.press(screen.getByTestId('createGroup.done'));
     await act(async () => created[0].done({ code: 801, message: '群人数达到上限' }));
     expect(stackNames().at(-1)).toBe('CreateGroupChat');

@@ -4,7 +4,6 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import BackHeader from '@/common/BackHeader';
 import { ImageTable } from '@/common/ImageTable';
-import PlaceholderImage from '@/common/PlaceholderImage';
 import RefreshFlatList from '@/common/RefreshFlatList';
 import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
 import { useRemote } from '@/common/hooks/useRemote';
@@ -15,9 +14,9 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { fetchFriendList } from '@/net/im/api';
 import type { FriendItem } from '@/net/im/records';
 import { log } from '@/platform/log';
-import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { useAppDispatch } from '@/store/hooks';
 import { friendName, groupOf } from './friendRules';
+import { CountButton, TickRow, flipped } from './PickRows';
 
 type Props = StackScreenProps<RootStackParamList, 'CreateGroupChat'>;
 
@@ -32,13 +31,7 @@ export default function CreateGroupChat({ navigation, route }: Props) {
   const [ticked, setTicked] = useState<ReadonlySet<string>>(new Set());
   const writes = useGuardedWrite<'create'>();
 
-  const flip = useCallback((id: string) => {
-    setTicked((old) => {
-      const next = new Set(old);
-      if (!next.delete(id)) next.add(id);
-      return next;
-    });
-  }, []);
+  const flip = useCallback((id: string) => setTicked((old) => flipped(old, id)), []);
 
   const complete = () => {
     const { accounts, name } = groupOf(rows, ticked);
@@ -84,68 +77,28 @@ export default function CreateGroupChat({ navigation, route }: Props) {
         navigation={navigation}
         route={route}
         title="选择互相关注的好友"
-        rightItem={
-          count > 0 ? (
-            <TouchableOpacity
-              style={[styles.done, styles.doneOn]}
-              onPress={complete}
-              accessibilityRole="button"
-              testID="createGroup.done"
-            >
-              <Text style={styles.doneOnText}>{`完成(${count})`}</Text>
-            </TouchableOpacity>
-          ) : (
-            <View style={[styles.done, styles.doneOff]} testID="createGroup.done.off">
-              <Text style={styles.doneOffText}>完成</Text>
-            </View>
-          )
-        }
+        rightItem={<CountButton label="完成" count={count} onPress={complete} testID="createGroup.done" />}
       />
       <RefreshFlatList
         testID="createGroup.list"
         data={rows}
         ListHeaderComponent={header}
-        renderItem={({ item }) => {
-          const id = String(item.id);
-          const on = ticked.has(id);
-          return (
-            <View style={styles.row} testID={`createGroup.row.${id}`}>
-              <TouchableOpacity
-                onPress={() => flip(id)}
-                role="checkbox"
-                aria-checked={on}
-                accessibilityLabel={friendName(item)}
-                testID={`createGroup.tick.${id}`}
-              >
-                <Image source={on ? ImageTable.choosed : ImageTable.choose_no} style={styles.tick} />
-              </TouchableOpacity>
-              <PlaceholderImage source={item.avatar} isAvatar style={styles.avatar} />
-              <Text style={styles.name} numberOfLines={1}>
-                {friendName(item)}
-              </Text>
-            </View>
-          );
-        }}
+        renderItem={({ item }) => (
+          <TickRow
+            name={friendName(item)}
+            avatar={item.avatar}
+            ticked={ticked.has(String(item.id))}
+            onTick={() => flip(String(item.id))}
+            testID={`createGroup.row.${item.id}`}
+          />
+        )}
       />
     </View>
   );
 }
 
-const AVATAR = ScreenMetrics.getScaleSize(80);
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  done: {
-    position: 'absolute',
-    right: 12,
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
-  doneOn: { backgroundColor: '#FEE217' },
-  doneOff: { backgroundColor: '#E1E1E1' },
-  doneOnText: { color: '#333', fontSize: 13 },
-  doneOffText: { color: '#767676', fontSize: 13 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
   joined: {
     height: 50,
@@ -158,8 +111,4 @@ const styles = StyleSheet.create({
   arrow: { width: 8, height: 14 },
   band: { backgroundColor: '#F3F3F5', paddingHorizontal: 15, paddingVertical: 6 },
   caption: { fontSize: 12, color: '#767676' },
-  row: { flexDirection: 'row', alignItems: 'center', height: 60, paddingHorizontal: 15 },
-  tick: { width: 20, height: 20 },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, marginLeft: 12 },
-  name: { flex: 1, marginLeft: 10, fontSize: 15, color: '#333' },
 });

@@ -52,3 +52,19 @@ export function memberSections(members: readonly TeamMemberCard[]): MemberSectio
   if (others.length > 0) sections.push({ key: '0002', title: '群成员', data: others });
   return sections;
 }
+
+/** The members the owner may remove: those with a card, never the owner, in the list's order. */
+export function removableMembers(
+  store: Pick<NimState, 'teamMembers' | 'userInfos'>,
+  teamId: string,
+): TeamMemberCard[] {
+  return (store.teamMembers?.[teamId] ?? []).flatMap((m) => {
+    const card = store.userInfos[m.account];
+    return card && m.type !== 'owner' ? [{ ...card, ...m }] : [];
+  });
+}
+
+/** Whether a friend is a member already; ids compare by value ("10002" and 10002 are one). */
+export function isJoined(store: Pick<NimState, 'teamMembers'>, teamId: string, id: number | string): boolean {
+  return (store.teamMembers?.[teamId] ?? []).some((m) => m.account === String(id));
+}

@@ -2,13 +2,12 @@ import React, { useEffect } from 'react';
 import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 
 import AnalyticsUtil from '@/common/AnalyticsUtil';
-import { usePagedList } from '@/common/hooks/usePagedList';
+import { canPageOn, usePagedList } from '@/common/hooks/usePagedList';
 import PlaceholderImage from '@/common/PlaceholderImage';
 import RefreshFlatList from '@/common/RefreshFlatList';
 import { getAtlasPage } from '@/net/news/api';
 import type { AtlasItem } from '@/net/news/records';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
-import { canPageOn } from './homeRules';
 import { useHomeNavigation } from './useNewsPraise';
 
 function AtlasSeparator() {

@@ -2,13 +2,12 @@ import React, { useCallback, useEffect } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import AnalyticsUtil from '@/common/AnalyticsUtil';
-import { usePagedList } from '@/common/hooks/usePagedList';
+import { canPageOn, usePagedList } from '@/common/hooks/usePagedList';
 import { useRemote } from '@/common/hooks/useRemote';
 import { getChannelNews, getHomeMatches } from '@/net/news/api';
 import type { HomeChannel, MatchScoreItem } from '@/net/news/records';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import HomeMatchStrip from './HomeMatchStrip';
-import { canPageOn } from './homeRules';
 import HomeNewsList from './HomeNewsList';
 import { useHomeNavigation, type HomeNavigation } from './useNewsPraise';
 

@@ -2,12 +2,11 @@ import React, { useCallback, useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import AnalyticsUtil from '@/common/AnalyticsUtil';
-import { usePagedList } from '@/common/hooks/usePagedList';
+import { canPageOn, usePagedList } from '@/common/hooks/usePagedList';
 import { ImageTable } from '@/common/ImageTable';
 import { getChannelNews } from '@/net/news/api';
 import type { HomeChannel } from '@/net/news/records';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
-import { canPageOn } from './homeRules';
 import HomeNewsList from './HomeNewsList';
 
 export type HomeFollowPageProps = { data: HomeChannel };

@@ -1,6 +1,5 @@
 import {
   articleIdOfLink,
-  canPageOn,
   channelKind,
   isSecondBackPress,
   isVersionCheckDue,
@@ -72,9 +71,5 @@ describe('the channel rows', () => {
     expect(matchCentreText({ show_score: false, home_score: 2, away_score: 1 })).toBe('VS');
     expect(matchTimeParts('05-02 19:30')).toEqual(['05-02', '19:30']);
     expect(matchTimeParts('')).toEqual(['', '']);
-  });
-
-  it('pages on only from ten rows', () => {
-    expect([canPageOn(9), canPageOn(10)]).toEqual([false, true]);
   });
 });

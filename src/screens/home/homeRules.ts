@@ -75,10 +75,3 @@ export function matchTimeParts(matchTime: string): [string, string] {
   const [date = '', time = ''] = matchTime.split(' ');
   return [date, time];
 }
-
-/** Lists that page on only once a screenful of rows is shown. */
-export const MIN_ROWS_FOR_MORE = 10;
-
-export function canPageOn(rowCount: number): boolean {
-  return rowCount >= MIN_ROWS_FOR_MORE;
-}

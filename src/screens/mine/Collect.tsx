@@ -3,7 +3,7 @@ import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import BackHeader from '@/common/BackHeader';
-import { usePagedList } from '@/common/hooks/usePagedList';
+import { canPageOn, usePagedList } from '@/common/hooks/usePagedList';
 import { ImageTable } from '@/common/ImageTable';
 import RefreshFlatList from '@/common/RefreshFlatList';
 import UnderlineTabBar from '@/common/UnderlineTabBar';
@@ -14,7 +14,7 @@ import { getCollectedNews, getCollectedPosts } from '@/net/mine/api';
 import type { CollectForumItem, CollectNewsItem } from '@/net/mine/records';
 import type { Page } from '@/net/paging';
 import { CollectForumCell, CollectNewsCell } from './CollectCells';
-import { canAskForMore, COLLECT_TABS, COLLECT_TITLES } from './collectRules';
+import { COLLECT_TABS, COLLECT_TITLES } from './collectRules';
 import MineEmptyView from './MineEmptyView';
 
 type Props = StackScreenProps<RootStackParamList, 'Collect'>;
@@ -40,7 +40,7 @@ function CollectList<T extends { content_id: number }>({
     <RefreshFlatList<T>
       {...listProps}
       onFooterRefresh={() => {
-        if (canAskForMore(rows.length)) listProps.onFooterRefresh();
+        if (canPageOn(rows.length)) listProps.onFooterRefresh();
       }}
       renderItem={renderItem}
       ItemSeparatorComponent={Line}

@@ -1,10 +1,3 @@
-/** A list of collections asks for its next page only once it holds a full first page. */
-export const MIN_ROWS_FOR_MORE = 10;
-
-export function canAskForMore(rowCount: number): boolean {
-  return rowCount >= MIN_ROWS_FOR_MORE;
-}
-
 /** How a collected post shows its pictures: none, one fixed picture, or a grid of three columns. */
 export function pictureLayout(images: readonly string[]): 'none' | 'single' | 'grid' {
   if (images.length === 0) return 'none';

@@ -5,14 +5,13 @@ import { ConfirmModal, type ConfirmModalHandle } from '@/common/ConfirmModal';
 import { AppEvents, EventName } from '@/common/events';
 import { ImageTable } from '@/common/ImageTable';
 import RefreshFlatList from '@/common/RefreshFlatList';
-import { usePagedList } from '@/common/hooks/usePagedList';
+import { canPageOn, usePagedList } from '@/common/hooks/usePagedList';
 import { navigate } from '@/navigation/NavigationService';
 import { getOrderList } from '@/net/mall/api';
 import type { MallOrder } from '@/net/mall/records';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import OrderCell from './OrderCell';
 import type { OrderAction } from './orderRules';
-import { canPageOn } from './shopRules';
 import { useOrderActions } from './useOrderActions';
 
 const Gap = () => <View style={styles.gap} />;

@@ -17,13 +17,13 @@ import { ImageTable } from '@/common/ImageTable';
 import PlaceholderImage from '@/common/PlaceholderImage';
 import RefreshFlatList from '@/common/RefreshFlatList';
 import SelectableChip from '@/common/SelectableChip';
-import { usePagedList } from '@/common/hooks/usePagedList';
+import { canPageOn, usePagedList } from '@/common/hooks/usePagedList';
 import type { RootStackParamList } from '@/navigation/routes';
 import { getGoodsList } from '@/net/mall/api';
 import type { GoodsListPage, MallGoods, PriceTypeRange } from '@/net/mall/records';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { useAppSelector } from '@/store/hooks';
-import { PRICE_TYPES, canPageOn, chosenChip, priceLine, rangesOf } from './shopRules';
+import { PRICE_TYPES, chosenChip, priceLine, rangesOf } from './shopRules';
 
 type Props = StackScreenProps<RootStackParamList, 'PointShop'>;
 

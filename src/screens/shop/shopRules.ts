@@ -12,13 +12,6 @@ import type { ShippingAddress } from '@/net/mine/records';
 /** The grid's currencies by tab position. */
 export const PRICE_TYPES: readonly PriceType[] = ['integral', 'gold_coin'];
 
-/** A list page holds up to 10 rows; with fewer shown there is nothing further to ask for. */
-export const PAGE_ROWS = 10;
-
-export function canPageOn(shownRows: number): boolean {
-  return shownRows >= PAGE_ROWS;
-}
-
 /**
  * The chip a request carries: the kept position, clamped to the shown currency's list (a position kept from a
  * longer list picks the last chip); none while that list is empty.

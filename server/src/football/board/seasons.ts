@@ -131,11 +131,20 @@ function stateOf(season: BoardSeason, round: Round, slot: number): FixtureState 
   return states[slot % states.length];
 }
 
+/** The first matchday of a finished season: August of its first year, or March for a calendar-year league. */
+function seasonStart(season: BoardSeason): number {
+  const year = Number(season.season.slice(0, 4));
+  return CALENDAR_YEAR.has(season.competition_id)
+    ? new Date(year, 2, 1).getTime()
+    : new Date(year, 7, 15).getTime();
+}
+
 export function fixturesOf(season: BoardSeason, round: Round, now: Date): Fixture[] {
   const clubs = clubsOfCompetition(season.competition_id);
-  const weeksFromCurrent = round.index - season.currentRound;
-  const yearsBack = Math.floor((season.id % 100) - 1);
-  const base = startOfToday(now) + weeksFromCurrent * 7 * DAY - yearsBack * 365 * DAY;
+  // The running season is played around today; a finished one within its own year or years.
+  const base = season.running
+    ? startOfToday(now) + (round.index - season.currentRound) * 7 * DAY
+    : seasonStart(season) + round.index * 7 * DAY;
   return pairsOf(clubs, round.index).map(([home, away], slot) => {
     const status_id = stateOf(season, round, slot);
     const seed = mix(season.id, round.index, slot);

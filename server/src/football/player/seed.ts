@@ -18,6 +18,8 @@ import {
   type ClubPlayer,
 } from '../clubs.ts';
 
+import { ageOn, birthdayOf, marketValueOf, playerSeasonFigures } from '../model.ts';
+
 const CUP = 6;
 /** The seasons a competition lists for a player, newest first; the first is the one shown without a choice. */
 const SEASONS = [
@@ -53,14 +55,14 @@ const CURRENCY = '万欧';
 /** The basic record without the reader's relation, and the seed's fans. */
 export function basicOf(player: ClubPlayer): Omit<PlayerBasic, 'user_related'> & { fans_count: number } {
   const rand = random(player.id * 7 + 1);
+  rand();
   const club = clubById(player.team_id)!;
-  const age = 18 + Math.floor(rand() * 17);
+  const birth = birthdayOf(player);
+  // Counted to today, as the age changes with the birthday.
+  const age = ageOn(birth, new Date());
   const keeper = player.position === '门将';
   const height = (keeper ? 186 : 172) + Math.floor(rand() * 14);
-  const month = 1 + Math.floor(rand() * 12);
-  const day = 1 + Math.floor(rand() * 28);
-  const csl = club.competition_id === 1;
-  const value = Math.round((csl ? 20 + rand() * 400 : 300 + rand() * 9000) / 10) * 10;
+  const value = marketValueOf(player, club);
   return {
     name_zh: player.name_zh,
     team_id: club.id,
@@ -75,7 +77,7 @@ export function basicOf(player: ClubPlayer): Omit<PlayerBasic, 'user_related'> &
     preferred_foot: FOOT[Math.floor(rand() * FOOT.length)],
     market_value: value,
     market_value_currency: CURRENCY,
-    birthday: `${2025 - age}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`,
+    birthday: `${birth.year}-${String(birth.month).padStart(2, '0')}-${String(birth.day).padStart(2, '0')}`,
     nationality: player.nationality,
     contract_until: `${2026 + Math.floor(rand() * 4)}-06-30`,
     fans_count: 200 + Math.floor(rand() * 20000),
@@ -112,15 +114,23 @@ export function seasonDataOf(player: ClubPlayer, competitionId: number, key: num
   const rand = random(player.id * 31 + competitionId * 7 + key);
   const cup = competitionId === CUP;
   const rows = player.position === '门将' ? KEEPER : OUTFIELD;
-  const games = Math.floor((cup ? 4 : 12) + rand() * (cup ? 9 : 27));
+  // Matches, goals and assists are his share of his club's season, as his club's squad shows them.
+  const club = clubById(player.team_id)!;
+  const season = playerSeasonFigures(player, club, competitionId, 2025 - key);
+  const counted: Readonly<Record<string, number>> = {
+    出场: season.matches,
+    进球: season.goals,
+    助攻: season.assists,
+    扑救: season.saves,
+  };
   const common_data_list = rows.map((row) => {
     const avg = row.name === '出场' ? Math.round(row.max * 0.55) : round1(row.perGame * (0.8 + rand() * 0.4));
-    const mine = row.name === '出场' ? games : round1(Math.min(row.max, avg * (0.4 + rand() * 1.4)));
+    const mine = counted[row.name] ?? round1(Math.min(row.max, avg * (0.4 + rand() * 1.4)));
     return {
       name: row.name,
       player: mine,
       league_avg: avg,
-      league_max: row.max,
+      league_max: Math.max(row.max, mine),
       rank: 1 + Math.floor(rand() * (cup ? 60 : 180)),
     };
   });
@@ -149,7 +159,9 @@ export function informationOf(player: ClubPlayer): PlayerInfo {
     const other = allClubPlayers()[(player.id * 17 + k * 131) % others];
     return clubById(other.team_id)!;
   });
-  const since = 2019 + Math.floor(rand() * 6);
+  // A career starts at 17 at the earliest: a young player has fewer spells before his present club.
+  const adult = birthdayOf(player).year + 17;
+  const since = Math.min(new Date().getFullYear(), Math.max(adult, 2019 + Math.floor(rand() * 6)));
   const spell = (name: string, logo: string, time: string, games: number) => ({
     team_logo: logo,
     team_name: name,
@@ -158,7 +170,7 @@ export function informationOf(player: ClubPlayer): PlayerInfo {
     goals: Math.floor(games * rand() * (player.position === '前锋' ? 0.5 : 0.1)),
     assists: Math.floor(games * rand() * 0.2),
   });
-  const career_list = [
+  const spells = [
     spell(club.name_zh, clubLogoPath(club.id), `${since}-至今`, 20 + Math.floor(rand() * 120)),
     spell(
       former[0].name_zh,
@@ -173,6 +185,8 @@ export function informationOf(player: ClubPlayer): PlayerInfo {
       10 + Math.floor(rand() * 50),
     ),
   ];
+  const starts = [since, since - 3, since - 5];
+  const career_list = spells.filter((_, k) => starts[k] >= adult);
   // Titles: some players have none, most a few.
   const titles: { competition: string; team: string; season: string }[] = [];
   const count = player.id % 5 === 0 ? 0 : 1 + Math.floor(rand() * 5);

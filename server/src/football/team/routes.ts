@@ -56,8 +56,8 @@ function seasonOf(request: FastifyRequest, club: Club) {
   return found;
 }
 
-function memberOf(request: FastifyRequest, player: ClubPlayer, seasonId: number) {
-  const figures = squadFigures(player, seasonId);
+function memberOf(request: FastifyRequest, player: ClubPlayer, club: Club, seasonId: number) {
+  const figures = squadFigures(player, club, seasonId);
   return {
     id: player.id,
     logo: absoluteUrl(request, player.logo),
@@ -118,7 +118,7 @@ export default function footballTeam(app: FastifyInstance, ctx: RouteContext): v
     if (!season) throw NO_SEASON;
     const squad = playersOfClub(club.id);
     const line = (position: ClubPlayer['position']) =>
-      squad.filter((p) => p.position === position).map((p) => memberOf(request, p, season.id));
+      squad.filter((p) => p.position === position).map((p) => memberOf(request, p, club, season.id));
     return ok<TeamSquad>({
       season_list: seasons.map((s) => ({ id: s.id, name: s.season })),
       season_id: season.id,

@@ -10,6 +10,7 @@ import {
   type ClubPlayer,
 } from '../clubs.ts';
 import type { TeamHonour } from '../../../../src/net/team/records.ts';
+import { clubTotals, leagueRows, marketValueOf as playerValueOf, playerSeasonFigures } from '../model.ts';
 
 export type TeamSeason = { id: number; season: string; start_year: number };
 
@@ -76,8 +77,24 @@ function leagueFigures(competitionId: number, seasonId: number): Map<number, num
 
 export type TeamStatRow = { label: string; team: string; avg: string; max: string; ranking: string };
 
+/** The season's start year of a team season id (the competition id times 10000 plus the year). */
+const startYearOf = (seasonId: number) => seasonId % 10000;
+
+// Goals for and against are the club's table figures, so the page agrees with the board.
+function withTableGoals(figures: Map<number, number[]>, competitionId: number, seasonId: number) {
+  const scored = STATS.findIndex((s) => s.label === '进球');
+  const conceded = STATS.findIndex((s) => s.label === '失球');
+  for (const row of leagueRows(competitionId, startYearOf(seasonId))) {
+    const own = figures.get(row.club.id);
+    if (!own) continue;
+    own[scored] = row.goals;
+    own[conceded] = row.goals_against;
+  }
+  return figures;
+}
+
 export function statsOf(club: Club, competitionId: number, seasonId: number): TeamStatRow[] {
-  const figures = leagueFigures(competitionId, seasonId);
+  const figures = withTableGoals(leagueFigures(competitionId, seasonId), competitionId, seasonId);
   const own = figures.get(club.id);
   if (!own) return [];
   const all = [...figures.values()];
@@ -100,16 +117,15 @@ export function statsOf(club: Club, competitionId: number, seasonId: number): Te
 export function headlineOf(club: Club, competitionId: number, seasonId: number) {
   const rows = statsOf(club, competitionId, seasonId);
   const byLabel = new Map(rows.map((r) => [r.label, r]));
-  const games = competitionId === 6 ? 8 : 38;
+  // The results are the club's row of the season's table.
+  const totals = clubTotals(club, competitionId, startYearOf(seasonId));
+  const games = Math.max(1, totals?.total ?? 0);
   const perGame = (label: string, column: 'team' | 'avg') =>
     (Number(byLabel.get(label)?.[column] ?? 0) / games).toFixed(1);
-  const rand = random(club.id + seasonId);
-  const won = Math.floor(games * (0.3 + rand() * 0.4));
-  const drawn = Math.floor((games - won) * (0.3 + rand() * 0.3));
   const latest_labes = [
-    { value: String(won), label: '胜' },
-    { value: String(drawn), label: '平' },
-    { value: String(games - won - drawn), label: '负' },
+    { value: String(totals?.won ?? 0), label: '胜' },
+    { value: String(totals?.draw ?? 0), label: '平' },
+    { value: String(totals?.loss ?? 0), label: '负' },
     { value: byLabel.get('进球')?.team ?? '0', label: '进球' },
     { value: byLabel.get('失球')?.team ?? '0', label: '失球' },
   ];
@@ -152,18 +168,12 @@ export type SquadFigures = {
   market_value: string;
 };
 
-export function squadFigures(player: ClubPlayer, seasonId: number): SquadFigures {
-  const rand = random(player.id * 13 + seasonId);
-  const matches = Math.floor(rand() * 34);
-  const attack = player.position === '前锋' ? 0.45 : player.position === '中场' ? 0.18 : 0.04;
-  const keeper = player.position === '门将';
+/** A squad row's figures: the player's share of his club's season, and the value his own page shows. */
+export function squadFigures(player: ClubPlayer, club: Club, seasonId: number): SquadFigures {
+  const competitionId = Math.floor(seasonId / 10000);
   return {
-    matches,
-    goals: keeper ? 0 : Math.floor(matches * attack * rand() * 1.6),
-    assists: keeper ? 0 : Math.floor(matches * (attack / 2 + 0.05) * rand()),
-    clearances: Math.floor(matches * (player.position === '后卫' ? 3.5 : keeper ? 1.2 : 0.6) * rand()),
-    saves: keeper ? Math.floor(matches * 2.8 * rand()) : 0,
-    market_value: `${Math.round((0.5 + rand() * 79.5) * 100)}万`,
+    ...playerSeasonFigures(player, club, competitionId, startYearOf(seasonId)),
+    market_value: `${playerValueOf(player, club)}万欧`,
   };
 }
 
@@ -187,10 +197,7 @@ export function staffOf(club: Club) {
 // ---- page header, profile, honours ----
 
 export function marketValueOf(club: Club): string {
-  const total = playersOfClub(club.id).reduce(
-    (sum, p) => sum + Number.parseFloat(squadFigures(p, 0).market_value),
-    0,
-  );
+  const total = playersOfClub(club.id).reduce((sum, p) => sum + playerValueOf(p, club), 0);
   return `${(total / 10000).toFixed(2)}亿欧`;
 }
 

@@ -118,7 +118,9 @@ describe('PostList paging', () => {
     renderList(false, { isHPageView: true });
     const list = screen.UNSAFE_getByType(FlatList);
     expect([list.props.refreshControl, list.props.onEndReached]).toEqual([undefined, undefined]);
-    expect(screen.queryByTestId('list.footer.idle')).toBeNull();
+    // No spinner and no text while page 1 loads: the page's footer is an empty bar.
+    expect(screen.queryByTestId('list.footer.refreshing')).toBeNull();
+    expect(screen.queryByText('正在刷新…')).toBeNull();
     await calls()[0].ok({ items: rows(1, 10), page_size: 10 });
     expect(screen.getByTestId('list.footer.idle')).toHaveStyle({ height: 44 });
     await pullUp();

@@ -1,4 +1,4 @@
-import React, { useCallback, useImperativeHandle, type ReactElement, type Ref } from 'react';
+import React, { useCallback, useImperativeHandle, useMemo, type ReactElement, type Ref } from 'react';
 import {
   Image,
   StyleSheet,
@@ -97,7 +97,13 @@ export default function PostList({
   testID = 'forum.list',
   ref,
 }: PostListProps) {
-  const reader = useAppSelector((s) => s.user);
+  // Only what the cards show: another change of the user's record (an unread count) leaves the rows alone.
+  const isLoggedIn = useAppSelector((s) => s.user.isLoggedIn);
+  const readerId = useAppSelector((s) => s.user.user?.id ?? null);
+  const reader = useMemo(
+    () => ({ isLoggedIn, user: readerId === null ? null : { id: readerId } }),
+    [isLoggedIn, readerId],
+  );
   // A short first page leaves the list open; a short later one ends it once more than a page is held.
   const list = usePagedList(fetchPage, {
     key: listKey,

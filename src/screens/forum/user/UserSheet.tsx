@@ -1,7 +1,7 @@
 import React, { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { sheetDrag } from '@/common/comment/ReplyDetailSheet';
+import { sheetDrag } from '@/common/comment/CommentSheetFrame';
 import ModalLayer from '@/common/ModalLayer';
 import RefreshFlatList, { RefreshState } from '@/common/RefreshFlatList';
 import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';

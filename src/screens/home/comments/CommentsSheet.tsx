@@ -1,37 +1,23 @@
 import React, { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import {
-  Animated,
-  PanResponder,
-  StatusBar,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import CommentCell from '@/common/comment/CommentCell';
 import CommentInputDialog, { type CommentInputDialogHandle } from '@/common/comment/CommentInputDialog';
 import { publishComment, sendPraise, togglePraise } from '@/common/comment/commentActions';
 import { commentEndpoints, ContentType } from '@/common/comment/ContentType';
-import ReplyDetailSheet, { sheetDrag, type ReplyDetailSheetHandle } from '@/common/comment/ReplyDetailSheet';
-import SheetToasts from '@/common/comment/SheetToasts';
+import CommentSheetFrame, { useSheetDrag } from '@/common/comment/CommentSheetFrame';
+import ReplyDetailSheet, { type ReplyDetailSheetHandle } from '@/common/comment/ReplyDetailSheet';
 import type { CommentItem, CommentNavigation, ReplyItem } from '@/common/comment/types';
 import { AppEvents, EventName } from '@/common/events';
 import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
-import { usePagedList } from '@/common/hooks/usePagedList';
-import ModalLayer from '@/common/ModalLayer';
+import { canPageOn, usePagedList } from '@/common/hooks/usePagedList';
 import RefreshFlatList from '@/common/RefreshFlatList';
 import { getCountedCommentPage, type CountedCommentPage } from '@/net/comments/api';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { useAppSelector } from '@/store/hooks';
 
 const u = ScreenMetrics.scaleSize;
-const SHEET_TOP = ScreenMetrics.statusBarHeight + ScreenMetrics.headerHeight + 100;
 export const EMPTY_SHEET_TEXT = '没有评论呢，快来留言评论吧~';
-/** Fewer rows than this never ask for a further page. */
-const MIN_ROWS_FOR_MORE = 10;
-
 /** What the sheet needs of the item it lists the comments of. */
 export type CommentedItem = { id: number; comment_count: number };
 
@@ -53,7 +39,6 @@ export default function CommentsSheet({ navigation, ref }: CommentsSheetProps) {
   const user = useAppSelector((state) => state.user);
   const [modalVisible, setModalVisible] = useState(false);
   const [count, setCount] = useState(0);
-  const [dragY] = useState(() => new Animated.Value(0));
   const itemId = useRef<number | null>(null);
   const callback = useRef<(() => void) | undefined>(undefined);
   const inputDialog = useRef<CommentInputDialogHandle>(null);
@@ -70,17 +55,8 @@ export default function CommentsSheet({ navigation, ref }: CommentsSheetProps) {
 
   const hide = useCallback(() => setModalVisible(false), []);
 
-  const [pan] = useState(() =>
-    PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderMove: (_event, gesture) => {
-        const { offset, close } = sheetDrag(gesture.dy);
-        if (offset !== null) dragY.setValue(offset);
-        if (close) setModalVisible(false);
-      },
-    }),
-  );
+  const drag = useSheetDrag(hide);
+  const { dragY } = drag;
 
   useImperativeHandle(
     ref,
@@ -148,94 +124,62 @@ export default function CommentsSheet({ navigation, ref }: CommentsSheetProps) {
   };
 
   const onFooterRefresh = () => {
-    if (rows.length < MIN_ROWS_FOR_MORE) return;
+    if (!canPageOn(rows.length)) return;
     void loadMore();
   };
 
   return (
-    <ModalLayer visible={modalVisible} animationType="slide" label="评论">
-      {modalVisible ? <StatusBar hidden /> : null}
-      <View style={styles.fill} testID="comments.sheet">
-        <TouchableWithoutFeedback
-          onPress={hide}
-          accessibilityRole="button"
-          accessibilityLabel="关闭评论"
-          testID="comments.sheet.veil"
-        >
-          <View style={styles.veil} />
-        </TouchableWithoutFeedback>
-        <Animated.View style={[styles.sheet, { transform: [{ translateY: dragY }] }]}>
-          <View {...pan.panHandlers} testID="comments.sheet.handle">
-            <View style={styles.handle}>
-              <View style={styles.handleBar} />
-            </View>
-            <View style={styles.heading}>
-              <Text style={styles.headingText} testID="comments.sheet.count">{`${count}条评论`}</Text>
-            </View>
+    <CommentSheetFrame
+      visible={modalVisible}
+      label="评论"
+      onHide={hide}
+      drag={drag}
+      veilLabel="关闭评论"
+      heading={
+        <View style={styles.heading}>
+          <Text style={styles.headingText} testID="comments.sheet.count">{`${count}条评论`}</Text>
+        </View>
+      }
+      onPrompt={onPrompt}
+      promptTestID="comments.sheet.prompt"
+      overlays={
+        <>
+          <CommentInputDialog ref={inputDialog} onSend={onSend} testID="comments.sheet.input" />
+          <ReplyDetailSheet navigation={navigation} user={user} ref={replyDetail} />
+        </>
+      }
+      testID="comments.sheet"
+    >
+      <RefreshFlatList<CommentItem>
+        style={styles.list}
+        {...list.listProps}
+        onFooterRefresh={onFooterRefresh}
+        footerEmptyDataComponent={
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}>{EMPTY_SHEET_TEXT}</Text>
           </View>
-          <RefreshFlatList<CommentItem>
-            style={styles.list}
-            {...list.listProps}
-            onFooterRefresh={onFooterRefresh}
-            footerEmptyDataComponent={
-              <View style={styles.empty}>
-                <Text style={styles.emptyText}>{EMPTY_SHEET_TEXT}</Text>
-              </View>
-            }
-            showsVerticalScrollIndicator={false}
-            testID="comments.sheet.list"
-            renderItem={({ item }) => (
-              <CommentCell
-                item={item}
-                onZanClick={() => praise(item)}
-                onUserClick={() => leaveFor(() => navigation.navigate('UserInfo', { userId: item.user_id }))}
-                onCheckMoreClick={() => replyDetail.current?.show(item)}
-                onReplyClick={onReply}
-                testID={`comments.sheet.row.${item.id}`}
-              />
-            )}
+        }
+        showsVerticalScrollIndicator={false}
+        testID="comments.sheet.list"
+        renderItem={({ item }) => (
+          <CommentCell
+            item={item}
+            onZanClick={() => praise(item)}
+            onUserClick={() => leaveFor(() => navigation.navigate('UserInfo', { userId: item.user_id }))}
+            onCheckMoreClick={() => replyDetail.current?.show(item)}
+            onReplyClick={onReply}
+            testID={`comments.sheet.row.${item.id}`}
           />
-          <View style={styles.bottomBar}>
-            <TouchableOpacity
-              style={styles.prompt}
-              onPress={onPrompt}
-              accessibilityRole="button"
-              testID="comments.sheet.prompt"
-            >
-              <Text style={styles.promptText}>我来说俩句...</Text>
-            </TouchableOpacity>
-          </View>
-        </Animated.View>
-        <SheetToasts />
-      </View>
-      <CommentInputDialog ref={inputDialog} onSend={onSend} testID="comments.sheet.input" />
-      <ReplyDetailSheet navigation={navigation} user={user} ref={replyDetail} />
-    </ModalLayer>
+        )}
+      />
+    </CommentSheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: {
-    position: 'absolute',
-    top: SHEET_TOP,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#fff',
-    borderTopLeftRadius: 5,
-    borderTopRightRadius: 5,
-    overflow: 'hidden',
-  },
-  handle: { height: 18, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-  handleBar: { width: 72, height: 4, borderRadius: 2, backgroundColor: '#E1E1E1' },
   heading: { height: u(60), justifyContent: 'center', paddingHorizontal: u(20) },
   headingText: { fontSize: 15, fontWeight: 'bold', color: '#333' },
   list: { flex: 1, backgroundColor: '#fff' },
   empty: { height: 400, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 14, color: '#999' },
-  bottomBar: { height: u(100), backgroundColor: '#fff', justifyContent: 'center', paddingHorizontal: u(20) },
-  prompt: { height: 36, backgroundColor: '#F7F7F7', justifyContent: 'center', paddingHorizontal: u(20) },
-  promptText: { fontSize: 13, color: '#999' },
 });

@@ -3,10 +3,9 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import CommentInputDialog, { type CommentInputDialogHandle } from '@/common/comment/CommentInputDialog';
 import { publishComment, sendPraise, togglePraise } from '@/common/comment/commentActions';
-import ReplyCell from '@/common/comment/ReplyCell';
+import ReplyList from '@/common/comment/ReplyList';
 import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
 import { usePagedList } from '@/common/hooks/usePagedList';
-import RefreshFlatList from '@/common/RefreshFlatList';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { ApiEndpoints } from '@/net/ApiEndpoints';
 import type { ReplyPage } from '@/net/comments/api';
@@ -86,39 +85,19 @@ export default function DiscussReplyView({
     });
   };
 
-  const header = content ? (
-    <View>
-      <ReplyCell
-        item={content}
-        isLarger
-        onUserClick={() => openUser(content)}
-        onZanClick={() => praise(content, true)}
-        onReplyClick={answer}
-        testID="match.discuss.reply.comment"
-      />
-      <View style={styles.countLine}>
-        <Text style={styles.countText} testID="match.discuss.reply.count">{`全部回复 ${count}`}</Text>
-      </View>
-    </View>
-  ) : null;
-
   return (
     <View style={styles.overlay} testID="match.discuss.reply">
-      <RefreshFlatList<ReplyItem>
-        style={styles.list}
-        {...list.listProps}
-        ListHeaderComponent={header}
-        showsVerticalScrollIndicator={false}
-        testID="match.discuss.reply.list"
-        renderItem={({ item }) => (
-          <ReplyCell
-            item={item}
-            onUserClick={() => openUser(item)}
-            onZanClick={() => praise(item, false)}
-            onReplyClick={answer}
-            testID={`match.discuss.reply.row.${item.id}`}
-          />
-        )}
+      <ReplyList
+        list={list}
+        comment={content}
+        countText={`全部回复 ${count}`}
+        countLineStyle={styles.countLine}
+        onUserClick={openUser}
+        onZanClick={praise}
+        onReplyClick={answer}
+        onAnswerTop={answer}
+        rowTestIDs
+        testID="match.discuss.reply"
       />
       <DiscussInputBar onPress={() => input.current?.show()} testID="match.discuss.reply.input.open" />
       <TouchableOpacity
@@ -141,9 +120,7 @@ export default function DiscussReplyView({
 
 const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: '#fff', zIndex: 10 },
-  list: { flex: 1, backgroundColor: '#fff' },
   countLine: { backgroundColor: '#fff', paddingHorizontal: u(20), paddingVertical: u(16) },
-  countText: { fontSize: 19, fontWeight: 'bold', color: '#333' },
   close: {
     position: 'absolute',
     top: 5,
