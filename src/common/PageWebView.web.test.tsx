@@ -1,27 +1,12 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
+import { standInWindowMessages } from '@/testing/windowMessages';
 import { PageWebView } from './PageWebView.web';
 
 // The browser variant with a stand-in window: which messages of which frames reach the page's owner.
-type MessageListener = (event: { source: unknown; origin: string; data: unknown }) => void;
-const listeners = new Set<MessageListener>();
+const { listeners } = standInWindowMessages();
 const ownFrame = { name: 'own frame' };
-
-beforeAll(() => {
-  Object.defineProperty(window, 'addEventListener', {
-    configurable: true,
-    value: (type: string, fn: MessageListener) => type === 'message' && listeners.add(fn),
-  });
-  Object.defineProperty(window, 'removeEventListener', {
-    configurable: true,
-    value: (type: string, fn: MessageListener) => type === 'message' && listeners.delete(fn),
-  });
-});
-afterAll(() => {
-  Reflect.deleteProperty(window, 'addEventListener');
-  Reflect.deleteProperty(window, 'removeEventListener');
-});
 
 const ORIGIN = 'https://api.example.test';
 

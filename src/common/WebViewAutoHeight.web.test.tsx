@@ -2,28 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { standInWindowMessages } from '@/testing/windowMessages';
 import { WebViewAutoHeight, createHtmlBody } from './WebViewAutoHeight.web';
 
 // The browser variant, rendered with a stand-in window: its frame and the messages that reach the page.
-type MessageListener = (event: { source: unknown; data: unknown }) => void;
-const listeners = new Set<MessageListener>();
+const { listeners } = standInWindowMessages();
 const ownFrame = { name: 'own frame' };
-
-// The test environment's window has no events of its own: these stand in for them.
-beforeAll(() => {
-  Object.defineProperty(window, 'addEventListener', {
-    configurable: true,
-    value: (type: string, fn: MessageListener) => type === 'message' && listeners.add(fn),
-  });
-  Object.defineProperty(window, 'removeEventListener', {
-    configurable: true,
-    value: (type: string, fn: MessageListener) => type === 'message' && listeners.delete(fn),
-  });
-});
-afterAll(() => {
-  Reflect.deleteProperty(window, 'addEventListener');
-  Reflect.deleteProperty(window, 'removeEventListener');
-});
 
 function post(source: unknown, data: unknown) {
   act(() => listeners.forEach((fn) => fn({ source, data })));

@@ -4,6 +4,7 @@ import type { Competition, CompetitionList } from '@/net/board/records';
 import type { ForumGroup, RelatedForumGroup } from '@/net/forum/records';
 import type {
   LotteryMatchItem,
+  OddPick,
   PickedMatch,
   PlanInfo,
   PublishCompetition,
@@ -16,9 +17,6 @@ import type { ShippingAddress } from '@/net/mine/records';
 import type { ShortVideoPlayRecord } from '@/net/shortvideo/records';
 import type { PickedImage } from '@/platform/imagePicker';
 import type { ImScene, ImTeamMember, ImUserCard } from '@/platform/nim/types';
-
-/** A server record handed from one screen to the next as it stands; the receiving screen reads its fields. */
-export type RouteRecord = Readonly<Record<string, unknown>>;
 
 /** An id as the server sends it: some lists give numbers, some texts. */
 export type RecordId = number | string;
@@ -128,10 +126,13 @@ export type RootStackParamList = {
   /** The legal name and the ID number are typed on that screen and never travel in its params. */
   RealNameVerify: { reason: string; imgs: readonly PickedImage[] };
   MatchFilter: {
+    /** Receives the chosen competitions, in chip order. */
     returnData: (chosen: PublishCompetition[]) => void;
     selectableMatchs: readonly PublishCompetition[];
   };
-  FeeMethod: { chosenMatch: readonly PickedMatch[] };
+  /** Every match with its pick. */
+  FeeMethod: { chosenMatch: readonly (PickedMatch & { select_odd: OddPick })[] };
+  /** One or two matches, in the order they were ticked. */
   SelectWinRate: { chosenMatch: readonly PublishMatch[] };
   IdeaContent: { returnContent: (content: string) => void; oldContent: string };
   UserPublishList: { shouldUpdate?: boolean } | undefined;

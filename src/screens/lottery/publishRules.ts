@@ -66,7 +66,9 @@ export function withPick(matches: readonly PickedMatch[], index: number, pick: O
   return matches.map((m, i) => (i === index ? { ...m, select_odd: { ...pick } } : m));
 }
 
-export function everyMatchPicked(matches: readonly PickedMatch[]): boolean {
+export function everyMatchPicked(
+  matches: readonly PickedMatch[],
+): matches is readonly (PickedMatch & { select_odd: OddPick })[] {
   return matches.length > 0 && matches.every((m) => m.select_odd !== undefined);
 }
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { resetUi } from '@/common/ui/uiStore';
-import { navigate } from '@/navigation/NavigationService';
+import { navigate, navigationRef } from '@/navigation/NavigationService';
 import { ApiEndpoints } from '@/net/ApiEndpoints';
 import type { InboxMessage } from '@/net/inbox/records';
 import { initialUserState } from '@/store/userReducer';
@@ -70,11 +70,13 @@ beforeEach(() => {
 
 afterEach(() => fake.restore());
 
-async function open(route: 'MyComment' | 'MyNotice' | 'MyParise') {
+async function open(route: 'MyComment' | 'MyNotice' | 'MyParise', signedIn = true) {
   renderScreenStack({
     screens: { MyComment, MyNotice, MyParise },
     initial: 'Main',
-    preloaded: { user: { ...initialUserState, isLoggedIn: true, user: buildCurrentUser() } },
+    preloaded: {
+      user: signedIn ? { ...initialUserState, isLoggedIn: true, user: buildCurrentUser() } : initialUserState,
+    },
   });
   await act(async () => navigate(route));
   await act(async () => settle());
@@ -186,6 +188,18 @@ describe('the inbox', () => {
     fireEvent(screen.getByTestId('inbox.list'), 'scrollBeginDrag', { nativeEvent: {} });
     await endOfList();
     expect(sent(ApiEndpoints.mineMessageList)).toEqual(['1', '2', '2']);
+  });
+});
+
+describe('a guest who reaches the inbox', () => {
+  it('"标记已读" opens Login; a card opens its content and marks nothing', async () => {
+    await open('MyComment', false);
+    await act(async () => fireEvent.press(screen.getByTestId('inbox.row.1')));
+    expect(stackNames()).toEqual(['Main', 'MyComment', 'ArticleDetail']);
+    await act(async () => navigationRef.goBack());
+    await act(async () => fireEvent.press(screen.getByTestId('inbox.readAll')));
+    expect(stackNames()).toEqual(['Main', 'MyComment', 'Login']);
+    expect([...sent(ApiEndpoints.mineMessageRead), ...sent(ApiEndpoints.mineMessageReadAll)]).toEqual([]);
   });
 });
 

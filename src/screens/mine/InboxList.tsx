@@ -4,15 +4,15 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import BackHeader, { type HeaderNavigation } from '@/common/BackHeader';
 import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
 import { useIsMounted } from '@/common/hooks/useIsMounted';
-import { usePagedList } from '@/common/hooks/usePagedList';
+import { canPageOn, usePagedList } from '@/common/hooks/usePagedList';
 import RefreshFlatList from '@/common/RefreshFlatList';
 import { navigate } from '@/navigation/NavigationService';
 import { getInboxPage, readAllInbox, readInboxMessage } from '@/net/inbox/api';
 import type { InboxMessage, MessageType } from '@/net/inbox/records';
-import { useAppDispatch } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getMessageCount } from '@/store/UserActions';
 import InboxCard from './InboxCards';
-import { INBOX_EMPTY, inboxCanLoadMore, inboxJump, markedRead } from './inboxRules';
+import { INBOX_EMPTY, inboxJump, markedRead } from './inboxRules';
 
 type Props = {
   navigation: HeaderNavigation;
@@ -38,6 +38,7 @@ type WriteKey = 'all' | number;
 /** One kind of the inbox: its messages, their read marks and what they open. */
 export default function InboxScreen({ navigation, route, title, type }: Props) {
   const dispatch = useAppDispatch();
+  const isLoggedIn = useAppSelector((state) => state.user.isLoggedIn);
   const isMounted = useIsMounted();
   const fetchPage = useCallback((page: number) => getInboxPage(type, page), [type]);
   const list = usePagedList(fetchPage, { endRule: 'shortPastPageSize' });
@@ -56,13 +57,14 @@ export default function InboxScreen({ navigation, route, title, type }: Props) {
   };
 
   const onPress = (item: InboxMessage) => {
-    readOne(item);
+    if (isLoggedIn) readOne(item);
     // The content opens at once; the read mark follows its own reply.
     const jump = inboxJump(type, item);
     if (jump) navigate(jump.route, { id: jump.id });
   };
 
   const readAll = () => {
+    if (!isLoggedIn) return navigate('Login');
     writes
       .run('all', () => readAllInbox(type))
       ?.then(
@@ -76,7 +78,7 @@ export default function InboxScreen({ navigation, route, title, type }: Props) {
 
   const { listProps } = list;
   const onFooterRefresh = () => {
-    if (inboxCanLoadMore(list.rows.length)) listProps.onFooterRefresh();
+    if (canPageOn(list.rows.length)) listProps.onFooterRefresh();
   };
 
   return (

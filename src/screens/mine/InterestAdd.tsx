@@ -23,6 +23,7 @@ import {
 } from '@/net/interest/api';
 import type { FollowOption, TeamSection } from '@/net/interest/records';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
+import { useAppSelector } from '@/store/hooks';
 import InterestSelectItem from './InterestSelectItem';
 import { followRecords, HOT_SECTIONS, isChosen, slot, type Catalogues, type Choices } from './interestRules';
 
@@ -74,6 +75,7 @@ function NoData() {
 /** Choosing what to follow among hot picks and the four catalogues, sent at once with "完成". */
 export default function InterestAdd({ navigation, route }: Props) {
   const { callback } = route.params;
+  const isLoggedIn = useAppSelector((state) => state.user.isLoggedIn);
   const hot = useRemote(getHotFollows, []);
   const matches = useRemote(getFollowCompetitions, []);
   const teams = useRemote(getFollowTeams, []);
@@ -100,6 +102,7 @@ export default function InterestAdd({ navigation, route }: Props) {
 
   const submit = () => {
     if (submitted.current) return;
+    if (!isLoggedIn) return navigation.navigate('Login');
     // A catalogue not held would send its kind empty, dropping what the user follows there.
     const catalogueLoads = [matches, teams, players, groups];
     const failed = catalogueLoads.filter((load) => load.status === 'failed');

@@ -119,11 +119,15 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function openPoints() {
+async function openPoints(signedIn = true) {
   const view = renderScreenStack({
     screens: { Points, Forum: ForumStandIn as never },
     initial: 'Main',
-    preloaded: { user: { ...initialUserState, isLoggedIn: true, user: buildCurrentUser({ integral }) } },
+    preloaded: {
+      user: signedIn
+        ? { ...initialUserState, isLoggedIn: true, user: buildCurrentUser({ integral }) }
+        : initialUserState,
+    },
   });
   await act(async () => navigate('Points'));
   await act(async () => settle());
@@ -299,6 +303,18 @@ describe('the day tasks', () => {
     await act(async () => fireEvent.press(unknown));
     expect(stackNames()).toEqual(['Main', 'Points']);
   });
+});
+
+describe('a guest who reaches the page', () => {
+  it.each(['points.day.7.sign', 'points.day.2.makeUp', 'points.task.shareNews.action'])(
+    '%s opens Login and sends nothing',
+    async (testID) => {
+      await openPoints(false);
+      await act(async () => fireEvent.press(screen.getByTestId(testID)));
+      expect(stackNames()).toEqual(['Main', 'Points', 'Login']);
+      expect([...posted(ApiEndpoints.sign), ...posted(ApiEndpoints.receivePoints)]).toEqual([]);
+    },
+  );
 });
 
 describe('calendar rules', () => {

@@ -42,6 +42,7 @@ type WriteKey = 'sign' | `receive:${string}`;
 /** The points balance, the week's sign-in, making up a missed day by sharing, and the day's tasks. */
 export default function Points({ navigation, route }: Props) {
   const integral = useAppSelector((state) => state.user.user?.integral ?? 0);
+  const isLoggedIn = useAppSelector((state) => state.user.isLoggedIn);
   const dispatch = useAppDispatch();
   // Fixed at mount: a page left open over midnight keeps the day it opened on.
   const [today] = useState(() => calendarDay(new Date()));
@@ -60,6 +61,7 @@ export default function Points({ navigation, route }: Props) {
 
   // Both a sign-in and a make-up go through one key: while either is on its way no second day is sent.
   const sendSign = (day: number, shown: SignResult) => {
+    if (!isLoggedIn) return navigation.navigate('Login');
     const sent = writes.run('sign', () => signDay(day));
     sent?.then(
       () => {
@@ -75,6 +77,8 @@ export default function Points({ navigation, route }: Props) {
   const onSign = (cell: DayCell) => sendSign(cell.day, { type: 1, coin: cell.rewardNum });
 
   const onMakeUp = (cell: DayCell) => {
+    // Callers open the page for signed-in users only; a guest who reaches it still signs nothing.
+    if (!isLoggedIn) return navigation.navigate('Login');
     if (replenish.status === 'ready' && replenish.data) {
       setMakeUpDay(cell.day);
       return;
@@ -104,6 +108,7 @@ export default function Points({ navigation, route }: Props) {
   };
 
   const onReceive = (task: DailyTask) => {
+    if (!isLoggedIn) return navigation.navigate('Login');
     const sent = writes.run(`receive:${task.identify}`, () => receivePoints(task.identify));
     sent?.then(
       () => {

@@ -20,13 +20,6 @@ export function inboxJump(type: MessageType, message: InboxMessage): InboxJump |
   return { route: JUMP_ROUTES[message.jump_page], id: message.jump_id };
 }
 
-/** A list this short has no further page to ask for. */
-export const INBOX_MIN_ROWS_FOR_MORE = 10;
-
-export function inboxCanLoadMore(rows: number): boolean {
-  return rows >= INBOX_MIN_ROWS_FOR_MORE;
-}
-
 export const INBOX_EMPTY: Readonly<Record<MessageType, { text: string; image: ImageSourcePropType }>> = {
   comment: { text: '还没有人过评论过你呢~', image: ImageTable.forumListEmpty },
   parise: { text: '还没有点赞~', image: ImageTable.groupEmpty },
