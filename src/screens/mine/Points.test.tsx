@@ -22,7 +22,7 @@ import {
 import { buildCurrentUser, buildLoginResult } from '@/testing/records/login';
 import { renderScreenStack, stackNames } from '@/testing/screenStack';
 import Points from './Points';
-import { calendarDay, dayCells, taskGo } from './pointsRules';
+import { calendarDay, dayCells, pointsNavOpacity, taskGo } from './pointsRules';
 
 jest.mock('@/platform/settings', () => ({
   settings: { apiBase: 'https://api.example.test', testHooks: false },
@@ -97,8 +97,8 @@ function release(endpoint: string, reply?: FakeAnswer) {
   for (const r of waiting) r.answer(reply ?? serve(r));
 }
 
-function ForumStandIn() {
-  return <Text>standIn.Forum</Text>;
+function RouteStandIn({ route }: { route: { name: string } }) {
+  return <Text>{`standIn.${route.name}`}</Text>;
 }
 
 beforeEach(() => {
@@ -121,7 +121,7 @@ afterEach(() => {
 
 async function openPoints(signedIn = true) {
   const view = renderScreenStack({
-    screens: { Points, Forum: ForumStandIn as never },
+    screens: { Points, Forum: RouteStandIn as never, GuessRecord: RouteStandIn as never },
     initial: 'Main',
     preloaded: {
       user: signedIn
@@ -302,6 +302,27 @@ describe('the day tasks', () => {
     expect(unknown).toHaveTextContent('');
     await act(async () => fireEvent.press(unknown));
     expect(stackNames()).toEqual(['Main', 'Points']);
+  });
+});
+
+describe('the links of the page', () => {
+  it.each([
+    ['points.mall', 'PointShop'],
+    ['points.guessRecord', 'GuessRecord'],
+  ])('%s opens %s', async (testID, route) => {
+    await openPoints();
+    await act(async () => fireEvent.press(screen.getByTestId(testID)));
+    expect(stackNames()).toEqual(['Main', 'Points', route]);
+  });
+
+  it.each([
+    [-5, 0],
+    [0, 0],
+    [15, 0.5],
+    [30, 1],
+    [31, 1],
+  ])('at a scroll of %s the header is %s opaque', (offset, opacity) => {
+    expect(pointsNavOpacity(offset)).toBe(opacity);
   });
 });
 
