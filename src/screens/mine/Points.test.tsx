@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import AnalyticsUtil from '@/common/AnalyticsUtil';
 import ShareUtil from '@/common/ShareUtil';
 import { resetUi } from '@/common/ui/uiStore';
-import { navigate } from '@/navigation/NavigationService';
+import { navigate, navigationRef } from '@/navigation/NavigationService';
 import { ApiEndpoints } from '@/net/ApiEndpoints';
 import type { DailyTask, SignDay } from '@/net/points/records';
 import { setToken } from '@/net/session';
@@ -178,6 +178,17 @@ describe('the week calendar', () => {
     expect(posted(ApiEndpoints.sign)).toEqual([{ day: 7 }, { day: 7 }]);
     expect(screen.getByText('+30')).toBeTruthy();
     expect(integral).toBe(530);
+  });
+
+  it('a sign-in answered after the page closed still refreshes the balance', async () => {
+    holding.add(path(ApiEndpoints.sign));
+    const { store } = await openPoints();
+    await act(async () => fireEvent.press(screen.getByTestId('points.day.7.sign')));
+    await act(async () => navigationRef.goBack());
+    await act(async () => release(ApiEndpoints.sign));
+    await act(async () => settle());
+    expect(stackNames()).toEqual(['Main']);
+    expect(store.getState().user.user?.integral).toBe(530);
   });
 
   it('without a calendar reply the sign card is absent and the task card stays', async () => {
