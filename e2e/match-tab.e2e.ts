@@ -185,11 +185,14 @@ test.describe('the Match tab', () => {
     await scrollToEnd(page, 'match.list.immediate');
     await expect.poll(() => listQueries(standIn)).toContainEqual({ tab: 'immediate', page: '2' });
     await expect(row(page, firstRow.id)).toBeAttached();
-    // The reader's next pull-up (away from the end and back) asks for page 2 again; the list never does so
-    // by itself.
+    // The failure has landed: a pull-up while the page is on its way asks for nothing.
+    await expect(list(page, 'immediate').getByTestId('list.footer.idle')).toBeAttached();
+    // The next pull-up asks for page 2 again. The list must see the move away from its end: two scroll
+    // positions set within one frame come to it as one scroll event, at the end.
     await page.getByTestId('match.list.immediate').evaluate((el) => {
       el.scrollTop = 0;
     });
+    await expect(row(page, firstRow.id)).toBeInViewport();
     await page.waitForTimeout(200);
     await scrollToEnd(page, 'match.list.immediate');
     await expect.poll(async () => (await listQueries(standIn)).length).toBeGreaterThanOrEqual(2);

@@ -28,8 +28,9 @@ async function showRowAlone(page: Page, listId: string, index: number) {
     const scroller = [list, ...list.querySelectorAll('*')].find(
       (e) => e.scrollHeight > e.clientHeight + 10 && getComputedStyle(e).overflowY !== 'visible',
     ) as HTMLElement;
-    const row = scroller.querySelectorAll('[data-testid^="video.row."][data-testid$=".bar"]')[0]
-      ?.parentElement;
+    const row = [...scroller.querySelectorAll('[data-testid^="video.row."]')].find((e) =>
+      /^video\.row\.\d+$/.test(e.getAttribute('data-testid') ?? ''),
+    );
     const height = row?.getBoundingClientRect().height ?? 300;
     // The row's top a little below the list's top: the row above and the one below are cut.
     scroller.scrollTop = Math.max(0, height * at - (scroller.clientHeight - height) / 2);

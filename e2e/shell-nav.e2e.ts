@@ -107,44 +107,44 @@ test.describe('tab bar and navigation', () => {
     await page.evaluate(() => window.__app.clearAnalyticsRecord());
 
     // Two routes that no other screen opens, so their placeholders stay the longest.
-    await page.evaluate(() => window.__app.navigate('TeamMemberRemove'));
-    const detail = page.getByTestId('placeholder.TeamMemberRemove');
+    await page.evaluate(() => window.__app.navigate('ReleaseRules'));
+    const detail = page.getByTestId('placeholder.ReleaseRules');
     await expect(detail).toBeVisible();
-    await expect(detail.getByTestId('header.title')).toHaveText('删除成员');
+    await expect(detail.getByTestId('header.title')).toHaveText('发布规则');
     await expect(detail.getByText('页面建设中')).toBeVisible();
     // The stacked screen covers the tab bar.
     await expect.poll(async () => (await detail.boundingBox())?.x).toBe(0);
     await expect(page.getByTestId('tab.Home')).not.toBeInViewport();
     await shot(page, 'shell-nav-placeholder');
 
-    await page.evaluate(() => window.__app.push('TeamMemberAdd'));
-    await expect(page.getByTestId('placeholder.TeamMemberAdd')).toBeVisible();
+    await page.evaluate(() => window.__app.push('ReleasePlan'));
+    await expect(page.getByTestId('placeholder.ReleasePlan')).toBeVisible();
 
-    await page.getByTestId('placeholder.TeamMemberAdd').getByTestId('header.back.button').click();
-    await expect(page.getByTestId('placeholder.TeamMemberRemove')).toBeInViewport();
+    await page.getByTestId('placeholder.ReleasePlan').getByTestId('header.back.button').click();
+    await expect(page.getByTestId('placeholder.ReleaseRules')).toBeInViewport();
     await detail.getByTestId('header.back.button').click();
     await expect(page.getByTestId('tab.Home')).toBeInViewport();
 
     await expect
       .poll(() => pageReports(page))
       .toEqual([
-        'onPageStart TeamMemberRemove',
-        'onPageStart TeamMemberAdd',
-        'onPageEnd TeamMemberAdd',
-        'onPageEnd TeamMemberRemove',
+        'onPageStart ReleaseRules',
+        'onPageStart ReleasePlan',
+        'onPageEnd ReleasePlan',
+        'onPageEnd ReleaseRules',
       ]);
   });
 
   test('a tab name from a stacked screen returns to the tab set on that tab', async ({ page, standIn }) => {
     await standIn.reset();
     await startToTabs(page);
-    await page.evaluate(() => window.__app.navigate('TeamMemberRemove'));
-    await page.evaluate(() => window.__app.push('TeamMemberAdd'));
-    await expect(page.getByTestId('placeholder.TeamMemberAdd')).toBeVisible();
+    await page.evaluate(() => window.__app.navigate('ReleaseRules'));
+    await page.evaluate(() => window.__app.push('ReleasePlan'));
+    await expect(page.getByTestId('placeholder.ReleasePlan')).toBeVisible();
     await page.evaluate(() => window.__app.navigate('Match'));
     await expect(page.getByTestId('tab.Match')).toBeInViewport();
     await expect(page.getByTestId('tab.Match')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('placeholder.TeamMemberAdd')).toHaveCount(0);
+    await expect(page.getByTestId('placeholder.ReleasePlan')).toHaveCount(0);
   });
 
   test('every press of the Mine tab asks for the unread counts of a signed-in user', async ({
