@@ -78,6 +78,21 @@ test.describe(`replies of ${ROWS} rows`, () => {
     await expect(page.getByTestId('article.related')).toBeVisible({ timeout: 15_000 });
     await page.waitForTimeout(500);
     expect(await nodes(page)).toBeLessThan(MOST_NODES);
+    // Scrolled on, the reader gets the related news past the first stretch, the page still small.
+    const rows = () =>
+      page.evaluate(
+        () =>
+          [...document.querySelectorAll('[data-testid="article.related"] [data-testid^="news.row."]')].filter(
+            (row) => /^news\.row\.\d+$/.test(row.getAttribute('data-testid') ?? ''),
+          ).length,
+      );
+    const first = await rows();
+    await page.locator('[data-testid="comment.list"]').evaluate((list) => {
+      list.scrollTop = list.scrollHeight;
+    });
+    await expect.poll(rows).toBeGreaterThan(first);
+    await page.waitForTimeout(300);
+    expect(await nodes(page)).toBeLessThan(MOST_NODES);
   });
 
   test('a team page: squad, matches and news', async ({ page, standIn, seed }) => {

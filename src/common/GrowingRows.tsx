@@ -1,5 +1,5 @@
 import React, { createContext, useCallback, useContext, useRef, useState, type ReactNode } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 // Lists drawn inside a page's own scroll view (a team's squad, a player's news) are not windowed by it: a
 // reply of thousands of rows would put every row on the page at once. Such a list shows a first stretch of
@@ -10,22 +10,40 @@ export const GROWTH_STEP = 30;
 
 const Growth = createContext(0);
 
-/** Whether the scroll has come within one screen of its end. */
-export function nearPageEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
-  return contentSize.height - layoutMeasurement.height - contentOffset.y <= layoutMeasurement.height;
+/** Whether the scroll has come within one screen of `end` (the content's end unless given). */
+export function nearPageEnd(
+  { contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent,
+  end = contentSize.height,
+): boolean {
+  return end - layoutMeasurement.height - contentOffset.y <= layoutMeasurement.height;
 }
 
-/** For the page: the listener to give its scroll view, and the growth to hand its lists (GrowthProvider). */
+/**
+ * For the page: the listener to give its scroll view, and the growth to hand its lists (GrowthProvider).
+ * Where more content follows the growing lists (an article's comments), `onGrowingLayout` goes on the part
+ * that holds them, and the page grows as its bottom edge comes near instead of the content's end.
+ */
 export function usePageGrowth() {
   const [growth, setGrowth] = useState(0);
   const wasNear = useRef(false);
+  const grownAt = useRef(-1);
+  const growingEnd = useRef<number | null>(null);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const near = nearPageEnd(event.nativeEvent);
-    // Each approach counts once: the page must move away from its end before the lists grow again.
-    if (near && !wasNear.current) setGrowth((g) => g + 1);
+    const end = growingEnd.current ?? event.nativeEvent.contentSize.height;
+    const near = nearPageEnd(event.nativeEvent, end);
+    // An approach counts once, and again only once the rows it added have moved the end: a stretch too short
+    // to push the end out of reach (a few tags) still lets the next scroll grow the page.
+    if (near && (!wasNear.current || end > grownAt.current)) {
+      grownAt.current = end;
+      setGrowth((g) => g + 1);
+    }
     wasNear.current = near;
   }, []);
-  return { growth, onScroll };
+  const onGrowingLayout = useCallback((event: LayoutChangeEvent) => {
+    const { y, height } = event.nativeEvent.layout;
+    growingEnd.current = y + height;
+  }, []);
+  return { growth, onScroll, onGrowingLayout };
 }
 
 /** The rows a list inside a growing page shows now: the first GROWTH_STEP, then more at each approach. */

@@ -1,5 +1,11 @@
 import React, { useCallback, useImperativeHandle, type ReactElement, type Ref } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
 import { usePagedList } from '@/common/hooks/usePagedList';
@@ -32,6 +38,8 @@ export type CommentListViewProps = {
   onReplyClick?: (record: CommentItem | ReplyItem) => void;
   /** Told when the user pulls the list down. */
   onRefresh?: () => void;
+  /** The list's scroll, for a header whose own lists grow with it. */
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   style?: StyleProp<ViewStyle>;
   user: UserState;
   navigation: CommentNavigation;
@@ -47,6 +55,7 @@ export default function CommentListView({
   onCheckMoreClick,
   onReplyClick,
   onRefresh,
+  onScroll,
   style,
   user,
   navigation,
@@ -87,6 +96,7 @@ export default function CommentListView({
       ListHeaderComponent={ListHeaderComponent}
       footerEmptyDataText={EMPTY_COMMENTS_TEXT}
       showsVerticalScrollIndicator={false}
+      onScroll={onScroll}
       onHeaderRefresh={() => {
         void refresh();
         onRefresh?.();

@@ -52,12 +52,13 @@ const ARTICLE = {
 
 let fetch: FakeFetch;
 let detail: FakeAnswer;
+let related: FakeAnswer;
 const path = (r: SeenRequest) => r.url.replace(/^https?:\/\/[^/]+/, '');
 
 function answer(r: SeenRequest): FakeAnswer {
   const p = path(r);
   if (p.startsWith('/api/news/detail')) return detail;
-  if (p.startsWith('/api/news/related_list')) return ok([]);
+  if (p.startsWith('/api/news/related_list')) return related;
   if (p.startsWith('/api/news/comment/list')) return ok({ items: [], page_size: 10 });
   return ok(null);
 }
@@ -88,6 +89,7 @@ async function open(loggedIn: boolean) {
 
 beforeEach(() => {
   detail = ok(ARTICLE);
+  related = ok([]);
   mockShareCode.value = 100;
   clearAnalyticsRecord();
   fetch = installFakeFetch(answer);
@@ -174,5 +176,68 @@ describe('ArticleDetail', () => {
     detail = { body: { code: 404, msg: '资讯不存在' } };
     await open(false);
     expect(screen.getByText('资讯不存在')).toBeTruthy();
+  });
+
+  describe('long tags and related news', () => {
+    const tags = Array.from({ length: 70 }, (_, i) => ({
+      name: `标签${i}`,
+      relation_id: i,
+      relation_type: 'team',
+    }));
+    const news = Array.from({ length: 100 }, (_, i) => ({
+      id: 5000 + i,
+      name: `相关${i}`,
+      thumb: '',
+      add_time: '2024-05-02',
+      is_praise: false,
+      praise_count: 0,
+      comment_count: 0,
+    }));
+    const shown = () => [
+      screen.queryAllByTestId(/^article\.tag\.\d+$/).length,
+      screen.queryAllByTestId(/^news\.row\.\d+$/).length,
+    ];
+    const scrollTo = (offset: number, content: number) =>
+      fireEvent.scroll(screen.getByTestId('comment.list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          contentSize: { width: 360, height: content },
+          layoutMeasurement: { width: 360, height: 700 },
+        },
+      });
+
+    beforeEach(() => {
+      detail = ok({ ...ARTICLE, tags });
+      related = ok(news);
+    });
+
+    it('shows 30 of each, then 30 more at each approach of the page end, until all are shown', async () => {
+      await open(false);
+      expect(shown()).toEqual([30, 30]);
+      scrollTo(1000, 5000);
+      expect(shown()).toEqual([30, 30]);
+      scrollTo(3800, 5000);
+      expect(shown()).toEqual([60, 60]);
+      // Still near the same end: the rows just added have not been laid out yet.
+      scrollTo(3900, 5000);
+      expect(shown()).toEqual([60, 60]);
+      // The end moved with them, and the reader is still near it.
+      scrollTo(7000, 8000);
+      expect(shown()).toEqual([70, 90]);
+      scrollTo(9000, 10000);
+      expect(shown()).toEqual([70, 100]);
+      expect(screen.getByTestId('news.row.5099')).toBeTruthy();
+    });
+
+    it('grows as the end of the related news comes near, long before the end of the comments', async () => {
+      await open(false);
+      fireEvent(screen.getByTestId('article.header'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 3000 } },
+      });
+      scrollTo(1000, 20000);
+      expect(shown()).toEqual([30, 30]);
+      scrollTo(1700, 20000);
+      expect(shown()).toEqual([60, 60]);
+    });
   });
 });

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { GrowingRows } from '@/common/GrowingRows';
+import { GrowingRows, GrowthProvider, usePageGrowth } from '@/common/GrowingRows';
 import AnalyticsUtil from '@/common/AnalyticsUtil';
 import BackHeader from '@/common/BackHeader';
 import CommentBottomBar from '@/common/comment/CommentBottomBar';
@@ -50,6 +50,7 @@ export default function ArticleDetail({ navigation, route }: Props) {
   const inputDialog = useRef<CommentInputDialogHandle>(null);
   const replyDetail = useRef<ReplyDetailSheetHandle>(null);
   const [patch, setPatch] = useState<ArticlePatch>({ base: null, commentsAdded: 0 });
+  const growth = usePageGrowth();
 
   const detail = useRemote(() => getArticle(id), [id]);
   const related = useRemote(() => getRelatedNews(id), [id]);
@@ -190,7 +191,6 @@ export default function ArticleDetail({ navigation, route }: Props) {
       <View testID="article.related">
         <View style={styles.greyBar} />
         <Text style={styles.heading}>相关推荐</Text>
-        {/* The page grows no further here: a long reply shows its first stretch. */}
         <GrowingRows rows={relateList}>
           {(item) => (
             <NewsCell
@@ -204,10 +204,13 @@ export default function ArticleDetail({ navigation, route }: Props) {
       </View>
     ) : null;
 
+  // The tags and related news grow as the reader nears their end; the comments below page on their own.
   const renderListHeader = (article: ArticleInfo) => (
-    <View>
-      {renderContent(article)}
-      {renderReleateView()}
+    <View onLayout={growth.onGrowingLayout} testID="article.header">
+      <GrowthProvider growth={growth.growth}>
+        {renderContent(article)}
+        {renderReleateView()}
+      </GrowthProvider>
       {showComment ? (
         <View>
           <View style={styles.greyBar} />
@@ -258,6 +261,7 @@ export default function ArticleDetail({ navigation, route }: Props) {
           onReplyClick={onReplyClick}
           user={user}
           navigation={navigation}
+          onScroll={growth.onScroll}
           style={styles.fill}
         />
         <CommentBottomBar
@@ -272,7 +276,11 @@ export default function ArticleDetail({ navigation, route }: Props) {
       </>
     );
   } else {
-    body = <ScrollView style={styles.fill}>{renderListHeader(data)}</ScrollView>;
+    body = (
+      <ScrollView style={styles.fill} onScroll={growth.onScroll} scrollEventThrottle={50}>
+        {renderListHeader(data)}
+      </ScrollView>
+    );
   }
 
   return (
