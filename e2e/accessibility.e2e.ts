@@ -231,6 +231,56 @@ test.describe('axe over the screens', () => {
     axe.done();
   });
 
+  test('the master console: applying, the publishing wizard and the own plans', async ({ seed, page }) => {
+    const axe = auditor(page);
+    await openApp(page);
+    await signIn(page, seed.users.shenhua.mobile);
+    await expect(page.getByTestId('tab.Home')).toHaveCount(1);
+    await hook(page, 'navigate', 'ApplyMaster');
+    await onScreen(page.getByTestId('applyMaster.screen'));
+    await axe.check('ApplyMaster');
+    await hook(page, 'navigate', 'RealNameVerify', { reason: '', imgs: [] });
+    await onScreen(page.getByTestId('realName.screen'));
+    await axe.check('RealNameVerify');
+    await hook(page, 'navigate', 'UserPublishList');
+    await onScreen(page.getByTestId('publishList.screen'));
+    await expect(page.getByTestId(/^publishList\.plan\.\d+$/).first()).toBeVisible();
+    await axe.check('UserPublishList');
+    await page.getByTestId('publishList.edit').click();
+    await onScreen(page.getByTestId('releasePlan.screen'));
+    await page.getByTestId('releasePlan.day.1').click();
+    await page
+      .getByTestId(/^releasePlan\.match\.\d+\.tick$/)
+      .first()
+      .click();
+    await page.waitForTimeout(400);
+    await axe.check('ReleasePlan');
+    await page.getByTestId('releasePlan.filter').click();
+    await onScreen(page.getByTestId('matchFilter.screen'));
+    await page
+      .getByTestId(/^matchFilter\.chip\.\d+$/)
+      .first()
+      .click();
+    await axe.check('MatchFilter');
+    await page.getByLabel('返回').last().click();
+    await page.getByTestId('releasePlan.next.on').click();
+    await onScreen(page.getByTestId('selectWinRate.screen'));
+    await page.getByTestId('selectWinRate.match.0.spf.win').click();
+    await axe.check('SelectWinRate');
+    await page.getByTestId('selectWinRate.rules').click();
+    await onScreen(page.getByTestId('releaseRules.screen'));
+    await axe.check('ReleaseRules');
+    await page.getByLabel('返回').last().click();
+    await page.getByTestId('selectWinRate.next.on').click();
+    await onScreen(page.getByTestId('feeMethod.screen'));
+    await page.getByTestId('feeMethod.box.gold').click();
+    await axe.check('FeeMethod');
+    await page.getByTestId('feeMethod.idea').click();
+    await onScreen(page.getByTestId('ideaContent.screen'));
+    await axe.check('IdeaContent');
+    axe.done();
+  });
+
   test('log-in in both modes, its help, the password reset and a web page', async ({ page }) => {
     const axe = auditor(page);
     await openApp(page);

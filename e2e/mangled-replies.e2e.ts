@@ -36,6 +36,8 @@ type Case = {
   shown: string;
   /** The screen goes back by itself once it has told the user (an unreadable match detail does). */
   leaves?: boolean;
+  /** The account the screen needs, when not the everyday user (a master's own screens). */
+  as?: 'shenhua';
 };
 
 const openMatch = (defaultTab?: 'guess') => (page: Page, id: number) =>
@@ -334,6 +336,47 @@ const CASES: Case[] = [
     open: (page) => hook(page, 'navigate', 'LotteryOrder'),
     shown: 'lottery.orders.screen',
   },
+  {
+    name: 'publishing days and competitions mangled',
+    path: '/api/lottery/publish_selector',
+    reply: async () =>
+      withData({ competition_list: [null, { competition_id: {} }], date_list: [{ date: 5 }, null, 'x'] }),
+    open: (page) => hook(page, 'navigate', 'ReleasePlan'),
+    shown: 'releasePlan.screen',
+    as: 'shenhua',
+  },
+  {
+    name: 'publishing matches with odds mangled',
+    path: '/api/lottery/publish_match_list',
+    reply: async () =>
+      withData({
+        items: [
+          null,
+          { match_id: {} },
+          { match_id: 3, odds_list: 'x' },
+          { match_id: 4, odds_list: [null, {}] },
+        ],
+        page_size: 'ten',
+      }),
+    open: (page) => hook(page, 'navigate', 'ReleasePlan'),
+    shown: 'releasePlan.screen',
+    as: 'shenhua',
+  },
+  {
+    name: 'own plans with figures and rows mangled',
+    path: '/api/lottery/content/user_content_list',
+    reply: async () =>
+      withData({
+        items: [
+          null,
+          { id: 'x' },
+          { id: 7, match_list: [null, { odds_list: 'x', select_odd_type: 5 }], status: 'ok', add_time: {} },
+        ],
+      }),
+    open: (page) => hook(page, 'navigate', 'UserPublishList'),
+    shown: 'publishList.plan.7',
+    as: 'shenhua',
+  },
 ];
 
 test.describe('a mangled reply never blanks the app', () => {
@@ -341,10 +384,11 @@ test.describe('a mangled reply never blanks the app', () => {
     test(c.name, async ({ page, standIn, pageErrors, seed }) => {
       // The first match of today.
       const [match] = seed.matches.today;
-      const { token } = await fetchLogin(seed.users.laopao.mobile);
+      const account = seed.users[c.as ?? 'laopao'];
+      const { token } = await fetchLogin(account.mobile);
       await standIn.fail({ path: c.path, mode: 'answer', body: await c.reply(standIn, token, match) });
       await openApp(page);
-      await signIn(page, seed.users.laopao.mobile);
+      await signIn(page, account.mobile);
       await c.open(page, match, seed);
 
       await expect.poll(() => standIn.requests(c.path).then((r) => r.length)).toBeGreaterThan(0);

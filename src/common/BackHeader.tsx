@@ -91,6 +91,29 @@ export default function BackHeader({
   barTintColor = '#fff',
 }: BackHeaderProps) {
   usePageReport(navigation, route);
+  return (
+    <HeaderBar
+      navigation={navigation}
+      title={title}
+      renderRightItem={renderRightItem}
+      rightItem={rightItem}
+      onBack={onBack}
+      barBackgroundColor={barBackgroundColor}
+      barTintColor={barTintColor}
+    />
+  );
+}
+
+/** The header's bar alone: it reports no page start or end (a header whose screen reports none). */
+export function HeaderBar({
+  navigation,
+  title = '',
+  renderRightItem,
+  rightItem,
+  onBack,
+  barBackgroundColor = AppColors.themeColor,
+  barTintColor = '#fff',
+}: Omit<BackHeaderProps, 'route'>) {
   const right = renderRightItem ? renderRightItem() : (rightItem ?? null);
 
   return (

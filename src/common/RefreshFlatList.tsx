@@ -280,6 +280,8 @@ export type RefreshFlatListProps<T> = {
   footerEmptyDataText?: string;
   /** The footer's text in `NoMoreData`. */
   footerNoMoreDataText?: string;
+  /** The footer's text while a further page loads. */
+  footerRefreshingText?: string;
   /** Drawn after the rows, above the load-more footer (a table's notes, say). */
   ListTailComponent?: ReactElement | null;
   /**
@@ -300,12 +302,14 @@ function Footer({
   emptyComponent,
   emptyText,
   noMoreText,
+  refreshingText,
   hasRows,
 }: {
   state: RefreshState;
   emptyComponent?: ReactElement | null;
   emptyText?: string;
   noMoreText?: string;
+  refreshingText?: string;
   hasRows: boolean;
 }) {
   switch (state) {
@@ -313,7 +317,7 @@ function Footer({
       return (
         <View style={styles.footer} testID="list.footer.refreshing">
           <ActivityIndicator size="small" color="#888" />
-          <Text style={styles.footerText}>{FOOTER_TEXTS.refreshing}</Text>
+          <Text style={styles.footerText}>{refreshingText ?? FOOTER_TEXTS.refreshing}</Text>
         </View>
       );
     case RefreshState.NoMoreData:
@@ -445,6 +449,7 @@ export default function RefreshFlatList<T>({
   footerEmptyDataComponent,
   footerEmptyDataText,
   footerNoMoreDataText,
+  footerRefreshingText,
   ListTailComponent,
   onScroll,
   onScrollBeginDrag,
@@ -505,6 +510,7 @@ export default function RefreshFlatList<T>({
         emptyComponent={footerEmptyDataComponent}
         emptyText={footerEmptyDataText}
         noMoreText={footerNoMoreDataText}
+        refreshingText={footerRefreshingText}
         hasRows={rowCount > 0}
       />
     </>

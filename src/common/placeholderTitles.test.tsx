@@ -15,11 +15,13 @@ const placeholderRoutes = fs
   .map((file) => path.basename(file, '.tsx'));
 
 describe('placeholder pages', () => {
-  it('exist still, so that the table below is checked', () => {
-    expect(placeholderRoutes.length).toBeGreaterThan(0);
+  it('are gone: every route draws its own screen', () => {
+    expect(placeholderRoutes).toEqual([]);
   });
 
-  it.each(placeholderRoutes)('%s shows a Chinese title, not the route name', (name) => {
+  // The page still stands in for routes in the navigator harness of the tests.
+  it('show a Chinese title, not the route name', () => {
+    const name = 'ReleasePlan';
     expect(placeholderTitle(name)).toMatch(/[\u4e00-\u9fff]/);
     render(<PlaceholderScreen navigation={{ goBack: jest.fn() } as never} route={{ name }} />);
     expect(screen.getByTestId(`placeholder.${name}`)).not.toHaveTextContent(new RegExp(name));

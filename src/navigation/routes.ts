@@ -2,7 +2,14 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Competition, CompetitionList } from '@/net/board/records';
 import type { ForumGroup, RelatedForumGroup } from '@/net/forum/records';
-import type { LotteryMatchItem, PlanInfo, PublishCompetition, PublishMatch } from '@/net/lottery/records';
+import type {
+  LotteryMatchItem,
+  OddPick,
+  PickedMatch,
+  PlanInfo,
+  PublishCompetition,
+  PublishMatch,
+} from '@/net/lottery/records';
 import type { ExchangeChoice, MallGoods, MallOrder } from '@/net/mall/records';
 import type { CompetitionArea, CompetitionEntry } from '@/net/match/records';
 import type { VideoCategoryNode } from '@/net/media/records';
@@ -10,15 +17,6 @@ import type { ShippingAddress } from '@/net/mine/records';
 import type { ShortVideoPlayRecord } from '@/net/shortvideo/records';
 import type { PickedImage } from '@/platform/imagePicker';
 import type { ImScene, ImTeamMember, ImUserCard } from '@/platform/nim/types';
-
-/** A competition chip of the publishing filter, with whether it is chosen. */
-export type FilterCompetition = PublishCompetition & { isSelected?: boolean };
-
-/** A pick of the publishing wizard: the play type ("spf", "rqspf", "rq", "dxq") and the outcome key. */
-export type WizardPick = { type: string; result: string };
-
-/** A match the publishing wizard hands on, with its pick once one is made. */
-export type WizardMatch = PublishMatch & { select_odd?: WizardPick };
 
 /** An id as the server sends it: some lists give numbers, some texts. */
 export type RecordId = number | string;
@@ -128,14 +126,14 @@ export type RootStackParamList = {
   /** The legal name and the ID number are typed on that screen and never travel in its params. */
   RealNameVerify: { reason: string; imgs: readonly PickedImage[] };
   MatchFilter: {
-    /** Receives the chosen competitions. */
-    returnData: (chosen: FilterCompetition[]) => void;
-    selectableMatchs: readonly FilterCompetition[];
+    /** Receives the chosen competitions, in chip order. */
+    returnData: (chosen: PublishCompetition[]) => void;
+    selectableMatchs: readonly PublishCompetition[];
   };
   /** Every match with its pick. */
-  FeeMethod: { chosenMatch: readonly (WizardMatch & { select_odd: WizardPick })[] };
+  FeeMethod: { chosenMatch: readonly (PickedMatch & { select_odd: OddPick })[] };
   /** One or two matches, in the order they were ticked. */
-  SelectWinRate: { chosenMatch: readonly WizardMatch[] };
+  SelectWinRate: { chosenMatch: readonly PublishMatch[] };
   IdeaContent: { returnContent: (content: string) => void; oldContent: string };
   UserPublishList: { shouldUpdate?: boolean } | undefined;
   LotteryMasterDetail: { id: RecordId };

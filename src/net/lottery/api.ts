@@ -123,8 +123,11 @@ export async function getPublishSelector(): Promise<PublishSelector> {
   return readPublishSelector((await HttpClient.get(ApiEndpoints.releasePlanMatchsData)).data);
 }
 
+/** The query of the publishing match list: `date`, `page` and the competition keys, sent in this order. */
+export type PublishMatchQuery = QueryRecord;
+
 /** The matches open for publishing; the query's keys go out in its own order. */
-export async function getPublishMatches(query: QueryRecord): Promise<Page<PublishMatch>> {
+export async function getPublishMatches(query: PublishMatchQuery): Promise<Page<PublishMatch>> {
   const reply = await HttpClient.get(ApiEndpoints.releasePlanMatchLis, query);
   return pageFromItems(reply.data, publishMatchSchema);
 }

@@ -513,3 +513,9 @@ export function readPublishSelector(data: unknown): PublishSelector {
 export function readPublishStatistics(data: unknown): PublishStatistics {
   return readOr(publishStatisticsSchema, data);
 }
+
+/** A pick of one match in the publishing wizard: the play type of its row and the outcome key. */
+export type OddPick = { type: string; result: string };
+
+/** A chosen match as the wizard hands it on: the match and, once made, its pick. */
+export type PickedMatch = PublishMatch & { select_odd?: OddPick };
