@@ -373,6 +373,24 @@ describe('RefreshFlatList with a paged list held at its end', () => {
     expect(asked()).toBe(2);
   });
 
+  it('asks for no further page when the rows of the last one are drawn before the list measured them', async () => {
+    const pageOf = (pageNo: number) =>
+      Array.from({ length: 3 }, (_, i) => ({ id: pageNo * 10 + i, title: `第${pageNo}页${i}` }));
+    const fetchPage = jest.fn((pageNo: number) => Promise.resolve({ rows: pageOf(pageNo), isLast: false }));
+    render(<FailingList fetchPage={fetchPage} />);
+    await act(async () => undefined);
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } } });
+    fireEvent(list(), 'contentSizeChange', 360, 1000);
+    scrollTo(400);
+    await act(async () => undefined);
+    expect(fetchPage.mock.calls.map(([pageNo]) => pageNo)).toEqual([1, 2]);
+    // Page 2's last row is drawn while the list still holds page 1's length, which put the end in view.
+    expect(screen.getByText('第2页2')).toBeTruthy();
+    fireEvent(list(), 'contentSizeChange', 360, 1600);
+    await act(async () => undefined);
+    expect(fetchPage.mock.calls.map(([pageNo]) => pageNo)).toEqual([1, 2]);
+  });
+
   it.each([
     ['at the end', { offset: 400, visible: 600, content: 1000 }, true],
     ['within the threshold', { offset: 350, visible: 600, content: 1000 }, true],

@@ -2,6 +2,7 @@ import React, {
   memo,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -203,16 +204,18 @@ function useEndAsk(ask: () => boolean, data: unknown, threshold: number, horizon
     movedSinceAsk.current = false;
   }, [ask, data]);
 
-  const latest = useRef({ tryAsk, threshold });
-  useEffect(() => {
-    latest.current = { tryAsk, threshold };
+  // The rows whose length the extent holds: a last row that came with new rows is drawn before the list
+  // has measured them, and the old length would put the end where it no longer is.
+  const measuredFor = useRef<unknown>(undefined);
+  const latest = useRef({ tryAsk, threshold, data });
+  useLayoutEffect(() => {
+    latest.current = { tryAsk, threshold, data };
   });
   // The same function for the list's life, so that the last row's mark tells only of its own coming and going.
   const onLastRowDrawn = useCallback((drawn: boolean) => {
     lastRowDrawn.current = drawn;
     const now = extent.current;
-    // Before the list is measured nothing is known to be at its end.
-    const measured = now.visible > 0 && now.content > 0;
+    const measured = now.visible > 0 && now.content > 0 && measuredFor.current === latest.current.data;
     if (drawn && measured && nearEnd(now, latest.current.threshold)) latest.current.tryAsk();
   }, []);
 
@@ -247,6 +250,7 @@ function useEndAsk(ask: () => boolean, data: unknown, threshold: number, horizon
   const onContentSize = useCallback(
     (width: number, height: number) => {
       extent.current = { ...extent.current, content: horizontal ? width : height };
+      measuredFor.current = latest.current.data;
     },
     [horizontal],
   );
