@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import AnalyticsUtil from '@/common/AnalyticsUtil';
 import ShareUtil from '@/common/ShareUtil';
 import { resetUi } from '@/common/ui/uiStore';
-import { navigate } from '@/navigation/NavigationService';
+import { navigate, navigationRef } from '@/navigation/NavigationService';
 import { ApiEndpoints } from '@/net/ApiEndpoints';
 import type { DailyTask, SignDay } from '@/net/points/records';
 import { setToken } from '@/net/session';
@@ -22,7 +22,7 @@ import {
 import { buildCurrentUser, buildLoginResult } from '@/testing/records/login';
 import { renderScreenStack, stackNames } from '@/testing/screenStack';
 import Points from './Points';
-import { calendarDay, dayCells, taskGo } from './pointsRules';
+import { calendarDay, dayCells, pointsNavOpacity, taskGo } from './pointsRules';
 
 jest.mock('@/platform/settings', () => ({
   settings: { apiBase: 'https://api.example.test', testHooks: false },
@@ -97,8 +97,8 @@ function release(endpoint: string, reply?: FakeAnswer) {
   for (const r of waiting) r.answer(reply ?? serve(r));
 }
 
-function ForumStandIn() {
-  return <Text>standIn.Forum</Text>;
+function RouteStandIn({ route }: { route: { name: string } }) {
+  return <Text>{`standIn.${route.name}`}</Text>;
 }
 
 beforeEach(() => {
@@ -121,7 +121,7 @@ afterEach(() => {
 
 async function openPoints(signedIn = true) {
   const view = renderScreenStack({
-    screens: { Points, Forum: ForumStandIn as never },
+    screens: { Points, Forum: RouteStandIn as never, GuessRecord: RouteStandIn as never },
     initial: 'Main',
     preloaded: {
       user: signedIn
@@ -178,6 +178,17 @@ describe('the week calendar', () => {
     expect(posted(ApiEndpoints.sign)).toEqual([{ day: 7 }, { day: 7 }]);
     expect(screen.getByText('+30')).toBeTruthy();
     expect(integral).toBe(530);
+  });
+
+  it('a sign-in answered after the page closed still refreshes the balance', async () => {
+    holding.add(path(ApiEndpoints.sign));
+    const { store } = await openPoints();
+    await act(async () => fireEvent.press(screen.getByTestId('points.day.7.sign')));
+    await act(async () => navigationRef.goBack());
+    await act(async () => release(ApiEndpoints.sign));
+    await act(async () => settle());
+    expect(stackNames()).toEqual(['Main']);
+    expect(store.getState().user.user?.integral).toBe(530);
   });
 
   it('without a calendar reply the sign card is absent and the task card stays', async () => {
@@ -302,6 +313,27 @@ describe('the day tasks', () => {
     expect(unknown).toHaveTextContent('');
     await act(async () => fireEvent.press(unknown));
     expect(stackNames()).toEqual(['Main', 'Points']);
+  });
+});
+
+describe('the links of the page', () => {
+  it.each([
+    ['points.mall', 'PointShop'],
+    ['points.guessRecord', 'GuessRecord'],
+  ])('%s opens %s', async (testID, route) => {
+    await openPoints();
+    await act(async () => fireEvent.press(screen.getByTestId(testID)));
+    expect(stackNames()).toEqual(['Main', 'Points', route]);
+  });
+
+  it.each([
+    [-5, 0],
+    [0, 0],
+    [15, 0.5],
+    [30, 1],
+    [31, 1],
+  ])('at a scroll of %s the header is %s opaque', (offset, opacity) => {
+    expect(pointsNavOpacity(offset)).toBe(opacity);
   });
 });
 

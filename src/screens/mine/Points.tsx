@@ -65,9 +65,10 @@ export default function Points({ navigation, route }: Props) {
     const sent = writes.run('sign', () => signDay(day));
     sent?.then(
       () => {
+        // The balance is the app's, so it is refreshed even when the page has closed meanwhile.
+        dispatch(updateUserInfo());
         if (!isMounted()) return;
         signDays.reload();
-        dispatch(updateUserInfo());
         setResult(shown);
       },
       () => {},
@@ -112,9 +113,9 @@ export default function Points({ navigation, route }: Props) {
     const sent = writes.run(`receive:${task.identify}`, () => receivePoints(task.identify));
     sent?.then(
       () => {
+        dispatch(updateUserInfo());
         if (!isMounted()) return;
         tasks.reload();
-        dispatch(updateUserInfo());
         Toast.info('领取成功', 0.5);
       },
       () => {},
