@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { GROWTH_STEP } from './GrowingRows';
+import { nearEnd } from './RefreshFlatList';
 import { tabTitle } from './TabBar';
 import { centringOffset } from './tabRules';
 
@@ -122,7 +123,10 @@ export default class MyTabBar<T> extends React.PureComponent<MyTabBarProps<T>, S
 
   private onStripScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-    const near = contentSize.width - layoutMeasurement.width - contentOffset.x <= layoutMeasurement.width;
+    const near = nearEnd(
+      { offset: contentOffset.x, visible: layoutMeasurement.width, content: contentSize.width },
+      1,
+    );
     // Once per width of the strip: the tabs just added must be laid out before it grows again.
     if (!near || contentSize.width <= this.grownAt) return;
     if (this.state.shown >= (this.props.tabs?.length ?? 0)) return;
