@@ -13,7 +13,9 @@ import {
   type FakeAnswer,
   type FakeFetch,
 } from '@/testing/fakeFetch';
-import { renderScreenStack } from '@/testing/screenStack';
+import { buildCurrentUser } from '@/testing/records/login';
+import { renderScreenStack, stackNames } from '@/testing/screenStack';
+import { ActionTypes } from '@/store/ActionTypes';
 import ApplyMaster from './ApplyMaster';
 import RealNameVerify from './RealNameVerify';
 import { appendPicked, canApply, isIdCardNumber } from './applyRules';
@@ -95,8 +97,9 @@ describe('applying to become a master', () => {
       .mocked(ImagePickerUtil.selectMultiPhoto)
       .mockImplementationOnce((_max, callback) => callback(pictures));
 
-  async function openApply() {
+  async function openApply(guest = false) {
     const view = renderScreenStack({ screens: { ApplyMaster, RealNameVerify }, initial: 'Main' });
+    if (!guest) view.store.dispatch({ type: ActionTypes.LOGGED_IN, user: buildCurrentUser() });
     await act(async () => navigationRef.navigate('ApplyMaster'));
     return view;
   }
@@ -130,8 +133,8 @@ describe('applying to become a master', () => {
     expect(screen.getByTestId('applyMaster.add')).toBeTruthy();
   });
 
-  async function openVerify(pictures: number[]) {
-    await openApply();
+  async function openVerify(pictures: number[], guest = false) {
+    await openApply(guest);
     pickNext(pictures.map(picture));
     fireEvent.press(screen.getByTestId('applyMaster.add'));
     await typeReason(REASON_20);
@@ -178,6 +181,13 @@ describe('applying to become a master', () => {
     expect(screen.getByTestId('realName.notice')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(1));
     expect(screen.getByTestId('standIn.Main')).toBeTruthy();
+  });
+
+  it('sends a guest to log in, and nothing to the server', async () => {
+    await openVerify([1], true);
+    await fillAndSubmit('张三', ID_X);
+    expect(stackNames().at(-1)).toBe('Login');
+    expect(fetch.requests).toHaveLength(0);
   });
 
   it('refuses a wrong check digit before sending anything', async () => {

@@ -1,8 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import BackHeader from '@/common/BackHeader';
+import HeaderNextButton from '@/common/HeaderNextButton';
 import { ImagePickerUtil, type PickedImage } from '@/common/ImagePickerUtil';
 import { Toast } from '@/common/ui/Toast';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -67,16 +68,7 @@ export default function ApplyMaster({
         route={route}
         title="申请大师"
         renderRightItem={() => (
-          <TouchableOpacity
-            style={[styles.next, enabled ? styles.nextOn : styles.nextOff]}
-            onPress={onNext}
-            disabled={!enabled}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !enabled }}
-            testID={enabled ? 'applyMaster.next.on' : 'applyMaster.next.off'}
-          >
-            <Text style={enabled ? styles.nextTextOn : styles.nextTextOff}>下一步</Text>
-          </TouchableOpacity>
+          <HeaderNextButton enabled={enabled} onPress={onNext} testID="applyMaster.next" />
         )}
       />
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
@@ -127,18 +119,6 @@ export default function ApplyMaster({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   body: { flex: 1 },
-  next: {
-    paddingHorizontal: 12,
-    height: 28,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 10,
-  },
-  nextOn: { backgroundColor: '#FEE217' },
-  nextOff: { backgroundColor: '#E1E1E1' },
-  nextTextOn: { color: '#333', fontSize: 14 },
-  nextTextOff: { color: '#666', fontSize: 14 },
   input: { minHeight: 180, padding: 15, fontSize: 15, color: '#333', lineHeight: 22 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 15, paddingBottom: 20 },
   tile: { width: TILE, height: TILE, marginRight: 10, marginTop: 10 },

@@ -20,6 +20,7 @@ import { Toast } from '@/common/ui/Toast';
 import type { RootStackParamList } from '@/navigation/routes';
 import { failureText } from '@/net/failure';
 import { publishPlan } from '@/net/lottery/api';
+import { useAppSelector } from '@/store/hooks';
 import type { PickedMatch } from '@/net/lottery/records';
 import { IDEA_PLACEHOLDER } from './IdeaContent';
 import OddsRow from './OddsRow';
@@ -78,6 +79,7 @@ export default function FeeMethod({ navigation, route }: StackScreenProps<RootSt
   const writes = useGuardedWrite<'publish'>();
   const loading = useHeldLoadingToast();
   const isMounted = useIsMounted();
+  const isLoggedIn = useAppSelector((s) => s.user.isLoggedIn);
   // Once the plan is taken the screen only waits for its toast to close: no press sends it again.
   const published = useRef(false);
 
@@ -91,6 +93,11 @@ export default function FeeMethod({ navigation, route }: StackScreenProps<RootSt
 
   const publish = () => {
     if (published.current) return;
+    // A guest signs in first and sends nothing.
+    if (!isLoggedIn) {
+      navigation.navigate('Login');
+      return;
+    }
     const problem = planProblem(title, content, fee);
     if (problem) {
       Toast.info(problem, 1);

@@ -11,6 +11,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { failureText } from '@/net/failure';
 import { applyMaster, uploadMasterImage } from '@/net/lottery/api';
 import { addBackListener } from '@/platform/backButton';
+import { useAppSelector } from '@/store/hooks';
 import { applyImageName, BAD_ID_CARD_TEXT, canSubmitRealName, isIdCardNumber } from './applyRules';
 
 const FIELD_DELAY_MS = 200;
@@ -56,6 +57,7 @@ export default function RealNameVerify({
   const writes = useGuardedWrite<'apply'>();
   const loading = useHeldLoadingToast();
   const isMounted = useIsMounted();
+  const isLoggedIn = useAppSelector((s) => s.user.isLoggedIn);
 
   useEffect(() => {
     if (!noticeShown) return;
@@ -71,6 +73,11 @@ export default function RealNameVerify({
 
   const submit = () => {
     if (!enabled || noticeShown) return;
+    // A guest signs in first and sends nothing.
+    if (!isLoggedIn) {
+      navigation.navigate('Login');
+      return;
+    }
     if (!isIdCardNumber(idCard)) {
       Toast.info(BAD_ID_CARD_TEXT, 1);
       return;

@@ -10,7 +10,9 @@ import {
   type HeldFetch,
   type HeldRequest,
 } from '@/testing/fakeFetch';
+import { buildCurrentUser } from '@/testing/records/login';
 import { renderScreenStack, stackNames } from '@/testing/screenStack';
+import { ActionTypes } from '@/store/ActionTypes';
 import FeeMethod from './FeeMethod';
 import IdeaContent from './IdeaContent';
 import MatchFilter from './MatchFilter';
@@ -150,7 +152,8 @@ const requests = (path: string) =>
 const screens = { ReleasePlan, MatchFilter, SelectWinRate, FeeMethod, IdeaContent, UserPublishList };
 
 async function open(name: 'ReleasePlan' | 'UserPublishList') {
-  renderScreenStack({ screens, initial: 'Main' });
+  const view = renderScreenStack({ screens, initial: 'Main' });
+  view.store.dispatch({ type: ActionTypes.LOGGED_IN, user: buildCurrentUser() });
   await act(async () => navigationRef.navigate(name));
   await act(async () => settle());
 }

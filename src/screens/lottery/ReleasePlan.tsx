@@ -4,6 +4,7 @@ import { FlatList, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View }
 import Svg, { Path } from 'react-native-svg';
 
 import BackHeader from '@/common/BackHeader';
+import HeaderNextButton from '@/common/HeaderNextButton';
 import { useLoadingToast } from '@/common/hooks/useLoadingToast';
 import { usePagedList } from '@/common/hooks/usePagedList';
 import { useRemote } from '@/common/hooks/useRemote';
@@ -169,16 +170,7 @@ export default function ReleasePlan({
         route={route}
         title="发布方案"
         renderRightItem={() => (
-          <TouchableOpacity
-            style={[styles.next, enabled ? styles.nextOn : styles.nextOff]}
-            onPress={onNext}
-            disabled={!enabled}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !enabled }}
-            testID={enabled ? 'releasePlan.next.on' : 'releasePlan.next.off'}
-          >
-            <Text style={enabled ? styles.nextTextOn : styles.nextTextOff}>下一步</Text>
-          </TouchableOpacity>
+          <HeaderNextButton enabled={enabled} onPress={onNext} testID="releasePlan.next" />
         )}
       />
       <View style={styles.strip}>
@@ -236,18 +228,6 @@ export default function ReleasePlan({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F7F7F7' },
-  next: {
-    paddingHorizontal: 12,
-    height: 28,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 10,
-  },
-  nextOn: { backgroundColor: '#FEE217' },
-  nextOff: { backgroundColor: '#E1E1E1' },
-  nextTextOn: { color: '#333', fontSize: 14 },
-  nextTextOff: { color: '#666', fontSize: 14 },
   strip: { flexDirection: 'row', backgroundColor: '#fff', height: 60 },
   days: { flex: 1 },
   daysRow: { flexDirection: 'row' },
