@@ -136,4 +136,52 @@ test.describe(`replies of ${ROWS} rows`, () => {
       expect(await nodes(page), `tab ${tab}: nodes`).toBeLessThan(MOST_NODES);
     }
   });
+
+  test('the data board: the competition tabs', async ({ page, standIn }) => {
+    await answerLarge(standIn, '/api/data/competition/football/list', '');
+    await openApp(page);
+    await hook(page, 'push', 'DataBoard', {});
+    await expect(page.getByTestId('board.tabs')).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(500);
+    expect(await nodes(page)).toBeLessThan(MOST_NODES);
+    await grownByScroll(page, 'board.tabs', /^board\.tabs\.tab\.\d+$/);
+    const ms = await tap(page, 'board.tabs.tab.1', '[data-testid="board.tabs.tab.1"][aria-selected="true"]');
+    expect(ms, 'a competition tab answers the tap').toBeLessThan(TAP_MS);
+  });
+
+  test("the video channel's chips", async ({ page, standIn, seed }) => {
+    const channel = seed.news.channels.find((c) => c.show_type === 'video');
+    expect(channel, 'a video channel').toBeDefined();
+    await answerLarge(standIn, '/api/video/category/list', `competition_id=${channel?.competition_id}`);
+    await openApp(page);
+    const bar = page.getByTestId('home.tabbar');
+    await expect(bar).toBeVisible({ timeout: 15_000 });
+    await bar
+      .getByTestId(/^home\.tabbar\.tab\.\d+$/)
+      .filter({ hasText: channel?.name })
+      .click();
+    await expect(page.getByTestId('video.tabs')).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(500);
+    expect(await nodes(page)).toBeLessThan(MOST_NODES);
+    await grownByScroll(page, 'video.tabs', /^video\.chip\./);
+  });
 });
+
+/** Scrolls the tab strip of `bar` to its end: more tabs are drawn, and the page stays small. */
+async function grownByScroll(page: Page, bar: string, tab: RegExp): Promise<void> {
+  const count = () =>
+    page.evaluate(
+      ([id, source]) =>
+        [...document.querySelectorAll(`[data-testid="${id}.strip"] [data-testid]`)].filter((el) =>
+          new RegExp(source).test(el.getAttribute('data-testid') ?? ''),
+        ).length,
+      [bar, tab.source] as const,
+    );
+  const first = await count();
+  await page.getByTestId(`${bar}.strip`).evaluate((strip) => {
+    strip.scrollLeft = strip.scrollWidth;
+  });
+  await expect.poll(count, `${bar} grows`).toBeGreaterThan(first);
+  await page.waitForTimeout(300);
+  expect(await nodes(page), `${bar}: nodes`).toBeLessThan(MOST_NODES);
+}

@@ -89,3 +89,43 @@ describe('MyTabBar', () => {
     expect(screen.getByText('热门')).toBeTruthy();
   });
 });
+
+describe('a long strip', () => {
+  const many = Array.from({ length: 100 }, (_, i) => `联赛${i}`);
+  const drawn = () => screen.queryAllByTestId(/^mytabbar\.tab\.\d+$/).length;
+  const scrollStrip = (x: number, width: number) =>
+    fireEvent.scroll(screen.getByTestId('mytabbar.strip'), {
+      nativeEvent: {
+        contentOffset: { x, y: 0 },
+        contentSize: { width, height: 40 },
+        layoutMeasurement: { width: 360, height: 40 },
+      },
+    });
+
+  it('draws 30 tabs, 30 more at each scroll near the end once the strip has grown, up to all', () => {
+    render(<MyTabBar<string> tabs={many} />);
+    expect(drawn()).toBe(30);
+    scrollStrip(100, 2400);
+    expect(drawn()).toBe(30);
+    scrollStrip(1800, 2400);
+    expect(drawn()).toBe(60);
+    scrollStrip(1900, 2400);
+    expect(drawn()).toBe(60);
+    scrollStrip(4300, 4800);
+    scrollStrip(6700, 7200);
+    scrollStrip(9100, 9600);
+    expect(drawn()).toBe(100);
+  });
+
+  it('draws up to a tab chosen past the stretch, from the start or from outside, and centres it', () => {
+    const ref = createRef<MyTabBar<string>>();
+    render(<MyTabBar<string> ref={ref} tabs={many} initialIndex={40} />);
+    expect(drawn()).toBe(41);
+    layout('mytabbar', 200);
+    act(() => ref.current!.onTabClick(80));
+    expect(drawn()).toBe(81);
+    expect(scrollTo).not.toHaveBeenCalled();
+    for (let i = 0; i < 81; i++) layout(`mytabbar.tab.${i}`, 50);
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 80 * 50 + 25 - 100, y: 0, animated: false });
+  });
+});

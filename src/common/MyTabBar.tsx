@@ -7,11 +7,14 @@ import {
   TouchableOpacity,
   View,
   type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
+import { GROWTH_STEP } from './GrowingRows';
 import { tabTitle } from './TabBar';
 import { centringOffset } from './tabRules';
 
@@ -38,7 +41,14 @@ export type MyTabBarProps<T> = {
 
 type State = {
   currentIndex: number;
+  /** Tabs drawn: a first stretch, grown as the strip is scrolled near its end (a reply may hold thousands). */
+  shown: number;
 };
+
+/** How many tabs the strip draws: its stretch, and always up to the chosen ones. */
+export function drawnTabs(count: number, shown: number, ...chosen: (number | undefined)[]): number {
+  return Math.min(count, Math.max(shown, ...chosen.map((i) => (i ?? 0) + 1)));
+}
 
 /** The dark scrolling tab bar that brings the chosen tab to its middle. */
 export default class MyTabBar<T> extends React.PureComponent<MyTabBarProps<T>, State> {
@@ -47,10 +57,12 @@ export default class MyTabBar<T> extends React.PureComponent<MyTabBarProps<T>, S
   _containerMeasurements: { width: number; height: number } | null = null;
   private scrollListener: string | null = null;
   private listenedValue: Animated.Value | null = null;
+  private grownAt = -1;
+  private pendingCentre: number | null = null;
 
   constructor(props: MyTabBarProps<T>) {
     super(props);
-    this.state = { currentIndex: props.initialIndex ?? 0 };
+    this.state = { currentIndex: props.initialIndex ?? 0, shown: GROWTH_STEP };
   }
 
   componentDidMount() {
@@ -92,6 +104,8 @@ export default class MyTabBar<T> extends React.PureComponent<MyTabBarProps<T>, S
     const bar = this._containerMeasurements;
     if (!bar) return;
     const offset = centringOffset(this._tabsMeasurements, index, bar.width);
+    // A tab chosen past the drawn stretch is drawn now and centred once it has been measured.
+    this.pendingCentre = offset === null ? index : null;
     if (offset === null) return;
     this.strip?.scrollTo({ x: offset, y: 0, animated: false });
   };
@@ -103,7 +117,18 @@ export default class MyTabBar<T> extends React.PureComponent<MyTabBarProps<T>, S
 
   private onTabLayout(index: number, e: LayoutChangeEvent) {
     this._tabsMeasurements[index] = e.nativeEvent.layout.width;
+    if (this.pendingCentre === index) this.goToPage(index);
   }
+
+  private onStripScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+    const near = contentSize.width - layoutMeasurement.width - contentOffset.x <= layoutMeasurement.width;
+    // Once per width of the strip: the tabs just added must be laid out before it grows again.
+    if (!near || contentSize.width <= this.grownAt) return;
+    if (this.state.shown >= (this.props.tabs?.length ?? 0)) return;
+    this.grownAt = contentSize.width;
+    this.setState((st) => ({ shown: st.shown + GROWTH_STEP }));
+  };
 
   private renderItem(tab: T, index: number) {
     const { renderTabItem, tabNameConvert, titleStyle, titleSelectStyle, testID = 'mytabbar' } = this.props;
@@ -130,7 +155,15 @@ export default class MyTabBar<T> extends React.PureComponent<MyTabBarProps<T>, S
   }
 
   render() {
-    const { tabs = [], renderRightView, renderTabItem, tabBarStyle, testID = 'mytabbar' } = this.props;
+    const {
+      tabs = [],
+      renderRightView,
+      renderTabItem,
+      tabBarStyle,
+      activeIndex,
+      testID = 'mytabbar',
+    } = this.props;
+    const drawn = drawnTabs(tabs.length, this.state.shown, this.state.currentIndex, activeIndex);
     return (
       <View style={[styles.bar, tabBarStyle]} onLayout={this.onContainerLayout} testID={testID}>
         {/* The list holds the tabs alone: the control at its side is not a tab, and items drawn by the
@@ -144,9 +177,11 @@ export default class MyTabBar<T> extends React.PureComponent<MyTabBarProps<T>, S
           showsHorizontalScrollIndicator={false}
           style={styles.strip}
           contentContainerStyle={styles.stripContent}
+          onScroll={this.onStripScroll}
+          scrollEventThrottle={50}
           testID={`${testID}.strip`}
         >
-          {tabs.map((tab, i) => this.renderItem(tab, i))}
+          {tabs.slice(0, drawn).map((tab, i) => this.renderItem(tab, i))}
         </ScrollView>
         {renderRightView ? <View style={styles.right}>{renderRightView()}</View> : null}
       </View>

@@ -3,7 +3,7 @@ import React, { createRef } from 'react';
 import { Text } from 'react-native';
 
 import type { TabBarParams } from './TabBar';
-import TabView, { type TabViewProps } from './TabView';
+import TabView, { pageRuns, type TabViewProps } from './TabView';
 
 const WIDTH = 360;
 
@@ -148,5 +148,19 @@ describe('TabView scenes', () => {
     expect(params.onTabClick).toBe(params.goToPage);
     expect(params).not.toHaveProperty('renderScene');
     expect(params).not.toHaveProperty('preInitSceneNum');
+  });
+});
+
+describe('the pager boxes of a long tab list', () => {
+  const boxes = (count: number, shown: number[]) =>
+    pageRuns(count, new Set(shown)).map((r) => (r.kind === 'page' ? r.index : `${r.index}+${r.count}`));
+  it.each([
+    ['a short list: a box per page', 3, [0], [0, 1, 2]],
+    ['past the first 30: one spacer', 33, [0], [...Array.from({ length: 30 }, (_, i) => i), '30+3']],
+    ['a page shown far out splits the spacer', 5000, [0, 4000], ['30+3970', 4000, '4001+999']],
+    ['the last page shown', 32, [31], [...Array.from({ length: 30 }, (_, i) => i), '30+1', 31]],
+  ])('%s', (_case, count, shown, expected) => {
+    const got = boxes(count, shown);
+    expect(count > 4000 ? got.slice(30) : got).toEqual(expected);
   });
 });

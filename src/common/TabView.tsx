@@ -222,11 +222,19 @@ export default class TabView<T> extends React.PureComponent<TabViewProps<T>, Sta
           onLayout={this.onPagerLayout}
           testID={`${testID}.pager`}
         >
-          {tabs.map((tab, i) => (
-            <View key={i} style={{ width: sceneWidth, height: sceneHeight }} testID={`${testID}.page.${i}`}>
-              {this.sceneAt(tab, i)}
-            </View>
-          ))}
+          {pageRuns(tabs.length, this.state.displayKeys).map((run) =>
+            run.kind === 'page' ? (
+              <View
+                key={run.index}
+                style={{ width: sceneWidth, height: sceneHeight }}
+                testID={`${testID}.page.${run.index}`}
+              >
+                {this.sceneAt(tabs[run.index], run.index)}
+              </View>
+            ) : (
+              <View key={`gap.${run.index}`} style={{ width: sceneWidth * run.count, height: sceneHeight }} />
+            ),
+          )}
         </ScrollView>
       </View>
     );
@@ -238,3 +246,27 @@ const styles = StyleSheet.create({
   barHolder: { zIndex: 1 },
   pager: { flex: 1 },
 });
+
+/** Pages always drawn as their own boxes; past them only the shown ones are. */
+const OWN_PAGES = 30;
+
+type PageRun = { kind: 'page'; index: number } | { kind: 'gap'; index: number; count: number };
+
+/**
+ * The pager's boxes: one per page among the first OWN_PAGES and per page shown so far, and one spacer for each
+ * stretch of never-shown pages past them, so a list of thousands of tabs does not put thousands of boxes on
+ * the page while every page keeps its place.
+ */
+export function pageRuns(count: number, shown: ReadonlySet<number>): PageRun[] {
+  const runs: PageRun[] = [];
+  for (let i = 0; i < count; i++) {
+    if (i < OWN_PAGES || shown.has(i)) {
+      runs.push({ kind: 'page', index: i });
+      continue;
+    }
+    const last = runs[runs.length - 1];
+    if (last?.kind === 'gap') last.count += 1;
+    else runs.push({ kind: 'gap', index: i, count: 1 });
+  }
+  return runs;
+}
