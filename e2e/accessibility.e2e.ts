@@ -564,6 +564,8 @@ test.describe('axe over the home feed, the data screens and the community', () =
     const axe = auditor(page);
     await openApp(page);
     await signIn(page, seed.users.laopao.mobile);
+    // After a log-in the new tab set replaces the old one, which is hidden from readers while it slides away.
+    await expect(page.getByTestId('tab.Home')).toHaveCount(1, { timeout: 15_000 });
     const bar = page.getByTestId('home.tabbar');
     await expect(bar).toBeVisible({ timeout: 15_000 });
     await expect(page.locator('[data-testid^="news.row."]').first()).toBeVisible();

@@ -306,31 +306,34 @@ test.describe('comment widgets (harness)', () => {
     });
   }
 
-  test('a guest: a refused reply shows over the open sheet; praise lands on Login', async ({
+  test('a guest: answering or praising in the sheet closes it over Login and sends nothing', async ({
     page,
     standIn,
     seed,
   }) => {
     await openApp(page);
     await openHarness(page, 'news', seed.discussions.news.busy);
-    await page.locator('[data-testid^="comment.cell."][data-testid$=".more"]').first().click();
-    await expect(page.getByText('全部回复   25')).toBeVisible();
-
+    const openSheet = async () => {
+      await page.locator('[data-testid^="comment.cell."][data-testid$=".more"]').first().click();
+      await expect(page.getByText('全部回复   25')).toBeVisible();
+    };
+    await openSheet();
     await page.getByTestId('reply.sheet').getByText('我来说俩句...').click();
-    await page.getByTestId('reply.sheet.input.text').fill('游客的回复');
-    await page.getByTestId('reply.sheet.input.send').click();
-    await expect(page.getByTestId('sheet.toast')).toHaveText('请先登录');
+    await expect(page.getByTestId('reply.sheet')).toHaveCount(0);
     await expect(page.getByTestId('reply.sheet.input.text')).toHaveCount(0);
+    await expect(page.getByTestId('login.tab.0')).toBeVisible();
     await settled(page);
-    await shot(page, 'comments-harness-sheet-refused');
-    await page.getByTestId('reply.sheet').getByText('我来说俩句...').click();
-    await expect(page.getByTestId('reply.sheet.input.text')).toHaveValue('游客的回复');
-    await page.getByTestId('reply.sheet.input.veil').click({ position: { x: 10, y: 10 } });
-    await expect(page.getByTestId('reply.sheet.input.text')).toHaveCount(0);
+    await shot(page, 'comments-harness-sheet-guest');
+    await page.getByTestId('login.back').click();
+    await expect(page.getByTestId('login.tab.0')).toHaveCount(0);
 
+    // The harness is no screen of the stack: open it again.
+    await openHarness(page, 'news', seed.discussions.news.busy);
+    await openSheet();
     await page.getByTestId('reply.sheet.comment.praise').click();
     await expect(page.getByTestId('reply.sheet')).toHaveCount(0);
     await expect(page.getByTestId('login.tab.0')).toBeVisible();
     expect(await standIn.requests('/api/praise/news_comment/add')).toHaveLength(0);
+    expect(await standIn.requests('/api/news/comment/publish')).toHaveLength(0);
   });
 });

@@ -98,7 +98,7 @@ test.describe('tab bar and navigation', () => {
     });
   }
 
-  test('a placeholder route opens over the tab set, reports its page, and goes back', async ({
+  test('a stacked route opens over the tab set, reports its page, and goes back', async ({
     page,
     standIn,
   }) => {
@@ -106,22 +106,21 @@ test.describe('tab bar and navigation', () => {
     await startToTabs(page);
     await page.evaluate(() => window.__app.clearAnalyticsRecord());
 
-    // Two routes that no other screen opens, so their placeholders stay the longest.
+    // Two routes that need no account and no reply to draw.
     await page.evaluate(() => window.__app.navigate('ReleaseRules'));
-    const detail = page.getByTestId('placeholder.ReleaseRules');
+    const detail = page.getByTestId('releaseRules.screen');
     await expect(detail).toBeVisible();
     await expect(detail.getByTestId('header.title')).toHaveText('发布规则');
-    await expect(detail.getByText('页面建设中')).toBeVisible();
     // The stacked screen covers the tab bar.
     await expect.poll(async () => (await detail.boundingBox())?.x).toBe(0);
     await expect(page.getByTestId('tab.Home')).not.toBeInViewport();
-    await shot(page, 'shell-nav-placeholder');
+    await shot(page, 'shell-nav-stacked');
 
-    await page.evaluate(() => window.__app.push('ReleasePlan'));
-    await expect(page.getByTestId('placeholder.ReleasePlan')).toBeVisible();
+    await page.evaluate(() => window.__app.push('ApplyMaster'));
+    await expect(page.getByTestId('applyMaster.screen')).toBeVisible();
 
-    await page.getByTestId('placeholder.ReleasePlan').getByTestId('header.back.button').click();
-    await expect(page.getByTestId('placeholder.ReleaseRules')).toBeInViewport();
+    await page.getByTestId('applyMaster.screen').getByTestId('header.back.button').click();
+    await expect(page.getByTestId('releaseRules.screen')).toBeInViewport();
     await detail.getByTestId('header.back.button').click();
     await expect(page.getByTestId('tab.Home')).toBeInViewport();
 
@@ -129,8 +128,8 @@ test.describe('tab bar and navigation', () => {
       .poll(() => pageReports(page))
       .toEqual([
         'onPageStart ReleaseRules',
-        'onPageStart ReleasePlan',
-        'onPageEnd ReleasePlan',
+        'onPageStart ApplyMaster',
+        'onPageEnd ApplyMaster',
         'onPageEnd ReleaseRules',
       ]);
   });
@@ -139,12 +138,12 @@ test.describe('tab bar and navigation', () => {
     await standIn.reset();
     await startToTabs(page);
     await page.evaluate(() => window.__app.navigate('ReleaseRules'));
-    await page.evaluate(() => window.__app.push('ReleasePlan'));
-    await expect(page.getByTestId('placeholder.ReleasePlan')).toBeVisible();
+    await page.evaluate(() => window.__app.push('ApplyMaster'));
+    await expect(page.getByTestId('applyMaster.screen')).toBeVisible();
     await page.evaluate(() => window.__app.navigate('Match'));
     await expect(page.getByTestId('tab.Match')).toBeInViewport();
     await expect(page.getByTestId('tab.Match')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('placeholder.ReleasePlan')).toHaveCount(0);
+    await expect(page.getByTestId('applyMaster.screen')).toHaveCount(0);
   });
 
   test('every press of the Mine tab asks for the unread counts of a signed-in user', async ({

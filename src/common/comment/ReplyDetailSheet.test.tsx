@@ -139,17 +139,33 @@ describe('ReplyDetailSheet', () => {
     expect(rowsShown().map((r) => r.id)).toEqual([100]);
   });
 
-  it('closes and sends a guest who praises to Login', async () => {
+  it.each([
+    ['praises', 'reply.cell.1.praise'],
+    ['answers the comment', 'reply.sheet.input.open'],
+  ])('closes and sends a guest who %s to Login', async (_, control) => {
     serve({ 7: [reply(1)] });
     const { sheet, navigation } = mount(false, GUEST);
     await act(async () => {
       sheet().show(comment(7));
       await settle();
     });
-    fireEvent.press(screen.getByTestId('reply.cell.1.praise'));
+    fireEvent.press(screen.getByTestId(control));
     expect(navigation.navigate).toHaveBeenCalledWith('Login');
     expect(screen.queryByTestId('reply.sheet.list')).toBeNull();
+    expect(screen.queryByTestId('reply.sheet.input.text')).toBeNull();
     expect(fake.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
+  });
+
+  it('closes and sends a guest who answers a reply to Login', async () => {
+    serve({ 7: [reply(1)] });
+    const { sheet, navigation } = mount(false, GUEST);
+    await act(async () => {
+      sheet().show(comment(7));
+      await settle();
+    });
+    fireEvent.press(screen.getByText('回复内容1'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Login');
+    expect(screen.queryByTestId('reply.sheet.input.text')).toBeNull();
   });
 
   it.each([
@@ -196,7 +212,7 @@ describe('ReplyDetailSheet', () => {
 
   it('shows the refusal of a post and keeps the text for another try', async () => {
     serve({ 7: [] }, () => refusal('请先登录', 401));
-    const { sheet } = mount(false, GUEST);
+    const { sheet } = mount(false, SIGNED_IN);
     await act(async () => {
       sheet().show(comment(7));
       await settle();

@@ -87,12 +87,16 @@ export default function ReplyDetailSheet({ isForum = false, navigation, user, re
     [dragY, hide, refresh],
   );
 
+  // A guest's write sends nothing: the sheet, a modal, closes first so Login shows above the screen.
+  const toLoginIfGuest = () => {
+    if (user.isLoggedIn) return false;
+    hide();
+    navigation.navigate('Login');
+    return true;
+  };
+
   const praise = (record: CommentItem | ReplyItem, isTop: boolean) => {
-    if (!user.isLoggedIn) {
-      hide();
-      navigation.navigate('Login');
-      return;
-    }
+    if (toLoginIfGuest()) return;
     void guard.run(record, async () => {
       const result = await sendPraise(record, endpoints, endpoints.praiseKey);
       if (!result.ok) return;
@@ -122,7 +126,7 @@ export default function ReplyDetailSheet({ isForum = false, navigation, user, re
   };
 
   const answerComment = () => {
-    if (!content) return;
+    if (!content || toLoginIfGuest()) return;
     input.current?.show(`回复 ${content.user_username}`, (text) => postReply(text, content.id));
   };
 
@@ -144,9 +148,10 @@ export default function ReplyDetailSheet({ isForum = false, navigation, user, re
         countLineStyle={styles.countLine}
         onUserClick={openUser}
         onZanClick={praise}
-        onReplyClick={(reply) =>
-          input.current?.show(`回复 ${reply.user_username}`, (text) => postReply(text, reply.id))
-        }
+        onReplyClick={(reply) => {
+          if (toLoginIfGuest()) return;
+          input.current?.show(`回复 ${reply.user_username}`, (text) => postReply(text, reply.id));
+        }}
         testID="reply.sheet"
       />
     </CommentSheetFrame>
