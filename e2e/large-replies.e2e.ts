@@ -91,7 +91,8 @@ test.describe(`replies of ${ROWS} rows`, () => {
       list.scrollTop = list.scrollHeight;
     });
     await expect.poll(rows).toBeGreaterThan(first);
-    await page.waitForTimeout(300);
+    // Long enough for the growth to run away, were it to feed itself.
+    await page.waitForTimeout(1000);
     expect(await nodes(page)).toBeLessThan(MOST_NODES);
   });
 

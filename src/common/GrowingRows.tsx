@@ -26,17 +26,14 @@ export function nearPageEnd(
 export function usePageGrowth() {
   const [growth, setGrowth] = useState(0);
   const wasNear = useRef(false);
-  const grownAt = useRef(-1);
   const growingEnd = useRef<number | null>(null);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const end = growingEnd.current ?? event.nativeEvent.contentSize.height;
     const near = nearPageEnd(event.nativeEvent, end);
-    // An approach counts once, and again only once the rows it added have moved the end: a stretch too short
-    // to push the end out of reach (a few tags) still lets the next scroll grow the page.
-    if (near && (!wasNear.current || end > grownAt.current)) {
-      grownAt.current = end;
-      setGrowth((g) => g + 1);
-    }
+    // Each approach counts once: the page must move away from the end before the lists grow again. Counting
+    // again while still near would never stop where the browser keeps the view on what follows the lists
+    // (scroll anchoring moves the view with every stretch added above it).
+    if (near && !wasNear.current) setGrowth((g) => g + 1);
     wasNear.current = near;
   }, []);
   const onGrowingLayout = useCallback((event: LayoutChangeEvent) => {

@@ -218,13 +218,14 @@ describe('ArticleDetail', () => {
       expect(shown()).toEqual([30, 30]);
       scrollTo(3800, 5000);
       expect(shown()).toEqual([60, 60]);
-      // Still near the same end: the rows just added have not been laid out yet.
-      scrollTo(3900, 5000);
+      // Still near, the view kept on what follows (the browser moves it with the rows added): no more.
+      scrollTo(6800, 8000);
       expect(shown()).toEqual([60, 60]);
-      // The end moved with them, and the reader is still near it.
+      scrollTo(5000, 8000);
       scrollTo(7000, 8000);
       expect(shown()).toEqual([70, 90]);
-      scrollTo(9000, 10000);
+      scrollTo(8000, 11000);
+      scrollTo(10000, 11000);
       expect(shown()).toEqual([70, 100]);
       expect(screen.getByTestId('news.row.5099')).toBeTruthy();
     });
