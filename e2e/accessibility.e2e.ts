@@ -541,6 +541,21 @@ test.describe('accessibility of the messaging screens', () => {
     await expect(edit.getByText('群公告')).toBeVisible();
     await onScreen(edit);
     await axe.check('ChatTeamEdit');
+    await hook(page, 'pressBack');
+    await expect(edit).toHaveCount(0);
+    for (const [tile, screenId, name] of [
+      ['chatTeam.members', 'teamMembers.screen', 'TeamMembers'],
+      ['chatTeam.add', 'memberAdd.screen', 'TeamMemberAdd'],
+      ['chatTeam.remove', 'memberRemove.screen', 'TeamMemberRemove'],
+    ] as const) {
+      await team.getByTestId(tile).click();
+      const members = page.getByTestId(screenId);
+      await onScreen(members);
+      await page.waitForTimeout(400);
+      await axe.check(name);
+      await hook(page, 'pressBack');
+      await expect(members).toHaveCount(0);
+    }
 
     await hook(page, 'navigate', 'CreateGroupChat');
     const create = page.getByTestId('createGroup.screen');
