@@ -1,10 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import BackHeader from '@/common/BackHeader';
 import { ImageTable } from '@/common/ImageTable';
 import type { RootStackParamList } from '@/navigation/routes';
+import { LedgerHeading, LedgerRow, LedgerSeparator } from './LedgerRow';
 import MineEmptyView from './MineEmptyView';
 
 /** A line of the coin ledger; `points` is the signed amount as text ("+10"). */
@@ -24,15 +25,10 @@ export default function CoinRecord({
         data={LEDGER}
         keyExtractor={(_row, index) => String(index)}
         showsVerticalScrollIndicator={false}
-        ListHeaderComponent={<Text style={styles.heading}>近三个月明细</Text>}
+        ListHeaderComponent={<LedgerHeading />}
+        ItemSeparatorComponent={LedgerSeparator}
         renderItem={({ item }) => (
-          <View style={styles.row}>
-            <View style={styles.left}>
-              <Text style={styles.title}>{item.title}</Text>
-              <Text style={styles.time}>{item.time}</Text>
-            </View>
-            <Text style={styles.points}>{item.points}</Text>
-          </View>
+          <LedgerRow title={item.title} time={item.time} amount={item.points} amountColor="#333" />
         )}
         ListEmptyComponent={
           <MineEmptyView
@@ -48,23 +44,4 @@ export default function CoinRecord({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  heading: {
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-    fontSize: 14,
-    color: '#666',
-    backgroundColor: '#F5F5F5',
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
-  },
-  left: { flex: 1 },
-  title: { fontSize: 15, color: '#333' },
-  time: { marginTop: 4, fontSize: 12, color: '#999' },
-  points: { fontSize: 16, color: '#333' },
 });
