@@ -1,6 +1,6 @@
 import { Toast } from '@/common/ui/Toast';
 import { log } from '@/platform/log';
-import type { AudioRecorderPlatform, RecordingSettings } from '@/platform/audioRecorder';
+import type { AudioRecorderPlatform, FinishedRecording, RecordingSettings } from '@/platform/audioRecorder';
 
 export const RECORDING_SETTINGS: RecordingSettings = {
   sampleRate: 22050,
@@ -16,7 +16,8 @@ export const MIN_RECORD_SECONDS = 2;
 export type VoiceRecorder = {
   readonly audioPath: string;
   record(): Promise<boolean>;
-  stopRecord(): Promise<void>;
+  /** Answers the file and its length, or null when nothing was recorded. */
+  stopRecord(): Promise<FinishedRecording | null>;
   deleteRecord(path: string): Promise<void>;
   getAacName(): string;
 };
@@ -27,6 +28,9 @@ export function createVoiceRecorder(
   now: () => number = Date.now,
 ): VoiceRecorder {
   let audioPath = '';
+  // Counts the stops: a start still waiting for the permission or the recorder when the finger comes up
+  // must not record after it.
+  let stops = 0;
   const self: VoiceRecorder = {
     get audioPath() {
       return audioPath;
@@ -34,15 +38,23 @@ export function createVoiceRecorder(
     getAacName: () => `${platform.musicDirectory}/${now()}.aac`,
     /** Answers whether a recording started: a refused permission starts nothing. */
     async record() {
-      if (!(await platform.requestPermission())) return false;
-      audioPath = self.getAacName();
-      await platform.prepare(audioPath, RECORDING_SETTINGS);
+      const mine = stops;
+      if (!(await platform.requestPermission()) || mine !== stops) return false;
+      const path = self.getAacName();
+      audioPath = path;
+      await platform.prepare(path, RECORDING_SETTINGS);
+      if (mine !== stops) {
+        await platform.stop();
+        await self.deleteRecord(path);
+        return false;
+      }
       platform.start();
       return true;
     },
     async stopRecord() {
+      stops += 1;
       await platform.pause();
-      await platform.stop();
+      return platform.stop();
     },
     async deleteRecord(path) {
       if (!path || !(await platform.exists(path))) return;
