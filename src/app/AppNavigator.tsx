@@ -1,14 +1,37 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a route's module is read on its first navigation, not at start-up */
-import { createStackNavigator } from '@react-navigation/stack';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
 import React from 'react';
 
 import Splash from '@/app/Splash';
 
 import ScreenErrorBoundary from '@/common/ScreenErrorBoundary';
 import { withReturningNavigate } from '@/navigation/NavigationService';
-import type { RootStackParamList } from '@/navigation/routes';
+import { TAB_SETS, type RootStackParamList, type TabSetRoute } from '@/navigation/routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// Drawn where it ends from the first frame; the transition still takes its usual time, and the screen it covers
+// closes (and reports its page end) when it is over, as after a slide.
+const IN_PLACE: StackNavigationOptions = { cardStyleInterpolator: CardStyleInterpolators.forNoAnimation };
+
+/**
+ * The options of the tab-set routes. The first tab set of the process replaces the start-up screen, which has
+ * drawn the same bar and frame once already (TabSetRehearsal): it shows in place. A later one (after a log-in or
+ * log-out) slides in like any screen.
+ */
+export function tabSetOptions(): (props: { route: { key: string } }) => StackNavigationOptions {
+  let first: string | undefined;
+  return ({ route }) => {
+    first ??= route.key;
+    return route.key === first ? IN_PLACE : {};
+  };
+}
+
+const TAB_SET_OPTIONS = tabSetOptions();
 
 /**
  * The one stack: every route of the app, each screen drawing its own header. Beyond the splash and the tab
@@ -29,10 +52,14 @@ export default function AppNavigator() {
     >
       <Stack.Screen name="Splash" component={Splash} />
       {/* Read during the start-up screen's wait (see prepareTabSet), or at the latest when first shown. */}
-      <Stack.Screen name="Main" getComponent={() => require('./TabSets').TAB_SET_SCREENS.Main} />
-      <Stack.Screen name="Main1" getComponent={() => require('./TabSets').TAB_SET_SCREENS.Main1} />
-      <Stack.Screen name="Main2" getComponent={() => require('./TabSets').TAB_SET_SCREENS.Main2} />
-      <Stack.Screen name="Main3" getComponent={() => require('./TabSets').TAB_SET_SCREENS.Main3} />
+      {(Object.keys(TAB_SETS) as TabSetRoute[]).map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          options={TAB_SET_OPTIONS}
+          getComponent={() => require('./TabSets').TAB_SET_SCREENS[name]}
+        />
+      ))}
       <Stack.Screen name="Login" getComponent={() => require('@/app/Login').default} />
       <Stack.Screen name="ResetPsw" getComponent={() => require('@/app/ResetPsw').default} />
       <Stack.Screen name="LoginHelp" getComponent={() => require('@/app/LoginHelp').default} />

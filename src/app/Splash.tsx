@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useEffect, useRef } from 'react';
+import React, { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
 
 import AnalyticsUtil from '@/common/AnalyticsUtil';
@@ -15,10 +15,19 @@ import { SPLASH_DELAY_MS, acceptConsent, checkHotUpdate, getAppConfig, restoreSe
 
 type Props = StackScreenProps<RootStackParamList, 'Splash'>;
 
+/** The tab set drawn once under the launch image; its module is read by then (prepareTabSet). */
+function Rehearsal({ onDrawn }: { onDrawn: () => void }) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- read while the launch image waits
+  const { TabSetRehearsal } = require('./TabSets') as typeof import('./TabSets');
+  return <TabSetRehearsal onDrawn={onDrawn} />;
+}
+
 /** The start-up screen: the launch image while the session, the configuration and the update are seen to. */
 export default function Splash({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const ruleDialog = useRef<ConsentDialogHandle>(null);
+  const [rehearsal, setRehearsal] = useState<'waiting' | 'drawing' | 'done'>('waiting');
+  const rehearsed = useCallback(() => setRehearsal('done'), []);
 
   useEffect(() => {
     JPush.init();
@@ -27,7 +36,8 @@ export default function Splash({ navigation }: Props) {
     restoreSession(dispatch);
     AnalyticsUtil.onPageStart('Splash');
     const timer = setTimeout(() => void getAppConfig(() => ruleDialog.current?.open()), SPLASH_DELAY_MS);
-    const stopPreparing = prepareTabSet();
+    // In a transition: the draw yields to the start-up screen's own work.
+    const stopPreparing = prepareTabSet(() => startTransition(() => setRehearsal('drawing')));
     // This package has started: a package switched to at this start is marked good only now.
     otaUpdate.markSuccess().catch(() => undefined);
     void checkHotUpdate();
@@ -40,6 +50,7 @@ export default function Splash({ navigation }: Props) {
 
   return (
     <View style={styles.page} testID="splash">
+      {rehearsal === 'drawing' ? <Rehearsal onDrawn={rehearsed} /> : null}
       <StatusBar hidden translucent backgroundColor="transparent" />
       <Image source={launchImage} style={styles.image} resizeMode="cover" testID="splash.image" />
       <ConsentDialog ref={ruleDialog} navigation={navigation} onConfirm={acceptConsent} />
