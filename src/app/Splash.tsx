@@ -10,17 +10,10 @@ import { hideLaunchScreen, launchImage } from '@/platform/launchScreen';
 import { otaUpdate } from '@/platform/otaUpdate';
 import { useAppDispatch } from '@/store/hooks';
 import type { RootStackParamList } from '@/navigation/routes';
-import { prepareTabSet } from './prepareTabSet';
+import { TabSetRehearsal, prepareScreens } from './routeScreens';
 import { SPLASH_DELAY_MS, acceptConsent, checkHotUpdate, getAppConfig, restoreSession } from './splashFlow';
 
 type Props = StackScreenProps<RootStackParamList, 'Splash'>;
-
-/** The tab set drawn once under the launch image; its module is read by then (prepareTabSet). */
-function Rehearsal({ onDrawn }: { onDrawn: () => void }) {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- read while the launch image waits
-  const { TabSetRehearsal } = require('./TabSets') as typeof import('./TabSets');
-  return <TabSetRehearsal onDrawn={onDrawn} />;
-}
 
 /** The start-up screen: the launch image while the session, the configuration and the update are seen to. */
 export default function Splash({ navigation }: Props) {
@@ -36,8 +29,9 @@ export default function Splash({ navigation }: Props) {
     restoreSession(dispatch);
     AnalyticsUtil.onPageStart('Splash');
     const timer = setTimeout(() => void getAppConfig(() => ruleDialog.current?.open()), SPLASH_DELAY_MS);
-    // In a transition: the draw yields to the start-up screen's own work.
-    const stopPreparing = prepareTabSet(() => startTransition(() => setRehearsal('drawing')));
+    // Once the tab set's modules are read it is drawn once, unseen, under the launch image; in a transition, so
+    // that the draw yields to the start-up screen's own work.
+    const stopPreparing = prepareScreens(() => startTransition(() => setRehearsal('drawing')));
     // This package has started: a package switched to at this start is marked good only now.
     otaUpdate.markSuccess().catch(() => undefined);
     void checkHotUpdate();
@@ -50,7 +44,7 @@ export default function Splash({ navigation }: Props) {
 
   return (
     <View style={styles.page} testID="splash">
-      {rehearsal === 'drawing' ? <Rehearsal onDrawn={rehearsed} /> : null}
+      {rehearsal === 'drawing' ? <TabSetRehearsal onDrawn={rehearsed} /> : null}
       <StatusBar hidden translucent backgroundColor="transparent" />
       <Image source={launchImage} style={styles.image} resizeMode="cover" testID="splash.image" />
       <ConsentDialog ref={ruleDialog} navigation={navigation} onConfirm={acceptConsent} />

@@ -1,6 +1,6 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, NavigationIndependentTree, useIsFocused } from '@react-navigation/native';
-import React, { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 import {
   Image,
   Platform,
@@ -13,6 +13,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/common/AppColors';
+import { afterNextPaint } from '@/common/afterPaint';
+import { useAfterFirstPaint } from '@/common/hooks/useAfterFirstPaint';
 import ScreenErrorBoundary from '@/common/ScreenErrorBoundary';
 import { AppEvents, EventName } from '@/common/events';
 import { setInert } from '@/platform/inert';
@@ -99,18 +101,6 @@ const mineListeners = {
   tabPress: () => AppEvents.emit(EventName.onMineTabClick),
 };
 
-/** Runs once the next frame has been drawn; returns the cancel. */
-function afterNextPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
-
 // False until the tab set's bar and frame have been drawn once: the first tab's page follows a frame later, so the
 // bar shows as soon as the tab set opens and the page's first draw does not hold it back.
 const PagesShown = createContext(true);
@@ -138,8 +128,7 @@ function Blank() {
  */
 function TabSet({ tabs, rehearsal = false }: { tabs: readonly TabName[]; rehearsal?: boolean }) {
   const insets = useSafeAreaInsets();
-  const [pagesShown, setPagesShown] = useState(false);
-  useEffect(() => afterNextPaint(() => setPagesShown(true)), []);
+  const pagesShown = useAfterFirstPaint();
   return (
     <PagesShown.Provider value={pagesShown}>
       <Tab.Navigator
@@ -204,6 +193,11 @@ function makeTabSet(route: TabSetRoute, displayName: string) {
   }
   TabSetScreen.displayName = displayName;
   return TabSetScreen;
+}
+
+/** The rehearsal as an element, for the registry that hands it to the start-up screen. */
+export function rehearsal(onDrawn: () => void) {
+  return <TabSetRehearsal onDrawn={onDrawn} />;
 }
 
 /** The four tab sets, registered on the stack as `Main`, `Main1`, `Main2` and `Main3`. */
