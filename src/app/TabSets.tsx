@@ -1,20 +1,13 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, NavigationIndependentTree, useIsFocused } from '@react-navigation/native';
 import React, { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
-import {
-  Image,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, StyleSheet, Text, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/common/AppColors';
 import { afterNextPaint } from '@/common/afterPaint';
 import { useAfterFirstPaint } from '@/common/hooks/useAfterFirstPaint';
+import ListImage from '@/common/ListImage';
 import ScreenErrorBoundary from '@/common/ScreenErrorBoundary';
 import { AppEvents, EventName } from '@/common/events';
 import { setInert } from '@/platform/inert';
@@ -73,7 +66,7 @@ const TAB_ICONS: Readonly<Record<TabName, { normal: ImageSourcePropType; selecte
 function TabIcon({ tab, focused, testID }: { tab: TabName; focused: boolean; testID?: string }) {
   const icons = TAB_ICONS[tab];
   return (
-    <Image
+    <ListImage
       source={focused ? icons.selected : icons.normal}
       style={styles.icon}
       resizeMode="contain"
