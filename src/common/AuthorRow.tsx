@@ -37,8 +37,8 @@ export function FollowButton({ followed, onPress, testID }: FollowButtonProps) {
 }
 
 export type AuthorRowProps = {
-  avatar: string;
-  name: string;
+  /** The record that names its author, as every content record does. */
+  author: { user_avatar: string; user_username: string };
   /** The line under the name: when the content came, or how many follow the author (or a master's chips). */
   subline: ReactNode;
   /** Drawn right after the name (a master's badge). */
@@ -57,8 +57,7 @@ export type AuthorRowProps = {
 
 /** An author's avatar, name and one line under it, with the follow button on the right. */
 export default function AuthorRow({
-  avatar,
-  name,
+  author,
   subline,
   avatarSize,
   nameStyle,
@@ -71,14 +70,14 @@ export default function AuthorRow({
 }: AuthorRowProps) {
   const picture = (
     <PlaceholderImage
-      source={avatar}
+      source={author.user_avatar}
       isAvatar
       style={{ width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 }}
     />
   );
   const nameText = (
     <Text style={[styles.name, nameStyle, nameAccessory ? styles.nameBeside : null]} numberOfLines={1}>
-      {name}
+      {author.user_username}
     </Text>
   );
   const text = (
