@@ -31,8 +31,8 @@ export function FollowButton({ followed, onPress, testID }: FollowButtonProps) {
 }
 
 export type AuthorRowProps = {
-  avatar: string;
-  name: string;
+  /** The record that names its author, as every content record does. */
+  author: { user_avatar: string; user_username: string };
   /** The line under the name: when the content came, or how many follow the author (or a master's chips). */
   subline: ReactNode;
   /** Drawn right after the name (a master's badge). */
@@ -53,8 +53,7 @@ const avatarStyle = styleOnce((size: number) => ({ width: size, height: size, bo
 
 /** An author's avatar, name and one line under it, with the follow button on the right. */
 export default function AuthorRow({
-  avatar,
-  name,
+  author,
   subline,
   avatarSize,
   nameStyle,
@@ -65,10 +64,10 @@ export default function AuthorRow({
   pressArea = 'author',
   authorTestID,
 }: AuthorRowProps) {
-  const picture = <PlaceholderImage source={avatar} isAvatar style={avatarStyle(avatarSize)} />;
+  const picture = <PlaceholderImage source={author.user_avatar} isAvatar style={avatarStyle(avatarSize)} />;
   const nameText = (
     <Text style={[styles.name, nameStyle, nameAccessory ? styles.nameBeside : null]} numberOfLines={1}>
-      {name}
+      {author.user_username}
     </Text>
   );
   const text = (
