@@ -1,0 +1,62 @@
+import React from 'react';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppColors } from './AppColors';
+
+export type DialogButton = {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  textStyle?: StyleProp<TextStyle>;
+};
+
+/** A dialog's bottom row: the grey way out on the left, the green way on, split by a thin line. */
+export default function DialogButtons({
+  cancel,
+  confirm,
+  style,
+  dividerStyle,
+}: {
+  cancel: DialogButton;
+  confirm: DialogButton;
+  style?: StyleProp<ViewStyle>;
+  dividerStyle?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[styles.buttons, style]}>
+      <TouchableOpacity
+        style={styles.button}
+        onPress={cancel.onPress}
+        testID={cancel.testID}
+        accessibilityRole="button"
+      >
+        <Text style={[styles.cancel, cancel.textStyle]}>{cancel.label}</Text>
+      </TouchableOpacity>
+      <View style={[styles.divider, dividerStyle]} />
+      <TouchableOpacity
+        style={styles.button}
+        onPress={confirm.onPress}
+        testID={confirm.testID}
+        accessibilityRole="button"
+      >
+        <Text style={[styles.confirm, confirm.textStyle]}>{confirm.label}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', height: 44 },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  divider: { width: 2, backgroundColor: '#F5F5F5' },
+  cancel: { color: '#999999', fontSize: 16 },
+  confirm: { color: AppColors.themeColor, fontSize: 16 },
+});
