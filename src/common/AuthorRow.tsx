@@ -1,6 +1,5 @@
 import React, { type ReactNode } from 'react';
 import {
-  Image,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -12,7 +11,9 @@ import {
 } from 'react-native';
 
 import { ImageTable } from '@/common/ImageTable';
+import ListImage from '@/common/ListImage';
 import PlaceholderImage from '@/common/PlaceholderImage';
+import { styleOnce } from '@/common/styleOnce';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 
 const u = ScreenMetrics.scaleSize;
@@ -38,7 +39,7 @@ export function FollowButton({ followed, onPress, testID, label, icon, style }: 
       accessibilityRole="button"
       testID={testID}
     >
-      {mark ? <Image source={mark} style={styles.addIcon} /> : null}
+      {mark ? <ListImage source={mark} style={styles.addIcon} /> : null}
       <Text style={followed ? styles.followedText : styles.followText}>
         {label ?? (followed ? '已关注' : '关注')}
       </Text>
@@ -47,8 +48,8 @@ export function FollowButton({ followed, onPress, testID, label, icon, style }: 
 }
 
 export type AuthorRowProps = {
-  avatar: string;
-  name: string;
+  /** The record that names its author, as every content record does. */
+  author: { user_avatar: string; user_username: string };
   /** The line under the name: when the content came, or how many follow the author (or a master's chips). */
   subline: ReactNode;
   /** Drawn right after the name (a master's badge). */
@@ -65,10 +66,11 @@ export type AuthorRowProps = {
   authorTestID?: string;
 };
 
+const avatarStyle = styleOnce((size: number) => ({ width: size, height: size, borderRadius: size / 2 }));
+
 /** An author's avatar, name and one line under it, with the follow button on the right. */
 export default function AuthorRow({
-  avatar,
-  name,
+  author,
   subline,
   avatarSize,
   nameStyle,
@@ -79,16 +81,10 @@ export default function AuthorRow({
   pressArea = 'author',
   authorTestID,
 }: AuthorRowProps) {
-  const picture = (
-    <PlaceholderImage
-      source={avatar}
-      isAvatar
-      style={{ width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 }}
-    />
-  );
+  const picture = <PlaceholderImage source={author.user_avatar} isAvatar style={avatarStyle(avatarSize)} />;
   const nameText = (
     <Text style={[styles.name, nameStyle, nameAccessory ? styles.nameBeside : null]} numberOfLines={1}>
-      {name}
+      {author.user_username}
     </Text>
   );
   const text = (

@@ -185,7 +185,6 @@ export default function MatchDetail({
   // A change of shown records goes to both holders: the comment list keeps its rows, the rest is held here.
   const updateMatch = useCallback(
     (change: (state: MatchDetailState) => MatchDetailState) => {
-      if (!isMounted()) return;
       setHeld((old) => {
         const before = heldOn(now.current.base, old);
         const whole = { ...before, discuss: { ...before.discuss, commentList: now.current.rows } };
@@ -196,7 +195,7 @@ export default function MatchDetail({
         return change({ ...before, discuss: { ...before.discuss, commentList: rows } }).discuss.commentList;
       });
     },
-    [held, isMounted, setCommentRows],
+    [held, setCommentRows],
   );
 
   return (
