@@ -32,24 +32,18 @@ export default function DialogButtons({
 }) {
   return (
     <View style={[styles.buttons, style]}>
-      <TouchableOpacity
-        style={styles.button}
-        onPress={cancel.onPress}
-        testID={cancel.testID}
-        accessibilityRole="button"
-      >
-        <Text style={[styles.cancel, cancel.textStyle]}>{cancel.label}</Text>
-      </TouchableOpacity>
+      <Choice {...cancel} baseStyle={styles.cancel} />
       <View style={[styles.divider, dividerStyle]} />
-      <TouchableOpacity
-        style={styles.button}
-        onPress={confirm.onPress}
-        testID={confirm.testID}
-        accessibilityRole="button"
-      >
-        <Text style={[styles.confirm, confirm.textStyle]}>{confirm.label}</Text>
-      </TouchableOpacity>
+      <Choice {...confirm} baseStyle={styles.confirm} />
     </View>
+  );
+}
+
+function Choice({ label, onPress, testID, textStyle, baseStyle }: DialogButton & { baseStyle: TextStyle }) {
+  return (
+    <TouchableOpacity style={styles.button} onPress={onPress} testID={testID} accessibilityRole="button">
+      <Text style={[baseStyle, textStyle]}>{label}</Text>
+    </TouchableOpacity>
   );
 }
 
