@@ -102,16 +102,18 @@ describe('route screens', () => {
       const fetch = deferred();
       fetchScreens.mockReturnValue(fetch.promise);
 
-      routeScreens.prepareScreens()();
+      routeScreens.prepareScreens(jest.fn())();
       await act(async () => jest.runAllTimers());
       expect(fetchScreens).not.toHaveBeenCalled();
 
-      const stop = routeScreens.prepareScreens();
+      const onRead = jest.fn();
+      const stop = routeScreens.prepareScreens(onRead);
       expect(fetchScreens).not.toHaveBeenCalled();
       await act(async () => jest.runAllTimers());
       expect(fetchScreens).toHaveBeenCalledTimes(1);
       await act(async () => fetch.resolve(registry));
       expect(prepareTabSet).toHaveBeenCalledTimes(1);
+      expect(prepareTabSet).toHaveBeenCalledWith(onRead);
       stop();
       expect(prepareTabSet.mock.results[0]?.value).toHaveBeenCalledTimes(1);
     } finally {

@@ -30,15 +30,15 @@ export function loadScreens(): Promise<Registry> {
 /**
  * For the start-up screen's wait: once its first frame is painted (the fetched file is evaluated on arrival
  * and must not hold that frame back), fetches the screens, then reads the tab set's modules ahead of its
- * first frame. Returns the stop for when that screen closes first.
+ * first frame; `onRead` follows the last of them. Returns the stop for when that screen closes first.
  */
-export function prepareScreens(): () => void {
+export function prepareScreens(onRead: () => void): () => void {
   let stopped = false;
   let stop: (() => void) | null = null;
   const cancelFetch = afterNextPaint(() =>
     loadScreens().then(
       (loaded) => {
-        if (!stopped) stop = loaded.prepareTabSet();
+        if (!stopped) stop = loaded.prepareTabSet(onRead);
       },
       // Asked for again when a route is first shown.
       () => undefined,
@@ -49,6 +49,11 @@ export function prepareScreens(): () => void {
     cancelFetch();
     stop?.();
   };
+}
+
+/** The tab set drawn once unseen (see TabSets), once the screens have arrived; nothing before. */
+export function TabSetRehearsal({ onDrawn }: { onDrawn: () => void }) {
+  return registry ? registry.tabSetRehearsal(onDrawn) : null;
 }
 
 /** What a route shows while the screens are still on their way (only before they first arrive). */
