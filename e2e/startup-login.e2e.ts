@@ -371,7 +371,6 @@ test.describe('password reset and login help', () => {
     await page.getByText('账号密码登录', { exact: true }).click();
     await page.getByText('忘了密码?', { exact: true }).click();
     await expect(page.getByText('找回密码', { exact: true })).toBeVisible();
-    await slidIn(page.getByTestId('login.back').last(), 15);
     const reset = page.getByTestId('login.mobile').last();
     await reset.fill(seed.users.xiaolu.mobile);
     await page.getByText('完成', { exact: true }).click();

@@ -1,5 +1,14 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { ImageTable } from '@/common/ImageTable';
 import ListImage from '@/common/ListImage';
@@ -13,19 +22,27 @@ export type FollowButtonProps = {
   followed: boolean;
   onPress: () => void;
   testID: string;
+  /** "已关注" or "关注" when absent. */
+  label?: string;
+  /** The mark before the label: "+" when absent and not followed; null for none. */
+  icon?: ImageSourcePropType | null;
+  style?: StyleProp<ViewStyle>;
 };
 
-/** The pill beside an author: "+ 关注" on pale green, or "已关注" on grey. */
-export function FollowButton({ followed, onPress, testID }: FollowButtonProps) {
+/** The follow pill of an author or a list row: "+ 关注" on pale green, or "已关注" on grey. */
+export function FollowButton({ followed, onPress, testID, label, icon, style }: FollowButtonProps) {
+  const mark = icon === undefined ? (followed ? null : ImageTable.addIcon) : icon;
   return (
     <TouchableOpacity
-      style={[styles.follow, followed ? styles.followed : styles.notFollowed]}
+      style={[styles.follow, followed ? styles.followed : styles.notFollowed, style]}
       onPress={onPress}
       accessibilityRole="button"
       testID={testID}
     >
-      {followed ? null : <ListImage source={ImageTable.addIcon} style={styles.addIcon} />}
-      <Text style={followed ? styles.followedText : styles.followText}>{followed ? '已关注' : '关注'}</Text>
+      {mark ? <ListImage source={mark} style={styles.addIcon} /> : null}
+      <Text style={followed ? styles.followedText : styles.followText}>
+        {label ?? (followed ? '已关注' : '关注')}
+      </Text>
     </TouchableOpacity>
   );
 }
