@@ -9,3 +9,7 @@ jest.mock(
 );
 jest.mock('expo-secure-store');
 jest.mock('react-native-webview');
+// Jest runs without `import()`; the screens arrive as they do in the phone's bundle, one promise later.
+jest.mock('@/app/fetchScreens', () => ({
+  fetchScreens: () => Promise.resolve().then(() => jest.requireActual('@/app/screenRegistry')),
+}));

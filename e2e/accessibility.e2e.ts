@@ -514,7 +514,7 @@ test.describe('accessibility of the messaging screens', () => {
     await expect.poll(() => hook<boolean>(page, 'imConnected'), { timeout: 15_000 }).toBe(true);
     await hook(page, 'navigate', 'Message');
     const list = page.getByTestId('message.screen');
-    await expect(list.getByTestId('message.row.team-200001')).toBeVisible();
+    await expect(list.getByTestId(`message.row.team-${seed.chats.weekendTeam}`)).toBeVisible();
     await onScreen(list);
     await axe.check('Message');
 
@@ -531,7 +531,7 @@ test.describe('accessibility of the messaging screens', () => {
     await expect(details.getByText(seed.users.shenhua.username)).toBeVisible();
     await onScreen(details);
     await axe.check('ChatUserDetail');
-    await hook(page, 'navigate', 'ChatTeamDetail', { teamId: '200001' });
+    await hook(page, 'navigate', 'ChatTeamDetail', { teamId: seed.chats.weekendTeam });
     const team = page.getByTestId('chatTeam.screen');
     await expect(team.getByText('聊天详情(3)')).toBeVisible();
     await onScreen(team);

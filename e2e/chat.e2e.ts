@@ -40,7 +40,7 @@ test.describe('conversation list', () => {
     const xiaolu = page.getByTestId(`message.row.p2p-${seed.users.xiaolu.id}`);
     await expect(xiaolu.getByTestId(`message.row.p2p-${seed.users.xiaolu.id}.unread`)).toHaveText('3');
     await expect(xiaolu.getByText('昨天')).toBeVisible();
-    const team = page.getByTestId('message.row.team-200001');
+    const team = page.getByTestId(`message.row.team-${seed.chats.weekendTeam}`);
     await expect(team.getByText('周末踢球群')).toBeVisible();
     await expect(team.getByText('越位的风退出了群')).toBeVisible();
     await expect(list.getByText('通知')).toBeVisible();
@@ -217,7 +217,7 @@ test.describe('chat details', () => {
 test.describe('group chat details', () => {
   test('the owner renames the group chat and mutes it; the details follow', async ({ page, seed }) => {
     await signInWithIm(page, seed.users.laopao.mobile);
-    await hook(page, 'navigate', 'Chat', { scene: 'team', account: '200001' });
+    await hook(page, 'navigate', 'Chat', { scene: 'team', account: seed.chats.weekendTeam });
     await expect(page.getByTestId('header.title').last()).toHaveText('周末踢球群');
     await page.getByTestId('chat.more').click();
     const details = page.getByTestId('chatTeam.screen');
@@ -240,9 +240,14 @@ test.describe('group chat details', () => {
 
     await details.getByTestId('chatTeam.name').click();
     const edit = page.getByTestId('teamEdit.screen');
-    await edit.getByTestId('teamEdit.input').fill('周六踢球群');
-    await expect(edit.getByText('5/14')).toBeVisible();
+    const input = edit.getByTestId('teamEdit.input');
     await settled(edit);
+    await input.fill('');
+    await input.pressSequentially('一二三四五六七八九十一二三四五');
+    await expect(input).toHaveValue('一二三四五六七八九十一二三四');
+    await expect(edit.getByText('14/14')).toBeVisible();
+    await input.fill('周六踢球群');
+    await expect(edit.getByText('5/14')).toBeVisible();
     await shot(page, 'chat-team-edit');
     await edit.getByTestId('teamEdit.done').click();
     await expect(page.getByText('更新群成功')).toBeVisible();
@@ -255,7 +260,7 @@ test.describe('group chat details', () => {
     seed,
   }) => {
     await signInWithIm(page, seed.users.laopao.mobile);
-    await hook(page, 'navigate', 'ChatTeamDetail', { teamId: '200001' });
+    await hook(page, 'navigate', 'ChatTeamDetail', { teamId: seed.chats.weekendTeam });
     const details = page.getByTestId('chatTeam.screen');
     await expect(details.getByTestId(`chatTeam.member.${seed.users.xiaolu.id}`)).toBeVisible();
     await details.getByTestId('chatTeam.remove').click();
@@ -286,8 +291,9 @@ test.describe('group chat details', () => {
   }) => {
     await signInWithIm(page, seed.users.shenhua.mobile);
     await hook(page, 'navigate', 'Message');
-    await expect(page.getByTestId('message.row.team-200001')).toBeVisible();
-    await page.getByTestId('message.row.team-200001').click();
+    const teamRow = page.getByTestId(`message.row.team-${seed.chats.weekendTeam}`);
+    await expect(teamRow).toBeVisible();
+    await teamRow.click();
     await page.getByTestId('chat.more').click();
     const details = page.getByTestId('chatTeam.screen');
     await expect(details.getByText('聊天详情(3)')).toBeVisible();
@@ -304,6 +310,6 @@ test.describe('group chat details', () => {
     await expect(page.getByTestId('chatTeam.screen')).toHaveCount(0);
     await hook(page, 'navigate', 'Message');
     await expect(page.getByTestId(`message.row.p2p-${seed.users.laopao.id}`)).toBeVisible();
-    await expect(page.getByTestId('message.row.team-200001')).toHaveCount(0);
+    await expect(teamRow).toHaveCount(0);
   });
 });

@@ -62,22 +62,30 @@ function run(cmd, args, options) {
   });
 }
 
+// All of an export's JS, and the part the page loads at start (the scripts its index.html names); the rest is
+// fetched when the app first asks for it.
 function jsSize(dir) {
-  let bytes = 0;
-  let gzip = 0;
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const first = new Set([...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => path.basename(m[1])));
+  const size = { bytes: 0, gzip: 0, firstBytes: 0, firstGzip: 0 };
   const walk = (d) => {
     for (const name of readdirSync(d)) {
       const p = path.join(d, name);
       if (statSync(p).isDirectory()) walk(p);
       else if (name.endsWith('.js')) {
         const buf = readFileSync(p);
-        bytes += buf.length;
-        gzip += gzipSync(buf, { level: 9 }).length;
+        const gzip = gzipSync(buf, { level: 9 }).length;
+        size.bytes += buf.length;
+        size.gzip += gzip;
+        if (first.has(name)) {
+          size.firstBytes += buf.length;
+          size.firstGzip += gzip;
+        }
       }
     }
   };
   walk(dir);
-  return { bytes, gzip };
+  return size;
 }
 
 // Expo's CLI straight from the packages: the floor's folder has no node_modules of its own.
@@ -279,16 +287,25 @@ const tasksText = (s) => {
   if (s.ms === null) return '-';
   return s.longest > LONG_TASK_MS ? `${s.longTasks} (longest ${ms(s.longest)})` : '0';
 };
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const ratio = (a, b) => (a.ms === null || b.ms === null ? '-' : `${(a.ms / b.ms).toFixed(2)}×`);
 const lines = [
   ['measure', ...RATES.map((r) => `${r}×`), ...RATES.map((r) => `tasks > 50 ms at ${r}×`), 'goal at 4×'],
   [
-    'web JS gzip, release build (app / floor)',
-    `${(size.app.gzip / 1024).toFixed(0)} KB / ${(size.floor.gzip / 1024).toFixed(0)} KB`,
+    'web JS gzip, release build, first bundle (app / floor)',
+    `${kb(size.app.firstGzip)} / ${kb(size.floor.firstGzip)}`,
+    `${(size.app.firstGzip / size.floor.firstGzip).toFixed(2)}×`,
+    `raw ${kb(size.app.firstBytes)}`,
+    `raw ${kb(size.floor.firstBytes)}`,
+    '≤ 1.5×',
+  ],
+  [
+    'web JS gzip, release build, all files (app / floor)',
+    `${kb(size.app.gzip)} / ${kb(size.floor.gzip)}`,
     `${(size.app.gzip / size.floor.gzip).toFixed(2)}×`,
-    `raw ${(size.app.bytes / 1024).toFixed(0)} KB`,
-    `raw ${(size.floor.bytes / 1024).toFixed(0)} KB`,
-    '≤ 1.5×, ≤ 700 KB',
+    `raw ${kb(size.app.bytes)}`,
+    `raw ${kb(size.floor.bytes)}`,
+    '≤ 700 KB',
   ],
 ];
 for (const row of table) {

@@ -1,5 +1,6 @@
 // Builds the release web export (test hooks off, as users get it) with source maps and fails when any module
-// that exists only for the browser tests went into it. `--dist DIR` checks an existing export instead.
+// that exists only for the browser tests went into it, or when a screen went into the files the page loads
+// at start (they are fetched while the start-up screen waits). `--dist DIR` checks an existing export instead.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -15,6 +16,9 @@ export const TEST_ONLY = [
   /^src\/common\/comment\/CommentHarness\.tsx?$/,
   /^src\/testing\//,
 ];
+
+/** Modules the start-up screen does not draw: they come in the file fetched after the first bundle. */
+export const LATER_ONLY = [/^src\/screens\//, /^src\/app\/(TabSets|screenRegistry|prepareTabSet)\.tsx?$/];
 
 function maps(dir) {
   const found = [];
@@ -65,4 +69,23 @@ if (leaked.length > 0) {
   console.error(`the release export holds test-only modules:\n  ${leaked.join('\n  ')}`);
   process.exit(1);
 }
-console.log(`release export: ${sources.size} of the app's modules, none of them test-only`);
+
+// The scripts the page names are the first bundle; the others are fetched when the app asks for them.
+const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+const firstScripts = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
+const firstMaps = files.filter((f) => firstScripts.some((src) => f.endsWith(`${path.basename(src)}.map`)));
+if (firstMaps.length !== firstScripts.length) {
+  console.error(`no source map for some of the page's scripts: ${firstScripts.join(', ')}`);
+  process.exit(1);
+}
+const first = new Set(firstMaps.flatMap(sourcesOf));
+const early = [...first].filter((s) => LATER_ONLY.some((re) => re.test(s))).sort();
+if (early.length > 0) {
+  const shown =
+    early.slice(0, 20).join('\n  ') + (early.length > 20 ? `\n  … ${early.length - 20} more` : '');
+  console.error(`the first bundle holds modules the start-up screen does not draw:\n  ${shown}`);
+  process.exit(1);
+}
+console.log(
+  `release export: ${sources.size} of the app's modules, none of them test-only; ${first.size} in the first bundle, no screen among them`,
+);

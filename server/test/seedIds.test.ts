@@ -39,6 +39,7 @@ describe('GET /__test/seed', () => {
     assert.equal(seed.matches.firstImmediate, first + 6);
     assert.equal(seed.matches.live[1], first + 5);
     assert.equal(seed.matches.finishedWithLineup, first + 12);
+    assert.equal(seed.chats.weekendTeam, '200001');
   });
 
   it('every seeded password signs in as its user', async () => {

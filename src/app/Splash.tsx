@@ -10,7 +10,7 @@ import { hideLaunchScreen, launchImage } from '@/platform/launchScreen';
 import { otaUpdate } from '@/platform/otaUpdate';
 import { useAppDispatch } from '@/store/hooks';
 import type { RootStackParamList } from '@/navigation/routes';
-import { prepareTabSet } from './prepareTabSet';
+import { prepareScreens } from './routeScreens';
 import { SPLASH_DELAY_MS, acceptConsent, checkHotUpdate, getAppConfig, restoreSession } from './splashFlow';
 
 type Props = StackScreenProps<RootStackParamList, 'Splash'>;
@@ -27,7 +27,7 @@ export default function Splash({ navigation }: Props) {
     restoreSession(dispatch);
     AnalyticsUtil.onPageStart('Splash');
     const timer = setTimeout(() => void getAppConfig(() => ruleDialog.current?.open()), SPLASH_DELAY_MS);
-    const stopPreparing = prepareTabSet();
+    const stopPreparing = prepareScreens();
     // This package has started: a package switched to at this start is marked good only now.
     otaUpdate.markSuccess().catch(() => undefined);
     void checkHotUpdate();

@@ -1,10 +1,11 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useRef, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/common/AppColors';
+import ListImage from '@/common/ListImage';
 import ScreenErrorBoundary from '@/common/ScreenErrorBoundary';
 import { AppEvents, EventName } from '@/common/events';
 import { setInert } from '@/platform/inert';
@@ -63,7 +64,7 @@ const TAB_ICONS: Readonly<Record<TabName, { normal: ImageSourcePropType; selecte
 function TabIcon({ tab, focused }: { tab: TabName; focused: boolean }) {
   const icons = TAB_ICONS[tab];
   return (
-    <Image
+    <ListImage
       source={focused ? icons.selected : icons.normal}
       style={styles.icon}
       resizeMode="contain"

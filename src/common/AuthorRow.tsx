@@ -1,16 +1,10 @@
 import React, { type ReactNode } from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { ImageTable } from '@/common/ImageTable';
+import ListImage from '@/common/ListImage';
 import PlaceholderImage from '@/common/PlaceholderImage';
+import { styleOnce } from '@/common/styleOnce';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 
 const u = ScreenMetrics.scaleSize;
@@ -30,7 +24,7 @@ export function FollowButton({ followed, onPress, testID }: FollowButtonProps) {
       accessibilityRole="button"
       testID={testID}
     >
-      {followed ? null : <Image source={ImageTable.addIcon} style={styles.addIcon} />}
+      {followed ? null : <ListImage source={ImageTable.addIcon} style={styles.addIcon} />}
       <Text style={followed ? styles.followedText : styles.followText}>{followed ? '已关注' : '关注'}</Text>
     </TouchableOpacity>
   );
@@ -55,6 +49,8 @@ export type AuthorRowProps = {
   authorTestID?: string;
 };
 
+const avatarStyle = styleOnce((size: number) => ({ width: size, height: size, borderRadius: size / 2 }));
+
 /** An author's avatar, name and one line under it, with the follow button on the right. */
 export default function AuthorRow({
   avatar,
@@ -69,13 +65,7 @@ export default function AuthorRow({
   pressArea = 'author',
   authorTestID,
 }: AuthorRowProps) {
-  const picture = (
-    <PlaceholderImage
-      source={avatar}
-      isAvatar
-      style={{ width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 }}
-    />
-  );
+  const picture = <PlaceholderImage source={avatar} isAvatar style={avatarStyle(avatarSize)} />;
   const nameText = (
     <Text style={[styles.name, nameStyle, nameAccessory ? styles.nameBeside : null]} numberOfLines={1}>
       {name}

@@ -1,11 +1,12 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { isFeatureHidden } from '@/navigation/appConfig';
 import type { NewsItem } from '@/net/news/records';
 import { AppColors } from './AppColors';
 import { ImageTable } from './ImageTable';
 import { praiseLabel } from './comment/PraiseCount';
+import ListImage from './ListImage';
 import PlaceholderImage from './PlaceholderImage';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { hitSlopFor } from './touchArea';
@@ -40,15 +41,13 @@ export default function NewsCell({ item, onItemClick, onZanClick }: NewsCellProp
             hitSlop={hitSlopFor(scaleSize(28), scaleSize(28))}
             testID={`${id}.zan`}
           >
-            <Image source={praised ? ImageTable.zanSelect : ImageTable.zan} style={styles.icon} />
-            <Text style={[styles.countText, { color: praised ? AppColors.themeColor : '#999' }]}>
-              {item.praise_count}
-            </Text>
+            <ListImage source={praised ? ImageTable.zanSelect : ImageTable.zan} style={styles.icon} />
+            <Text style={praised ? styles.praisedText : styles.countText}>{item.praise_count}</Text>
           </TouchableOpacity>
           {showComments ? (
             <View style={[styles.count, styles.comment]} testID={`${id}.comment`}>
-              <Image source={ImageTable.comment} style={styles.icon} />
-              <Text style={[styles.countText, styles.commentText]}>{item.comment_count}</Text>
+              <ListImage source={ImageTable.comment} style={styles.icon} />
+              <Text style={styles.countText}>{item.comment_count}</Text>
             </View>
           ) : null}
           <Text style={styles.time} numberOfLines={1}>
@@ -74,8 +73,8 @@ const styles = StyleSheet.create({
   count: { flexDirection: 'row', alignItems: 'center' },
   comment: { marginLeft: scaleSize(40) },
   icon: { width: scaleSize(28), height: scaleSize(28) },
-  countText: { fontSize: 13, marginLeft: 3 },
-  commentText: { color: '#999999' },
+  countText: { fontSize: 13, marginLeft: 3, color: '#999' },
+  praisedText: { fontSize: 13, marginLeft: 3, color: AppColors.themeColor },
   time: { flex: 1, textAlign: 'right', fontSize: 10, color: '#999' },
-  thumb: { width: scaleSize(190), height: THUMB_HEIGHT, marginLeft: 9, resizeMode: 'cover' },
+  thumb: { width: scaleSize(190), height: THUMB_HEIGHT, marginLeft: 9 },
 });

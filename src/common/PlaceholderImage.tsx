@@ -1,6 +1,8 @@
 import React, { useState } from 'react';
 import {
+  Platform,
   StyleSheet,
+  type ImageProps,
   type ImageResizeMode,
   type ImageSourcePropType,
   type ImageStyle,
@@ -24,13 +26,27 @@ export type PlaceholderImageProps = {
 };
 
 /** A remote picture that shows a local stand-in until it has loaded (and for good when it never does). */
-export default function PlaceholderImage({
-  source,
-  style,
-  isAvatar,
-  placeholder,
-  testID,
-}: PlaceholderImageProps) {
+export default function PlaceholderImage(props: PlaceholderImageProps) {
+  const uri = typeof props.source === 'string' ? props.source : '';
+  if (Platform.OS !== 'web' || !uri) return <SwappedPictures {...props} />;
+  // The browser draws the stand-in under the picture itself: one element per picture, nothing swapped.
+  return (
+    <ListImage
+      source={{ uri }}
+      defaultSource={standIn(props) as ImageProps['defaultSource']}
+      style={props.style}
+      testID={`${props.testID ?? 'placeholder-image'}.remote`}
+    />
+  );
+}
+
+function standIn({ placeholder, isAvatar }: PlaceholderImageProps): ImageSourcePropType {
+  return placeholder ?? (isAvatar ? DEFAULT_AVATAR : GENERAL_PLACEHOLDER);
+}
+
+/** The stand-in, and the picture loading out of sight until it can take its place. */
+function SwappedPictures(props: PlaceholderImageProps) {
+  const { source, style, testID } = props;
   // Once one picture has loaded, later addresses are drawn straight away.
   const [loaded, setLoaded] = useState(false);
   const id = testID ?? 'placeholder-image';
@@ -38,7 +54,7 @@ export default function PlaceholderImage({
 
   if (uri && loaded) return <ListImage source={{ uri }} style={style} testID={`${id}.remote`} />;
 
-  const stand = placeholder ?? (isAvatar ? DEFAULT_AVATAR : GENERAL_PLACEHOLDER);
+  const stand = standIn(props);
   const shown = <ListImage source={stand} style={style} resizeMode="contain" testID={`${id}.placeholder`} />;
   if (!uri) return shown;
   return (

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Text } from 'react-native';
 
@@ -62,9 +62,29 @@ describe('TabView scenes', () => {
     expect(screen.queryByText('scene 即时')).toBeNull();
   });
 
-  it('builds the neighbours ahead with preInitSceneNum', () => {
-    mount({ initialPage: 0, preInitSceneNum: 1 });
-    expect(built()).toEqual([0, 1]);
+  it('builds the neighbours ahead with preInitSceneNum, once the shown scene is painted', async () => {
+    const { unmount } = mount({ initialPage: 2, preInitSceneNum: 1 });
+    expect(built()).toEqual([2]);
+    await waitFor(() => expect(built()).toEqual([1, 2, 3]));
+    unmount();
+  });
+
+  it('builds nothing ahead for a view closed before its first paint', async () => {
+    const { unmount } = mount({ initialPage: 0, preInitSceneNum: 3 });
+    unmount();
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(built()).toEqual([0]);
+  });
+
+  it('draws the pages at a known size before any layout', () => {
+    render(
+      <TabView<string>
+        tabs={['A', 'B']}
+        renderScene={sceneOf}
+        initialLayout={{ width: WIDTH, height: 500 }}
+      />,
+    );
+    expect(screen.getByTestId('tabview.page.0')).toHaveStyle({ width: WIDTH, height: 500 });
   });
 
   it('reports a page change once, and none for the page already shown', () => {

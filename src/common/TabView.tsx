@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { afterNextPaint } from './afterPaint';
 import TabBar, { TAB_BAR_PROP_NAMES, type TabBarOwnProps, type TabBarParams } from './TabBar';
 import { restingPage, sceneWindow } from './tabRules';
 
@@ -26,8 +27,10 @@ export type TabViewProps<T> = {
   renderScene: (tab: T, index: number) => ReactNode;
   initialPage?: number;
   renderTabBar?: (params: TabBarParams<T>) => ReactNode;
-  /** Scenes on each side of the shown one that are built and kept up to date. */
+  /** Scenes on each side of the shown one that are built (after the first paint) and kept up to date. */
   preInitSceneNum?: number;
+  /** The pages' size when the caller knows it: the first frame then draws them without waiting for a layout. */
+  initialLayout?: { width?: number; height?: number };
   scrollEnabled?: boolean;
   onChangeTab?: (event: ChangeTabEvent) => void;
   style?: StyleProp<ViewStyle>;
@@ -72,6 +75,7 @@ export default class TabView<T> extends React.PureComponent<TabViewProps<T>, Sta
   private current: number;
   private drawnTabCount: number;
   private settleTimer: ReturnType<typeof setTimeout> | null = null;
+  private cancelAhead: (() => void) | null = null;
 
   constructor(props: TabViewProps<T>) {
     super(props);
@@ -82,10 +86,19 @@ export default class TabView<T> extends React.PureComponent<TabViewProps<T>, Sta
     this.scrollValue = new Animated.Value(initial);
     this.state = {
       currentIndex: initial,
-      displayKeys: new Set(sceneWindow(initial, props.preInitSceneNum ?? 0, this.tabs.length)),
-      sceneWidth: 0,
-      sceneHeight: 0,
+      // Only the shown scene is on the first frame; its neighbours follow once that frame is painted.
+      displayKeys: new Set(initial < this.tabs.length ? [initial] : []),
+      sceneWidth: props.initialLayout?.width ?? 0,
+      sceneHeight: props.initialLayout?.height ?? 0,
     };
+  }
+
+  componentDidMount() {
+    if ((this.props.preInitSceneNum ?? 0) <= 0) return;
+    this.cancelAhead = afterNextPaint(() => {
+      this.cancelAhead = null;
+      this.setState((s) => ({ displayKeys: this.withWindow(s.displayKeys, this.current) }));
+    });
   }
 
   componentDidUpdate(_prev: TabViewProps<T>, prevState: State) {
@@ -107,6 +120,7 @@ export default class TabView<T> extends React.PureComponent<TabViewProps<T>, Sta
 
   componentWillUnmount() {
     if (this.settleTimer) clearTimeout(this.settleTimer);
+    this.cancelAhead?.();
   }
 
   /** Turns to a page from code (the bar's taps come here too). */

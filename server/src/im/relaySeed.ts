@@ -41,10 +41,16 @@ const BANTER = [
   '那就我们俩',
 ];
 
+/** What the journeys look up in the seeded chats. */
+export type ChatSeedIds = {
+  /** 周末踢球群: 绿茵老炮儿 owns it, with 申花蓝魔 and 小鹿爱看球; 越位的风 has left. */
+  weekendTeam: string;
+};
+
 /** How many messages the bench's long chat holds. */
 export const BENCH_HISTORY = 300;
 
-export function seedChats(act: RelaySeedActions, start: number, bench = false): void {
+export function seedChats(act: RelaySeedActions, start: number, bench = false): ChatSeedIds {
   const say = (from: string, to: string, at: number, text: string, scene: 'p2p' | 'team' = 'p2p') =>
     act.as(from, at, 'sendMsg', { scene, to, type: 'text', text });
 
@@ -97,4 +103,5 @@ export function seedChats(act: RelaySeedActions, start: number, bench = false): 
   }
 
   act.markAllRead([{ account: LAOPAO, sessionId: `p2p-${XIAOLU}` }]);
+  return { weekendTeam: teamId };
 }

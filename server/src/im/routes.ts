@@ -7,7 +7,7 @@ import { createImAccounts, type ImAccount } from './accounts.ts';
 import { createFollows, type FollowGraph } from './follows.ts';
 import { attachRelay } from './relay.ts';
 import { FILE_NAME, createRelay, type RelayWatch } from './relayCore.ts';
-import { seedChats } from './relaySeed.ts';
+import { seedChats, type ChatSeedIds } from './relaySeed.ts';
 import { RelayError } from './relayTypes.ts';
 
 /** The relay's operations as the test controls name them: switched and recorded under these paths. */
@@ -44,6 +44,12 @@ export type { ImAccount } from './accounts.ts';
 export type FriendItem = Omit<ClientFriendItem, 'id' | 'nick'> & { id: number };
 
 const graphs = new WeakMap<FastifyInstance, FollowGraph>();
+const chatSeeds = new WeakMap<FastifyInstance, ChatSeedIds>();
+
+/** The ids of this server's seeded chats, as the relay's last start-over made them. */
+export function chatSeedIds(app: FastifyInstance): ChatSeedIds | null {
+  return chatSeeds.get(app) ?? null;
+}
 
 /** The follow relations of this server, shared by every area that reads or changes follows. */
 export function followGraph(app: FastifyInstance, ctx: RouteContext): FollowGraph {
@@ -70,7 +76,7 @@ export default function im(app: FastifyInstance, ctx: RouteContext): void {
       checkLogin: (appKey, account, token) => accounts.check(appKey, account, token),
     },
     {
-      seed: (act) => seedChats(act, Date.now(), ctx.options.bench === true),
+      seed: (act) => void chatSeeds.set(app, seedChats(act, Date.now(), ctx.options.bench === true)),
       watch: ctx.testing ? relayWatch(ctx.testing) : undefined,
     },
   );

@@ -5,6 +5,7 @@ import { SEEDED_NEWS, SEEDED_POSTS, discussedMatches } from '../comments/seed.ts
 import { BOARD_COMPETITIONS, allClubs } from '../football/clubs.ts';
 import { seasonsOfCompetition } from '../football/board/seasons.ts';
 import { FORUM_SEED_IDS } from '../forum/seed.ts';
+import { chatSeedIds } from '../im/routes.ts';
 import { USER_PAGE_SEED_IDS } from '../users/seed.ts';
 import { seedLogins } from '../login/users.ts';
 import { lotterySeedIds } from '../lottery/routes.ts';
@@ -107,5 +108,6 @@ export function seedIds(request: FastifyRequest) {
     mall: mallSeedIds(),
     lottery: lotterySeedIds(),
     lotteryConsole: CONSOLE_SEED,
+    chats: found(chatSeedIds(request.server), 'seeded chats'),
   };
 }

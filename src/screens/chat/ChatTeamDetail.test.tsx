@@ -28,7 +28,12 @@ const accounts = Array.from({ length: 12 }, (_, i) => String(10001 + i));
 
 function open(me: string, leaveAnswer?: { error: { code: number; message: string } | null }) {
   const leaves: NimDone<{ teamId: string }>[] = [];
+  const mutes: { muteTeam?: boolean; done: NimDone<ImTeamMember> }[] = [];
+  const muteMap: Record<string, number> = { '200001': 0 };
   ImGlobals.nim = fakeNim({
+    updateInfoInTeam: ({ muteTeam, done }) => void mutes.push({ muteTeam, done }),
+    notifyForNewTeamMsg: ({ teamIds, done }) =>
+      done(null, Object.fromEntries(teamIds.map((id) => [id, muteMap[id] ?? 0]))),
     leaveTeam: ({ teamId, done }) => {
       leaves.push(done);
       if (leaveAnswer) done(leaveAnswer.error, { teamId });
@@ -54,7 +59,7 @@ function open(me: string, leaveAnswer?: { error: { code: number; message: string
     store.dispatch(updateNimSession(buildImSession({ scene: 'team', to: '200001' })));
     navigationRef.navigate('ChatTeamDetail', { teamId: '200001' });
   });
-  return { ...view, leaves };
+  return { ...view, leaves, mutes, muteMap };
 }
 
 describe('group-chat details', () => {
@@ -81,6 +86,27 @@ describe('group-chat details', () => {
       expect(screen.getAllByText('没有权限').length).toBeGreaterThan(0);
     }
     expect(stackNames().at(-1)).toBe('ChatTeamDetail');
+  });
+
+  it('sends the team mute once while it is under way; the switch follows the refreshed mute map', async () => {
+    const { mutes, muteMap, store } = open('10005');
+    const toggle = (on: boolean) => fireEvent(screen.getByTestId('chatTeam.mute'), 'valueChange', on);
+    const shown = () => screen.getByTestId('chatTeam.mute').props.value;
+    toggle(true);
+    toggle(true);
+    expect(mutes.map((m) => m.muteTeam)).toEqual([true]);
+    expect(shown()).toBe(false);
+    muteMap['200001'] = 1;
+    await act(async () =>
+      mutes[0].done(null, { teamId: '200001', account: '10005', type: 'normal', muteTeam: true }),
+    );
+    expect(store.getState().nimStore.muteTeamMap).toEqual({ '200001': 1 });
+    expect(shown()).toBe(true);
+
+    toggle(false);
+    expect(mutes.map((m) => m.muteTeam)).toEqual([true, false]);
+    await act(async () => mutes[1].done({ code: 500, message: '请求失败' }));
+    expect(shown()).toBe(true);
   });
 
   it('leaves after "确定退出群聊吗?": "已退出群聊", back to the root, and the conversation is gone', async () => {

@@ -84,7 +84,9 @@ export default function ChatTeamEdit({ navigation, route }: Props) {
               accessibilityRole="button"
               testID="teamEdit.done"
             >
-              <Text style={styles.doneText}>完成</Text>
+              <Text style={styles.doneText} numberOfLines={1}>
+                完成
+              </Text>
             </TouchableOpacity>
           )
         }
@@ -124,6 +126,9 @@ const styles = StyleSheet.create({
   done: {
     position: 'absolute',
     right: 12,
+    // Placed out of the narrow header slot: without a width of its own the word would break into two lines.
+    minWidth: 52,
+    alignItems: 'center',
     backgroundColor: '#FEE217',
     borderRadius: 4,
     paddingHorizontal: 10,

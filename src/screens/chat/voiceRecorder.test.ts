@@ -2,23 +2,30 @@ import type { AudioRecorderPlatform } from '@/platform/audioRecorder';
 import { createVoiceRecorder, stopRecording } from './voiceRecorder';
 
 /** A recorder that keeps its files in a map and notes what it was asked. */
-function fakePlatform(granted = true) {
+function fakePlatform(permission: () => Promise<boolean> = async () => true) {
   const files = new Set<string>();
   const calls: string[] = [];
   let writing = '';
+  let started = false;
   const platform: AudioRecorderPlatform = {
     musicDirectory: '/music',
-    requestPermission: async () => granted,
+    requestPermission: permission,
     prepare: async (path, settings) => {
       calls.push(`prepare ${path} ${settings.sampleRate}/${settings.channels}/${settings.bitRate}`);
       writing = path;
     },
     start: () => {
       calls.push('start');
+      started = true;
       files.add(writing);
     },
     pause: async () => void calls.push('pause'),
-    stop: async () => void calls.push('stop'),
+    stop: async () => {
+      calls.push('stop');
+      const was = started;
+      started = false;
+      return was ? { uri: writing, durationMs: 1000 } : null;
+    },
     exists: async (path) => files.has(path),
     remove: async (path) => {
       calls.push(`remove ${path}`);
@@ -51,11 +58,26 @@ describe('the voice recorder', () => {
   });
 
   it('starts nothing when the permission is refused, and deleting no file does nothing', async () => {
-    const { platform, calls } = fakePlatform(false);
+    const { platform, calls } = fakePlatform(async () => false);
     const recorder = createVoiceRecorder(platform);
     expect(await recorder.record()).toBe(false);
     await recorder.deleteRecord('');
     await recorder.deleteRecord('/music/none.aac');
     expect(calls).toEqual([]);
+  });
+
+  it('starts nothing when the finger comes up while the permission is still being asked', async () => {
+    let grant: (granted: boolean) => void = () => undefined;
+    const asked = new Promise<boolean>((resolve) => (grant = resolve));
+    const { platform, files, calls } = fakePlatform(() => asked);
+    const recorder = createVoiceRecorder(platform);
+    const recording = recorder.record();
+    const tooShort = jest.fn();
+    await stopRecording(recorder, false, 0, tooShort);
+    grant(true);
+    expect(await recording).toBe(false);
+    expect(calls).not.toContain('start');
+    expect(files.size).toBe(0);
+    expect(tooShort).toHaveBeenCalledTimes(1);
   });
 });

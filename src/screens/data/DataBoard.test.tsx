@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -154,6 +154,13 @@ async function open(params?: object) {
   await act(async () => navigate('DataBoard', params as never));
 }
 
+// The hidden pages mount after the standings' first paint, so their requests come a few tasks later.
+async function openWithPages() {
+  await open();
+  await act(settle);
+  await waitFor(() => expect(pageRequests()).toHaveLength(4));
+}
+
 beforeEach(() => {
   resetUi();
   override = () => undefined;
@@ -178,12 +185,14 @@ describe('DataBoard', () => {
       await settle();
     });
     expect(toasts()).not.toContain('loading:加载中...');
-    expect(pageRequests()).toEqual([
-      'team_ranking/football/point?season_id=201',
-      'player_ranking/football/list?season_id=201&ranking_type=goals',
-      'team_ranking/football/list?season_id=201&ranking_type=goals',
-      'match/football/list?season_id=201&round_id=null',
-    ]);
+    await waitFor(() =>
+      expect(pageRequests()).toEqual([
+        'team_ranking/football/point?season_id=201',
+        'player_ranking/football/list?season_id=201&ranking_type=goals',
+        'team_ranking/football/list?season_id=201&ranking_type=goals',
+        'match/football/list?season_id=201&round_id=null',
+      ]),
+    );
     expect(screen.getByText('2025-2026年')).toBeTruthy();
     expect(screen.getByText('10/2/1')).toBeTruthy();
     expect(screen.getByText('30/9')).toBeTruthy();
@@ -196,8 +205,7 @@ describe('DataBoard', () => {
   });
 
   it('sends nothing for a segment or the season shown, and the four again for another season', async () => {
-    await open();
-    await act(settle);
+    await openWithPages();
     fake.requests.length = 0;
     fireEvent.press(screen.getByTestId('segment.3'));
     fireEvent.press(screen.getByTestId('board.tabs.tab.0'));
@@ -211,8 +219,7 @@ describe('DataBoard', () => {
   });
 
   it('asks nothing for a competition without seasons and shows 暂无数据 on its pages', async () => {
-    await open();
-    await act(settle);
+    await openWithPages();
     fake.requests.length = 0;
     fireEvent.press(screen.getByTestId('board.tabs.tab.2'));
     await act(settle);
@@ -368,8 +375,7 @@ describe('DataBoard', () => {
   });
 
   it('takes a competition from the picker, highlighted there, with its first season', async () => {
-    await open();
-    await act(settle);
+    await openWithPages();
     fireEvent.press(screen.getByTestId('board.more'));
     await act(settle);
     expect(screen.getByText('选择赛事')).toBeTruthy();

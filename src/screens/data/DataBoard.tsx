@@ -23,6 +23,8 @@ const downArrow = require('../../image/match/icon_shuju_jiantou.png');
 
 const s = ScreenMetrics.scaleSize;
 const PAGES = [0, 1, 2, 3];
+// The pager spans the screen: its pages need no measuring before their first frame.
+const PAGER_LAYOUT = { width: ScreenMetrics.width };
 
 type Props = StackScreenProps<RootStackParamList, 'DataBoard'>;
 
@@ -103,6 +105,7 @@ function Board({
         initialPage={opening.segment}
         scrollEnabled={false}
         preInitSceneNum={PAGES.length}
+        initialLayout={PAGER_LAYOUT}
         renderTabBar={() => null}
         testID="board.pager"
         renderScene={(page) => {

@@ -1,6 +1,7 @@
 import React from 'react';
-import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import ListImage from '@/common/ListImage';
 import type { MatchScoreItem } from '@/net/news/records';
 import type { RecordId } from '@/navigation/routes';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
@@ -30,7 +31,7 @@ function Card({ item, navigation }: { item: MatchScoreItem; navigation: StripNav
   return (
     <View style={styles.card} testID={`home.strip.card.${item.id}`}>
       <View style={styles.top}>
-        <Image source={{ uri: item.competiton_logo }} style={styles.competitionLogo} />
+        <ListImage source={{ uri: item.competiton_logo }} style={styles.competitionLogo} />
         <Text style={styles.competition} numberOfLines={1}>
           {item.competiton_name}
         </Text>
@@ -43,7 +44,7 @@ function Card({ item, navigation }: { item: MatchScoreItem; navigation: StripNav
         testID={`home.strip.match.${item.id}`}
       >
         <View style={styles.team}>
-          <Image source={{ uri: item.home_logo }} style={styles.logo} resizeMode="contain" />
+          <ListImage source={{ uri: item.home_logo }} style={styles.logo} resizeMode="contain" />
           <Text style={styles.teamName} numberOfLines={1}>
             {item.home_name}
           </Text>
@@ -55,7 +56,7 @@ function Card({ item, navigation }: { item: MatchScoreItem; navigation: StripNav
           </Text>
         </View>
         <View style={styles.team}>
-          <Image source={{ uri: item.away_logo }} style={styles.logo} resizeMode="contain" />
+          <ListImage source={{ uri: item.away_logo }} style={styles.logo} resizeMode="contain" />
           <Text style={styles.teamName} numberOfLines={1}>
             {item.away_name}
           </Text>

@@ -5,7 +5,7 @@ import type { PagedList } from '@/common/hooks/usePagedList';
 import NewsCell, { NEWS_CELL_HEIGHT } from '@/common/NewsCell';
 import RefreshFlatList from '@/common/RefreshFlatList';
 import type { NewsItem } from '@/net/news/records';
-import NewsSeparator from './NewsSeparator';
+import NewsSeparator, { NEWS_SEPARATOR_HEIGHT } from './NewsSeparator';
 import { useHomeNavigation, useNewsPraise } from './useNewsPraise';
 
 export type HomeNewsListProps = {
@@ -43,7 +43,8 @@ export default function HomeNewsList({
         />
       )}
       ItemSeparatorComponent={NewsSeparator}
-      shortestRowHeight={NEWS_CELL_HEIGHT}
+      // Every news row is as high, so the list places them without measuring each.
+      rowHeight={NEWS_CELL_HEIGHT + NEWS_SEPARATOR_HEIGHT}
       ListHeaderComponent={header}
       footerEmptyDataComponent={empty}
       testID={testID}

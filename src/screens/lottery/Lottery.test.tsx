@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AppEvents, EventName } from '@/common/events';
 import { ActionTypes } from '@/store/ActionTypes';
@@ -177,14 +177,22 @@ async function turnTo(index: number) {
   await act(settle);
 }
 
+// The open plans are on the first frame; the settled ones are built once it is painted.
+async function untilBothBoughtListsAsked() {
+  await waitFor(() =>
+    expect(sent().filter((p) => p.startsWith('lottery/order/content_list?page=1')).length).toBe(2),
+  );
+}
+
 describe('订阅', () => {
   it('loads the followed masters and both bought lists at its first show, and shows their empty views', async () => {
     await openTab(true);
     await turnTo(0);
+    await untilBothBoughtListsAsked();
     expect(sent().slice(3)).toEqual([
       'lottery/master/follow_list?page=1',
-      'lottery/order/content_list?page=1&type=known',
       'lottery/order/content_list?page=1&type=unknown',
+      'lottery/order/content_list?page=1&type=known',
     ]);
     expect(screen.getByText('还没有订阅专家呢~')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('lottery.subscribe.bar.tab.1')));
@@ -203,14 +211,15 @@ describe('订阅', () => {
     };
     await openTab(true);
     await turnTo(0);
+    await untilBothBoughtListsAsked();
     await act(async () => fireEvent.press(screen.getByTestId('lottery.subscribe.bar.tab.1')));
     await pullUp('lottery.bought.unknown');
     expect(within(screen.getByTestId('lottery.bought.unknown')).getByTestId('lottery.plan.500')).toBeTruthy();
     await pullUp('lottery.bought.unknown');
     await pullUp('lottery.bought.known');
     expect(sentTo('lottery/order/content_list')).toEqual([
-      'lottery/order/content_list?page=1&type=known',
       'lottery/order/content_list?page=1&type=unknown',
+      'lottery/order/content_list?page=1&type=known',
       'lottery/order/content_list?page=2&type=unknown',
       'lottery/order/content_list?page=2&type=unknown',
       'lottery/order/content_list?page=2&type=known',
@@ -220,6 +229,7 @@ describe('订阅', () => {
   it('reloads page 1 of every bought list after a purchase, and of the followed masters after a follow', async () => {
     await openTab(true);
     await turnTo(0);
+    await untilBothBoughtListsAsked();
     await act(async () => AppEvents.emit(EventName.refreshLotteryPlan));
     await act(async () => AppEvents.emit(EventName.refreshLotteryMaster));
     await act(settle);

@@ -1,10 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/routes';
 import BackHeader from '@/common/BackHeader';
 import { ImageTable } from '@/common/ImageTable';
+import { useKeyedRemote } from '@/common/hooks/useRemote';
 import { PageScrollContent, usePageScrollOwner } from '@/common/PageScroll';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { useAppSelector } from '@/store/hooks';
@@ -64,32 +65,13 @@ export default function MatchCalendar({
 }: StackScreenProps<RootStackParamList, 'MatchCalendar'>) {
   const user = useAppSelector((s) => s.user);
   const [chosen, setChosen] = useState(() => dayText(new Date()));
-  const [cells, setCells] = useState<CalendarCell[]>([]);
-  // Arrows tapped quickly: only the month asked for last may fill the grid.
-  const asked = useRef(0);
-  const openedMonth = useRef(monthOf(chosen));
+  // The grid of the month shown stays, through a failure too, until the month asked for last comes.
+  const calendar = useKeyedRemote(getMatchCalendar, monthOf(chosen));
+  const shown = calendar.shown;
+  const cells = useMemo(() => (shown ? gridCells(shown.data) : []), [shown]);
   const page = usePageScrollOwner();
 
-  const loadMonth = useCallback((month: string) => {
-    const ask = ++asked.current;
-    getMatchCalendar(month)
-      .then((calendar) => {
-        if (ask === asked.current) setCells(gridCells(calendar));
-      })
-      .catch(() => undefined);
-  }, []);
-
-  useEffect(() => {
-    loadMonth(openedMonth.current);
-    return () => {
-      asked.current += 1;
-    };
-  }, [loadMonth]);
-
-  const moveTo = (day: string) => {
-    setChosen(day);
-    loadMonth(monthOf(day));
-  };
+  const moveTo = (day: string) => setChosen(day);
 
   return (
     <View style={styles.page} testID="calendar">

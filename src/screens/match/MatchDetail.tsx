@@ -77,6 +77,11 @@ export default function MatchDetail({
     if (detailFailure !== null) Toast.fail(failureText(detailFailure), FAILURE_SECONDS, leave);
   }, [detailFailure, leave]);
 
+  // Kept as one object while its own reply is the same, so the other replies leave the discussion alone.
+  const discussBase = useMemo(
+    () => ({ ...EMPTY.discuss, hotCommentList: hot.latest ?? EMPTY.discuss.hotCommentList }),
+    [hot.latest],
+  );
   const base = useMemo<MatchDetailState>(
     () => ({
       detail: detail.latest,
@@ -86,7 +91,7 @@ export default function MatchDetail({
       incidents: incidents.latest,
       stats: stats.latest,
       analysis: analysis.latest,
-      discuss: { ...EMPTY.discuss, hotCommentList: hot.latest ?? EMPTY.discuss.hotCommentList },
+      discuss: discussBase,
       guessInfo: guessInfo.latest,
     }),
     [
@@ -97,7 +102,7 @@ export default function MatchDetail({
       incidents.latest,
       stats.latest,
       analysis.latest,
-      hot.latest,
+      discussBase,
       guessInfo.latest,
     ],
   );
@@ -167,13 +172,11 @@ export default function MatchDetail({
     ],
   );
 
-  const shown = useMemo(
-    () => ({
-      ...match,
-      discuss: { ...match.discuss, commentList: comments.rows, refreshState: comments.state },
-    }),
-    [match, comments.rows, comments.state],
+  const discuss = useMemo(
+    () => ({ ...match.discuss, commentList: comments.rows, refreshState: comments.state }),
+    [match.discuss, comments.rows, comments.state],
   );
+  const shown = useMemo(() => ({ ...match, discuss }), [match, discuss]);
   const now = useRef({ base, rows: comments.rows });
   useEffect(() => {
     now.current = { base, rows: comments.rows };

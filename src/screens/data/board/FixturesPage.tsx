@@ -1,17 +1,17 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { MyPickerView, type MyPickerViewHandle } from '@/common/MyPickerView';
 import PlaceholderImage from '@/common/PlaceholderImage';
 import RefreshFlatList, { RefreshState } from '@/common/RefreshFlatList';
-import { useLatestToken } from '@/common/hooks/useLatestToken';
+import { useKeyedRemote } from '@/common/hooks/useRemote';
 import { Toast } from '@/common/ui/Toast';
 import { getFixtures } from '@/net/board/api';
-import type { FixtureItem, RoundItem } from '@/net/board/records';
+import type { FixtureItem, FixturesData, RoundItem } from '@/net/board/records';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import CenterText from './CenterText';
 import type { BoardPageProps } from './StandingsPage';
-import { fixtureMiddle, splitMatchTime } from './boardRules';
+import { fixtureMiddle, fixturesView, splitMatchTime, type FixturesKey } from './boardRules';
 import { failureText } from '@/net/failure';
 
 const leftArrow = require('../../../image/match/icon_left_arrow.png');
@@ -20,8 +20,9 @@ const downArrow = require('../../../image/match/icon_shuju_jiantou.png');
 
 const s = ScreenMetrics.scaleSize;
 
-/** null while loading; 'failed' after a failed season load. */
-type Matches = FixtureItem[] | null | 'failed';
+const loadFixtures = (key: FixturesKey) => getFixtures(key.season, key.round);
+// A new season is a new input; another matchday of the same season is asked for by the page.
+const sameSeason = (a: FixturesKey, b: FixturesKey) => a.season === b.season;
 
 function Fixture({ item, onPress }: { item: FixtureItem; onPress: () => void }) {
   const { date, time } = splitMatchTime(item.match_time);
@@ -64,88 +65,28 @@ function Fixture({ item, onPress }: { item: FixtureItem; onPress: () => void }) 
 
 /** One matchday of the season, stepped through with previous/next or picked from all of them. */
 export default function FixturesPage({ navigation, seasonId }: BoardPageProps) {
-  const [matches, setMatches] = useState<Matches>(seasonId === undefined ? 'failed' : null);
-  const [shownSeason, setShownSeason] = useState(seasonId);
-  const [rounds, setRounds] = useState<RoundItem[]>([]);
-  const [roundIndex, setRoundIndex] = useState(0);
-  const [pulling, setPulling] = useState(false);
   const picker = useRef<MyPickerViewHandle<RoundItem>>(null);
-  // What the list showed last, to go back to when a matchday fails to load.
-  const lastShown = useRef<{ roundIndex: number; matches: FixtureItem[] } | null>(null);
-  const take = useLatestToken();
-
-  // A new season keeps the matchday shown, its name and rows, under the spinner until its own comes.
-  if (shownSeason !== seasonId) {
-    setShownSeason(seasonId);
-    if (seasonId === undefined) {
-      setMatches('failed');
-      setRounds([]);
-      setRoundIndex(0);
-    } else if (Array.isArray(matches)) {
-      setPulling(true);
-    }
-  }
-
-  const loadSeason = useCallback(
-    (season: string, pull: boolean) => {
-      const isCurrent = take();
-      getFixtures(season, null).then(
-        (data) => {
-          if (!isCurrent()) return;
-          const index = data.rounds.findIndex((r) => r.id === data.round_id);
-          lastShown.current = { roundIndex: index, matches: data.matches };
-          setRounds(data.rounds);
-          setRoundIndex(index);
-          setMatches(data.matches);
-          setPulling(false);
-        },
-        (failure: unknown) => {
-          if (!isCurrent()) return;
-          setPulling(false);
-          Toast.info(failureText(failure));
-          if (!pull) {
-            setMatches('failed');
-            setRounds([]);
-            setRoundIndex(0);
-          }
-        },
-      );
-    },
-    [take],
+  const fixtures = useKeyedRemote<FixturesKey, FixturesData>(
+    loadFixtures,
+    seasonId === undefined ? null : { season: seasonId, round: null },
+    { same: sameSeason },
   );
+  const view = fixturesView(fixtures);
+  const matches = seasonId === undefined ? 'failed' : view.matches;
+  const { rounds, pulling } = view;
+  const roundIndex = rounds.findIndex((r) => r.id === view.roundId);
 
+  const failed = fixtures.failed;
   useEffect(() => {
-    lastShown.current = null;
-    if (seasonId !== undefined) loadSeason(seasonId, false);
-  }, [seasonId, loadSeason]);
+    if (failed) Toast.info(failureText(failed.failure));
+  }, [failed]);
 
-  const changeRound = (index: number, pull = false) => {
+  const ask = (round: number | null) => {
+    if (seasonId !== undefined) void fixtures.ask({ season: seasonId, round });
+  };
+  const changeRound = (index: number) => {
     const round = rounds[index];
-    if (!round || seasonId === undefined) return;
-    const isCurrent = take();
-    const before = lastShown.current;
-    setRoundIndex(index);
-    // The rows shown stay under the spinner while the matchday named in the header loads.
-    setPulling(true);
-    getFixtures(seasonId, round.id).then(
-      (data) => {
-        if (!isCurrent()) return;
-        lastShown.current = { roundIndex: index, matches: data.matches };
-        setMatches(data.matches);
-        setPulling(false);
-      },
-      (failure: unknown) => {
-        if (!isCurrent()) return;
-        setPulling(false);
-        Toast.info(failureText(failure));
-        if (before) {
-          setRoundIndex(before.roundIndex);
-          setMatches(before.matches);
-        } else {
-          setMatches('failed');
-        }
-      },
-    );
+    if (round) ask(round.id);
   };
 
   const current = roundIndex >= 0 ? rounds[roundIndex] : undefined;
@@ -155,14 +96,8 @@ export default function FixturesPage({ navigation, seasonId }: BoardPageProps) {
   const onNextClick = () => {
     if (roundIndex < rounds.length - 1) changeRound(roundIndex + 1);
   };
-  const onRefresh = () => {
-    // Without a matchday of its own the page asks for the server's current one again.
-    if (current) changeRound(roundIndex, true);
-    else if (seasonId !== undefined) {
-      setPulling(true);
-      loadSeason(seasonId, true);
-    }
-  };
+  // Without a matchday of its own the page asks for the server's current one again.
+  const onRefresh = () => ask(current ? current.id : null);
 
   return (
     <View style={styles.page} testID="fixtures">

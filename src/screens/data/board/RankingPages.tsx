@@ -1,31 +1,33 @@
-import React, { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import React, { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import PlaceholderImage from '@/common/PlaceholderImage';
 import RefreshFlatList, { RefreshState } from '@/common/RefreshFlatList';
 import SideMenu from '@/common/SideMenu';
-import { useLatestToken } from '@/common/hooks/useLatestToken';
+import { useKeyedRemote } from '@/common/hooks/useRemote';
 import { Toast } from '@/common/ui/Toast';
 import { getPlayerRanking, getTeamRanking } from '@/net/board/api';
 import type { PlayerRankingRow, TeamRankingRow } from '@/net/board/records';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import CenterText from './CenterText';
 import type { BoardPageProps } from './StandingsPage';
-import { PLAYER_RANKING_TYPES, TEAM_RANKING_TYPES, menuIndexOf, type RankingType } from './boardRules';
+import {
+  PLAYER_RANKING_TYPES,
+  TEAM_RANKING_TYPES,
+  menuIndexOf,
+  rankingView,
+  type RankingKey,
+  type RankingType,
+} from './boardRules';
 import { failureText } from '@/net/failure';
 
 const s = ScreenMetrics.scaleSize;
 
-type Load = { type: string } & (
-  | { kind: 'season' | 'pull' }
-  /** A statistic tapped: on failure the menu goes back to the one before. */
-  | { kind: 'statistic'; before: { type: string; index: number } }
-);
+// A new season is a new input; another statistic of the same season is asked for by the page.
+const sameSeason = (a: RankingKey, b: RankingKey) => a.season === b.season;
 
 // Every ranking row is this high: the list places them without measuring each.
 const ROW_HEIGHT = 44;
-
-type Shown<Row> = { seasonId: string; type: string; rows: Row[] };
 
 type RankingPageProps<Row> = {
   seasonId: string | undefined;
@@ -54,61 +56,33 @@ function RankingPage<Row>({
 }: RankingPageProps<Row>) {
   const menu = useRef<SideMenu<RankingType>>(null);
   const [startIndex] = useState(() => menuIndexOf(types, defaultType));
-  const selectType = useRef(defaultType ?? types[0].type);
-  const menuIndex = useRef(startIndex);
-  const lastShown = useRef<Shown<Row> | null>(null);
-  const [rows, setRows] = useState<Row[] | null>(seasonId === undefined ? [] : null);
-  const [shownSeason, setShownSeason] = useState(seasonId);
-  const [pulling, setPulling] = useState(false);
-  const take = useLatestToken();
-
-  // Another season keeps the rows on screen, under the spinner, until its own come.
-  if (shownSeason !== seasonId) {
-    setShownSeason(seasonId);
-    if (seasonId === undefined) setRows([]);
-  }
-
-  const load = useCallback(
-    (season: string, request: Load) => {
-      const isCurrent = take();
-      // Whatever is shown stays under the spinner until the reply replaces it.
-      setPulling(true);
-      fetchRows(season, request.type).then(
-        (got) => {
-          if (!isCurrent()) return;
-          lastShown.current = { seasonId: season, type: request.type, rows: got };
-          setRows(got);
-          setPulling(false);
-        },
-        (failure: unknown) => {
-          if (!isCurrent()) return;
-          setPulling(false);
-          Toast.info(failureText(failure));
-          if (request.kind === 'statistic') {
-            selectType.current = request.before.type;
-            menuIndex.current = request.before.index;
-            menu.current?.select(request.before.index);
-            const last = lastShown.current;
-            setRows(last && last.seasonId === season && last.type === request.before.type ? last.rows : []);
-          } else {
-            setRows([]);
-          }
-        },
-      );
-    },
-    [fetchRows, take],
+  // The statistic the menu marked when last drawn: another season asks for it.
+  const [marked, setMarked] = useState(() => defaultType ?? types[0].type);
+  const ranking = useKeyedRemote<RankingKey, Row[]>(
+    (key) => fetchRows(key.season, key.type),
+    seasonId === undefined ? null : { season: seasonId, type: marked },
+    { same: sameSeason },
   );
+  const view = rankingView(ranking, marked);
+  const type = view.type;
+  if (type !== marked) setMarked(type);
+  const rows = seasonId === undefined ? [] : view.rows;
+  const pulling = ranking.asking !== null;
 
+  const failed = ranking.failed;
   useEffect(() => {
-    if (seasonId !== undefined) load(seasonId, { kind: 'season', type: selectType.current });
-  }, [seasonId, load]);
+    if (failed) Toast.info(failureText(failed.failure));
+  }, [failed]);
+  // The menu marks a tapped statistic itself; after a failure it goes back to the one shown.
+  useEffect(() => {
+    const index = types.findIndex((t) => t.type === type);
+    if (index >= 0) menu.current?.select(index);
+  }, [type, types]);
 
-  const onItemClick = (item: RankingType, index: number) => {
-    const before = { type: selectType.current, index: menuIndex.current };
-    selectType.current = item.type;
-    menuIndex.current = index;
-    if (seasonId !== undefined) load(seasonId, { kind: 'statistic', type: item.type, before });
+  const ask = (asked: string) => {
+    if (seasonId !== undefined) void ranking.ask({ season: seasonId, type: asked });
   };
+  const onItemClick = (item: RankingType) => ask(item.type);
 
   return (
     <View style={styles.page} testID={testID}>
@@ -128,9 +102,7 @@ function RankingPage<Row>({
             testID={`${testID}.list`}
             showsVerticalScrollIndicator={false}
             refreshState={pulling ? RefreshState.HeaderRefreshing : RefreshState.Idle}
-            onHeaderRefresh={() => {
-              if (seasonId !== undefined) load(seasonId, { kind: 'pull', type: selectType.current });
-            }}
+            onHeaderRefresh={() => ask(type)}
             ListHeaderComponent={
               <View style={[styles.row, styles.headRow]}>
                 {header.map((title, i) => (

@@ -2,10 +2,12 @@ import type { CompetitionList, FixtureItem, StandingRow } from '@/net/board/reco
 import {
   PLAYER_RANKING_TYPES,
   fixtureMiddle,
+  fixturesView,
   groupByArea,
   menuIndexOf,
   openingIndex,
   openingOf,
+  rankingView,
   seasonIdOf,
   splitMatchTime,
   zoneColours,
@@ -158,5 +160,80 @@ describe('picker groups', () => {
       ['亚洲', ['中超']],
       ['欧洲', ['英超', '西甲']],
     ]);
+  });
+});
+
+describe('what a board page shows of its loads', () => {
+  const rounds = [
+    { id: 1, name: '第1轮' },
+    { id: 2, name: '第2轮' },
+  ];
+  const day1 = { key: { season: 'A', round: null }, data: { matches: [fixture(8)], rounds, round_id: 1 } };
+  const refused = (season: string, round: number | null) => ({ key: { season, round }, failure: {} });
+
+  it.each([
+    ["the season's current matchday", { shown: day1, asking: null, failed: null }, [1, 1, false]],
+    [
+      'the next matchday named at once',
+      { shown: day1, asking: { season: 'A', round: 2 }, failed: null },
+      [1, 2, true],
+    ],
+    ['a failed matchday goes back', { shown: day1, asking: null, failed: refused('A', 2) }, [1, 1, false]],
+    [
+      'a new season keeps the old matchday',
+      { shown: day1, asking: { season: 'B', round: null }, failed: null },
+      [1, 1, true],
+    ],
+    [
+      'a failed new season shows none',
+      { shown: day1, asking: null, failed: refused('B', null) },
+      ['failed', null, false],
+    ],
+    [
+      'a failed first season shows none',
+      { shown: null, asking: null, failed: refused('A', null) },
+      ['failed', null, false],
+    ],
+  ] as const)('fixtures: %s', (_name, held, [rows, roundId, pulling]) => {
+    const view = fixturesView(held);
+    expect(view.matches === 'failed' ? 'failed' : view.matches?.length).toBe(rows);
+    expect([view.roundId, view.pulling]).toEqual([roundId, pulling]);
+  });
+
+  const goals = { key: { season: 'A', type: 'goals' }, data: ['g'] };
+  const fail = (season: string, type: string) => ({ key: { season, type }, failure: {} });
+  it.each([
+    [
+      'before any reply',
+      { shown: null, asking: { season: 'A', type: 'goals' }, failed: null },
+      'goals',
+      null,
+    ],
+    [
+      'a statistic asked for is marked at once',
+      { shown: goals, asking: { season: 'A', type: 'first' }, failed: null },
+      'first',
+      ['g'],
+    ],
+    [
+      'a failed statistic goes back with its rows',
+      { shown: goals, asking: null, failed: fail('A', 'first') },
+      'goals',
+      ['g'],
+    ],
+    [
+      'a failed statistic of a new season goes back without rows',
+      { shown: goals, asking: null, failed: fail('B', 'first') },
+      'goals',
+      [],
+    ],
+    [
+      'a failed pull or season keeps the statistic and shows none',
+      { shown: goals, asking: null, failed: fail('B', 'goals') },
+      'goals',
+      [],
+    ],
+  ] as const)('rankings: %s', (_name, held, type, rows) => {
+    expect(rankingView<string>(held, 'goals')).toEqual({ type, rows });
   });
 });

@@ -3,9 +3,13 @@ import type {
   CompetitionArea,
   CompetitionList,
   FixtureItem,
+  FixturesData,
   PromotionZone,
+  RoundItem,
   StandingRow,
 } from '@/net/board/records';
+
+import type { KeyedRemote } from '@/common/hooks/useRemote';
 
 export type RankingType = { type: string; title: string };
 
@@ -132,4 +136,53 @@ export function groupByArea(list: CompetitionList): AreaGroup[] {
   return list.areas
     .map((area) => ({ area, competitions: list.competitions.filter((c) => c.area_id === area.id) }))
     .filter((g) => g.competitions.length > 0);
+}
+
+type Held<K, T> = Pick<KeyedRemote<K, T>, 'shown' | 'asking' | 'failed'>;
+
+/** A matchday asked for: the season's current one when `round` is null. */
+export type FixturesKey = { season: string; round: number | null };
+
+export type FixturesView = {
+  /** null while the first matchday loads; 'failed' when the season has none to show. */
+  matches: FixtureItem[] | null | 'failed';
+  rounds: RoundItem[];
+  /** The matchday the header names: the one asked for at once, else the one shown. */
+  roundId: number | null;
+  pulling: boolean;
+};
+
+/**
+ * A failed matchday goes back to the one shown when it is of the same season; a failed season shows nothing
+ * rather than another season's rows. A new season keeps the old matchday under the spinner until its own comes.
+ */
+export function fixturesView({ shown, asking, failed }: Held<FixturesKey, FixturesData>): FixturesView {
+  const pulling = asking !== null;
+  if (failed && (!shown || shown.key.season !== failed.key.season)) {
+    return { matches: 'failed', rounds: [], roundId: null, pulling };
+  }
+  if (!shown) return { matches: null, rounds: [], roundId: null, pulling };
+  const roundId = asking?.round ?? shown.key.round ?? shown.data.round_id;
+  return { matches: shown.data.matches, rounds: shown.data.rounds, roundId, pulling };
+}
+
+/** A statistic of a season. */
+export type RankingKey = { season: string; type: string };
+
+/**
+ * The statistic the menu marks and the rows under it (null while the first load runs). A failed statistic
+ * goes back to the one shown, with its rows when they are of this season; a failed season or pull shows none.
+ */
+export function rankingView<Row>(
+  { shown, asking, failed }: Held<RankingKey, Row[]>,
+  marked: string,
+): { type: string; rows: Row[] | null } {
+  let type = shown?.key.type ?? marked;
+  let rows: Row[] | null = shown ? shown.data : null;
+  if (failed) {
+    const back = shown !== null && shown.key.type !== failed.key.type;
+    if (!back) type = failed.key.type;
+    rows = back && shown.key.season === failed.key.season ? shown.data : [];
+  }
+  return { type: asking?.type ?? type, rows };
 }

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { GrowthProvider, usePageGrowth } from '@/common/GrowingRows';
+import { sameReading } from '@/common/sameReading';
 import { AppColors } from '@/common/AppColors';
 import NavOpacityHeader from '@/common/NavOpacityHeader';
 import UnderlineTabBar from '@/common/UnderlineTabBar';
@@ -11,10 +12,31 @@ import PlayerDataTab from './PlayerDataTab';
 import PlayerHeaderCard from './PlayerHeaderCard';
 import PlayerNewsTab from './PlayerNewsTab';
 import PlayerProfileTab from './PlayerProfileTab';
-import { isFollowed } from './playerRules';
+import { TAB_FIELDS, isFollowed } from './playerRules';
 import type { PlayerPageProps } from './types';
 
 const TAB_TITLES = ['数据', '能力', '新闻', '资料'];
+
+type TabProps = PlayerPageProps & { page: number };
+
+function TabOf({ page, ...props }: TabProps) {
+  switch (page) {
+    case 0:
+      return <PlayerDataTab {...props} />;
+    case 1:
+      return <PlayerAbilityTab {...props} />;
+    case 2:
+      return <PlayerNewsTab {...props} />;
+    default:
+      return <PlayerProfileTab {...props} />;
+  }
+}
+
+// A reply for another tab (or for the card alone) leaves the shown tab as it is.
+const Tab = React.memo(
+  TabOf,
+  sameReading<TabProps, 'fbPlayer'>('fbPlayer', (p) => TAB_FIELDS[p.page] ?? null),
+);
 
 /** The title bar, the header card, the tab bar that sticks under the title bar, and the chosen tab alone. */
 export default function FootballPlayerPage(props: PlayerPageProps) {
@@ -46,19 +68,6 @@ export default function FootballPlayerPage(props: PlayerPageProps) {
     </TouchableOpacity>
   );
 
-  const renderTab = () => {
-    switch (currentPage) {
-      case 0:
-        return <PlayerDataTab {...props} />;
-      case 1:
-        return <PlayerAbilityTab {...props} />;
-      case 2:
-        return <PlayerNewsTab {...props} />;
-      default:
-        return <PlayerProfileTab {...props} />;
-    }
-  };
-
   return (
     <View style={styles.page} testID="player.page">
       <ScrollView
@@ -79,7 +88,9 @@ export default function FootballPlayerPage(props: PlayerPageProps) {
         />
         {/* Keyed by tab: a tab shown again starts afresh from the loader's records. */}
         <View key={currentPage} testID={`player.tab.${currentPage}`}>
-          <GrowthProvider growth={growth.growth}>{renderTab()}</GrowthProvider>
+          <GrowthProvider growth={growth.growth}>
+            <Tab page={currentPage} {...props} />
+          </GrowthProvider>
         </View>
       </ScrollView>
       <NavOpacityHeader

@@ -14,7 +14,7 @@ export type PlayerHeaderCardProps = {
 };
 
 /** Name and club, the line of facts with the flag, fans, foot and value, and the photo at the right. */
-export default function PlayerHeaderCard({ data, navigation }: PlayerHeaderCardProps) {
+function PlayerHeaderCard({ data, navigation }: PlayerHeaderCardProps) {
   const teamId = data.team_id;
   const onTeamClick = () => {
     if (teamId !== null) navigation.push('FootballTeamDetail', { id: teamId });
@@ -59,6 +59,9 @@ export default function PlayerHeaderCard({ data, navigation }: PlayerHeaderCardP
     </View>
   );
 }
+
+// Redrawn only for another record: the replies of the tabs leave it alone.
+export default React.memo(PlayerHeaderCard);
 
 const styles = StyleSheet.create({
   card: {

@@ -8,6 +8,16 @@ import type {
   SixStarEntry,
 } from '@/net/player/records';
 
+import type { FbPlayer } from './types';
+
+/** The fields of the player's record each tab (by position) draws: other replies leave the tab alone. */
+export const TAB_FIELDS: readonly (readonly (keyof FbPlayer)[])[] = [
+  ['data', 'dataChoice'],
+  ['ability'],
+  ['newsList'],
+  ['info', 'basic'],
+];
+
 export type RadarPoint = { value: number; label: string };
 
 /** What the radar draws: one axis label and one point per entry, in order. */

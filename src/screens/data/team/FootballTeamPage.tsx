@@ -4,7 +4,6 @@ import {
   Platform,
   StyleSheet,
   View,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -20,23 +19,26 @@ import UnderlineTabBar from '@/common/UnderlineTabBar';
 import { setTeamFollowed } from '@/net/team/api';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import TeamDataTab from './TeamDataTab';
-import TeamHeaderCard from './TeamHeaderCard';
+import TeamHeaderCard, { TEAM_CARD_HEIGHT } from './TeamHeaderCard';
 import TeamMatchesTab from './TeamMatchesTab';
 import TeamNewsTab from './TeamNewsTab';
 import TeamProfileTab from './TeamProfileTab';
 import TeamSquadTab from './TeamSquadTab';
-import { initialTabIndex, navOpacityAt, shownTabs } from './teamRules';
+import { sameReading } from '@/common/sameReading';
+import { TAB_FIELDS, initialTabIndex, navOpacityAt, shownTabs } from './teamRules';
 import type { TeamTabProps } from './types';
 import { failureText } from '@/net/failure';
 
 const TOAST_SECONDS = 1;
 const THRESHOLD = ScreenMetrics.statusBarHeight + ScreenMetrics.headerHeight;
+// The tab bar stands right under the card, whose height is fixed.
+const STICKY_Y = TEAM_CARD_HEIGHT - THRESHOLD;
 // The web has no native animation driver: there the scroll value is driven from script.
 const NATIVE_DRIVER = Platform.OS !== 'web';
 
 export type FootballTeamPageProps = TeamTabProps & { reloadBasic: () => Promise<boolean> };
 
-function TabContent({ value, ...props }: TeamTabProps & { value: string }) {
+function TabContentOf({ value, ...props }: TeamTabProps & { value: string }) {
   switch (value) {
     case 'data':
       return <TeamDataTab {...props} />;
@@ -53,6 +55,12 @@ function TabContent({ value, ...props }: TeamTabProps & { value: string }) {
   }
 }
 
+// A reply for another tab (or for the card) leaves the shown tab as it is.
+const TabContent = React.memo(
+  TabContentOf,
+  sameReading<TeamTabProps & { value: string }, 'fbTeam'>('fbTeam', (p) => TAB_FIELDS[p.value] ?? null),
+);
+
 /** Draws nothing until the team's basic record is in; then the card, the sticking tab bar and the chosen tab. */
 export default function FootballTeamPage(props: FootballTeamPageProps) {
   if (!props.fbTeam.basic) return <View style={styles.page} testID="team.page.empty" />;
@@ -66,7 +74,6 @@ function LoadedPage(props: FootballTeamPageProps) {
   // Taken once, from the first basic record: a reload after a follow leaves the chosen tab alone.
   const [currentPage, setCurrentPage] = useState(() => initialTabIndex(basic.default_tab, tabs.length));
   const [navOpacity, setNavOpacity] = useState<0 | 1>(0);
-  const [stickyY, setStickyY] = useState<number | undefined>(undefined);
   const [scrollY] = useState(() => new Animated.Value(0));
   const writes = useGuardedWrite<'follow'>();
   const isMounted = useIsMounted();
@@ -85,11 +92,6 @@ function LoadedPage(props: FootballTeamPageProps) {
       }),
     [scrollY, onGrowthScroll],
   );
-
-  const onTabBarLayout = useCallback((event: LayoutChangeEvent) => {
-    setStickyY(event.nativeEvent.layout.y - THRESHOLD);
-    setNavOpacity(0);
-  }, []);
 
   const followed = basic.team_info.is_follow;
   const onFollowClick = useCallback(() => {
@@ -122,6 +124,7 @@ function LoadedPage(props: FootballTeamPageProps) {
     />
   );
 
+  const titles = useMemo(() => tabs.map((t) => t.label), [tabs]);
   const page = Math.min(currentPage, Math.max(0, tabs.length - 1));
   const chosen = tabs[page];
 
@@ -135,9 +138,9 @@ function LoadedPage(props: FootballTeamPageProps) {
       >
         <TeamHeaderCard info={basic.team_info} />
         {tabs.length > 0 ? (
-          <StickyHeader stickyHeaderY={stickyY} stickyScrollY={scrollY} onLayout={onTabBarLayout}>
+          <StickyHeader stickyHeaderY={STICKY_Y} stickyScrollY={scrollY}>
             <UnderlineTabBar
-              titles={tabs.map((t) => t.label)}
+              titles={titles}
               initialIndex={page}
               tabUnderlineWidth={ScreenMetrics.width / tabs.length}
               tabBarStyle={styles.tabBar}

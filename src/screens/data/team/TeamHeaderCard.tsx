@@ -17,8 +17,11 @@ function Figure({ value, caption }: { value: string; caption: string }) {
   );
 }
 
+/** The card's fixed height: the tab bar under it sticks at a place known without measuring. */
+export const TEAM_CARD_HEIGHT = 230;
+
 /** The team's picture card: logo, name, founding and city, then market value, world ranking and fans. */
-export default function TeamHeaderCard({ info }: { info: TeamInfo }) {
+function TeamHeaderCard({ info }: { info: TeamInfo }) {
   return (
     <ImageBackground source={ImageTable.teamDetailHeaderBg} style={styles.card} testID="team.header.card">
       <PlaceholderImage source={info.logo} style={styles.logo} testID="team.header.logo" />
@@ -39,10 +42,13 @@ export default function TeamHeaderCard({ info }: { info: TeamInfo }) {
   );
 }
 
+// Redrawn only for another record: the page's other replies leave it alone.
+export default React.memo(TeamHeaderCard);
+
 const styles = StyleSheet.create({
   card: {
     width: '100%',
-    height: 230,
+    height: TEAM_CARD_HEIGHT,
     alignItems: 'center',
     justifyContent: 'flex-end',
     paddingBottom: 10,

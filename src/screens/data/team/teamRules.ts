@@ -7,6 +7,17 @@ import type {
   TeamTab,
 } from '@/net/team/records';
 
+import type { FbTeam } from './types';
+
+/** The fields of the team's record each tab draws: a reply for any other field leaves the tab alone. */
+export const TAB_FIELDS: Readonly<Record<string, readonly (keyof FbTeam)[]>> = {
+  data: ['data', 'dataChoice'],
+  match: ['matchData'],
+  player: ['playerData'],
+  news: ['newsList'],
+  means: ['meansData'],
+};
+
 /** Hidden entries take no place, neither as titles nor as contents. */
 export function shownTabs(tabs: readonly TeamTab[]): TeamTab[] {
   return tabs.filter((t) => t.show);

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppColors } from '@/common/AppColors';
 import AuthorRow from '@/common/AuthorRow';
 import { ImageTable } from '@/common/ImageTable';
+import ListImage from '@/common/ListImage';
 import PlaceholderImage from '@/common/PlaceholderImage';
 import type { ForumPost } from '@/net/forum/records';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
@@ -51,7 +52,7 @@ function PostCell({
           accessibilityLabel="删除"
           testID={`${testID}.delete`}
         >
-          <Image source={ImageTable.delete} style={styles.deleteIcon} />
+          <ListImage source={ImageTable.delete} style={styles.deleteIcon} />
         </TouchableOpacity>
       );
     }
@@ -130,13 +131,16 @@ function PostCell({
           onPress={() => onZanClick?.(item)}
           testID={`${testID}.praise`}
         >
-          <Image source={item.is_praise ? ImageTable.zanSelect : ImageTable.zan} style={styles.countIcon} />
-          <Text style={[styles.count, item.is_praise && styles.praised]} testID={`${testID}.praiseCount`}>
+          <ListImage
+            source={item.is_praise ? ImageTable.zanSelect : ImageTable.zan}
+            style={styles.countIcon}
+          />
+          <Text style={item.is_praise ? styles.praised : styles.count} testID={`${testID}.praiseCount`}>
             {item.praise_count}
           </Text>
         </TouchableOpacity>
         <View style={styles.comments}>
-          <Image source={ImageTable.comment} style={styles.countIcon} />
+          <ListImage source={ImageTable.comment} style={styles.countIcon} />
           <Text style={styles.count}>{item.comment_count}</Text>
         </View>
       </View>
@@ -162,7 +166,7 @@ const styles = StyleSheet.create({
   comments: { flexDirection: 'row', alignItems: 'center', marginLeft: u(40) },
   countIcon: { width: u(28), height: u(28) },
   count: { fontSize: 12, color: '#999', marginLeft: 4 },
-  praised: { color: AppColors.themeColor },
+  praised: { fontSize: 12, color: AppColors.themeColor, marginLeft: 4 },
 });
 
 // Cards of a long list redraw only when their own post or handlers change, not when a page is appended.

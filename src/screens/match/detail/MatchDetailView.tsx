@@ -7,7 +7,6 @@ import {
   Text,
   TouchableOpacity,
   View,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollView,
@@ -19,6 +18,7 @@ import { ImageTable } from '@/common/ImageTable';
 import NavOpacityHeader from '@/common/NavOpacityHeader';
 import { PageScrollContent, usePageScrollOwner } from '@/common/PageScroll';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
+import { sameReading } from '@/common/sameReading';
 import StickyHeader from '@/common/StickyHeader';
 import UnderlineTabBar from '@/common/UnderlineTabBar';
 import MatchAnalysisView from './MatchAnalysisView';
@@ -28,9 +28,9 @@ import MatchGuessView from './MatchGuessView';
 import MatchRelateView from './MatchRelateView';
 import MatchReportView from './MatchReportView';
 import MatchSituationView from './MatchSituationView';
-import { chooseFirstTab } from './matchDetailRules';
+import { TAB_FIELDS, chooseFirstTab } from './matchDetailRules';
 import FootballTermView from './situation/FootballTermView';
-import type { MatchDetailProps } from './types';
+import type { MatchDetailProps, MatchRelateViewProps } from './types';
 import type { MatchInfo, RelatedVideo } from '@/net/matchDetail/records';
 
 /** The navigation bar's height: from here on the page counts as scrolled. */
@@ -70,6 +70,42 @@ function NavTitle({ info }: { info: MatchInfo }) {
   );
 }
 
+type ContentProps = MatchRelateViewProps & {
+  value: string | undefined;
+  subTab: number;
+  onSubTabChange(index: number): void;
+};
+
+function ContentOf({ value, subTab, onSubTabChange, id, locked, onVideoClick, ...props }: ContentProps) {
+  switch (value) {
+    case 'related':
+      return <MatchRelateView {...props} id={id} locked={locked} onVideoClick={onVideoClick} />;
+    case 'report':
+      return <MatchReportView {...props} id={id} />;
+    case 'situation':
+      return <MatchSituationView {...props} id={id} index={subTab} onTabChange={onSubTabChange} />;
+    case 'discuss':
+      return <MatchDiscussView {...props} id={id} />;
+    case 'analysis':
+      return <MatchAnalysisView {...props} />;
+    case 'guess':
+      return <MatchGuessView {...props} id={props.route.params.id} />;
+    default:
+      return null;
+  }
+}
+
+// Each reply redraws only what shows it: the header its detail, the shown tab its own fields.
+const Content = React.memo(
+  ContentOf,
+  sameReading<ContentProps, 'match'>('match', (p) => (p.value ? (TAB_FIELDS[p.value] ?? null) : null)),
+);
+type HeaderProps = React.ComponentProps<typeof MatchDetailHeader>;
+const Header = React.memo(
+  MatchDetailHeader,
+  sameReading<HeaderProps, 'match'>('match', () => ['detail']),
+);
+
 /** The page of one match: header, the server's tabs under a sticky bar, and the chosen tab. */
 export default function MatchDetailView(props: MatchDetailProps) {
   const { match, navigation, route } = props;
@@ -82,7 +118,6 @@ export default function MatchDetailView(props: MatchDetailProps) {
   const [locked, setLocked] = useState(false);
   const [opacity, setOpacity] = useState<0 | 1>(0);
   const [video, setVideo] = useState<RelatedVideo | null>(null);
-  const [stickyY, setStickyY] = useState<number | undefined>(undefined);
   const [scrollY] = useState(() => new Animated.Value(0));
   const scroller = useRef<ScrollView>(null);
   const page = usePageScrollOwner();
@@ -131,10 +166,8 @@ export default function MatchDetailView(props: MatchDetailProps) {
     [scrollY, page],
   );
 
-  const onTabBarLayout = useCallback((event: LayoutChangeEvent) => {
-    setStickyY(event.nativeEvent.layout.y - NAV_BAR_HEIGHT);
-    setOpacity(0);
-  }, []);
+  const onTabBarLayout = useCallback(() => setOpacity(0), []);
+  const titles = useMemo(() => detail?.tab_list.map((t) => t.label) ?? [], [detail?.tab_list]);
 
   if (!detail || currentTab === null) {
     // Until the detail arrives the page still has its bar and its way back.
@@ -157,25 +190,6 @@ export default function MatchDetailView(props: MatchDetailProps) {
 
   const tabs = detail.tab_list;
   const tab = tabs[currentTab];
-
-  const renderContent = () => {
-    switch (tab?.value) {
-      case 'related':
-        return <MatchRelateView {...props} id={id} locked={locked} onVideoClick={onVideoClick} />;
-      case 'report':
-        return <MatchReportView {...props} id={id} />;
-      case 'situation':
-        return <MatchSituationView {...props} id={id} index={subTab} onTabChange={setSubTab} />;
-      case 'discuss':
-        return <MatchDiscussView {...props} id={id} />;
-      case 'analysis':
-        return <MatchAnalysisView {...props} />;
-      case 'guess':
-        return <MatchGuessView {...props} id={route.params.id} />;
-      default:
-        return null;
-    }
-  };
 
   const renderTopBar = () => {
     if (!video) {
@@ -216,7 +230,7 @@ export default function MatchDetailView(props: MatchDetailProps) {
         testID="match.detail.scroll"
       >
         <PageScrollContent scroll={page}>
-          <MatchDetailHeader
+          <Header
             {...props}
             data={detail}
             id={route.params.id}
@@ -224,9 +238,9 @@ export default function MatchDetailView(props: MatchDetailProps) {
             onCloseVideoClick={onCloseVideoClick}
           />
           {tabs.length > 0 ? (
-            <StickyHeader stickyHeaderY={stickyY} stickyScrollY={scrollY} onLayout={onTabBarLayout}>
+            <StickyHeader measureFrom={NAV_BAR_HEIGHT} stickyScrollY={scrollY} onLayout={onTabBarLayout}>
               <UnderlineTabBar
-                titles={tabs.map((t) => t.label)}
+                titles={titles}
                 initialIndex={currentTab}
                 onTabClick={onTabClick}
                 tabUnderlineWidth={ScreenMetrics.width / tabs.length}
@@ -235,7 +249,17 @@ export default function MatchDetailView(props: MatchDetailProps) {
               />
             </StickyHeader>
           ) : null}
-          <View testID={`match.detail.content.${tab?.value ?? 'none'}`}>{renderContent()}</View>
+          <View testID={`match.detail.content.${tab?.value ?? 'none'}`}>
+            <Content
+              {...props}
+              value={tab?.value}
+              id={id}
+              locked={locked}
+              onVideoClick={onVideoClick}
+              subTab={subTab}
+              onSubTabChange={setSubTab}
+            />
+          </View>
         </PageScrollContent>
       </Animated.ScrollView>
       {showsTermLegend(tab?.value, subTab, match.incidents !== null) ? <FootballTermView /> : null}

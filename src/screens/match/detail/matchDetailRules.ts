@@ -133,3 +133,13 @@ export function holdChanges(
       : held.hot;
   return { fields, hot };
 }
+
+/** The fields of the match each tab draws: a reply for any other field leaves the shown tab alone. */
+export const TAB_FIELDS: Readonly<Record<string, readonly (keyof MatchDetailState)[]>> = {
+  related: ['detail', 'relate'],
+  report: ['detail', 'report'],
+  situation: ['detail', 'incidents', 'lineUp', 'stats'],
+  discuss: ['detail', 'discuss'],
+  analysis: ['detail', 'analysis'],
+  guess: ['detail', 'guessInfo'],
+};

@@ -70,17 +70,17 @@ export type MatchDetailState = {
 
 /** The reload functions of the loader; each resolves once its reply is handled (success or not). */
 export type MatchLoaderActions = {
-  getMatchDetail(id: RecordId): Promise<void>;
-  getReport(id: RecordId): Promise<void>;
-  getMatchRelate(id: RecordId): Promise<void>;
-  getAnalysis(id: RecordId): Promise<void>;
-  getStats(id: RecordId): Promise<void>;
-  getLineUp(id: RecordId): Promise<void>;
-  getIncidents(id: RecordId): Promise<void>;
-  getHotCommentList(): Promise<void>;
+  getMatchDetail(id: RecordId): Promise<unknown>;
+  getReport(id: RecordId): Promise<unknown>;
+  getMatchRelate(id: RecordId): Promise<unknown>;
+  getAnalysis(id: RecordId): Promise<unknown>;
+  getStats(id: RecordId): Promise<unknown>;
+  getLineUp(id: RecordId): Promise<unknown>;
+  getIncidents(id: RecordId): Promise<unknown>;
+  getHotCommentList(): Promise<unknown>;
   /** Page 1 replaces the comments, a later page is appended; `footer` marks a load-more. */
   getCommentList(page: number, footer: boolean): Promise<void>;
-  getGuessInfo(id: RecordId): Promise<void>;
+  getGuessInfo(id: RecordId): Promise<unknown>;
   subscribe(): Promise<void>;
   cancelSubscribe(): Promise<void>;
 };

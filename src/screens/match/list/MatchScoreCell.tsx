@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ImageTable } from '@/common/ImageTable';
 import ListImage from '@/common/ListImage';
 import PlaceholderImage from '@/common/PlaceholderImage';
+import { styleOnce } from '@/common/styleOnce';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { statusColor, statusLine } from './scoreListRules';
 import type { MatchScoreItem } from '@/net/match/records';
@@ -47,7 +48,7 @@ function MatchScoreCell({ item, onItemClick, onSubscribeClick }: MatchScoreCellP
         testID={id}
       >
         <View style={styles.side}>
-          <Text style={[styles.competition, { color: item.competition_color }]} numberOfLines={1}>
+          <Text style={competitionStyle(item.competition_color)} numberOfLines={1}>
             {item.competition_name}
           </Text>
           <Text style={styles.time} numberOfLines={1}>
@@ -55,7 +56,7 @@ function MatchScoreCell({ item, onItemClick, onSubscribeClick }: MatchScoreCellP
           </Text>
         </View>
         <View style={styles.centre}>
-          <Text style={[styles.status, { color: statusColor(item.current_time) }]} testID={`${id}.status`}>
+          <Text style={statusStyle(statusColor(item.current_time))} testID={`${id}.status`}>
             {statusLine(item, blinkOn)}
           </Text>
           <View style={styles.teams}>
@@ -82,7 +83,6 @@ function MatchScoreCell({ item, onItemClick, onSubscribeClick }: MatchScoreCellP
             </View>
           </View>
         </View>
-        <View style={styles.side} />
       </TouchableOpacity>
       <View style={styles.sideOver}>
         {item.show_subscribe_btn ? (
@@ -108,31 +108,36 @@ function MatchScoreCell({ item, onItemClick, onSubscribeClick }: MatchScoreCellP
 export default memo(MatchScoreCell);
 
 const { PIXEL_15, PIXEL_20, PIXEL_40 } = ScreenMetrics;
+const SIDE_WIDTH = 50;
+
+// A handful of colours across all rows: each resolved once rather than on every row's draw.
+const competitionStyle = styleOnce((color: string) => ({ fontSize: 11, color }));
+const statusStyle = styleOnce((color: string) => ({ fontSize: 11, color }));
 
 const styles = StyleSheet.create({
   row: {
     height: SCORE_ROW_HEIGHT,
     padding: PIXEL_20,
+    // The right side's width is kept empty for the star that lies over it.
+    paddingRight: PIXEL_20 + SIDE_WIDTH,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#FFFFFF',
     borderBottomWidth: 0.5,
     borderBottomColor: '#E8E8E8',
   },
-  side: { width: 50, justifyContent: 'center' },
+  side: { width: SIDE_WIDTH, justifyContent: 'center' },
   sideOver: {
     position: 'absolute',
     top: 0,
     bottom: 0,
     right: PIXEL_20,
-    width: 50,
+    width: SIDE_WIDTH,
     justifyContent: 'center',
     pointerEvents: 'box-none',
   },
-  competition: { fontSize: 11 },
   time: { fontSize: 10, color: '#999999', marginTop: 4 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  status: { fontSize: 11 },
   teams: { marginTop: PIXEL_15, flexDirection: 'row', alignItems: 'center' },
   team: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   home: { justifyContent: 'flex-end' },
