@@ -291,8 +291,6 @@ test.describe('subscribing from the Match tab', () => {
     await shot(page, 'match-tab-follow');
     await tabButton(page, 1).click();
     await expect(page.getByTestId('match.days.result')).toBeVisible();
-    // Today's results are fewer than the list can show: being at its end, it asks for page 2 once, empty.
-    await expect(list(page, 'result').getByTestId('list.footer.noMore')).toBeAttached();
     await tabButton(page, 0).click();
 
     await standIn.clearRequests();

@@ -398,24 +398,26 @@ describe('RefreshFlatList with a paged list held at its end', () => {
   const rowsOf = (pageNo: number, count: number) =>
     Array.from({ length: count }, (_, i) => ({ id: pageNo * 100 + i, title: `第${pageNo}页${i}` }));
 
-  it('a list shorter than its frame asks for page 2 once it is measured, and not again after a reload', async () => {
+  it('a list shorter than its frame asks for no page by itself, also after a reload; a pull-up asks', async () => {
     const fetchPage = jest.fn((pageNo: number) =>
       Promise.resolve(pageNo === 1 ? { rows: rowsOf(1, 3), isLast: false } : { rows: [], isLast: true }),
     );
     render(<FailingList fetchPage={fetchPage} />);
     await act(async () => undefined);
     measure(332);
-    await act(async () => undefined);
-    expect(fetchPage.mock.calls.map(([pageNo]) => pageNo)).toEqual([1, 2]);
-    expect(screen.getByTestId('list.footer.noMore')).toBeTruthy();
-
-    // A reload brings as many rows; the platform's end event then comes on any later layout.
+    await endEvent();
+    // A reload brings as many rows; the platform's end event, never sent for this length, comes on a layout.
     pullDown();
     await act(async () => undefined);
-    await endEvent();
     measure(332);
+    await endEvent();
+    expect(fetchPage.mock.calls.map(([pageNo]) => pageNo)).toEqual([1, 1]);
+
+    fireEvent(list(), 'scrollBeginDrag', {});
+    fireEvent(list(), 'scrollEndDrag', { nativeEvent: { velocity: { x: 0, y: 0 } } });
     await act(async () => undefined);
-    expect(fetchPage.mock.calls.map(([pageNo]) => pageNo)).toEqual([1, 2, 1]);
+    expect(fetchPage.mock.calls.map(([pageNo]) => pageNo)).toEqual([1, 1, 2]);
+    expect(screen.getByTestId('list.footer.noMore')).toBeTruthy();
   });
 
   it('asks on when a page that came leaves the end in view, whether or not an end event follows', async () => {

@@ -185,15 +185,16 @@ export function nearEnd({ offset, visible, content }: Extent, threshold: number)
 /**
  * The list asks for its next page once the reader is at the end of the rows it shows: its last row drawn,
  * and its length measured with those rows. Every change that can bring that about looks again (a scroll,
- * a new length or frame, the last row drawn, the platform's end event, the owner's state), so that the ask
- * neither hangs on which of them comes first nor is lost when one comes while a page is on its way.
+ * a new length or frame, the last row drawn, the platform's end event), so that the ask hangs on none of
+ * them coming first: the platform's end event alone comes only once per length, and may come before the
+ * rows are measured or at any later layout.
  *
  * It asks once for a number of rows: the platform's end event comes again whenever the list's layout
  * changes (a failed page, a reload of the same rows), and asking each time would repeat a failure without
  * end or ask for a page after every reload. It asks again once the number of rows changed, or once the
  * reader has moved the list (touched it, or scrolled away from its end).
  */
-function useEndAsk(ask: () => boolean, rowCount: number, threshold: number, horizontal: boolean) {
+function useEndAsk(ask: () => void, rowCount: number, threshold: number, horizontal: boolean) {
   const extent = useRef<Extent>({ offset: 0, visible: 0, content: 0 });
   // The number of rows the extent's length was measured with: a page that just came is drawn before the
   // list has measured it, and the old length would put the end where it no longer is.
@@ -203,6 +204,9 @@ function useEndAsk(ask: () => boolean, rowCount: number, threshold: number, hori
   // The number of rows held at the last ask, while it holds as many.
   const askedRows = useRef<number | null>(null);
   const movedSinceAsk = useRef(false);
+  // Only a reader who has moved the list reaches its end: a list shorter than its frame asks for nothing
+  // by itself, whenever the platform's end event comes.
+  const everMoved = useRef(false);
 
   const latest = useRef({ ask, rowCount, threshold });
   useLayoutEffect(() => {
@@ -211,24 +215,23 @@ function useEndAsk(ask: () => boolean, rowCount: number, threshold: number, hori
     if (askedRows.current !== rowCount) askedRows.current = null;
   });
 
+  // An end that the owner's state refuses (a page on its way) is spent too: the page that comes brings other
+  // rows and so a new end, and one that fails is asked for again only by the reader's next move.
   const tryAsk = useCallback(() => {
     const now = latest.current;
     if (askedRows.current === now.rowCount && !movedSinceAsk.current) return;
-    if (!now.ask()) return;
     askedRows.current = now.rowCount;
     movedSinceAsk.current = false;
+    now.ask();
   }, []);
 
   // The same function for the list's life: every trigger calls it, and it reads what holds now.
   const check = useCallback(() => {
     const { rowCount: rows, threshold: within } = latest.current;
     const now = extent.current;
-    if (drawnRows.current !== rows || measuredRows.current !== rows) return;
+    if (!everMoved.current || drawnRows.current !== rows || measuredRows.current !== rows) return;
     if (now.visible > 0 && now.content > 0 && nearEnd(now, within)) tryAsk();
   }, [tryAsk]);
-
-  // The owner's state changed (a page came or failed): an end reached meanwhile is still there.
-  useEffect(check, [ask, check]);
 
   // The platform's end event, and a pull-up that ends: on a platform that tells the list nothing of its
   // size, they are the only word on where the reader is.
@@ -248,6 +251,7 @@ function useEndAsk(ask: () => boolean, rowCount: number, threshold: number, hori
   );
 
   const onMoveStart = useCallback(() => {
+    everMoved.current = true;
     movedSinceAsk.current = true;
   }, []);
 
@@ -265,6 +269,7 @@ function useEndAsk(ask: () => boolean, rowCount: number, threshold: number, hori
             visible: layoutMeasurement?.height ?? 0,
             content: contentSize?.height ?? 0,
           };
+      everMoved.current = true;
       // The event carries the length of the rows drawn when it was sent.
       if (extent.current.content > 0) measuredRows.current = latest.current.rowCount;
       if (!nearEnd(extent.current, latest.current.threshold)) movedSinceAsk.current = true;
@@ -516,9 +521,7 @@ export default function RefreshFlatList<T>({
 
   const pages = onFooterRefresh !== undefined;
   const startFooterRefresh = useCallback(() => {
-    if (!onFooterRefresh || !canStartFooterRefresh(refreshState, rowCount)) return false;
-    onFooterRefresh();
-    return true;
+    if (onFooterRefresh && canStartFooterRefresh(refreshState, rowCount)) onFooterRefresh();
   }, [refreshState, rowCount, onFooterRefresh]);
   const threshold = rest.onEndReachedThreshold ?? 0.1;
   const endAsk = useEndAsk(startFooterRefresh, rowCount, threshold, rest.horizontal === true);
