@@ -241,13 +241,13 @@ test.describe('group chat details', () => {
     await details.getByTestId('chatTeam.name').click();
     const edit = page.getByTestId('teamEdit.screen');
     const input = edit.getByTestId('teamEdit.input');
-    await settled(edit);
     await input.fill('');
     await input.pressSequentially('一二三四五六七八九十一二三四五');
     await expect(input).toHaveValue('一二三四五六七八九十一二三四');
     await expect(edit.getByText('14/14')).toBeVisible();
     await input.fill('周六踢球群');
     await expect(edit.getByText('5/14')).toBeVisible();
+    await settled(edit);
     await shot(page, 'chat-team-edit');
     await edit.getByTestId('teamEdit.done').click();
     await expect(page.getByText('更新群成功')).toBeVisible();

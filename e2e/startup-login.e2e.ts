@@ -194,6 +194,45 @@ test.describe('start-up', () => {
     }
   });
 
+  test('the tab set, drawn once unseen under the launch image, opens in place on the reply', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('firstRead', JSON.stringify('1'));
+      // Each frame until the Home tab's button shows: whether the unseen rehearsal is there, and the button's place.
+      const seen = { rehearsal: [] as string[], firstButton: null as { x: number; y: number } | null };
+      Object.assign(window, { startUpSeen: seen });
+      const look = () => {
+        const rehearsal = document.querySelector('[data-testid="tabSet.rehearsal"]');
+        if (rehearsal) seen.rehearsal.push(getComputedStyle(rehearsal).visibility);
+        const button = document.querySelector('[data-testid="tab.Home"]');
+        if (button) {
+          const box = button.getBoundingClientRect();
+          seen.firstButton = { x: Math.round(box.x), y: Math.round(box.y) };
+          return;
+        }
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await page.goto('/');
+    const button = page.getByTestId('tab.Home');
+    await expect(button).toBeInViewport({ timeout: 15000 });
+    const box = await button.boundingBox();
+    const seen = await page.evaluate(
+      () =>
+        (window as unknown as { startUpSeen: { rehearsal: string[]; firstButton: { x: number; y: number } } })
+          .startUpSeen,
+    );
+    expect(seen.rehearsal.length).toBeGreaterThan(0);
+    expect(new Set(seen.rehearsal)).toEqual(new Set(['hidden']));
+    // Where it stays: no slide from the right.
+    expect(seen.firstButton).toEqual({ x: Math.round(box?.x ?? -1), y: Math.round(box?.y ?? -1) });
+    await expect(page.getByTestId('tabSet.rehearsal')).toHaveCount(0);
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+    await shot(page, 'startup-tabs-in-place');
+  });
+
   // The tab set is read while the launch image waits; what comes after the configuration's reply still does.
   test('start-up order: only the start-up screen asks and reports before the configuration reply', async ({
     page,
@@ -332,7 +371,6 @@ test.describe('password reset and login help', () => {
     await page.getByText('账号密码登录', { exact: true }).click();
     await page.getByText('忘了密码?', { exact: true }).click();
     await expect(page.getByText('找回密码', { exact: true })).toBeVisible();
-    await slidIn(page.getByTestId('login.back').last(), 15);
     const reset = page.getByTestId('login.mobile').last();
     await reset.fill(seed.users.xiaolu.mobile);
     await page.getByText('完成', { exact: true }).click();

@@ -1,4 +1,6 @@
-import { expect, hook, openApp, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+import { expect, hook, openApp, signIn, test } from './fixtures';
 
 test.describe('the browser build with a mouse', () => {
   test('a focused text field draws no focus box of the browser', async ({ page }) => {
@@ -38,4 +40,45 @@ test.describe('the browser build with a mouse', () => {
     await page.waitForTimeout(400);
     await expect(indicator).toContainText('2/3');
   });
+});
+
+test.describe('the browser build while a screen slides in', () => {
+  // Every scroll offset in the page that is not 0: the document's and any clipping container's.
+  const scrolledBoxes = (page: Page) =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('*'))
+        .filter((el) => el.scrollLeft !== 0 || el.scrollTop !== 0)
+        .map((el) => `${el.tagName}#${el.id} ${el.scrollLeft},${el.scrollTop}`),
+    );
+
+  const screens: { route: string; screen: string; field: string; user?: boolean }[] = [
+    { route: 'Feedback', screen: 'feedback.screen', field: 'feedback.content' },
+    { route: 'AddressEdit', screen: 'addressEdit.page', field: 'addressEdit.name', user: true },
+  ];
+  for (const { route, screen, field, user } of screens) {
+    test(`typing into ${route} before it has slid in leaves the page where it was`, async ({
+      page,
+      seed,
+    }) => {
+      await openApp(page);
+      if (user) await signIn(page, seed.users.laopao.mobile);
+      await expect(page.getByTestId('tab.Home')).toHaveCount(1);
+      await page.clock.install();
+
+      // The clock holds the slide a little way in while the field takes focus and the keys.
+      await hook(page, 'push', route);
+      const input = page.getByTestId(screen).getByTestId(field);
+      await expect(input).toBeAttached();
+      await page.clock.runFor(50);
+      expect((await page.getByTestId(screen).boundingBox())!.x).toBeGreaterThan(100);
+      await input.pressSequentially('138');
+      expect(await scrolledBoxes(page)).toEqual([]);
+
+      await page.clock.runFor(1000);
+      await page.clock.resume();
+      await expect(input).toHaveValue('138');
+      await expect.poll(async () => (await page.getByTestId(screen).boundingBox())?.x).toBe(0);
+      expect(await scrolledBoxes(page)).toEqual([]);
+    });
+  }
 });

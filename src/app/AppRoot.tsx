@@ -11,6 +11,7 @@ import GestureRoot from './GestureRoot';
 import { navigationRef } from '@/navigation/NavigationService';
 import { screenTitle } from '@/navigation/screenTitles';
 import { setNavigatorBack } from '@/platform/backButton';
+import { initialSafeArea } from '@/platform/initialSafeArea';
 import { initStartupService } from '@/platform/startup';
 
 // Test builds only. The setting is inlined when the bundle is built, so a release bundle leaves this branch,
@@ -28,6 +29,8 @@ setNavigatorBack(() => {
   return true;
 });
 
+const SAFE_AREA = initialSafeArea();
+
 // The browser's tab names the screen shown, as its header does (screens draw their own headers).
 const documentTitle = {
   formatter: (_options: unknown, route: { name: string } | undefined) => screenTitle(route?.name),
@@ -37,7 +40,7 @@ export default function AppRoot() {
   return (
     <Provider store={AppStore}>
       <GestureRoot style={styles.fill}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={SAFE_AREA}>
           <UiHost>
             <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
               <AppNavigator />

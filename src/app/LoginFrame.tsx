@@ -78,12 +78,26 @@ export default function LoginFrame({ onBack, onHelp, children, footer }: LoginFr
   );
 }
 
-export function MobileField({
-  value,
-  onChangeText,
-}: {
+type FieldProps = {
   value: string;
   onChangeText: (text: string) => void;
+};
+
+/** One line of the card: a digits-only field and what stands at its end. */
+function FieldRow({
+  value,
+  onChangeText,
+  placeholder,
+  testID,
+  maxLength,
+  secureTextEntry,
+  children,
+}: FieldProps & {
+  placeholder: string;
+  testID: string;
+  maxLength?: number;
+  secureTextEntry?: boolean;
+  children?: ReactNode;
 }) {
   return (
     <View style={styles.field}>
@@ -91,64 +105,40 @@ export function MobileField({
         style={styles.input}
         value={value}
         onChangeText={onChangeText}
-        placeholder="请输入手机号"
+        placeholder={placeholder}
         placeholderTextColor="#999"
         keyboardType="numeric"
-        maxLength={11}
-        testID="login.mobile"
+        maxLength={maxLength}
+        secureTextEntry={secureTextEntry}
+        testID={testID}
       />
+      {children}
     </View>
   );
 }
 
-export function CodeRow({
-  value,
-  onChangeText,
-  button,
-}: {
-  value: string;
-  onChangeText: (text: string) => void;
-  button: SmsCodeButtonProps;
-}) {
+export function MobileField(props: FieldProps) {
+  return <FieldRow {...props} placeholder="请输入手机号" maxLength={11} testID="login.mobile" />;
+}
+
+export function CodeRow({ button, ...field }: FieldProps & { button: SmsCodeButtonProps }) {
   return (
-    <View style={styles.field}>
-      <TextInput
-        style={styles.input}
-        value={value}
-        onChangeText={onChangeText}
-        placeholder="请输入验证码"
-        placeholderTextColor="#999"
-        keyboardType="numeric"
-        testID="login.code"
-      />
+    <FieldRow {...field} placeholder="请输入验证码" testID="login.code">
       <SmsCodeButton {...button} />
-    </View>
+    </FieldRow>
   );
 }
 
 export function PasswordRow({
-  value,
-  onChangeText,
   shown,
   onToggleShown,
-}: {
-  value: string;
-  onChangeText: (text: string) => void;
+  ...field
+}: FieldProps & {
   shown: boolean;
   onToggleShown: () => void;
 }) {
   return (
-    <View style={styles.field}>
-      <TextInput
-        style={styles.input}
-        value={value}
-        onChangeText={onChangeText}
-        placeholder="请输入密码"
-        placeholderTextColor="#999"
-        keyboardType="numeric"
-        secureTextEntry={!shown}
-        testID="login.password"
-      />
+    <FieldRow {...field} placeholder="请输入密码" secureTextEntry={!shown} testID="login.password">
       <TouchableOpacity
         style={styles.eye}
         onPress={onToggleShown}
@@ -159,7 +149,7 @@ export function PasswordRow({
       >
         <Image source={shown ? ImageTable.eyeIcon : ImageTable.eyeClose} style={styles.eyeImage} />
       </TouchableOpacity>
-    </View>
+    </FieldRow>
   );
 }
 

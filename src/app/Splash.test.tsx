@@ -101,6 +101,28 @@ describe('Splash', () => {
     expect(request.url).toBe(`${CONFIG}?platform=android&version=2.3.1&channel=Xiaomi`);
   });
 
+  it('draws the tab set once under the launch image while it waits, then drops it, starting nothing', async () => {
+    renderScreenStack({ screens: { Splash }, initial: 'Splash' });
+    const rehearsal = () => screen.queryByTestId('tabSet.rehearsal', { includeHiddenElements: true });
+    let drawn = false;
+    for (let ms = 0; ms < 500 && !drawn; ms += 10) {
+      await act(async () => {
+        jest.advanceTimersByTime(10);
+      });
+      await flush();
+      drawn = rehearsal() !== null;
+    }
+    expect(drawn).toBe(true);
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    await flush();
+    expect(rehearsal()).toBeNull();
+    expect(screen.getByTestId('splash.image')).toBeTruthy();
+    expect(analyticsRecord().map((e) => `${e.op} ${e.name}`)).toEqual(['onEvent 1', 'onPageStart Splash']);
+    expect(fake.requests.map((r) => pathOf(r.url))).toEqual([UPDATE_CHECK]);
+  });
+
   it('on a first run shows the consent; "同意" stores firstRead and opens the tab set', async () => {
     await startSplash();
     expect(screen.getByText('用户协议和隐私政策')).toBeTruthy();

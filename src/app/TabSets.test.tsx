@@ -1,12 +1,15 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
 import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppEvents, EventName } from '@/common/events';
+import { analyticsRecord, clearAnalyticsRecord } from '@/platform/analytics';
 import { getMessageCount } from '@/store/UserActions';
 import { setAppConfig } from '@/navigation/appConfig';
 import { goToMain, navigationRef } from '@/navigation/NavigationService';
 import type { CurrentUser } from '@/net/login/records';
-import { focusedTab, renderNavigator, step } from '@/testing/renderNavigator';
+import { focusedTab, renderNavigator, rootState, step } from '@/testing/renderNavigator';
 
 // A plain action stands for the request, so the test sees each dispatch without a server.
 jest.mock('@/store/UserActions', () => ({
@@ -134,5 +137,55 @@ describe('the Mine tab', () => {
     );
     await step(() => AppEvents.emit(EventName.onMineTabClick));
     expect(countRequests).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the tab set drawn ahead', () => {
+  it('opens with its bar, and its first page a frame later', async () => {
+    renderNavigator();
+    setAppConfig({ hidden_function_list: [] });
+    await step(() => goToMain());
+    expect(screen.getByTestId('tab.Home')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder.Home')).toBeNull();
+    expect(await screen.findByTestId('placeholder.Home')).toBeTruthy();
+  });
+
+  it('opens only the first tab set of the process in place; a later one (log-in, log-out) slides in', () => {
+    const { tabSetOptions } = jest.requireActual<typeof import('./AppNavigator')>('./AppNavigator');
+    const options = tabSetOptions();
+    const first = options({ route: { key: 'Main-a' } });
+    expect(first.cardStyleInterpolator).toEqual(expect.any(Function));
+    // Asked again on every draw of the stack: the first one stays in place.
+    expect(options({ route: { key: 'Main-a' } })).toBe(first);
+    expect(options({ route: { key: 'Main1-b' } })).toEqual({});
+  });
+
+  it('rehearses the bar and frame alone: no tab root, no ids, no events, and the app navigation untouched', async () => {
+    renderNavigator();
+    clearAnalyticsRecord();
+    const before = rootState();
+    const { TabSetRehearsal } = jest.requireActual<typeof import('./TabSets')>('./TabSets');
+    const drawn = jest.fn();
+    const heard = jest.fn();
+    const sub = AppEvents.addListener(EventName.onMineTabClick, heard);
+    const rehearsal = render(
+      <SafeAreaProvider>
+        <TabSetRehearsal onDrawn={drawn} />
+      </SafeAreaProvider>,
+    );
+    const labels = within(rehearsal.getByTestId('tabSet.rehearsal', { includeHiddenElements: true }));
+    expect(labels.getByText('我的', { includeHiddenElements: true })).toBeTruthy();
+    await step(() => fireEvent.press(labels.getByText('我的', { includeHiddenElements: true })));
+    await waitFor(() => expect(drawn).toHaveBeenCalledTimes(1));
+    // The bar's own tab-change timer.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    sub.remove();
+
+    expect(rehearsal.queryByTestId(/^tab\./, { includeHiddenElements: true })).toBeNull();
+    expect(rehearsal.queryByTestId(/^placeholder\./, { includeHiddenElements: true })).toBeNull();
+    expect(heard).not.toHaveBeenCalled();
+    expect(analyticsRecord()).toEqual([]);
+    expect(rootState()).toEqual(before);
+    rehearsal.unmount();
   });
 });

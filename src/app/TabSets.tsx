@@ -1,10 +1,12 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { useIsFocused } from '@react-navigation/native';
-import React, { useEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { NavigationContainer, NavigationIndependentTree, useIsFocused } from '@react-navigation/native';
+import React, { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { Platform, StyleSheet, Text, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/common/AppColors';
+import { afterNextPaint } from '@/common/afterPaint';
+import { useAfterFirstPaint } from '@/common/hooks/useAfterFirstPaint';
 import ListImage from '@/common/ListImage';
 import ScreenErrorBoundary from '@/common/ScreenErrorBoundary';
 import { AppEvents, EventName } from '@/common/events';
@@ -61,25 +63,28 @@ const TAB_ICONS: Readonly<Record<TabName, { normal: ImageSourcePropType; selecte
   },
 };
 
-function TabIcon({ tab, focused }: { tab: TabName; focused: boolean }) {
+function TabIcon({ tab, focused, testID }: { tab: TabName; focused: boolean; testID?: string }) {
   const icons = TAB_ICONS[tab];
   return (
     <ListImage
       source={focused ? icons.selected : icons.normal}
       style={styles.icon}
       resizeMode="contain"
-      testID={`tab.${tab}.icon`}
+      testID={testID}
     />
   );
 }
 
-function tabOptions(tab: TabName): BottomTabNavigationOptions {
+// A rehearsal's bar carries no test ids: only the tab set in use answers to them.
+function tabOptions(tab: TabName, rehearsal: boolean): BottomTabNavigationOptions {
   return {
     tabBarLabel: ({ focused, color }) => (
       <Text style={[styles.label, { color }, focused ? styles.chosen : null]}>{TAB_LABELS[tab]}</Text>
     ),
-    tabBarIcon: ({ focused }) => <TabIcon tab={tab} focused={focused} />,
-    tabBarButtonTestID: `tab.${tab}`,
+    tabBarIcon: ({ focused }) => (
+      <TabIcon tab={tab} focused={focused} testID={rehearsal ? undefined : `tab.${tab}.icon`} />
+    ),
+    tabBarButtonTestID: rehearsal ? undefined : `tab.${tab}`,
     tabBarAccessibilityLabel: TAB_LABELS[tab],
   };
 }
@@ -89,50 +94,88 @@ const mineListeners = {
   tabPress: () => AppEvents.emit(EventName.onMineTabClick),
 };
 
+// False until the tab set's bar and frame have been drawn once: the first tab's page follows a frame later, so the
+// bar shows as soon as the tab set opens and the page's first draw does not hold it back.
+const PagesShown = createContext(true);
+
 /** A tab's page, out of reach of the keyboard and screen readers while another tab is chosen. */
 function TabPage({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
+  const shown = useContext(PagesShown);
   const page = useRef<View>(null);
   useEffect(() => setInert(page.current, !focused), [focused]);
   return (
     <View ref={page} style={styles.page}>
-      {children}
+      {shown ? children : null}
     </View>
   );
 }
 
-function TabSet({ tabs }: { tabs: readonly TabName[] }) {
+function Blank() {
+  return null;
+}
+
+/**
+ * `rehearsal`: the same bar and frame with empty pages and no listeners, drawn once while the start-up screen waits
+ * so that the tab set in use draws its first frame with everything it needs already read, compiled and loaded.
+ */
+function TabSet({ tabs, rehearsal = false }: { tabs: readonly TabName[]; rehearsal?: boolean }) {
   const insets = useSafeAreaInsets();
+  const pagesShown = useAfterFirstPaint();
   return (
-    <Tab.Navigator
-      initialRouteName="Home"
-      screenLayout={({ children, navigation, route }) => (
-        <TabPage>
-          <ScreenErrorBoundary navigation={navigation} route={route}>
-            {children}
-          </ScreenErrorBoundary>
-        </TabPage>
-      )}
-      screenOptions={{
-        headerShown: false,
-        tabBarActiveTintColor: CHOSEN_COLOR,
-        tabBarInactiveTintColor: OTHER_COLOR,
-        tabBarLabelPosition: 'below-icon',
-        tabBarIconStyle: styles.icon,
-        tabBarStyle: [styles.bar, { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }],
-        tabBarItemStyle: styles.item,
-      }}
+    <PagesShown.Provider value={pagesShown}>
+      <Tab.Navigator
+        initialRouteName="Home"
+        screenLayout={({ children, navigation, route }) => (
+          <TabPage>
+            <ScreenErrorBoundary navigation={navigation} route={route}>
+              {children}
+            </ScreenErrorBoundary>
+          </TabPage>
+        )}
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: CHOSEN_COLOR,
+          tabBarInactiveTintColor: OTHER_COLOR,
+          tabBarLabelPosition: 'below-icon',
+          tabBarIconStyle: styles.icon,
+          tabBarStyle: [styles.bar, { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }],
+          tabBarItemStyle: styles.item,
+        }}
+      >
+        {tabs.map((tab) => (
+          <Tab.Screen
+            key={tab}
+            name={tab}
+            getComponent={rehearsal ? () => Blank : TAB_SCREENS[tab]}
+            options={tabOptions(tab, rehearsal)}
+            listeners={tab === 'Mine' && !rehearsal ? mineListeners : undefined}
+          />
+        ))}
+      </Tab.Navigator>
+    </PagesShown.Provider>
+  );
+}
+
+/**
+ * The full tab set drawn once, hidden under whatever covers it and in a navigation tree of its own, so the app's
+ * navigation state does not change; `onDrawn` follows its first frame, after which it can be dropped.
+ */
+export function TabSetRehearsal({ onDrawn }: { onDrawn: () => void }) {
+  useEffect(() => afterNextPaint(onDrawn), [onDrawn]);
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, styles.unseen]}
+      pointerEvents="none"
+      aria-hidden
+      testID="tabSet.rehearsal"
     >
-      {tabs.map((tab) => (
-        <Tab.Screen
-          key={tab}
-          name={tab}
-          getComponent={TAB_SCREENS[tab]}
-          options={tabOptions(tab)}
-          listeners={tab === 'Mine' ? mineListeners : undefined}
-        />
-      ))}
-    </Tab.Navigator>
+      <NavigationIndependentTree>
+        <NavigationContainer documentTitle={{ enabled: false }}>
+          <TabSet tabs={TAB_SETS.Main} rehearsal />
+        </NavigationContainer>
+      </NavigationIndependentTree>
+    </View>
   );
 }
 
@@ -143,6 +186,11 @@ function makeTabSet(route: TabSetRoute, displayName: string) {
   }
   TabSetScreen.displayName = displayName;
   return TabSetScreen;
+}
+
+/** The rehearsal as an element, for the registry that hands it to the start-up screen. */
+export function rehearsal(onDrawn: () => void) {
+  return <TabSetRehearsal onDrawn={onDrawn} />;
 }
 
 /** The four tab sets, registered on the stack as `Main`, `Main1`, `Main2` and `Main3`. */
@@ -159,6 +207,8 @@ export const TAB_SET_SCREENS: Readonly<Record<TabSetRoute, React.ComponentType>>
 };
 
 const styles = StyleSheet.create({
+  // Laid out and drawn, but not seen, hit or read; in a browser also out of the focus order.
+  unseen: Platform.select<ViewStyle>({ web: { visibility: 'hidden' } as ViewStyle, default: { opacity: 0 } }),
   page: { flex: 1 },
   bar: { backgroundColor: BAR_COLOR, borderTopWidth: 0, elevation: 0, shadowOpacity: 0 },
   item: { justifyContent: 'center', alignItems: 'center', paddingTop: 0, paddingBottom: 0 },

@@ -22,15 +22,20 @@ const STEPS: readonly (() => unknown)[] = [
 
 /**
  * Reads the tab set's modules one at a time, each in its own task so the start-up screen stays responsive,
- * while that screen waits its three seconds: the configuration's reply then only has to draw the tab set.
- * Returns the stop for when the screen closes first.
+ * while that screen waits its three seconds; `onRead` follows the last one (the screen then draws the tab set
+ * once under its image, see TabSetRehearsal). Returns the stop for when the screen closes first.
  */
-export function prepareTabSet(): () => void {
+export function prepareTabSet(onRead: () => void): () => void {
   let at = 0;
   let timer: ReturnType<typeof setTimeout> | null = null;
   const next = () => {
     if (at >= STEPS.length) return;
     STEPS[at++]();
+    if (at === STEPS.length) {
+      timer = null;
+      onRead();
+      return;
+    }
     timer = setTimeout(next, 0);
   };
   timer = setTimeout(next, 0);

@@ -95,20 +95,29 @@ describe('route screens', () => {
     expect(fetchScreens).toHaveBeenCalledTimes(2);
   });
 
-  it("reads the tab set's modules once the screens arrive, unless the start-up screen closed first", async () => {
-    const { routeScreens, fetchScreens } = freshModules();
-    const fetch = deferred();
-    fetchScreens.mockReturnValue(fetch.promise);
+  it("fetches after the start-up screen's first paint, then reads the tab set's modules; a stop first fetches nothing", async () => {
+    jest.useFakeTimers();
+    try {
+      const { routeScreens, fetchScreens } = freshModules();
+      const fetch = deferred();
+      fetchScreens.mockReturnValue(fetch.promise);
 
-    const stopEarly = routeScreens.prepareScreens();
-    stopEarly();
-    await act(async () => fetch.resolve(registry));
-    expect(prepareTabSet).not.toHaveBeenCalled();
+      routeScreens.prepareScreens(jest.fn())();
+      await act(async () => jest.runAllTimers());
+      expect(fetchScreens).not.toHaveBeenCalled();
 
-    const stop = routeScreens.prepareScreens();
-    await act(async () => undefined);
-    expect(prepareTabSet).toHaveBeenCalledTimes(1);
-    stop();
-    expect(prepareTabSet.mock.results[0]?.value).toHaveBeenCalledTimes(1);
+      const onRead = jest.fn();
+      const stop = routeScreens.prepareScreens(onRead);
+      expect(fetchScreens).not.toHaveBeenCalled();
+      await act(async () => jest.runAllTimers());
+      expect(fetchScreens).toHaveBeenCalledTimes(1);
+      await act(async () => fetch.resolve(registry));
+      expect(prepareTabSet).toHaveBeenCalledTimes(1);
+      expect(prepareTabSet).toHaveBeenCalledWith(onRead);
+      stop();
+      expect(prepareTabSet.mock.results[0]?.value).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

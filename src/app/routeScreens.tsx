@@ -1,6 +1,7 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { afterNextPaint } from '@/common/afterPaint';
 import { ROUTE_NAMES } from '@/navigation/routes';
 import { fetchScreens } from './fetchScreens';
 import type { LaterRoute } from './screenRegistry';
@@ -27,23 +28,32 @@ export function loadScreens(): Promise<Registry> {
 }
 
 /**
- * For the start-up screen's wait: fetches the screens, then reads the tab set's modules ahead of its first
- * frame. Returns the stop for when that screen closes first.
+ * For the start-up screen's wait: once its first frame is painted (the fetched file is evaluated on arrival
+ * and must not hold that frame back), fetches the screens, then reads the tab set's modules ahead of its
+ * first frame; `onRead` follows the last of them. Returns the stop for when that screen closes first.
  */
-export function prepareScreens(): () => void {
+export function prepareScreens(onRead: () => void): () => void {
   let stopped = false;
   let stop: (() => void) | null = null;
-  loadScreens().then(
-    (loaded) => {
-      if (!stopped) stop = loaded.prepareTabSet();
-    },
-    // Asked for again when a route is first shown.
-    () => undefined,
+  const cancelFetch = afterNextPaint(() =>
+    loadScreens().then(
+      (loaded) => {
+        if (!stopped) stop = loaded.prepareTabSet(onRead);
+      },
+      // Asked for again when a route is first shown.
+      () => undefined,
+    ),
   );
   return () => {
     stopped = true;
+    cancelFetch();
     stop?.();
   };
+}
+
+/** The tab set drawn once unseen (see TabSets), once the screens have arrived; nothing before. */
+export function TabSetRehearsal({ onDrawn }: { onDrawn: () => void }) {
+  return registry ? registry.tabSetRehearsal(onDrawn) : null;
 }
 
 /** What a route shows while the screens are still on their way (only before they first arrive). */

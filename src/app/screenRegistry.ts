@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each screen's module is read when its route first opens */
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 import type { RouteName } from '@/navigation/routes';
 
@@ -102,3 +102,6 @@ export const SCREENS: Readonly<Record<LaterRoute, () => ComponentType<never>>> =
 };
 
 export { prepareTabSet } from './prepareTabSet';
+
+/** The tab set's bar and frame drawn once, unseen, while the start-up screen waits. */
+export const tabSetRehearsal = (onDrawn: () => void): ReactElement => require('./TabSets').rehearsal(onDrawn);

@@ -1,5 +1,14 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { ImageTable } from '@/common/ImageTable';
 import ListImage from '@/common/ListImage';
@@ -13,26 +22,34 @@ export type FollowButtonProps = {
   followed: boolean;
   onPress: () => void;
   testID: string;
+  /** "已关注" or "关注" when absent. */
+  label?: string;
+  /** The mark before the label: "+" when absent and not followed; null for none. */
+  icon?: ImageSourcePropType | null;
+  style?: StyleProp<ViewStyle>;
 };
 
-/** The pill beside an author: "+ 关注" on pale green, or "已关注" on grey. */
-export function FollowButton({ followed, onPress, testID }: FollowButtonProps) {
+/** The follow pill of an author or a list row: "+ 关注" on pale green, or "已关注" on grey. */
+export function FollowButton({ followed, onPress, testID, label, icon, style }: FollowButtonProps) {
+  const mark = icon === undefined ? (followed ? null : ImageTable.addIcon) : icon;
   return (
     <TouchableOpacity
-      style={[styles.follow, followed ? styles.followed : styles.notFollowed]}
+      style={[styles.follow, followed ? styles.followed : styles.notFollowed, style]}
       onPress={onPress}
       accessibilityRole="button"
       testID={testID}
     >
-      {followed ? null : <ListImage source={ImageTable.addIcon} style={styles.addIcon} />}
-      <Text style={followed ? styles.followedText : styles.followText}>{followed ? '已关注' : '关注'}</Text>
+      {mark ? <ListImage source={mark} style={styles.addIcon} /> : null}
+      <Text style={followed ? styles.followedText : styles.followText}>
+        {label ?? (followed ? '已关注' : '关注')}
+      </Text>
     </TouchableOpacity>
   );
 }
 
 export type AuthorRowProps = {
-  avatar: string;
-  name: string;
+  /** The record that names its author, as every content record does. */
+  author: { user_avatar: string; user_username: string };
   /** The line under the name: when the content came, or how many follow the author (or a master's chips). */
   subline: ReactNode;
   /** Drawn right after the name (a master's badge). */
@@ -53,8 +70,7 @@ const avatarStyle = styleOnce((size: number) => ({ width: size, height: size, bo
 
 /** An author's avatar, name and one line under it, with the follow button on the right. */
 export default function AuthorRow({
-  avatar,
-  name,
+  author,
   subline,
   avatarSize,
   nameStyle,
@@ -65,10 +81,10 @@ export default function AuthorRow({
   pressArea = 'author',
   authorTestID,
 }: AuthorRowProps) {
-  const picture = <PlaceholderImage source={avatar} isAvatar style={avatarStyle(avatarSize)} />;
+  const picture = <PlaceholderImage source={author.user_avatar} isAvatar style={avatarStyle(avatarSize)} />;
   const nameText = (
     <Text style={[styles.name, nameStyle, nameAccessory ? styles.nameBeside : null]} numberOfLines={1}>
-      {name}
+      {author.user_username}
     </Text>
   );
   const text = (

@@ -26,7 +26,8 @@ export type CompetitionPickerProps<T> = {
   route: { name: string };
   /** Null while there is nothing to pick from yet. */
   sections: PickerSection<T>[] | null;
-  chosenKey: string | null;
+  /** The competition shown now, marked by its id among the cells' keys. */
+  chosen: { id: number | string } | null | undefined;
   /** Told of the tapped item; the page then closes. */
   onPick: (item: T) => void;
   /** How the cells announce their state: one choice of a group, or buttons that mark the one shown. */
@@ -41,7 +42,7 @@ export default function CompetitionPicker<T>({
   navigation,
   route,
   sections,
-  chosenKey,
+  chosen,
   onPick,
   choice,
   bodyStyle,
@@ -62,7 +63,7 @@ export default function CompetitionPicker<T>({
       ) : (
         <Grid
           sections={sections}
-          chosenKey={chosenKey}
+          chosenKey={chosen ? String(chosen.id) : null}
           onPick={pick}
           choice={choice}
           bodyStyle={bodyStyle}
@@ -82,7 +83,10 @@ function Grid<T>({
   bodyStyle,
   titleStyle,
   testID,
-}: Omit<CompetitionPickerProps<T>, 'navigation' | 'route' | 'sections'> & { sections: PickerSection<T>[] }) {
+}: Omit<CompetitionPickerProps<T>, 'navigation' | 'route' | 'sections' | 'chosen'> & {
+  sections: PickerSection<T>[];
+  chosenKey: string | null;
+}) {
   return (
     <ScrollView contentContainerStyle={bodyStyle}>
       {sections.map((section) => (

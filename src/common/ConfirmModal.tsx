@@ -1,7 +1,7 @@
 import React, { useCallback, useImperativeHandle, useState, type Ref } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { AppColors } from './AppColors';
+import DialogButtons from './DialogButtons';
 import ModalLayer from './ModalLayer';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 
@@ -86,25 +86,15 @@ export function ConfirmDialog({
             {shown.subTitle ? <Text style={styles.subTitle}>{shown.subTitle}</Text> : null}
           </View>
           <View style={styles.line} />
-          <View style={styles.buttons}>
-            <TouchableOpacity
-              style={styles.button}
-              onPress={cancel}
-              testID={`${testID}.cancel`}
-              accessibilityRole="button"
-            >
-              <Text style={styles.cancel}>{shown.cancelText || '取消'}</Text>
-            </TouchableOpacity>
-            <View style={styles.divider} />
-            <TouchableOpacity
-              style={styles.button}
-              onPress={confirm}
-              testID={`${testID}.confirm`}
-              accessibilityRole="button"
-            >
-              <Text style={[styles.confirm, shown.confirmStyle]}>{shown.okText || '确定'}</Text>
-            </TouchableOpacity>
-          </View>
+          <DialogButtons
+            cancel={{ label: shown.cancelText || '取消', onPress: cancel, testID: `${testID}.cancel` }}
+            confirm={{
+              label: shown.okText || '确定',
+              onPress: confirm,
+              testID: `${testID}.confirm`,
+              textStyle: shown.confirmStyle,
+            }}
+          />
         </View>
       </View>
     </ModalLayer>
@@ -126,9 +116,4 @@ const styles = StyleSheet.create({
   title: { color: '#333', fontSize: 19, fontWeight: 'bold', textAlign: 'center' },
   subTitle: { color: '#333', fontSize: 17, marginTop: ScreenMetrics.PIXEL_10, textAlign: 'center' },
   line: { height: 1, backgroundColor: '#F5F5F5' },
-  buttons: { flexDirection: 'row', height: 44 },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  divider: { width: 2, backgroundColor: '#F5F5F5' },
-  cancel: { color: '#999999', fontSize: 16 },
-  confirm: { color: AppColors.themeColor, fontSize: 16 },
 });

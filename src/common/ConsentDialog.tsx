@@ -1,11 +1,12 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useImperativeHandle, useState, type Ref } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/routes';
 import { exitApp } from '@/platform/appExit';
 import { addBackListener } from '@/platform/backButton';
 import { AppColors } from './AppColors';
+import DialogButtons from './DialogButtons';
 import InlineLink from './InlineLink';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 
@@ -75,25 +76,11 @@ export default function ConsentDialog({ navigation, onConfirm, ref }: ConsentDia
           </Text>
         </View>
         <View style={styles.line} />
-        <View style={styles.buttons}>
-          <TouchableOpacity
-            style={styles.button}
-            onPress={refuse}
-            testID="consent.refuse"
-            accessibilityRole="button"
-          >
-            <Text style={styles.refuse}>暂不使用</Text>
-          </TouchableOpacity>
-          <View style={styles.divider} />
-          <TouchableOpacity
-            style={styles.button}
-            onPress={onConfirm}
-            testID="consent.agree"
-            accessibilityRole="button"
-          >
-            <Text style={styles.agree}>同意</Text>
-          </TouchableOpacity>
-        </View>
+        <DialogButtons
+          dividerStyle={styles.divider}
+          cancel={{ label: '暂不使用', onPress: refuse, testID: 'consent.refuse' }}
+          confirm={{ label: '同意', onPress: onConfirm, testID: 'consent.agree' }}
+        />
       </View>
     </View>
   );
@@ -115,9 +102,5 @@ const styles = StyleSheet.create({
   body: { fontSize: 17, lineHeight: 22, color: '#333' },
   link: { color: AppColors.themeColor },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
-  buttons: { flexDirection: 'row', height: 44 },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
-  refuse: { fontSize: 16, color: '#999999' },
-  agree: { fontSize: 16, color: AppColors.themeColor },
 });

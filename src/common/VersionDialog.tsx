@@ -1,8 +1,8 @@
 import React, { useCallback, useImperativeHandle, useState, type Ref } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppVersion } from '@/net/app/records';
-import { AppColors } from './AppColors';
+import DialogButtons from './DialogButtons';
 import { ImageTable } from './ImageTable';
 import ModalLayer from './ModalLayer';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
@@ -77,25 +77,11 @@ export default function VersionDialog({ onCancel, ref }: VersionDialogProps) {
             <Text style={styles.title}>{version.title}</Text>
             <Text style={styles.description}>{version.description}</Text>
           </ScrollView>
-          <View style={styles.buttons}>
-            <TouchableOpacity
-              style={styles.button}
-              onPress={refuse}
-              testID="versionDialog.cancel"
-              accessibilityRole="button"
-            >
-              <Text style={styles.cancel}>残忍拒绝</Text>
-            </TouchableOpacity>
-            <View style={styles.divider} />
-            <TouchableOpacity
-              style={styles.button}
-              onPress={upgrade}
-              testID="versionDialog.confirm"
-              accessibilityRole="button"
-            >
-              <Text style={styles.confirm}>立即升级</Text>
-            </TouchableOpacity>
-          </View>
+          <DialogButtons
+            style={styles.buttons}
+            cancel={{ label: '残忍拒绝', onPress: refuse, testID: 'versionDialog.cancel' }}
+            confirm={{ label: '立即升级', onPress: upgrade, testID: 'versionDialog.confirm' }}
+          />
         </ImageBackground>
       </View>
     </ModalLayer>
@@ -125,13 +111,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: M.PIXEL_100 + 5,
-    height: 44,
-    flexDirection: 'row',
     borderTopWidth: 1,
     borderTopColor: '#F5F5F5',
   },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  divider: { width: 2, backgroundColor: '#F5F5F5' },
-  cancel: { color: '#999999', fontSize: 16 },
-  confirm: { color: AppColors.themeColor, fontSize: 16 },
 });

@@ -1,17 +1,16 @@
-import React, { useCallback, useImperativeHandle, useReducer, useRef, useState, type Ref } from 'react';
+import React, { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
-import { usePagedList } from '@/common/hooks/usePagedList';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { getReplyPage, type ReplyPage } from '@/net/comments/api';
-import type { UserState } from '@/store/types';
+import type { SignIn } from '@/store/types';
 import CommentInputDialog, { type CommentInputDialogHandle } from './CommentInputDialog';
 import CommentSheetFrame, { useSheetDrag } from './CommentSheetFrame';
-import { publishComment, sendPraise, togglePraise } from './commentActions';
+import { publishComment } from './commentActions';
 import { commentEndpoints, ContentType } from './ContentType';
 import ReplyList from './ReplyList';
-import type { CommentItem, CommentNavigation, Praisable, ReplyItem } from './types';
+import type { CommentItem, CommentNavigation, ReplyItem } from './types';
+import { useReplyThread } from './useReplyThread';
 
 const u = ScreenMetrics.scaleSize;
 
@@ -26,30 +25,19 @@ export type ReplyDetailSheetProps = {
   /** Post comments; otherwise news comments. */
   isForum?: boolean;
   navigation: CommentNavigation;
-  user: UserState;
+  user: SignIn;
   /** Accepted for the callers that pass it. */
   id?: string;
   ref?: Ref<ReplyDetailSheetHandle>;
 };
-
-// The comment on top is the very record the list behind holds, so that its praise shows there when the list
-// is next drawn.
-function flipInPlace(record: Praisable): void {
-  const next = togglePraise(record);
-  record.is_praise = next.is_praise;
-  record.praise_count = next.praise_count;
-}
 
 /** The bottom sheet with one comment on top and all its replies, paged, below it. */
 export default function ReplyDetailSheet({ isForum = false, navigation, user, ref }: ReplyDetailSheetProps) {
   const endpoints = commentEndpoints(isForum ? ContentType.forum : ContentType.news);
   const [modalVisible, setModalVisible] = useState(false);
   const [content, setContent] = useState<CommentItem | null>(null);
-  const [count, setCount] = useState(0);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const commentId = useRef<number | null>(null);
   const input = useRef<CommentInputDialogHandle>(null);
-  const guard = useGuardedWrite<Praisable>();
 
   // Pages of the comment shown last: a page still on its way for one shown before is dropped by the list.
   const fetchPage = useCallback(
@@ -60,17 +48,28 @@ export default function ReplyDetailSheet({ isForum = false, navigation, user, re
     },
     [endpoints.replies],
   );
-  const list = usePagedList(fetchPage, {
-    autoLoad: false,
-    onPage: (page, pageNo) => {
-      if (pageNo === 1) setCount(page.count);
-    },
-  });
-  const { refresh, setRows } = list;
-
   const hide = useCallback(() => setModalVisible(false), []);
   const drag = useSheetDrag(hide);
   const { dragY } = drag;
+
+  // A guest's write sends nothing: the sheet, a modal, closes first so Login shows above the screen.
+  const toLoginIfGuest = () => {
+    if (user.isLoggedIn) return false;
+    hide();
+    navigation.navigate('Login');
+    return true;
+  };
+
+  // The comment on top is the very record the list behind holds: its praise shows there too.
+  const thread = useReplyThread(fetchPage, {
+    comment: content,
+    autoLoad: false,
+    praiseTo: endpoints,
+    praiseKey: endpoints.praiseKey,
+    mayWrite: () => !toLoginIfGuest(),
+    countText: (count) => `全部回复   ${count}`,
+  });
+  const { refresh } = thread.list;
 
   useImperativeHandle(
     ref,
@@ -86,28 +85,6 @@ export default function ReplyDetailSheet({ isForum = false, navigation, user, re
     }),
     [dragY, hide, refresh],
   );
-
-  // A guest's write sends nothing: the sheet, a modal, closes first so Login shows above the screen.
-  const toLoginIfGuest = () => {
-    if (user.isLoggedIn) return false;
-    hide();
-    navigation.navigate('Login');
-    return true;
-  };
-
-  const praise = (record: CommentItem | ReplyItem, isTop: boolean) => {
-    if (toLoginIfGuest()) return;
-    void guard.run(record, async () => {
-      const result = await sendPraise(record, endpoints, endpoints.praiseKey);
-      if (!result.ok) return;
-      if (isTop) {
-        flipInPlace(record);
-        redraw();
-      } else {
-        setRows((rows) => rows.map((row) => (row === record ? togglePraise(row) : row)));
-      }
-    });
-  };
 
   const openUser = (record: CommentItem | ReplyItem) => {
     hide();
@@ -142,12 +119,9 @@ export default function ReplyDetailSheet({ isForum = false, navigation, user, re
       testID="reply.sheet"
     >
       <ReplyList
-        list={list}
-        comment={content}
-        countText={`全部回复   ${count}`}
+        thread={thread}
         countLineStyle={styles.countLine}
         onUserClick={openUser}
-        onZanClick={praise}
         onReplyClick={(reply) => {
           if (toLoginIfGuest()) return;
           input.current?.show(`回复 ${reply.user_username}`, (text) => postReply(text, reply.id));

@@ -1,20 +1,16 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { PagedList } from '@/common/hooks/usePagedList';
 import RefreshFlatList from '@/common/RefreshFlatList';
 import ReplyCell from './ReplyCell';
 import type { CommentItem, ReplyItem } from './types';
+import type { ReplyThread } from './useReplyThread';
 
 export type ReplyListProps = {
-  list: PagedList<ReplyItem>;
-  /** The comment on top, drawn larger over the count; null draws the list alone. */
-  comment: CommentItem | null;
-  /** The count line's text, as the host words it. */
-  countText: string;
+  /** The replies, and the comment on top drawn larger over the count line. */
+  thread: ReplyThread;
   countLineStyle: StyleProp<ViewStyle>;
   onUserClick: (record: CommentItem | ReplyItem) => void;
-  onZanClick: (record: CommentItem | ReplyItem, isTop: boolean) => void;
   /** A tap on a reply answers it; the comment on top answers only when `onAnswerTop` is given. */
   onReplyClick: (reply: ReplyItem) => void;
   onAnswerTop?: (comment: CommentItem) => void;
@@ -25,20 +21,21 @@ export type ReplyListProps = {
 
 /** A comment and its paged replies: the list inside the reply sheet and the discussion's reply view. */
 export default function ReplyList(props: ReplyListProps) {
-  const { list, comment, testID } = props;
+  const { thread, testID } = props;
+  const { list, comment } = thread;
   const header = comment ? (
     <View>
       <ReplyCell
         item={comment}
         isLarger
         onUserClick={() => props.onUserClick(comment)}
-        onZanClick={() => props.onZanClick(comment, true)}
+        onZanClick={() => thread.praise(comment, true)}
         onReplyClick={props.onAnswerTop}
         testID={`${testID}.comment`}
       />
       <View style={props.countLineStyle}>
         <Text style={styles.countText} testID={`${testID}.count`}>
-          {props.countText}
+          {thread.countText}
         </Text>
       </View>
     </View>
@@ -54,7 +51,7 @@ export default function ReplyList(props: ReplyListProps) {
         <ReplyCell
           item={item}
           onUserClick={() => props.onUserClick(item)}
-          onZanClick={() => props.onZanClick(item, false)}
+          onZanClick={() => thread.praise(item, false)}
           onReplyClick={props.onReplyClick}
           testID={props.rowTestIDs ? `${testID}.row.${item.id}` : undefined}
         />

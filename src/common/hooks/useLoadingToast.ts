@@ -1,6 +1,9 @@
 import { useEffect, useMemo, useRef } from 'react';
 
 import { Toast } from '@/common/ui/Toast';
+import { failureText } from '@/net/failure';
+
+import type { RemoteState } from './useRemote';
 
 /** A loading toast while `shown` holds; it goes when `shown` ends or the screen closes, whichever is first. */
 export function useLoadingToast(shown: boolean, text = '加载中'): void {
@@ -36,4 +39,22 @@ export function useHeldLoadingToast(): HeldLoadingToast {
     }),
     [],
   );
+}
+
+/**
+ * The loading toast of a detail's record while it comes; a refusal is shown for a second, and then the screen
+ * closes. Leaving the screen first takes either toast away, and nothing closes after it.
+ */
+export function useLoadToast(remote: RemoteState<unknown>, goBack: () => void): void {
+  const failure = remote.status === 'failed' ? remote.failure : null;
+  useEffect(() => {
+    if (remote.status === 'loading') {
+      const key = Toast.loading('加载中...');
+      return () => Toast.remove(key);
+    }
+    if (remote.status === 'failed') {
+      const key = Toast.info(failureText(failure), 1, goBack);
+      return () => Toast.remove(key);
+    }
+  }, [remote.status, failure, goBack]);
 }

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type DependencyList } from 'react';
 
+import { useLatestToken } from './useLatestToken';
+
 /** A record from the server as a screen draws it: still coming, there, or refused. */
 export type RemoteState<T> =
   { status: 'loading' } | { status: 'ready'; data: T } | { status: 'failed'; failure: unknown };
@@ -65,41 +67,35 @@ export function useKeyedRemote<K, T>(
     setHeld(now);
   }
 
-  const generation = useRef(0);
+  const take = useLatestToken();
   const latest = useRef({ load, same, key: now.key });
   useEffect(() => {
     latest.current = { load, same, key: now.key };
   });
-  useEffect(
-    () => () => {
-      generation.current += 1;
+  const ask = useCallback(
+    (asked: K): Promise<Settled<T>> => {
+      const isCurrent = take();
+      const { load: loadNow, same: sameNow } = latest.current;
+      setHeld((old) => (old.asking === asked ? old : { ...old, asking: asked }));
+      const lands = () => isCurrent() && sameKey(latest.current.key, asked, latest.current.same);
+      // The held key is checked again when the change is applied: the inputs may change before an effect runs.
+      const apply = (change: (old: Held<K, T>) => Held<K, T>) =>
+        setHeld((old) => (sameKey(old.key, asked, sameNow) ? change(old) : old));
+      return loadNow(asked).then(
+        (data): Settled<T> => {
+          if (!lands()) return { status: 'dropped' };
+          apply((old) => ({ ...old, shown: { key: asked, data }, asking: null, failed: null }));
+          return { status: 'ready', data };
+        },
+        (failure: unknown): Settled<T> => {
+          if (!lands()) return { status: 'dropped' };
+          apply((old) => ({ ...old, asking: null, failed: { key: asked, failure } }));
+          return { status: 'failed', failure };
+        },
+      );
     },
-    [],
+    [take],
   );
-
-  const ask = useCallback((asked: K): Promise<Settled<T>> => {
-    generation.current += 1;
-    const mine = generation.current;
-    const { load: loadNow, same: sameNow } = latest.current;
-    setHeld((old) => (old.asking === asked ? old : { ...old, asking: asked }));
-    const lands = () =>
-      mine === generation.current && sameKey(latest.current.key, asked, latest.current.same);
-    // The held key is checked again when the change is applied: the inputs may change before an effect runs.
-    const apply = (change: (old: Held<K, T>) => Held<K, T>) =>
-      setHeld((old) => (sameKey(old.key, asked, sameNow) ? change(old) : old));
-    return loadNow(asked).then(
-      (data): Settled<T> => {
-        if (!lands()) return { status: 'dropped' };
-        apply((old) => ({ ...old, shown: { key: asked, data }, asking: null, failed: null }));
-        return { status: 'ready', data };
-      },
-      (failure: unknown): Settled<T> => {
-        if (!lands()) return { status: 'dropped' };
-        apply((old) => ({ ...old, asking: null, failed: { key: asked, failure } }));
-        return { status: 'failed', failure };
-      },
-    );
-  }, []);
 
   const mutate = useCallback((change: (data: T) => T) => {
     setHeld((old) => (old.shown ? { ...old, shown: { ...old.shown, data: change(old.shown.data) } } : old));

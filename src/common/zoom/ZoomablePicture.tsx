@@ -1,10 +1,9 @@
 import React, { useMemo, useState } from 'react';
-import { Animated, Image, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { ZoomTrack, type ZoomablePictureProps } from './ZoomTrack';
-
-const placeholder = require('../../image/image_placeholder.png');
+import { ZoomedImage, zoomPageStyle } from './ZoomedImage';
 
 /** The viewer's root: the gestures below need it. */
 export const ZoomRoot = GestureHandlerRootView;
@@ -18,7 +17,6 @@ export function ZoomablePicture({
   onTap,
   onZoomedChange,
 }: ZoomablePictureProps) {
-  const [failed, setFailed] = useState(!picture.url);
   const [track] = useState(() => new ZoomTrack(width, height));
   const [zoomed, setZoomed] = useState(false);
 
@@ -56,39 +54,12 @@ export function ZoomablePicture({
   return (
     <GestureDetector gesture={gesture}>
       <View
-        style={[styles.page, { width, height }]}
+        style={[zoomPageStyle, { width, height }]}
         testID={`imageBrowser.page.${index}`}
         collapsable={false}
       >
-        {failed ? (
-          <Image
-            source={placeholder}
-            style={styles.placeholder}
-            testID={`imageBrowser.placeholder.${index}`}
-          />
-        ) : (
-          <Animated.Image
-            source={{ uri: picture.url }}
-            resizeMode="contain"
-            onError={() => setFailed(true)}
-            testID={`imageBrowser.image.${index}`}
-            style={{
-              width,
-              height,
-              transform: [
-                { translateX: track.offset.x },
-                { translateY: track.offset.y },
-                { scale: track.scale },
-              ],
-            }}
-          />
-        )}
+        <ZoomedImage url={picture.url} index={index} width={width} height={height} track={track} />
       </View>
     </GestureDetector>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  placeholder: { width: 150, height: 150 },
-});

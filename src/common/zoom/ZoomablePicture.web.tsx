@@ -1,9 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Image, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ZoomTrack, type ZoomablePictureProps } from './ZoomTrack';
-
-const placeholder = require('../../image/image_placeholder.png');
+import { ZoomedImage, zoomPageStyle } from './ZoomedImage';
 
 /** A browser needs no gesture root; a plain view keeps the gesture library out of the web bundle. */
 export const ZoomRoot = View;
@@ -32,7 +31,6 @@ export function ZoomablePicture({
   onTap,
   onZoomedChange,
 }: ZoomablePictureProps) {
-  const [failed, setFailed] = useState(!picture.url);
   const [track] = useState(() => new ZoomTrack(width, height));
   const [zoomed, setZoomed] = useState(false);
   const box = useRef<View>(null);
@@ -152,31 +150,8 @@ export function ZoomablePicture({
   }, [zoomed]);
 
   return (
-    <View ref={box} style={[styles.page, { width, height }]} testID={`imageBrowser.page.${index}`}>
-      {failed ? (
-        <Image source={placeholder} style={styles.placeholder} testID={`imageBrowser.placeholder.${index}`} />
-      ) : (
-        <Animated.Image
-          source={{ uri: picture.url }}
-          resizeMode="contain"
-          onError={() => setFailed(true)}
-          testID={`imageBrowser.image.${index}`}
-          style={{
-            width,
-            height,
-            transform: [
-              { translateX: track.offset.x },
-              { translateY: track.offset.y },
-              { scale: track.scale },
-            ],
-          }}
-        />
-      )}
+    <View ref={box} style={[zoomPageStyle, { width, height }]} testID={`imageBrowser.page.${index}`}>
+      <ZoomedImage url={picture.url} index={index} width={width} height={height} track={track} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  placeholder: { width: 150, height: 150 },
-});

@@ -20,16 +20,14 @@ import { LocalStore } from './localStore';
 import type { WireCard, WireMember, WireMsg, WirePush, WireSession, WireSync, WireTeam } from './protocol';
 import { webSocketTransport } from './transport';
 import type {
-  CreateTeamResult,
-  ImFile,
   ImMessage,
   ImRelations,
   ImScene,
   ImSession,
   ImTeam,
-  ImTeamChanges,
   ImTeamMember,
   ImUserCard,
+  NimArgs,
   NimCallbacks,
   NimDbPlugin,
   NimDone,
@@ -507,7 +505,7 @@ class NimClient implements NimInstance {
     this.fire('setCurrSession', { sessionId: null });
   }
 
-  deleteLocalSession({ id, done }: { id: string; done: NimDone<{ id: string }> }): void {
+  deleteLocalSession({ id, done }: NimArgs<'deleteLocalSession'>): void {
     void this.loaded.then(() => {
       this.store.removeSession(id);
       this.fire('deleteSession', { sessionId: id });
@@ -515,13 +513,7 @@ class NimClient implements NimInstance {
     });
   }
 
-  getLocalMsgs(args: {
-    sessionId: string;
-    limit?: number;
-    end?: number;
-    desc?: boolean;
-    done: NimDone<{ sessionId: string; msgs: ImMessage[] }>;
-  }): void {
+  getLocalMsgs(args: NimArgs<'getLocalMsgs'>): void {
     const limit = Math.min(MAX_PAGE, Math.max(1, Math.floor(args.limit ?? MAX_PAGE)));
     const end = typeof args.end === 'number' && Number.isFinite(args.end) ? args.end : undefined;
     void this.loaded.then(() => {
@@ -530,29 +522,13 @@ class NimClient implements NimInstance {
     });
   }
 
-  sendText({
-    scene,
-    to,
-    text,
-    done,
-  }: {
-    scene: ImScene;
-    to: string;
-    text: string;
-    done: NimDone<ImMessage>;
-  }): ImMessage {
+  sendText({ scene, to, text, done }: NimArgs<'sendText'>): ImMessage {
     const pending = { ...this.outgoing(scene, to, 'text'), text };
     this.deliver(pending, { text }, done);
     return pending;
   }
 
-  sendFile(args: {
-    scene: ImScene;
-    to: string;
-    type: string;
-    file: ImFile;
-    done: NimDone<ImMessage>;
-  }): ImMessage {
+  sendFile(args: NimArgs<'sendFile'>): ImMessage {
     const { url, name, ext, size, md5, w, h } = args.file;
     const file = { url, name, ext, size, md5, w, h };
     const pending = { ...this.outgoing(args.scene, args.to, args.type), file };
@@ -561,19 +537,14 @@ class NimClient implements NimInstance {
   }
 
   /** Sends a failed message again under its own client id, which the relay delivers only once. */
-  resendMsg({ msg, done }: { msg: ImMessage; done: NimDone<ImMessage> }): ImMessage {
+  resendMsg({ msg, done }: NimArgs<'resendMsg'>): ImMessage {
     const pending: ImMessage = { ...msg, status: 'sending' };
     const args = msg.type === 'text' ? { text: msg.text ?? '' } : { file: msg.file };
     this.deliver(pending, args, done);
     return pending;
   }
 
-  previewFile(args: {
-    type: string;
-    filePath: string;
-    uploadprogress?: (progress: { percentage: number }) => void;
-    done: NimDone<ImFile>;
-  }): void {
+  previewFile(args: NimArgs<'previewFile'>): void {
     const fs = this.fs;
     if (!fs) {
       later(() => this.answer(args.done, { code: 'noFs', message: '无法读取文件' }));
@@ -604,7 +575,7 @@ class NimClient implements NimInstance {
     );
   }
 
-  sendMsgReceipt({ msg, done }: { msg: ImMessage; done: NimDone<{ msg: ImMessage }> }): void {
+  sendMsgReceipt({ msg, done }: NimArgs<'sendMsgReceipt'>): void {
     this.run(
       'msgReceipt',
       { sessionId: msg.sessionId, idClient: msg.idClient ?? null },
@@ -616,78 +587,49 @@ class NimClient implements NimInstance {
     );
   }
 
-  getRelations({ done }: { done: NimDone<ImRelations> }): void {
+  getRelations({ done }: NimArgs<'getRelations'>): void {
     this.run('getRelations', {}, done, wireRelations, (r): ImRelations => r);
   }
 
-  addToMutelist({ account, done }: { account: string; done: NimDone<{ account: string }> }): void {
+  addToMutelist({ account, done }: NimArgs<'addToMutelist'>): void {
     this.run('setMute', { account: String(account), mute: true }, done, anyReply, () => ({
       account: String(account),
     }));
   }
 
-  removeFromMutelist({ account, done }: { account: string; done: NimDone<{ account: string }> }): void {
+  removeFromMutelist({ account, done }: NimArgs<'removeFromMutelist'>): void {
     this.run('setMute', { account: String(account), mute: false }, done, anyReply, () => ({
       account: String(account),
     }));
   }
 
-  addToBlacklist({ account, done }: { account: string; done: NimDone<{ account: string }> }): void {
+  addToBlacklist({ account, done }: NimArgs<'addToBlacklist'>): void {
     this.run('setBlack', { account: String(account), black: true }, done, anyReply, () => ({
       account: String(account),
     }));
   }
 
-  removeFromBlacklist({ account, done }: { account: string; done: NimDone<{ account: string }> }): void {
+  removeFromBlacklist({ account, done }: NimArgs<'removeFromBlacklist'>): void {
     this.run('setBlack', { account: String(account), black: false }, done, anyReply, () => ({
       account: String(account),
     }));
   }
 
-  getUser({ account, done }: { account: string; done: NimDone<ImUserCard> }): void {
+  getUser({ account, done }: NimArgs<'getUser'>): void {
     this.run('getUser', { account: String(account) }, done, wireCard, (c) => this.toCard(c));
   }
 
-  updateMyInfo({
-    done,
-    ...fields
-  }: {
-    nick?: string;
-    avatar?: string;
-    sign?: string;
-    done: NimDone<ImUserCard>;
-  }): void {
+  updateMyInfo({ done, ...fields }: NimArgs<'updateMyInfo'>): void {
     this.run('updateMyInfo', fields, done, wireCard, (c) => this.toCard(c));
   }
 
-  addFriend({
-    account,
-    ps,
-    done,
-  }: {
-    account: string;
-    ps?: string;
-    done: NimDone<{ account: string }>;
-  }): void {
+  addFriend({ account, ps, done }: NimArgs<'addFriend'>): void {
     this.run('addFriend', { account: String(account), ps: ps ?? '' }, done, anyReply, () => ({
       account: String(account),
     }));
   }
 
-  createTeam({
-    done,
-    ...args
-  }: {
-    type: string;
-    name: string;
-    accounts: string[];
-    level?: number;
-    avatar?: string;
-    intro?: string;
-    announcement?: string;
-    ps?: string;
-    done: NimDone<CreateTeamResult>;
-  }): void {
+  createTeam({ done, ...args }: NimArgs<'createTeam'>): void {
     this.run(
       'createTeam',
       { ...args, accounts: args.accounts.map(String) },
@@ -701,41 +643,26 @@ class NimClient implements NimInstance {
     );
   }
 
-  getTeams({ done }: { done: NimDone<ImTeam[]> }): void {
+  getTeams({ done }: NimArgs<'getTeams'>): void {
     this.run('getTeams', {}, done, opReplies.teams, (teams) => teams.map(toTeam));
   }
 
-  getTeam({ teamId, done }: { teamId: string; done: NimDone<ImTeam> }): void {
+  getTeam({ teamId, done }: NimArgs<'getTeam'>): void {
     this.run('getTeam', { teamId: String(teamId) }, done, wireTeam, toTeam);
   }
 
-  getTeamMembers({
-    teamId,
-    done,
-  }: {
-    teamId: string;
-    done: NimDone<{ teamId: string; members: ImTeamMember[] }>;
-  }): void {
+  getTeamMembers({ teamId, done }: NimArgs<'getTeamMembers'>): void {
     this.run('getTeamMembers', { teamId: String(teamId) }, done, opReplies.teamMembers, (r) => ({
       teamId: r.teamId,
       members: r.members.map(toMember),
     }));
   }
 
-  updateTeam({ teamId, done, ...changes }: { teamId: string; done: NimDone<ImTeam> } & ImTeamChanges): void {
+  updateTeam({ teamId, done, ...changes }: NimArgs<'updateTeam'>): void {
     this.run('updateTeam', { ...changes, teamId: String(teamId) }, done, wireTeam, toTeam);
   }
 
-  addTeamMembers({
-    teamId,
-    accounts,
-    done,
-  }: {
-    teamId: string;
-    accounts: string[];
-    ps?: string;
-    done: NimDone<{ team: ImTeam; accounts: string[] }>;
-  }): void {
+  addTeamMembers({ teamId, accounts, done }: NimArgs<'addTeamMembers'>): void {
     this.run(
       'addTeamMembers',
       { teamId: String(teamId), accounts: accounts.map(String) },
@@ -745,15 +672,7 @@ class NimClient implements NimInstance {
     );
   }
 
-  removeTeamMembers({
-    teamId,
-    accounts,
-    done,
-  }: {
-    teamId: string;
-    accounts: string[];
-    done: NimDone<{ teamId: string; accounts: string[] }>;
-  }): void {
+  removeTeamMembers({ teamId, accounts, done }: NimArgs<'removeTeamMembers'>): void {
     this.run(
       'removeTeamMembers',
       { teamId: String(teamId), accounts: accounts.map(String) },
@@ -763,24 +682,15 @@ class NimClient implements NimInstance {
     );
   }
 
-  leaveTeam({ teamId, done }: { teamId: string; done: NimDone<{ teamId: string }> }): void {
+  leaveTeam({ teamId, done }: NimArgs<'leaveTeam'>): void {
     this.run('leaveTeam', { teamId: String(teamId) }, done, anyReply, () => ({ teamId: String(teamId) }));
   }
 
-  updateInfoInTeam({
-    teamId,
-    done,
-    ...fields
-  }: {
-    teamId: string;
-    muteTeam?: boolean;
-    nickInTeam?: string;
-    done: NimDone<ImTeamMember>;
-  }): void {
+  updateInfoInTeam({ teamId, done, ...fields }: NimArgs<'updateInfoInTeam'>): void {
     this.run('updateInfoInTeam', { ...fields, teamId: String(teamId) }, done, wireMember, toMember);
   }
 
-  notifyForNewTeamMsg({ teamIds, done }: { teamIds: string[]; done: NimDone<Record<string, number>> }): void {
+  notifyForNewTeamMsg({ teamIds, done }: NimArgs<'notifyForNewTeamMsg'>): void {
     this.run(
       'notifyForNewTeamMsg',
       { teamIds: teamIds.map(String) },
@@ -790,24 +700,18 @@ class NimClient implements NimInstance {
     );
   }
 
-  viewImageSync({
-    url,
-  }: {
-    url: string;
-    quality?: number;
-    thumbnail?: { width: number; mode: string };
-  }): string {
+  viewImageSync({ url }: NimArgs<'viewImageSync'>): string {
     // The relay serves images as they were uploaded; no resized copies exist.
     return url;
   }
 
   // Nothing of the account stays on the device once its user has left.
-  logout({ done }: { done: NimDone }): void {
+  logout({ done }: NimArgs<'logout'>): void {
     this.end();
     void this.store.wipe().then(() => this.answer(done, null));
   }
 
-  destroy({ done }: { done: NimDone }): void {
+  destroy({ done }: NimArgs<'destroy'>): void {
     this.close(done);
   }
 

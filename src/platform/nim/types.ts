@@ -333,3 +333,8 @@ export type NimInstance = {
   logout(args: { done: NimDone }): void;
   destroy(args: { done: NimDone }): void;
 } & NimListOps;
+
+/** The argument of a `NimInstance` operation: its shape is declared once, above. */
+export type NimArgs<K extends keyof NimInstance> = NimInstance[K] extends (args: infer A) => unknown
+  ? A
+  : never;

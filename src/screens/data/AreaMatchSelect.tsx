@@ -11,10 +11,8 @@ import { groupByArea } from './board/boardRules';
 const s = ScreenMetrics.scaleSize;
 
 /** The board's competitions by area; the one tapped goes back to the board. */
-export default function AreaMatchSelect({
-  navigation,
-  route,
-}: StackScreenProps<RootStackParamList, 'AreaMatchSelect'>) {
+export default function AreaMatchSelect(screen: StackScreenProps<RootStackParamList, 'AreaMatchSelect'>) {
+  const { route } = screen;
   const { data, currentMatch, callback } = route.params;
   // Built once: the picker shows the list it was opened with.
   const [sections] = useState<PickerSection<Competition>[]>(() =>
@@ -27,10 +25,9 @@ export default function AreaMatchSelect({
 
   return (
     <CompetitionPicker
-      navigation={navigation}
-      route={route}
+      {...screen}
       sections={sections}
-      chosenKey={currentMatch ? String(currentMatch.id) : null}
+      chosen={currentMatch}
       onPick={callback}
       choice="button"
       bodyStyle={styles.body}

@@ -1,10 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 
 import type { RootStackParamList } from '@/navigation/routes';
 import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
 import { useIsMounted } from '@/common/hooks/useIsMounted';
-import { useLatestToken } from '@/common/hooks/useLatestToken';
+import { useLoadToast } from '@/common/hooks/useLoadingToast';
+import { useKeyedRemote, useRemote } from '@/common/hooks/useRemote';
 import { Toast } from '@/common/ui/Toast';
 import {
   getFbPlayerAbility as fetchAbility,
@@ -16,22 +17,22 @@ import {
 } from '@/net/player/api';
 import type { NewsItem } from '@/net/player/records';
 import type { RecordId } from '@/net/match/records';
-import { useAppSelector } from '@/store/hooks';
+import { useSignIn } from '@/store/hooks';
 import FootballPlayerPage from './player/FootballPlayerPage';
 import { FIRST_CHOICE, type DataChoice } from './player/playerRules';
-import type { DataOutcome, FbPlayer, FbPlayerActions } from './player/types';
+import type { FbPlayer, FbPlayerActions } from './player/types';
 import { failureText } from '@/net/failure';
 
 const TOAST_SECONDS = 1;
 
-const EMPTY: FbPlayer = {
-  basic: null,
-  data: null,
-  dataChoice: FIRST_CHOICE,
-  info: null,
-  ability: null,
-  newsList: [],
-};
+/** The season asked for and the competition and season the tab names for it. */
+type DataKey = { seasonId: RecordId | null; choice: DataChoice };
+const FIRST_DATA: DataKey = { seasonId: null, choice: FIRST_CHOICE };
+// The figures of one player: every choice is asked for by the tab, none follows from the inputs.
+const onePlayer = () => true;
+
+// A record already drawn stays up when a re-read after a follow fails: only a first refusal closes the page.
+const SHOWN = { status: 'ready', data: null } as const;
 
 /** Loads everything about one player at once and hands it, with its requests, to the page. */
 export default function FootballPlayerDetail({
@@ -40,99 +41,22 @@ export default function FootballPlayerDetail({
 }: StackScreenProps<RootStackParamList, 'FootballPlayerDetail'>) {
   // Read once: a new id is a new screen.
   const [playerId] = useState<RecordId>(route.params.id);
-  const user = useAppSelector((s) => s.user);
-  const [fbPlayer, setFbPlayer] = useState<FbPlayer>(EMPTY);
+  const user = useSignIn();
 
-  const isMounted = useIsMounted();
-  const takeDataToken = useLatestToken();
-  const guard = useGuardedWrite<'follow'>();
-  const loadingKey = useRef<number | null>(null);
-  const leaving = useRef(false);
-
-  const update = useCallback(
-    (change: (s: FbPlayer) => FbPlayer) => {
-      if (isMounted()) setFbPlayer(change);
-    },
-    [isMounted],
-  );
-
-  const removeLoading = useCallback(() => {
-    Toast.remove(loadingKey.current);
-    loadingKey.current = null;
-  }, []);
-
-  /** `stay`: after a follow the page stays open when the new record cannot be had; the follow did happen. */
-  const loadBasic = useCallback(
-    async (stay: boolean) => {
-      try {
-        const basic = await fetchBasic(playerId);
-        if (!isMounted()) return;
-        removeLoading();
-        update((s) => ({ ...s, basic }));
-      } catch (error) {
-        if (!isMounted() || leaving.current) return;
-        removeLoading();
-        const msg = failureText(error);
-        if (stay) {
-          Toast.info(msg, TOAST_SECONDS);
-          return;
-        }
-        leaving.current = true;
-        Toast.info(msg, TOAST_SECONDS, () => {
-          if (isMounted()) navigation.goBack();
-        });
-      }
-    },
-    [isMounted, navigation, playerId, removeLoading, update],
-  );
-
-  const getFbPlayerBasic = useCallback(() => loadBasic(false), [loadBasic]);
-
-  const getFbPlayerData = useCallback(
-    async (_ignored: unknown, seasonId?: RecordId | null, choice: DataChoice = FIRST_CHOICE) => {
-      // Only the newest choice's reply may land: an older one that comes late would show figures under the
-      // wrong competition or season.
-      const isCurrent = takeDataToken();
-      try {
-        const data = await fetchData(playerId, seasonId);
-        if (!isCurrent()) return 'dropped' satisfies DataOutcome;
-        update((s) => ({ ...s, data, dataChoice: choice }));
-        return 'shown' satisfies DataOutcome;
-      } catch {
-        return isCurrent() ? ('failed' satisfies DataOutcome) : ('dropped' satisfies DataOutcome);
-      }
-    },
-    [playerId, takeDataToken, update],
-  );
-
+  const basic = useRemote(() => fetchBasic(playerId), [playerId]);
+  const data = useKeyedRemote((key: DataKey) => fetchData(playerId, key.seasonId), FIRST_DATA, {
+    same: onePlayer,
+  });
   // These fail silently: each tab shows its empty form.
-  const getFbPlayerInfo = useCallback(async () => {
-    try {
-      const info = await fetchInfo(playerId);
-      update((s) => ({ ...s, info }));
-    } catch {
-      // The profile tab shows its empty view.
-    }
-  }, [playerId, update]);
+  const info = useRemote(() => fetchInfo(playerId), [playerId]);
+  const ability = useRemote(() => fetchAbility(playerId), [playerId]);
+  const news = useRemote(() => fetchNews(playerId), [playerId]);
 
-  const getFbPlayerAbility = useCallback(async () => {
-    try {
-      const ability = await fetchAbility(playerId);
-      update((s) => ({ ...s, ability }));
-    } catch {
-      // The ability tab stays blank.
-    }
-  }, [playerId, update]);
+  const guard = useGuardedWrite<'follow'>();
+  const isMounted = useIsMounted();
+  useLoadToast(basic.latest === null ? basic : SHOWN, navigation.goBack);
 
-  const getFbPlayerNewsList = useCallback(async () => {
-    try {
-      const newsList = await fetchNews(playerId);
-      update((s) => ({ ...s, newsList }));
-    } catch {
-      // The news tab shows its empty view.
-    }
-  }, [playerId, update]);
-
+  const { refresh: refreshBasic } = basic;
   const changeFollow = useCallback(
     async (follow: boolean) => {
       // One follow or unfollow at a time, until the new record has come: a second tap meanwhile would decide
@@ -146,54 +70,39 @@ export default function FootballPlayerDetail({
         }
         if (!isMounted()) return;
         Toast.info(follow ? '关注成功' : '已取消关注', TOAST_SECONDS);
-        await loadBasic(true);
+        // The follow did happen: the page stays open when the new record cannot be had.
+        const settled = await refreshBasic();
+        if (settled.status === 'failed') Toast.info(failureText(settled.failure), TOAST_SECONDS);
       });
     },
-    [guard, isMounted, loadBasic, playerId],
-  );
-  const followPlayer = useCallback(() => changeFollow(true), [changeFollow]);
-  const cancelFollowPlayer = useCallback(() => changeFollow(false), [changeFollow]);
-
-  const updateNewsList = useCallback(
-    (change: (list: NewsItem[]) => NewsItem[]) => update((s) => ({ ...s, newsList: change(s.newsList) })),
-    [update],
+    [guard, isMounted, playerId, refreshBasic],
   );
 
-  useEffect(() => {
-    loadingKey.current = Toast.loading('加载中...');
-    // Each load sets state only once its reply has come, not within this effect.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void getFbPlayerBasic();
-    void getFbPlayerData(playerId);
-    void getFbPlayerInfo();
-    void getFbPlayerAbility();
-    void getFbPlayerNewsList();
-    return () => removeLoading();
-    // The loads run once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
+  const { ask: askData } = data;
+  const { mutate: changeNews } = news;
   const actions: FbPlayerActions = useMemo(
     () => ({
-      getFbPlayerBasic,
-      getFbPlayerData,
-      getFbPlayerInfo,
-      getFbPlayerAbility,
-      getFbPlayerNewsList,
-      followPlayer,
-      cancelFollowPlayer,
-      updateNewsList,
+      getFbPlayerData: async (_ignored, seasonId, choice = FIRST_CHOICE) => {
+        await askData({ seasonId: seasonId ?? null, choice });
+      },
+      followPlayer: () => changeFollow(true),
+      cancelFollowPlayer: () => changeFollow(false),
+      updateNewsList: (change: (list: NewsItem[]) => NewsItem[]) => changeNews(change),
     }),
-    [
-      getFbPlayerBasic,
-      getFbPlayerData,
-      getFbPlayerInfo,
-      getFbPlayerAbility,
-      getFbPlayerNewsList,
-      followPlayer,
-      cancelFollowPlayer,
-      updateNewsList,
-    ],
+    [askData, changeFollow, changeNews],
+  );
+
+  const fbPlayer: FbPlayer = useMemo(
+    () => ({
+      basic: basic.latest,
+      data: data.shown?.data ?? null,
+      dataChoice: data.shown?.key.choice ?? FIRST_CHOICE,
+      dataAsked: data.asking?.choice ?? null,
+      info: info.latest,
+      ability: ability.latest,
+      newsList: news.latest ?? [],
+    }),
+    [basic.latest, data.shown, data.asking, info.latest, ability.latest, news.latest],
   );
 
   return (

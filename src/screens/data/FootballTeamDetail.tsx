@@ -1,9 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo } from 'react';
 
 import type { RootStackParamList } from '@/navigation/routes';
-import { useIsMounted } from '@/common/hooks/useIsMounted';
-import { Toast } from '@/common/ui/Toast';
+import { useLoadToast } from '@/common/hooks/useLoadingToast';
+import { useKeyedRemote, useRemote, type Settled } from '@/common/hooks/useRemote';
 import {
   getFbTeamBasic,
   getFbTeamData,
@@ -13,135 +13,98 @@ import {
   getFbTeamPlayer,
 } from '@/net/team/api';
 import { log } from '@/platform/log';
-import { useAppSelector } from '@/store/hooks';
+import { useSignIn } from '@/store/hooks';
 import FootballTeamPage from './team/FootballTeamPage';
-import { FIRST_CHOICE } from './team/teamRules';
-import type { FbTeam, FbTeamOperations } from './team/types';
-import { failureText } from '@/net/failure';
+import { FIRST_CHOICE, type DataChoice } from './team/teamRules';
+import type { FbTeam, FbTeamOperations, SeasonArg } from './team/types';
 
-const FAILURE_SECONDS = 1;
+/** The season of the figures asked for and the competition and season the tab names for it. */
+type DataKey = { seasonId: SeasonArg; choice: DataChoice };
+const FIRST_DATA: DataKey = { seasonId: null, choice: FIRST_CHOICE };
+const FIRST_SQUAD: { seasonId: SeasonArg } = { seasonId: null };
+// One team per page: every other season is asked for by a tab, none follows from the inputs.
+const oneTeam = () => true;
 
-const EMPTY_TEAM: FbTeam = {
-  basic: null,
-  data: null,
-  dataChoice: FIRST_CHOICE,
-  playerData: null,
-  matchData: null,
-  newsList: [],
-  meansData: null,
-};
+// A record already drawn stays up when a re-read after a follow fails: only a first refusal closes the page.
+const SHOWN = { status: 'ready', data: null } as const;
 
-type Field = 'basic' | 'data' | 'playerData' | 'matchData' | 'newsList' | 'meansData';
+/** A tab's load resolves true when its reply was taken, false when a newer one replaced it; a refusal rejects. */
+function taken<T>(settled: Settled<T>): boolean {
+  if (settled.status === 'failed') throw settled.failure;
+  return settled.status === 'ready';
+}
 
-/** Fetches everything about one team at once and hands the record, with its requests, to the page. */
+/** Fetches everything about one team at once and hands the records, with their requests, to the page. */
 export default function FootballTeamDetail({
   navigation,
   route,
 }: StackScreenProps<RootStackParamList, 'FootballTeamDetail'>) {
   const id = route.params.id;
-  const user = useAppSelector((s) => s.user);
-  const [fbTeam, setFbTeam] = useState<FbTeam>(EMPTY_TEAM);
-  const isMounted = useIsMounted();
-  const loadingKey = useRef<number | null>(null);
-  // A reply to an older request of a field, arriving after a newer one was sent, is dropped.
-  const sent = useRef<Record<Field, number>>({
-    basic: 0,
-    data: 0,
-    playerData: 0,
-    matchData: 0,
-    newsList: 0,
-    meansData: 0,
+  const user = useSignIn();
+
+  const basic = useRemote(() => getFbTeamBasic(id), [id]);
+  // The news, matches and profile fail silently: each tab shows its empty form.
+  const news = useRemote(() => getFbTeamNews(id), [id]);
+  const data = useKeyedRemote((key: DataKey) => getFbTeamData(id, key.seasonId), FIRST_DATA, {
+    same: oneTeam,
   });
+  const squad = useKeyedRemote((key: typeof FIRST_SQUAD) => getFbTeamPlayer(id, key.seasonId), FIRST_SQUAD, {
+    same: oneTeam,
+  });
+  const matches = useRemote(() => getFbTeamMatch(id), [id]);
+  const means = useRemote(() => getFbTeamMeans(id), [id]);
 
-  const load = useCallback(
-    <T,>(field: Field, request: Promise<T>, store: (team: FbTeam, reply: T) => FbTeam): Promise<boolean> => {
-      const mine = ++sent.current[field];
-      return request.then(
-        (reply) => {
-          if (!isMounted() || mine !== sent.current[field]) return false;
-          setFbTeam((team) => store(team, reply));
-          return true;
-        },
-        (failure: unknown) => {
-          if (mine === sent.current[field]) throw failure;
-          return false;
-        },
-      );
-    },
-    [isMounted],
-  );
+  useLoadToast(basic.latest === null ? basic : SHOWN, navigation.goBack);
+  const basicFailure = basic.status === 'failed' ? basic.failure : null;
+  useEffect(() => {
+    if (basicFailure !== null) log('球队基本资料错误', basicFailure);
+  }, [basicFailure]);
 
-  const getBasic = useCallback(
-    () => load('basic', getFbTeamBasic(id), (team, basic) => ({ ...team, basic })),
-    [id, load],
-  );
+  const { refresh: refreshBasic } = basic;
+  const reloadBasic = useMemo(() => async () => taken(await refreshBasic()), [refreshBasic]);
 
+  const { ask: askData } = data;
+  const { ask: askSquad } = squad;
+  const { mutate: changeMatches } = matches;
+  const { mutate: changeNews } = news;
   const operations = useMemo<FbTeamOperations>(
     () => ({
       // The page's own id names the team; the tabs' first argument is the same id.
-      getFbTeamData: (_teamId, seasonId, choice) =>
-        load('data', getFbTeamData(id, seasonId), (team, data) => ({ ...team, data, dataChoice: choice })),
-      getFbTeamPlayerData: (teamId, seasonId) =>
-        load('playerData', getFbTeamPlayer(teamId, seasonId), (team, playerData) => ({
-          ...team,
-          playerData,
-        })),
+      getFbTeamData: async (_teamId, seasonId, choice) => taken(await askData({ seasonId, choice })),
+      getFbTeamPlayerData: async (_teamId, seasonId) => taken(await askSquad({ seasonId })),
       setMatchSubscribed: (matchId, subscribed) =>
-        setFbTeam((team) =>
-          team.matchData
-            ? {
-                ...team,
-                matchData: {
-                  match_list: team.matchData.match_list.map((day) => ({
-                    ...day,
-                    match_list: day.match_list.map((m) =>
-                      String(m.id) === String(matchId) ? { ...m, is_subscribe: subscribed } : m,
-                    ),
-                  })),
-                },
-              }
-            : team,
-        ),
+        changeMatches((matchData) => ({
+          match_list: matchData.match_list.map((day) => ({
+            ...day,
+            match_list: day.match_list.map((m) =>
+              String(m.id) === String(matchId) ? { ...m, is_subscribe: subscribed } : m,
+            ),
+          })),
+        })),
       setNewsPraised: (newsId, praised) =>
-        setFbTeam((team) => ({
-          ...team,
-          newsList: team.newsList.map((n) =>
+        changeNews((list) =>
+          list.map((n) =>
             n.id === newsId && n.is_praise !== praised
               ? { ...n, is_praise: praised, praise_count: Math.max(0, n.praise_count + (praised ? 1 : -1)) }
               : n,
           ),
-        })),
+        ),
     }),
-    [id, load],
+    [askData, askSquad, changeMatches, changeNews],
   );
 
-  useEffect(() => {
-    loadingKey.current = Toast.loading('加载中...');
-    const ignore = () => undefined;
-    getBasic().then(
-      () => {
-        Toast.remove(loadingKey.current);
-        loadingKey.current = null;
-      },
-      (failure: unknown) => {
-        log('球队基本资料错误', failure);
-        Toast.remove(loadingKey.current);
-        loadingKey.current = null;
-        if (!isMounted()) return;
-        Toast.info(failureText(failure), FAILURE_SECONDS, () => {
-          if (isMounted()) navigation.goBack();
-        });
-      },
-    );
-    load('newsList', getFbTeamNews(id), (team, newsList) => ({ ...team, newsList })).catch(ignore);
-    operations.getFbTeamData(id, null, FIRST_CHOICE).catch(ignore);
-    operations.getFbTeamPlayerData(id, null).catch(ignore);
-    load('matchData', getFbTeamMatch(id), (team, matchData) => ({ ...team, matchData })).catch(ignore);
-    load('meansData', getFbTeamMeans(id), (team, meansData) => ({ ...team, meansData })).catch(ignore);
-    return () => Toast.remove(loadingKey.current);
-    // Fired once per screen; the route's id does not change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const fbTeam: FbTeam = useMemo(
+    () => ({
+      basic: basic.latest,
+      data: data.shown?.data ?? null,
+      dataChoice: data.shown?.key.choice ?? FIRST_CHOICE,
+      playerData: squad.shown?.data ?? null,
+      matchData: matches.latest,
+      newsList: news.latest ?? [],
+      meansData: means.latest,
+    }),
+    [basic.latest, data.shown, squad.shown, matches.latest, news.latest, means.latest],
+  );
 
   return (
     <FootballTeamPage
@@ -150,7 +113,7 @@ export default function FootballTeamDetail({
       user={user}
       fbTeam={fbTeam}
       operations={operations}
-      reloadBasic={getBasic}
+      reloadBasic={reloadBasic}
     />
   );
 }

@@ -1,15 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import React, { useCallback, useMemo, useState, type ReactElement } from 'react';
+import React, { useCallback, type ReactElement } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import HeaderFollowButton from '@/common/HeaderFollowButton';
 import { ImageTable } from '@/common/ImageTable';
 import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
 import { Toast } from '@/common/ui/Toast';
 import type { RootStackParamList } from '@/navigation/routes';
 import { failureText } from '@/net/failure';
 import { setUserFollowed } from '@/net/users/api';
-import type { UserProfile } from '@/net/users/records';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { useAppSelector } from '@/store/hooks';
 import PostList from './post/PostList';
@@ -40,41 +38,30 @@ function renderListEmpty(index: number): ReactElement {
 }
 
 /** The earlier, smaller user page: the card, the tabs and a follow control that flips in place. */
-export default function ForumAuthor({ navigation, route }: Props) {
+export default function ForumAuthor(screen: Props) {
+  const { navigation, route } = screen;
   const { userId } = route.params;
   const reader = useAppSelector((s) => s.user);
   const [page, scrollRef] = useUserPage(userId, scrollRule);
-  const loaded = page.profile.latest;
-  // The follow flipped here, on the profile it was flipped on.
-  const [flipped, setFlipped] = useState<{ of: UserProfile; followed: boolean } | null>(null);
-  const userInfo = useMemo(
-    () => (loaded && flipped?.of === loaded ? { ...loaded, is_followed: flipped.followed } : loaded),
-    [flipped, loaded],
-  );
+  const userInfo = page.profile.latest;
+  const { mutate: changeProfile } = page.profile;
   const writes = useGuardedWrite<'follow'>();
 
   const onFollowClick = useCallback(() => {
     if (!reader.isLoggedIn) return navigation.navigate('Login');
-    if (!loaded || !userInfo) return;
+    if (!userInfo) return;
     const follow = !userInfo.is_followed;
     void writes
       .run('follow', () => setUserFollowed(userId, follow))
       ?.then(
         () => {
-          setFlipped({ of: loaded, followed: follow });
+          // Flipped in place on the profile shown: this page does not read it again.
+          changeProfile((profile) => ({ ...profile, is_followed: follow }));
           Toast.info(follow ? '关注成功' : '已取消关注', 1);
         },
         (failure: unknown) => Toast.info(failureText(failure), 1),
       );
-  }, [loaded, navigation, reader.isLoggedIn, userId, userInfo, writes]);
-
-  const renderRight = () => (
-    <HeaderFollowButton
-      followed={userInfo?.is_followed === true}
-      onPress={onFollowClick}
-      testID="author.follow"
-    />
-  );
+  }, [changeProfile, navigation, reader.isLoggedIn, userId, userInfo, writes]);
 
   const { locked, headerRefresh } = page;
   const counts = userInfo ? tabCounts(userInfo) : [0, 0, 0];
@@ -83,11 +70,9 @@ export default function ForumAuthor({ navigation, route }: Props) {
     <View style={styles.screen} testID="author.page">
       <UserPageFrame
         state={page}
-        data={userInfo}
-        navigation={navigation}
-        route={route}
+        {...screen}
         title={userInfo?.username ?? ''}
-        renderRight={renderRight}
+        follow={{ onPress: onFollowClick, testID: 'author.follow' }}
         card={(profile) => <UserHeaderCard data={profile} headerHeight={LAYOUT.card} />}
         tabBarHeight={LAYOUT.tabBar}
         compactTabs

@@ -3,7 +3,6 @@ import React, { useCallback, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ConfirmModal, type ConfirmModalHandle } from '@/common/ConfirmModal';
-import HeaderFollowButton from '@/common/HeaderFollowButton';
 import { ImageTable } from '@/common/ImageTable';
 import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
 import { useHeldLoadingToast } from '@/common/hooks/useLoadingToast';
@@ -87,39 +86,28 @@ export default function UserInfo({ navigation, route }: Props) {
     confirm.current?.open({ title: '确定删除此贴?', onConfirm: () => postList.current?.delete(item) });
   }, []);
 
-  const renderRight = () => {
-    if (data && isSelf) {
-      return (
-        <TouchableOpacity
-          style={styles.edit}
-          onPress={() => navigation.navigate('Profile')}
-          accessibilityRole="button"
-          accessibilityLabel="编辑个人资料"
-          testID="user.edit"
-        >
-          <Image source={ImageTable.edit} style={styles.editIcon} tintColor="#fff" />
-        </TouchableOpacity>
-      );
-    }
-    return (
-      <HeaderFollowButton
-        followed={data?.is_followed === true}
-        onPress={onFollowClick}
-        testID="user.follow"
-      />
-    );
-  };
+  const renderEdit = () => (
+    <TouchableOpacity
+      style={styles.edit}
+      onPress={() => navigation.navigate('Profile')}
+      accessibilityRole="button"
+      accessibilityLabel="编辑个人资料"
+      testID="user.edit"
+    >
+      <Image source={ImageTable.edit} style={styles.editIcon} tintColor="#fff" />
+    </TouchableOpacity>
+  );
 
   const { locked, headerRefresh } = page;
   return (
     <View style={styles.screen} testID="user.info">
       <UserPageFrame
         state={page}
-        data={data}
         navigation={navigation}
         route={route}
         title={page.navOpacity === 1 && data ? data.username : ''}
-        renderRight={renderRight}
+        renderRight={data && isSelf ? renderEdit : undefined}
+        follow={{ onPress: onFollowClick, testID: 'user.follow' }}
         card={(profile) => (
           <UserHeaderCard
             data={profile}

@@ -11,6 +11,7 @@ import {
 
 import { AppEvents, EventName } from '@/common/events';
 import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
+import { useLoadToast } from '@/common/hooks/useLoadingToast';
 import { useRemote } from '@/common/hooks/useRemote';
 import NavOpacityHeader from '@/common/NavOpacityHeader';
 import RefreshFlatList from '@/common/RefreshFlatList';
@@ -23,7 +24,6 @@ import { useAppSelector } from '@/store/hooks';
 import LotteryMasterHeader from './LotteryMasterHeader';
 import LotteryPlanCell from './LotteryPlanCell';
 import { navOpacityAt } from './lotteryRules';
-import { useLoadToast } from './useLoadToast';
 
 type Props = StackScreenProps<RootStackParamList, 'LotteryMasterDetail'>;
 

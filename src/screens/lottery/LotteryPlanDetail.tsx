@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { AppColors } from '@/common/AppColors';
+import { useLoadToast } from '@/common/hooks/useLoadingToast';
 import { useRemote } from '@/common/hooks/useRemote';
 import { ImageTable } from '@/common/ImageTable';
 import NavOpacityHeader from '@/common/NavOpacityHeader';
@@ -31,7 +32,6 @@ import MasterTags from './MasterTags';
 import PlanMatchHead from './PlanMatchHead';
 import OddsRow from './OddsRow';
 import { countdownBoxes, saleAt } from './saleRules';
-import { useLoadToast } from './useLoadToast';
 
 type Props = StackScreenProps<RootStackParamList, 'LotteryPlanDetail'>;
 

@@ -24,8 +24,7 @@ function MasterRow({
   return (
     <TouchableOpacity activeOpacity={0.8} style={styles.row} onPress={onPress} testID={testID}>
       <AuthorRow
-        avatar={item.user_avatar}
-        name={item.user_username}
+        author={item}
         nameStyle={styles.name}
         nameAccessory={<Image source={badge} style={styles.badge} />}
         subline={<MasterTags tags={item.tags} />}

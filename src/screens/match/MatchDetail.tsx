@@ -21,7 +21,7 @@ import {
 } from '@/net/matchDetail/api';
 import { getGuessInfo as fetchGuessInfo } from '@/net/guess/api';
 import { failureText } from '@/net/failure';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useSignIn } from '@/store/hooks';
 import MatchDetailView from './detail/MatchDetailView';
 import {
   commentPageOf,
@@ -44,7 +44,7 @@ export default function MatchDetail({
   route,
 }: StackScreenProps<RootStackParamList, 'MatchDetail'>) {
   const routeId: RecordId = route.params.id;
-  const user = useAppSelector((s) => s.user);
+  const user = useSignIn();
   const dispatch = useAppDispatch();
   const isMounted = useIsMounted();
 
@@ -185,7 +185,6 @@ export default function MatchDetail({
   // A change of shown records goes to both holders: the comment list keeps its rows, the rest is held here.
   const updateMatch = useCallback(
     (change: (state: MatchDetailState) => MatchDetailState) => {
-      if (!isMounted()) return;
       setHeld((old) => {
         const before = heldOn(now.current.base, old);
         const whole = { ...before, discuss: { ...before.discuss, commentList: now.current.rows } };
@@ -196,7 +195,7 @@ export default function MatchDetail({
         return change({ ...before, discuss: { ...before.discuss, commentList: rows } }).discuss.commentList;
       });
     },
-    [held, isMounted, setCommentRows],
+    [held, setCommentRows],
   );
 
   return (

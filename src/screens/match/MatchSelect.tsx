@@ -36,10 +36,8 @@ export function pickerSections(data: readonly CompetitionArea[]): PickerSection<
   ];
 }
 
-export default function MatchSelect({
-  navigation,
-  route,
-}: StackScreenProps<RootStackParamList, 'MatchSelect'>) {
+export default function MatchSelect(screen: StackScreenProps<RootStackParamList, 'MatchSelect'>) {
+  const { route } = screen;
   // Read once: the grid keeps what it was opened with.
   const [{ sections, currentMatch, callback }] = useState(() => ({
     sections: route.params?.data ? pickerSections(route.params.data) : null,
@@ -49,10 +47,9 @@ export default function MatchSelect({
 
   return (
     <CompetitionPicker
-      navigation={navigation}
-      route={route}
+      {...screen}
       sections={sections}
-      chosenKey={currentMatch ? String(currentMatch.id) : null}
+      chosen={currentMatch}
       onPick={(entry) => callback?.(entry)}
       choice="radio"
       bodyStyle={styles.body}

@@ -46,7 +46,7 @@ export default function Feedback({ navigation, route }: Props) {
   };
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="feedback.screen">
       <BackHeader navigation={navigation} route={route} title="问题反馈" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.label}>问题描述</Text>

@@ -9,6 +9,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import DialogCloseButton from '@/common/DialogCloseButton';
 import { ImageTable } from '@/common/ImageTable';
 import ModalLayer from '@/common/ModalLayer';
 import PlaceholderImage from '@/common/PlaceholderImage';
@@ -68,14 +69,7 @@ export default function ReplenishShareDialog({ task, onChoose, onHide }: Props) 
               ))}
             </View>
           </View>
-          <TouchableOpacity
-            onPress={onHide}
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-            testID="points.replenish.close"
-          >
-            <Image source={ImageTable.pointsClose} style={styles.close} />
-          </TouchableOpacity>
+          <DialogCloseButton onPress={onHide} testID="points.replenish.close" />
         </View>
       ) : null}
     </ModalLayer>
@@ -129,5 +123,4 @@ const styles = StyleSheet.create({
   channel: { alignItems: 'center', paddingHorizontal: 8 },
   channelIcon: { width: 44, height: 44 },
   channelName: { marginTop: 6, fontSize: 13, color: '#333' },
-  close: { width: 32, height: 32, marginTop: 20 },
 });

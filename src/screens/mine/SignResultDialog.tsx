@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
+import DialogCloseButton from '@/common/DialogCloseButton';
 import { ImageTable } from '@/common/ImageTable';
 import ModalLayer from '@/common/ModalLayer';
 
@@ -43,14 +44,7 @@ export default function SignResultDialog({ result, onHide }: Props) {
             <Text style={styles.reward}>{`+${result.coin}`}</Text>
             <Text style={styles.hint}>连续签到可以获得更多积分哦~</Text>
           </ImageBackground>
-          <TouchableOpacity
-            onPress={onHide}
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-            testID="points.signReward.close"
-          >
-            <Image source={ImageTable.pointsClose} style={styles.close} />
-          </TouchableOpacity>
+          <DialogCloseButton onPress={onHide} testID="points.signReward.close" />
         </View>
       ) : null}
     </ModalLayer>
@@ -78,5 +72,4 @@ const styles = StyleSheet.create({
   pointsIcon: { width: 44, height: 44, marginTop: 14 },
   reward: { marginTop: 6, fontSize: 20, fontWeight: 'bold', color: '#FF8A00' },
   hint: { marginTop: 10, fontSize: 12, color: '#8A5A00' },
-  close: { width: 32, height: 32, marginTop: 20 },
 });

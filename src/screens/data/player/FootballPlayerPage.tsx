@@ -1,10 +1,9 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { GrowthProvider, usePageGrowth } from '@/common/GrowingRows';
 import { sameReading } from '@/common/sameReading';
-import { AppColors } from '@/common/AppColors';
-import NavOpacityHeader from '@/common/NavOpacityHeader';
+import FollowPageFrame from '@/common/FollowPageFrame';
 import UnderlineTabBar from '@/common/UnderlineTabBar';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import PlayerAbilityTab from './PlayerAbilityTab';
@@ -57,19 +56,11 @@ export default function FootballPlayerPage(props: PlayerPageProps) {
     void (followed ? cancelFollowPlayer() : followPlayer());
   };
 
-  const renderFollowButton = () => (
-    <TouchableOpacity
-      style={[styles.follow, followed ? styles.followed : styles.notFollowed]}
-      onPress={onFollowClick}
-      accessibilityRole="button"
-      testID="player.follow"
-    >
-      <Text style={styles.followText}>{followed ? '已关注' : ' + 关注'}</Text>
-    </TouchableOpacity>
-  );
-
   return (
-    <View style={styles.page} testID="player.page">
+    <FollowPageFrame
+      bar={{ navigation, title: basic.name_zh, followed, onFollow: onFollowClick, testID: 'player.follow' }}
+      testID="player.page"
+    >
       <ScrollView
         style={styles.scroll}
         stickyHeaderIndices={[1]}
@@ -93,32 +84,12 @@ export default function FootballPlayerPage(props: PlayerPageProps) {
           </GrowthProvider>
         </View>
       </ScrollView>
-      <NavOpacityHeader
-        navigation={navigation}
-        title={basic.name_zh}
-        renderRightItem={renderFollowButton}
-        style={styles.header}
-      />
-    </View>
+    </FollowPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  header: { position: 'absolute', top: 0, left: 0, right: 0 },
   scroll: { flex: 1, marginTop: ScreenMetrics.statusBarHeight + ScreenMetrics.headerHeight },
   tabBar: { height: ScreenMetrics.PIXEL_80, width: ScreenMetrics.width },
-  follow: {
-    position: 'absolute',
-    right: ScreenMetrics.PIXEL_20,
-    bottom: 5,
-    width: ScreenMetrics.PIXEL_130,
-    height: ScreenMetrics.PIXEL_60,
-    borderRadius: 3,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  followed: { borderWidth: 1, borderColor: '#fff' },
-  notFollowed: { backgroundColor: AppColors.yellowColor },
-  followText: { color: '#fff', fontSize: 13 },
 });

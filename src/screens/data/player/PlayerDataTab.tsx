@@ -1,7 +1,6 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useIsMounted } from '@/common/hooks/useIsMounted';
 import { ImageTable } from '@/common/ImageTable';
 import { MyPickerView, type MyPickerViewHandle } from '@/common/MyPickerView';
 import type { PlayerSeason } from '@/net/player/records';
@@ -16,26 +15,24 @@ const seasonTitle = (season: PlayerSeason) => `${season.season}赛季`;
 
 /** The player's figures of one competition and season: buttons, season picker, radar and the table. */
 export default function PlayerDataTab({ fbPlayer, id, getFbPlayerData }: PlayerPageProps) {
-  const { data, dataChoice } = fbPlayer;
-  // A choice whose figures have not come yet; once they come (or the request fails) the tab shows the
-  // choice of the figures the loader holds.
-  const [pending, setPending] = useState<DataChoice | null>(null);
-  const isMounted = useIsMounted();
+  const { data, dataChoice, dataAsked } = fbPlayer;
+  // A competition without seasons, marked without a request until the next choice.
+  const [marked, setMarked] = useState<DataChoice | null>(null);
   const picker = useRef<MyPickerViewHandle<PlayerSeason>>(null);
   const radarData = useMemo(() => formatRaderData(data?.five_stars ?? []), [data]);
 
   if (!data) return null;
 
-  const choice = pending ?? dataChoice;
+  // A choice on its way is named at once; once its figures come (or it fails) the tab names the choice of
+  // the figures the loader holds.
+  const choice = dataAsked ?? marked ?? dataChoice;
   const competitions = data.competition_season_list;
   const seasons = competitions[choice.match]?.seasons ?? [];
   const season = seasons[choice.season];
 
   const ask = (next: DataChoice, seasonId: PlayerSeason['id']) => {
-    setPending(next);
-    void getFbPlayerData(id, seasonId, next).then((outcome) => {
-      if (isMounted() && outcome !== 'dropped') setPending(null);
-    });
+    setMarked(null);
+    void getFbPlayerData(id, seasonId, next);
   };
 
   const onCompetitionClick = (index: number) => {
@@ -43,7 +40,7 @@ export default function PlayerDataTab({ fbPlayer, id, getFbPlayerData }: PlayerP
     const first = competitions[index]?.seasons[0];
     const next = { match: index, season: 0 };
     // A competition without seasons has nothing to ask for: it is marked and the figures stay.
-    if (!first) setPending(next);
+    if (!first) setMarked(next);
     else ask(next, first.id);
   };
 

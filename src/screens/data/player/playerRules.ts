@@ -12,7 +12,7 @@ import type { FbPlayer } from './types';
 
 /** The fields of the player's record each tab (by position) draws: other replies leave the tab alone. */
 export const TAB_FIELDS: readonly (readonly (keyof FbPlayer)[])[] = [
-  ['data', 'dataChoice'],
+  ['data', 'dataChoice', 'dataAsked'],
   ['ability'],
   ['newsList'],
   ['info', 'basic'],

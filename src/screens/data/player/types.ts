@@ -13,7 +13,7 @@ import type {
   PlayerSeasonData,
 } from '@/net/player/records';
 import type { RecordId } from '@/net/match/records';
-import type { UserState } from '@/store/types';
+import type { SignIn } from '@/store/types';
 import type { DataChoice } from './playerRules';
 
 export type PlayerNavigation = StackNavigationProp<RootStackParamList>;
@@ -23,21 +23,19 @@ export type FbPlayer = {
   data: PlayerSeasonData | null;
   /** The competition and season whose figures `data` holds, so that the data tab shows them again under it. */
   dataChoice: DataChoice;
+  /** The choice whose figures are on their way, named by the tab at once; null when none is. */
+  dataAsked: DataChoice | null;
   info: PlayerInfo | null;
   ability: PlayerAbility | null;
   newsList: NewsItem[];
 };
 
-/** How a season request ended: its figures shown, refused, or dropped for a newer choice's request. */
-export type DataOutcome = 'shown' | 'failed' | 'dropped';
-
 export type FbPlayerActions = {
-  getFbPlayerBasic(): Promise<void>;
-  /** The first argument is not read: the loader always asks for its own player. */
-  getFbPlayerData(ignored: unknown, seasonId?: RecordId | null, choice?: DataChoice): Promise<DataOutcome>;
-  getFbPlayerInfo(): Promise<void>;
-  getFbPlayerAbility(): Promise<void>;
-  getFbPlayerNewsList(): Promise<void>;
+  /**
+   * The first argument is not read: the loader always asks for its own player. Settles once the reply is
+   * shown, refused (the tab goes back to the figures shown) or dropped for a newer choice.
+   */
+  getFbPlayerData(ignored: unknown, seasonId?: RecordId | null, choice?: DataChoice): Promise<void>;
   followPlayer(): Promise<void>;
   cancelFollowPlayer(): Promise<void>;
   /** Changes the held news rows in place of a new request (praise): the change outlives a change of tab. */
@@ -46,7 +44,7 @@ export type FbPlayerActions = {
 
 export type PlayerPageProps = FbPlayerActions & {
   navigation: PlayerNavigation;
-  user: UserState;
+  user: SignIn;
   fbPlayer: FbPlayer;
   /** The player id as text. */
   id: string;

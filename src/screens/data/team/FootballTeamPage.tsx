@@ -11,8 +11,7 @@ import {
 import { GrowthProvider, usePageGrowth } from '@/common/GrowingRows';
 import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
 import { useIsMounted } from '@/common/hooks/useIsMounted';
-import HeaderFollowButton from '@/common/HeaderFollowButton';
-import NavOpacityHeader from '@/common/NavOpacityHeader';
+import FollowPageFrame from '@/common/FollowPageFrame';
 import StickyHeader from '@/common/StickyHeader';
 import { Toast } from '@/common/ui/Toast';
 import UnderlineTabBar from '@/common/UnderlineTabBar';
@@ -115,21 +114,22 @@ function LoadedPage(props: FootballTeamPageProps) {
     });
   }, [followed, id, isMounted, navigation, reloadBasic, user.isLoggedIn, writes]);
 
-  const renderFollow = () => (
-    <HeaderFollowButton
-      followed={followed}
-      onPress={onFollowClick}
-      testID="team.follow"
-      style={styles.follow}
-    />
-  );
-
   const titles = useMemo(() => tabs.map((t) => t.label), [tabs]);
   const page = Math.min(currentPage, Math.max(0, tabs.length - 1));
   const chosen = tabs[page];
 
   return (
-    <View style={styles.page} testID="team.page">
+    <FollowPageFrame
+      bar={{
+        navigation,
+        navOpacity,
+        title: navOpacity === 1 ? basic.team_info.name_zh : '',
+        followed,
+        onFollow: onFollowClick,
+        testID: 'team.follow',
+      }}
+      testID="team.page"
+    >
       <Animated.ScrollView
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={20}
@@ -153,20 +153,11 @@ function LoadedPage(props: FootballTeamPageProps) {
           {chosen ? <TabContent key={page} value={chosen.value} {...props} /> : null}
         </GrowthProvider>
       </Animated.ScrollView>
-      <NavOpacityHeader
-        navigation={navigation}
-        navOpacity={navOpacity}
-        title={navOpacity === 1 ? basic.team_info.name_zh : ''}
-        renderRightItem={renderFollow}
-        style={styles.header}
-      />
-    </View>
+    </FollowPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  header: { position: 'absolute', top: 0, left: 0, right: 0 },
   tabBar: { height: ScreenMetrics.PIXEL_80 },
-  follow: { bottom: 5 },
 });

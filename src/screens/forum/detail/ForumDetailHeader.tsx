@@ -22,6 +22,9 @@ export type ForumDetailHeaderProps = {
 /** The post's body above its comments. */
 export default function ForumDetailHeader({ data, showFollow, onFollowClick }: ForumDetailHeaderProps) {
   const group = data.group_info;
+  const follow = showFollow
+    ? { followed: data.is_followed_publisher, onPress: onFollowClick, testID: 'forumDetail.follow' }
+    : null;
   return (
     <View style={styles.body} testID="forumDetail.body">
       {data.title.length > 0 ? (
@@ -30,15 +33,10 @@ export default function ForumDetailHeader({ data, showFollow, onFollowClick }: F
         </Text>
       ) : null}
       <AuthorRow
-        avatar={data.user_avatar}
-        name={data.user_username}
+        author={data}
         subline={data.add_time}
         avatarSize={u(70)}
-        follow={
-          showFollow
-            ? { followed: data.is_followed_publisher, onPress: onFollowClick, testID: 'forumDetail.follow' }
-            : null
-        }
+        follow={follow}
         onAuthorPress={() => push('UserInfo', { userId: data.user_id })}
         authorTestID="forumDetail.author"
       />

@@ -94,8 +94,7 @@ function PostCell({
       testID={testID}
     >
       <AuthorRow
-        avatar={item.user_avatar}
-        name={item.user_username}
+        author={item}
         subline={item.add_time}
         avatarSize={u(60)}
         follow={

@@ -1,6 +1,7 @@
 import React, { memo, useCallback, type ReactElement } from 'react';
-import { Image, StyleSheet, Text, TouchableHighlight, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 
+import { FollowButton } from '@/common/AuthorRow';
 import { ImageTable } from '@/common/ImageTable';
 import PlaceholderImage from '@/common/PlaceholderImage';
 import RefreshFlatList from '@/common/RefreshFlatList';
@@ -33,17 +34,11 @@ function UserGroupRowView({ item, onItemClick, onFollowClick }: RowProps) {
         <Text style={styles.name} numberOfLines={1}>
           {item.name}
         </Text>
-        <TouchableOpacity
-          style={[styles.control, item.is_followed ? styles.on : styles.off]}
+        <FollowButton
+          followed={item.is_followed}
           onPress={() => onFollowClick(item)}
-          accessibilityRole="button"
           testID={`${testID}.follow`}
-        >
-          {item.is_followed ? null : <Image source={ImageTable.addIcon} style={styles.addIcon} />}
-          <Text style={item.is_followed ? styles.onText : styles.offText}>
-            {item.is_followed ? '已关注' : '关注'}
-          </Text>
-        </TouchableOpacity>
+        />
       </View>
     </TouchableHighlight>
   );
@@ -140,19 +135,6 @@ const styles = StyleSheet.create({
   },
   icon: { width: M.PIXEL_60, height: M.PIXEL_60, borderRadius: M.PIXEL_60 / 2 },
   name: { flex: 1, marginLeft: 10, color: '#333', fontSize: 15 },
-  control: {
-    width: M.PIXEL_130,
-    height: M.PIXEL_60,
-    borderRadius: M.PIXEL_60 / 2,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  on: { backgroundColor: '#E1E1E1' },
-  off: { backgroundColor: '#E5F7F4' },
-  addIcon: { width: 12, height: 12, marginRight: 4 },
-  onText: { color: '#fff', fontSize: 13 },
-  offText: { color: '#00B192', fontSize: 13 },
   empty: { height: 400, alignItems: 'center', justifyContent: 'center' },
   emptyImage: { width: 160, height: 130 },
   emptyText: { color: '#00B192', fontSize: 14, marginTop: 10 },

@@ -18,6 +18,7 @@ import {
 } from 'react-native';
 
 import type { HeaderNavigation } from '@/common/BackHeader';
+import HeaderFollowButton from '@/common/HeaderFollowButton';
 import NavOpacityHeader from '@/common/NavOpacityHeader';
 import StickyHeader from '@/common/StickyHeader';
 import { useLoadingToast } from '@/common/hooks/useLoadingToast';
@@ -99,13 +100,15 @@ export function useUserPage(userId: RecordId, scrollRule: (y: number) => ScrollO
 export type UserPageState = ReturnType<typeof useUserPage>[0];
 
 export type UserPageFrameProps = {
+  /** Drawn once its profile is there. */
   state: UserPageState;
-  /** Drawn once the profile is there. */
-  data: UserProfile | null;
   navigation: HeaderNavigation;
   route: { name: string };
   title: string;
-  renderRight: () => ReactElement | null;
+  /** The follow control on the header's right, turned by the profile shown. */
+  follow: { onPress: () => void; testID: string };
+  /** Drawn there instead of the follow control (the reader's own page). */
+  renderRight?: () => ReactElement | null;
   card: (data: UserProfile) => ReactNode;
   tabBarHeight: number;
   compactTabs?: boolean;
@@ -122,10 +125,10 @@ export type UserPageFrameProps = {
 /** The user page's layout: the card scrolls away under the header, the tab bar sticks, the pages below. */
 export function UserPageFrame({
   state,
-  data,
   navigation,
   route,
   title,
+  follow,
   renderRight,
   card,
   tabBarHeight,
@@ -139,6 +142,7 @@ export function UserPageFrame({
 }: UserPageFrameProps) {
   const { page, setPage, locked, onScroll, fixHeaderY, scrollY, onTabBarLayout, navOpacity } = state;
   const { headerRefresh, fetchReplies, fetchGroups } = state;
+  const data = state.profile.latest;
   const lists = [
     posts,
     <UserReplyList
@@ -180,7 +184,16 @@ export function UserPageFrame({
         route={route}
         navOpacity={navOpacity}
         title={title}
-        renderRightItem={renderRight}
+        renderRightItem={
+          renderRight ??
+          (() => (
+            <HeaderFollowButton
+              followed={data?.is_followed === true}
+              onPress={follow.onPress}
+              testID={follow.testID}
+            />
+          ))
+        }
         style={styles.header}
       />
     </>

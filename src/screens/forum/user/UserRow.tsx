@@ -1,10 +1,10 @@
 import React, { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FollowButton } from '@/common/AuthorRow';
 import { ImageTable } from '@/common/ImageTable';
 import PlaceholderImage from '@/common/PlaceholderImage';
 import type { UserCard } from '@/net/users/records';
-import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { followControl } from './userRules';
 
 export type UserRowProps = {
@@ -28,15 +28,14 @@ function UserRow({ item, onUserClick, onFocusClick }: UserRowProps) {
           <Text style={styles.fans}>{`粉丝数:${item.fans_count}`}</Text>
         </View>
       </Pressable>
-      <TouchableOpacity
-        style={[styles.control, control.on ? styles.on : styles.off]}
+      <FollowButton
+        followed={control.on}
+        label={control.label}
+        icon={ImageTable[control.image]}
+        style={styles.control}
         onPress={() => onFocusClick(item)}
-        accessibilityRole="button"
         testID={`${testID}.follow`}
-      >
-        <Image source={ImageTable[control.image]} style={styles.icon} />
-        <Text style={control.on ? styles.onText : styles.offText}>{control.label}</Text>
-      </TouchableOpacity>
+      />
     </View>
   );
 }
@@ -50,17 +49,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 10 },
   name: { color: '#333', fontSize: 15, fontWeight: 'bold' },
   fans: { color: '#999', fontSize: 12, marginTop: 2 },
-  control: {
-    width: 100,
-    height: ScreenMetrics.PIXEL_60,
-    borderRadius: ScreenMetrics.PIXEL_60 / 2,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  on: { backgroundColor: '#E1E1E1' },
-  off: { backgroundColor: '#E5F7F4' },
-  icon: { width: 12, height: 12, marginRight: 4 },
-  onText: { color: '#fff', fontSize: 13 },
-  offText: { color: '#00B192', fontSize: 13 },
+  control: { width: 100 },
 });

@@ -63,8 +63,7 @@ export default function PelFeedCell(props: PelFeedCellProps) {
       <TouchableWithoutFeedback onPress={props.onBottomClick}>
         <View style={styles.bar}>
           <AuthorRow
-            avatar={item.user_avatar}
-            name={item.user_username}
+            author={item}
             subline={`${item.fans_count}人关注`}
             avatarSize={u(70)}
             nameStyle={styles.name}

@@ -1,11 +1,11 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import CommentInputDialog, { type CommentInputDialogHandle } from '@/common/comment/CommentInputDialog';
-import { publishComment, sendPraise, togglePraise } from '@/common/comment/commentActions';
+import { publishComment } from '@/common/comment/commentActions';
 import ReplyList from '@/common/comment/ReplyList';
-import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
-import { usePagedList } from '@/common/hooks/usePagedList';
+import { useReplyThread } from '@/common/comment/useReplyThread';
+import { useRemote } from '@/common/hooks/useRemote';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { ApiEndpoints } from '@/net/ApiEndpoints';
 import type { ReplyPage } from '@/net/comments/api';
@@ -31,28 +31,27 @@ export default function DiscussReplyView({
   user,
   navigation,
 }: DiscussReplyViewProps) {
-  const [content, setContent] = useState<CommentItem | null>(null);
-  const [count, setCount] = useState(0);
   const input = useRef<CommentInputDialogHandle>(null);
-  const guard = useGuardedWrite<CommentItem | ReplyItem>();
 
-  // Asked for before the first page of replies, which the list asks for in its own effect below.
-  useEffect(() => {
-    // A failure of the comment itself is silent: the replies are listed without it.
-    void getDiscussComment(commentId).then(setContent, () => undefined);
-  }, [commentId]);
-
+  // Asked for before the first page of replies; a failure is silent: the replies are listed without it.
+  const top = useRemote(() => getDiscussComment(commentId), [commentId]);
   const fetchPage = useCallback(
     (page: number): Promise<ReplyPage> => getDiscussReplies(commentId, page),
     [commentId],
   );
-  const list = usePagedList(fetchPage, {
+  // The overlay's praise changes only its own copies; failures are silent.
+  const thread = useReplyThread(fetchPage, {
+    comment: top.latest,
     key: commentId,
-    onPage: (page, pageNo) => {
-      if (pageNo === 1) setCount(page.count);
+    praiseTo: DISCUSS_PRAISE,
+    praiseKey: DISCUSS_PRAISE_KEY,
+    mayWrite: () => {
+      if (!user.isLoggedIn) navigation.navigate('Login');
+      return user.isLoggedIn;
     },
+    countText: (count) => `全部回复 ${count}`,
   });
-  const { refresh, setRows } = list;
+  const { refresh } = thread.list;
 
   const post = (answered: number, text: string) => {
     void publishComment(
@@ -71,29 +70,12 @@ export default function DiscussReplyView({
     navigation.navigate('UserInfo', { userId: record.user_id });
   };
 
-  // The overlay's praise changes only its own copies; failures are silent.
-  const praise = (record: CommentItem | ReplyItem, isComment: boolean) => {
-    if (!user.isLoggedIn) {
-      navigation.navigate('Login');
-      return;
-    }
-    void guard.run(record, async () => {
-      const result = await sendPraise(record, DISCUSS_PRAISE, DISCUSS_PRAISE_KEY);
-      if (!result.ok) return;
-      if (isComment) setContent((c) => (c === record ? togglePraise(c) : c));
-      else setRows((rows) => rows.map((row) => (row === record ? togglePraise(row) : row)));
-    });
-  };
-
   return (
     <View style={styles.overlay} testID="match.discuss.reply">
       <ReplyList
-        list={list}
-        comment={content}
-        countText={`全部回复 ${count}`}
+        thread={thread}
         countLineStyle={styles.countLine}
         onUserClick={openUser}
-        onZanClick={praise}
         onReplyClick={answer}
         onAnswerTop={answer}
         rowTestIDs
