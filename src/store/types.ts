@@ -9,6 +9,9 @@ export type UserState = {
   message: UnreadCounts | 0;
 };
 
+/** What a page shows of the user: whether signed in, and who. */
+export type SignIn = Pick<UserState, 'isLoggedIn' | 'user'>;
+
 export const TaskIdentify = {
   shareNews: 'shareNews',
   commentNews: 'commentNews',

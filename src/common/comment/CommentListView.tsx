@@ -11,7 +11,7 @@ import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
 import { usePagedList } from '@/common/hooks/usePagedList';
 import RefreshFlatList from '@/common/RefreshFlatList';
 import { getCommentPage } from '@/net/comments/api';
-import type { UserState } from '@/store/types';
+import type { SignIn } from '@/store/types';
 import CommentCell from './CommentCell';
 import { sendPraise, togglePraise } from './commentActions';
 import { commentEndpoints, type ContentType } from './ContentType';
@@ -41,7 +41,7 @@ export type CommentListViewProps = {
   /** The list's scroll, for a header whose own lists grow with it. */
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   style?: StyleProp<ViewStyle>;
-  user: UserState;
+  user: SignIn;
   navigation: CommentNavigation;
   testID?: string;
   ref?: Ref<CommentListViewHandle>;

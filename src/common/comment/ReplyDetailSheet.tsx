@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 import { getReplyPage, type ReplyPage } from '@/net/comments/api';
-import type { UserState } from '@/store/types';
+import type { SignIn } from '@/store/types';
 import CommentInputDialog, { type CommentInputDialogHandle } from './CommentInputDialog';
 import CommentSheetFrame, { useSheetDrag } from './CommentSheetFrame';
 import { publishComment } from './commentActions';
@@ -25,7 +25,7 @@ export type ReplyDetailSheetProps = {
   /** Post comments; otherwise news comments. */
   isForum?: boolean;
   navigation: CommentNavigation;
-  user: UserState;
+  user: SignIn;
   /** Accepted for the callers that pass it. */
   id?: string;
   ref?: Ref<ReplyDetailSheetHandle>;

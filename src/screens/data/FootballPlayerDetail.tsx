@@ -17,7 +17,7 @@ import {
 } from '@/net/player/api';
 import type { NewsItem } from '@/net/player/records';
 import type { RecordId } from '@/net/match/records';
-import { useAppSelector } from '@/store/hooks';
+import { useSignIn } from '@/store/hooks';
 import FootballPlayerPage from './player/FootballPlayerPage';
 import { FIRST_CHOICE, type DataChoice } from './player/playerRules';
 import type { FbPlayer, FbPlayerActions } from './player/types';
@@ -41,7 +41,7 @@ export default function FootballPlayerDetail({
 }: StackScreenProps<RootStackParamList, 'FootballPlayerDetail'>) {
   // Read once: a new id is a new screen.
   const [playerId] = useState<RecordId>(route.params.id);
-  const user = useAppSelector((s) => s.user);
+  const user = useSignIn();
 
   const basic = useRemote(() => fetchBasic(playerId), [playerId]);
   const data = useKeyedRemote((key: DataKey) => fetchData(playerId, key.seasonId), FIRST_DATA, {

@@ -13,7 +13,7 @@ import {
   getFbTeamPlayer,
 } from '@/net/team/api';
 import { log } from '@/platform/log';
-import { useAppSelector } from '@/store/hooks';
+import { useSignIn } from '@/store/hooks';
 import FootballTeamPage from './team/FootballTeamPage';
 import { FIRST_CHOICE, type DataChoice } from './team/teamRules';
 import type { FbTeam, FbTeamOperations, SeasonArg } from './team/types';
@@ -40,7 +40,7 @@ export default function FootballTeamDetail({
   route,
 }: StackScreenProps<RootStackParamList, 'FootballTeamDetail'>) {
   const id = route.params.id;
-  const user = useAppSelector((s) => s.user);
+  const user = useSignIn();
 
   const basic = useRemote(() => getFbTeamBasic(id), [id]);
   // The news, matches and profile fail silently: each tab shows its empty form.

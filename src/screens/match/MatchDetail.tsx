@@ -21,7 +21,7 @@ import {
 } from '@/net/matchDetail/api';
 import { getGuessInfo as fetchGuessInfo } from '@/net/guess/api';
 import { failureText } from '@/net/failure';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch, useSignIn } from '@/store/hooks';
 import MatchDetailView from './detail/MatchDetailView';
 import {
   commentPageOf,
@@ -44,7 +44,7 @@ export default function MatchDetail({
   route,
 }: StackScreenProps<RootStackParamList, 'MatchDetail'>) {
   const routeId: RecordId = route.params.id;
-  const user = useAppSelector((s) => s.user);
+  const user = useSignIn();
   const dispatch = useAppDispatch();
   const isMounted = useIsMounted();
 

@@ -13,7 +13,7 @@ import type {
   PlayerSeasonData,
 } from '@/net/player/records';
 import type { RecordId } from '@/net/match/records';
-import type { UserState } from '@/store/types';
+import type { SignIn } from '@/store/types';
 import type { DataChoice } from './playerRules';
 
 export type PlayerNavigation = StackNavigationProp<RootStackParamList>;
@@ -44,7 +44,7 @@ export type FbPlayerActions = {
 
 export type PlayerPageProps = FbPlayerActions & {
   navigation: PlayerNavigation;
-  user: UserState;
+  user: SignIn;
   fbPlayer: FbPlayer;
   /** The player id as text. */
   id: string;

@@ -9,7 +9,7 @@ import type {
   TeamProfile,
   TeamSquad,
 } from '@/net/team/records';
-import type { UserState } from '@/store/types';
+import type { SignIn } from '@/store/types';
 import type { DataChoice } from './teamRules';
 
 export type TeamNavigation = StackNavigationProp<RootStackParamList>;
@@ -39,7 +39,7 @@ export type FbTeamOperations = {
 export type TeamTabProps = {
   id: number | string;
   fbTeam: FbTeam;
-  user: UserState;
+  user: SignIn;
   navigation: TeamNavigation;
   operations: FbTeamOperations;
 };

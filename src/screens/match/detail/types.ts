@@ -20,7 +20,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RecordId, RootStackParamList } from '@/navigation/routes';
 import type { RefreshState } from '@/common/RefreshFlatList';
 import type { AppDispatch } from '@/store/rootState';
-import type { UserState } from '@/store/types';
+import type { SignIn } from '@/store/types';
 import type { CommentItem } from '@/net/comments/records';
 import type { GuessInfo } from '@/net/guess/records';
 import type { MatchListItem } from '@/net/match/records';
@@ -92,7 +92,7 @@ export type MatchRoute = RouteProp<RootStackParamList, 'MatchDetail'>;
 export type MatchDetailProps = MatchLoaderActions & {
   navigation: MatchNavigation;
   route: MatchRoute;
-  user: UserState;
+  user: SignIn;
   dispatch: AppDispatch;
   match: MatchDetailState;
   /** Applies a change to held records (a praise toggle) so that it lasts while the screen is open. */
