@@ -391,6 +391,58 @@ describe('RefreshFlatList with a paged list held at its end', () => {
     expect(fetchPage.mock.calls.map(([pageNo]) => pageNo)).toEqual([1, 2]);
   });
 
+  const measure = (content: number) => {
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } } });
+    fireEvent(list(), 'contentSizeChange', 360, content);
+  };
+  const rowsOf = (pageNo: number, count: number) =>
+    Array.from({ length: count }, (_, i) => ({ id: pageNo * 100 + i, title: `第${pageNo}页${i}` }));
+
+  it('a list shorter than its frame asks for no page by itself, also after a reload; a pull-up asks', async () => {
+    const fetchPage = jest.fn((pageNo: number) =>
+      Promise.resolve(pageNo === 1 ? { rows: rowsOf(1, 3), isLast: false } : { rows: [], isLast: true }),
+    );
+    render(<FailingList fetchPage={fetchPage} />);
+    await act(async () => undefined);
+    measure(332);
+    await endEvent();
+    // A reload brings as many rows; the platform's end event, never sent for this length, comes on a layout.
+    pullDown();
+    await act(async () => undefined);
+    measure(332);
+    await endEvent();
+    expect(fetchPage.mock.calls.map(([pageNo]) => pageNo)).toEqual([1, 1]);
+
+    fireEvent(list(), 'scrollBeginDrag', {});
+    fireEvent(list(), 'scrollEndDrag', { nativeEvent: { velocity: { x: 0, y: 0 } } });
+    await act(async () => undefined);
+    expect(fetchPage.mock.calls.map(([pageNo]) => pageNo)).toEqual([1, 1, 2]);
+    expect(screen.getByTestId('list.footer.noMore')).toBeTruthy();
+  });
+
+  it('asks on when a page that came leaves the end in view, whether or not an end event follows', async () => {
+    const replies: ((page: Page<Row>) => void)[] = [];
+    const fetchPage = jest.fn((pageNo: number) =>
+      pageNo === 1
+        ? Promise.resolve({ rows: rowsOf(1, 5), isLast: false })
+        : new Promise<Page<Row>>((resolve) => replies.push(resolve)),
+    );
+    render(<FailingList fetchPage={fetchPage} />);
+    await act(async () => undefined);
+    measure(1000);
+    scrollTo(400);
+    await act(async () => undefined);
+    expect(fetchPage.mock.calls.map(([pageNo]) => pageNo)).toEqual([1, 2]);
+    // The end event while page 2 is on its way is refused, and the platform sends none for this length again.
+    await endEvent();
+    await act(async () => replies[0]({ rows: rowsOf(2, 1), isLast: false }));
+    // Page 2's one row is drawn before the list has measured it: the old length asks for nothing yet.
+    expect(fetchPage.mock.calls.map(([pageNo]) => pageNo)).toEqual([1, 2]);
+    fireEvent(list(), 'contentSizeChange', 360, 1040);
+    await act(async () => undefined);
+    expect(fetchPage.mock.calls.map(([pageNo]) => pageNo)).toEqual([1, 2, 3]);
+  });
+
   it.each([
     ['at the end', { offset: 400, visible: 600, content: 1000 }, true],
     ['within the threshold', { offset: 350, visible: 600, content: 1000 }, true],
