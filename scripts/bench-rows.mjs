@@ -132,6 +132,14 @@ const SCOPES = {
   team: '[data-testid="team.page"]',
   player: '[data-testid="player.page"]',
   mine: '[data-testid="mine.screen"]',
+  coinLedger: '[data-testid="coinRecord.screen"]',
+  lottery: '[data-testid="lottery.screen"]',
+  lotteryPlan: '[data-testid="lottery.planDetail.screen"]',
+  points: '[data-testid="points.screen"]',
+  inbox: '[data-testid="inbox.comment.screen"]',
+  mall: '[data-testid="shop.page"]',
+  goods: '[data-testid="goods.page"]',
+  orders: '[data-testid="order.page"]',
 };
 
 export const scopeList = SCOPES;
@@ -661,6 +669,181 @@ loads.mine = {
   },
 };
 
+/**
+ * Flicks the list a screen at a time until `end` (a locator) is drawn, as a finger would; the figure's
+ * stretch is the scrolling, whose long tasks its row counts.
+ */
+async function scrollToEnd(page, list, end, what) {
+  const box = await list.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const from = await page.evaluate(() => window.__bench.now());
+  let reached = false;
+  for (let i = 0; i < 1500 && !reached; i++) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(30);
+    reached = (await end.count()) > 0;
+  }
+  if (!reached) {
+    const at = await list.evaluate((el) => {
+      const scroller = [el, ...el.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 1);
+      return scroller ? `${Math.round(scroller.scrollTop)} of ${scroller.scrollHeight} px` : 'no scroller';
+    });
+    throw new Error(`the end of ${what} was never drawn (scrolled ${at})`);
+  }
+  await page.waitForTimeout(300);
+  const to = await page.evaluate(() => window.__bench.now());
+  return { ms: to - from, from, to };
+}
+
+// The coin ledger: the server keeps none, so the screen draws its heading and empty view from the opening.
+loads.coinLedger = {
+  url: 'app',
+  async run(page, { base }) {
+    await signIn(page, base, 'laopao');
+    const coinLedger = await openScreen(page, {
+      scope: 'coinLedger',
+      open: () => navigateTimed(page, 'CoinRecord'),
+    });
+    return { coinLedger };
+  },
+};
+
+// In the page, so that the figure starts where the navigation does.
+function navigateTimed(page, name, params) {
+  return page.evaluate(
+    ([n, p]) => {
+      const t = window.__bench.now();
+      window.__app.navigate(n, p);
+      return t;
+    },
+    [name, params],
+  );
+}
+
+// The tips tab, first pressed: its hot page (banners, hot masters, the plan feed); then the masters page
+// and its list of all masters scrolled to the end.
+loads.lottery = {
+  url: 'app',
+  async run(page, { base }) {
+    await openToTabs(page, base);
+    const lotteryHot = await openScreen(page, {
+      scope: 'lottery',
+      parts: [
+        '/api/advertisement/lottery_home_banner',
+        '/api/lottery/master/home_hot_master',
+        '/api/lottery/content/list',
+      ],
+      open: () => pressTab(page, 'Lottery'),
+    });
+    const lotteryMasters = await openScreen(page, {
+      scope: 'lottery',
+      parts: ['/api/lottery/master/list'],
+      open: () =>
+        page.evaluate(() => {
+          const t = window.__bench.now();
+          document.querySelector('[data-testid="lottery.tabbar.tab.2"]').click();
+          return t;
+        }),
+    });
+    const list = page.getByTestId('lottery.masters.all');
+    const lotteryMasterScroll = await scrollToEnd(
+      page,
+      list,
+      list.getByTestId('list.footer.noMore'),
+      'the list of all masters',
+    );
+    return { lotteryHot, lotteryMasters, lotteryMasterScroll };
+  },
+};
+
+// A paid plan's detail, seen by a signed-in user who has not bought it.
+loads.lotteryPlan = {
+  url: 'app',
+  async run(page, { base }) {
+    const feed = await (await fetch(`${base}/api/lottery/content/list?master_type=chief&page=1`)).json();
+    const plan = feed.data.items.find((p) => !p.is_free) ?? feed.data.items[0];
+    await signIn(page, base, 'laopao');
+    const lotteryPlan = await openScreen(page, {
+      scope: 'lotteryPlan',
+      parts: ['/api/lottery/content/detail'],
+      open: () => navigateTimed(page, 'LotteryPlanDetail', { id: plan.id }),
+    });
+    return { lotteryPlan };
+  },
+};
+
+// The points page (sign-in calendar, daily tasks, the share task), then 10001's comments, many pages of
+// them in bench mode, scrolled to the end.
+loads.points = {
+  url: 'app',
+  async run(page, { base }) {
+    await signIn(page, base, 'laopao');
+    const pointsPage = await openScreen(page, {
+      scope: 'points',
+      parts: [
+        '/api/user/integral/integral_status',
+        '/api/task/daily_task/list',
+        '/api/sign/replenish_task/get',
+      ],
+      open: () => navigateTimed(page, 'Points'),
+    });
+    const inboxRows = await openScreen(page, {
+      scope: 'inbox',
+      parts: ['/api/message/user_message_list'],
+      open: () => navigateTimed(page, 'MyComment'),
+    });
+    const list = page.getByTestId('inbox.list');
+    const inboxScroll = await scrollToEnd(page, list, list.getByTestId('list.footer.noMore'), 'the comments');
+    return { pointsPage, inboxRows, inboxScroll };
+  },
+};
+
+// The mall: its goods list (many pages in bench mode) scrolled to the end, then a goods detail.
+loads.mall = {
+  url: 'app',
+  async run(page, { base }) {
+    await signIn(page, base, 'laopao');
+    const mallGoods = await openScreen(page, {
+      scope: 'mall',
+      parts: ['/api/shop/shop_goods/goods_list'],
+      open: () => navigateTimed(page, 'PointShop'),
+    });
+    const grid = page.getByTestId('shop.grid');
+    const mallScroll = await scrollToEnd(page, grid, grid.getByTestId('list.footer.noMore'), 'the goods');
+    // The first goods of the grid, as a tap would open.
+    const first = await page.evaluate(() =>
+      Number(document.querySelector('[data-testid^="shop.goods."]').dataset.testid.split('.')[2]),
+    );
+    const goodsDetail = await openScreen(page, {
+      scope: 'goods',
+      parts: ['/api/shop/shop_goods/goods_detail'],
+      open: () => navigateTimed(page, 'GoodsDetail', { id: first }),
+    });
+    return { mallGoods, mallScroll, goodsDetail };
+  },
+};
+
+// 10001's orders, many pages of them in bench mode, scrolled to the end.
+loads.orders = {
+  url: 'app',
+  async run(page, { base }) {
+    await signIn(page, base, 'laopao');
+    const orderRows = await openScreen(page, {
+      scope: 'orders',
+      parts: ['/api/shop/shop_order/order_list'],
+      open: () => navigateTimed(page, 'Order'),
+    });
+    const orders = page.getByTestId('order.list.0');
+    const orderScroll = await scrollToEnd(
+      page,
+      orders,
+      orders.getByTestId('list.footer.noMore'),
+      'the orders',
+    );
+    return { orderRows, orderScroll };
+  },
+};
+
 // The address form's region picker, chosen as a user does: 广东省, then 广州市, then 荔湾区.
 loads.regionPicker = {
   url: 'app',
@@ -990,6 +1173,84 @@ export const rows = [
     load: 'mine',
     figure: 'mineTab',
     goal: '≤ 150 ms',
+  },
+  {
+    label: 'coin ledger: open → heading and empty ledger drawn',
+    load: 'coinLedger',
+    figure: 'coinLedger',
+    goal: '≤ 150 ms',
+  },
+  {
+    label: 'tips tab, first press: last of banners, hot masters and plans → hot page drawn',
+    load: 'lottery',
+    figure: 'lotteryHot',
+    goal: '≤ 150 ms',
+  },
+  {
+    label: 'tips, masters page: list reply → all masters drawn',
+    load: 'lottery',
+    figure: 'lotteryMasters',
+    goal: '≤ 150 ms',
+  },
+  {
+    label: 'tips, list of all masters: scrolling to the end (time taken)',
+    load: 'lottery',
+    figure: 'lotteryMasterScroll',
+    goal: '0 tasks > 50 ms',
+  },
+  {
+    label: 'plan detail: reply → plan drawn',
+    load: 'lotteryPlan',
+    figure: 'lotteryPlan',
+    goal: '≤ 150 ms',
+  },
+  {
+    label: 'points page: last of its three replies → calendar and tasks drawn',
+    load: 'points',
+    figure: 'pointsPage',
+    goal: '≤ 150 ms',
+  },
+  {
+    label: 'inbox comments: reply → messages drawn',
+    load: 'points',
+    figure: 'inboxRows',
+    goal: '≤ 150 ms',
+  },
+  {
+    label: 'inbox comments, many pages: scrolling to the end (time taken)',
+    load: 'points',
+    figure: 'inboxScroll',
+    goal: '0 tasks > 50 ms',
+  },
+  {
+    label: 'mall: goods reply → goods grid drawn',
+    load: 'mall',
+    figure: 'mallGoods',
+    goal: '≤ 150 ms',
+  },
+  {
+    label: 'mall goods, many pages: scrolling to the end (time taken)',
+    load: 'mall',
+    figure: 'mallScroll',
+    goal: '0 tasks > 50 ms',
+  },
+  {
+    label: 'goods detail: reply → goods drawn',
+    load: 'mall',
+    figure: 'goodsDetail',
+    goal: '≤ 150 ms',
+  },
+  {
+    label: 'orders: reply → orders drawn',
+    load: 'orders',
+    figure: 'orderRows',
+    goal: '≤ 150 ms',
+  },
+  {
+    label: 'orders, many pages: scrolling to the end (time taken)',
+    load: 'orders',
+    figure: 'orderScroll',
+    goal: '0 tasks > 50 ms',
   },
   {
     label: '100-row long-video list: scrolling to the end, one video playing at most (time taken)',

@@ -3,7 +3,16 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { Refusal, absoluteUrl, ok, textField, type RouteContext } from '../core/context.ts';
 import { idField, pageField, queryOf, type Fields } from '../core/fields.ts';
 import type { MallGoods, MallGoodsDetail, PriceType } from '../../../src/net/mall/records.ts';
-import { PRICE_RANGES, rangeBounds, seedGoods, soldPercent, stockOf, type StoredGoods } from './goodsSeed.ts';
+import {
+  BENCH_GOODS,
+  PRICE_RANGES,
+  SEED_GOODS,
+  rangeBounds,
+  seedGoods,
+  soldPercent,
+  stockOf,
+  type StoredGoods,
+} from './goodsSeed.ts';
 import { colorRgb, goodsPicture } from './pictures.ts';
 
 /** The goods as the order area reads and changes them (stock moves with each order). */
@@ -49,7 +58,7 @@ function detailHtml(request: FastifyRequest, g: StoredGoods): string {
 export default function goods(app: FastifyInstance, ctx: RouteContext): GoodsAccess {
   let stored: StoredGoods[] = [];
   ctx.onReset(() => {
-    stored = seedGoods();
+    stored = seedGoods(ctx.options.bench ? BENCH_GOODS : SEED_GOODS);
   });
 
   app.get('/api/shop/shop_goods/goods_list', async (request) => {

@@ -159,15 +159,37 @@ const KINDS: readonly Kind[] = [
 ];
 
 const SEASONS = ['2024款', '2025款', '经典款', '限量款'];
+// The editions past the first four, for the long shelf of bench mode.
+const MORE_EDITIONS = [
+  '复古款',
+  '冠军纪念款',
+  '联名款',
+  '青春款',
+  '典藏款',
+  '球迷定制款',
+  '训练款',
+  '冬季款',
+  '周年款',
+  '旅行款',
+  '亲子款',
+  '夏季款',
+  '大师款',
+  '主题日款',
+];
+
+export const SEED_GOODS = 48;
+/** The shelf of bench mode: many pages of goods. */
+export const BENCH_GOODS = 200;
 
 /** Ids from 801; 48 goods, every fourth of the later ones sold out, one of each kind with a size out of stock. */
-export function seedGoods(): StoredGoods[] {
+export function seedGoods(count = SEED_GOODS): StoredGoods[] {
   const rand = random(2024_11);
   const goods: StoredGoods[] = [];
   let sku = 9001;
-  for (let n = 0; n < 48; n++) {
+  for (let n = 0; n < count; n++) {
     const kind = KINDS[n % KINDS.length];
-    const edition = SEASONS[Math.floor(n / KINDS.length)];
+    const round = Math.floor(n / KINDS.length);
+    const edition = SEASONS[round] ?? MORE_EDITIONS[(round - SEASONS.length) % MORE_EDITIONS.length];
     const id = 801 + n;
     const soldOut = n >= 12 && n % 4 === 3;
     const colors = kind.colors.map((color, c) => ({
@@ -182,7 +204,7 @@ export function seedGoods(): StoredGoods[] {
           stock: soldOut || (c === 0 && s === 1 && kind.sizes.length > 1) ? 0 : 3 + Math.floor(rand() * 40),
         })),
     }));
-    const step = 1 + Math.floor(n / KINDS.length) * 0.15;
+    const step = 1 + (round % SEASONS.length) * 0.15;
     const integral = Math.round((kind.integral * step) / 10) * 10;
     goods.push({
       id,

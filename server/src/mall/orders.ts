@@ -7,7 +7,15 @@ import type { AddressBook } from './addresses.ts';
 import { idField, pageField, queryOf } from '../core/fields.ts';
 import { priceTypeOf, type GoodsAccess } from './goods.ts';
 import type { StoredGoods, StoredSize } from './goodsSeed.ts';
-import { ORDER_STATUS, orderNumber, seedOrders, timeText, type StoredOrder } from './ordersSeed.ts';
+import {
+  BENCH_ORDERS,
+  ORDER_STATUS,
+  SEED_ORDERS,
+  orderNumber,
+  seedOrders,
+  timeText,
+  type StoredOrder,
+} from './ordersSeed.ts';
 
 export const ORDER_PAGE_SIZE = 10;
 /** Pieces of one goods line; more is refused rather than drained from the stock at once. */
@@ -92,7 +100,7 @@ export default function orders(
   let stored: StoredOrder[] = [];
   let nextId = 0;
   ctx.onReset(() => {
-    stored = seedOrders(shelf.all(), Date.now());
+    stored = seedOrders(shelf.all(), Date.now(), ctx.options.bench ? BENCH_ORDERS : SEED_ORDERS);
     nextId = Math.max(...stored.map((o) => o.id)) + 1;
   });
 

@@ -76,10 +76,14 @@ const RECEIVERS: Record<number, { name: string; mobile: string; address: string;
   },
 };
 
-function seedPlan(): SeedOrder[] {
+export const SEED_ORDERS = 24;
+/** 10001's order history in bench mode: many pages. */
+export const BENCH_ORDERS = 200;
+
+function seedPlan(count: number): SeedOrder[] {
   const plan: SeedOrder[] = [];
   // Enough for two pages of every order and of the shipped ones.
-  for (let k = 0; k < 24; k++) {
+  for (let k = 0; k < count; k++) {
     plan.push({
       user: 10001,
       status:
@@ -120,8 +124,8 @@ function seedPlan(): SeedOrder[] {
 
 export const FIRST_ORDER_ID = 5001;
 
-export function seedOrders(goods: readonly StoredGoods[], now: number): StoredOrder[] {
-  return seedPlan().map((p, k) => {
+export function seedOrders(goods: readonly StoredGoods[], now: number, count = SEED_ORDERS): StoredOrder[] {
+  return seedPlan(count).map((p, k) => {
     const id = FIRST_ORDER_ID + k;
     const at = now - p.daysAgo * DAY;
     const receiver = RECEIVERS[p.user];

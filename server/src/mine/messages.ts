@@ -53,7 +53,10 @@ function jumpFor(k: number, news: number[], video: number): Pick<InboxMessage, '
   }
 }
 
-function seed(now: number): Stored[] {
+/** In bench mode 10001's comments run to many pages. */
+const BENCH_COMMENTS = 240;
+
+function seed(now: number, bench = false): Stored[] {
   const newsItems = [...seedNews(new Date(now)).values()].slice(0, 12);
   const news = newsItems.map((n) => n.id);
   const video = [...seedVideos(now).keys()][0] ?? 0;
@@ -61,7 +64,8 @@ function seed(now: number): Stored[] {
   let id = 700001;
   for (const [owner, plan] of Object.entries(SEED_PLAN)) {
     for (const type of TYPES) {
-      const [count, unread] = plan[type] ?? [0, 0];
+      const [seeded, unread] = plan[type] ?? [0, 0];
+      const count = bench && owner === '10001' && type === 'comment' ? BENCH_COMMENTS : seeded;
       for (let k = 0; k < count; k++) {
         const who = COMMENTERS[(k + Number(owner)) % COMMENTERS.length];
         const jump = jumpFor(k, news, video);
@@ -97,9 +101,10 @@ function isMessageType(value: string): value is MessageType {
 }
 
 export default function messages(app: FastifyInstance, ctx: RouteContext): void {
-  let inbox = seed(Date.now());
+  const bench = ctx.options.bench === true;
+  let inbox = seed(Date.now(), bench);
   ctx.onReset(() => {
-    inbox = seed(Date.now());
+    inbox = seed(Date.now(), bench);
   });
 
   const unreadOf = (owner: number, type: MessageType) =>
