@@ -131,6 +131,7 @@ const SCOPES = {
   home: '[data-testid="home"]',
   team: '[data-testid="team.page"]',
   player: '[data-testid="player.page"]',
+  mine: '[data-testid="mine.screen"]',
 };
 
 export const scopeList = SCOPES;
@@ -601,6 +602,87 @@ loads.userPage = {
   },
 };
 
+/** Opens the tabs and signs the page in as a seeded user, by password as the log-in screen can. */
+async function signIn(page, base, name) {
+  const seed = (await (await fetch(`${base}/__test/seed`)).json()).data;
+  const user = seed.users[name];
+  const login = await (
+    await fetch(`${base}/api/login/mobile_password`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ mobile: user.mobile, password: user.password }),
+    })
+  ).json();
+  await openToTabs(page, base);
+  await page.evaluate((d) => window.__app.logIn(d), login.data);
+  return { seed, user };
+}
+
+/**
+ * Opens a screen and gives its figure: from the last reply whose address holds one of `parts` (or from
+ * the opening, when it asks for none) to the frame after the last change inside the screen's element.
+ * `open` may give the page time it opened the screen at. The screen has settled once nothing inside it
+ * has changed for `QUIET_MS`.
+ */
+async function openScreen(page, { scope, parts = [], open }) {
+  const asked = await page.evaluate(() => window.__bench.now());
+  const from = (await open()) ?? asked;
+  await page.waitForFunction(
+    ([ps, start]) =>
+      ps.every((p) => window.__bench.resources.some((e) => e.name.includes(p) && e.start >= start)),
+    [parts, from],
+    { timeout: WAIT_MS },
+  );
+  await page.waitForFunction(
+    ([name, start, quiet]) => {
+      const b = window.__bench;
+      const after = b.scoped[name].filter((c) => c.changed >= start);
+      return after.length > 0 && b.now() - after[after.length - 1].drawn > quiet;
+    },
+    [scope, from, QUIET_MS],
+    { timeout: WAIT_MS, polling: 50 },
+  );
+  return page.evaluate(
+    ([name, ps, start]) => {
+      const b = window.__bench;
+      const replies = b.resources.filter((e) => e.start >= start && ps.some((p) => e.name.includes(p)));
+      const last = Math.max(start, ...replies.map((e) => e.end));
+      const drawn = Math.max(last, ...b.scoped[name].filter((c) => c.changed >= last).map((c) => c.drawn));
+      return { ms: drawn - last, from: start, to: drawn, replies: replies.length };
+    },
+    [scope, parts, from],
+  );
+}
+
+const QUIET_MS = 500;
+
+// A press on the tab in view (both tab sets, with and without the community tab, stand in the page), timed
+// in the page from the pointer going down.
+async function pressTab(page, name) {
+  await page.evaluate(() =>
+    document.addEventListener('pointerdown', () => (window.__bench.pressed = window.__bench.now()), {
+      capture: true,
+      once: true,
+    }),
+  );
+  await page.locator(`[data-testid="tab.${name}"]:visible`).first().click();
+  return page.evaluate(() => window.__bench.pressed);
+}
+
+// The Mine tab of a signed-in user, pressed for the first time: its card, balances and menu come from the
+// store, so the figure runs from the press.
+loads.mine = {
+  url: 'app',
+  async run(page, { base }) {
+    await signIn(page, base, 'laopao');
+    const mineTab = await openScreen(page, {
+      scope: 'mine',
+      open: () => pressTab(page, 'Mine'),
+    });
+    return { mineTab };
+  },
+};
+
 // The address form's region picker, chosen as a user does: 广东省, then 广州市, then 荔湾区.
 loads.regionPicker = {
   url: 'app',
@@ -685,19 +767,9 @@ loads.shortVideo = {
 
 /** Signs a page in as a seeded user (by password, as the log-in screen can) and waits for its IM connection. */
 async function chatSignIn(page, base, name) {
-  const seed = (await (await fetch(`${base}/__test/seed`)).json()).data;
-  const user = seed.users[name];
-  const login = await (
-    await fetch(`${base}/api/login/mobile_password`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ mobile: user.mobile, password: user.password }),
-    })
-  ).json();
-  await openToTabs(page, base);
-  await page.evaluate((d) => window.__app.logIn(d), login.data);
+  const signed = await signIn(page, base, name);
   await page.waitForFunction(() => window.__app.imConnected(), null, { timeout: WAIT_MS });
-  return { seed, user };
+  return signed;
 }
 
 /** In the page: the time of the first painted frame in which a bubble holding `text` lies inside the list. */
@@ -935,6 +1007,12 @@ export const rows = [
     goal: '0 tasks > 50 ms',
   },
   { label: 'user page: profile reply → header card drawn', load: 'userPage', figure: 'userCard' },
+  {
+    label: 'Mine tab, signed in: first press → card, balances and menu drawn',
+    load: 'mine',
+    figure: 'mineTab',
+    goal: '≤ 150 ms',
+  },
   {
     label: '100-row long-video list: scrolling to the end, one video playing at most (time taken)',
     load: 'videos',

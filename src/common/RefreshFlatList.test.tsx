@@ -10,6 +10,7 @@ import RefreshFlatList, {
   FOOTER_TEXTS,
   nearEnd,
   PULL_TEXTS,
+  recyclingKeys,
   RefreshState,
   type RefreshFlatListProps,
 } from './RefreshFlatList';
@@ -191,6 +192,36 @@ describe('RefreshFlatList windowing', () => {
   it('measures rows of unknown height', () => {
     renderList();
     expect(screen.getByTestId('list').props.getItemLayout).toBeUndefined();
+  });
+
+  // A window of rows drawn with the first frame's rows kept at the top: any two of them would clash.
+  it.each([
+    ['score rows', 80, 11, 5, 8],
+    ['short rows, a wide window', 30, 26, 9, 8],
+    ['rows taller than the screen', 900, 2, 5, 8],
+  ])(
+    'gives every drawn row its own key, wherever the window stands: %s',
+    (_c, height, first, screens, batch) => {
+      const keyOf = recyclingKeys(height, first, screens, batch);
+      const perScreen = Math.ceil(Math.max(ScreenMetrics.height, ScreenMetrics.width) / height) + 1;
+      const windowRows = screens * perScreen + batch;
+      for (let start = 0; start < 400; start += 7) {
+        const drawn = [...Array(first).keys(), ...Array.from({ length: windowRows }, (_, i) => start + i)];
+        const keys = new Set([...new Set(drawn)].map((index) => keyOf(null, index)));
+        expect(keys.size).toBe(new Set(drawn).size);
+      }
+    },
+  );
+
+  it('hands a row scrolled away to the next row in the same cell, for fixed rows only', () => {
+    renderList({ data: many, rowHeight: 80 });
+    const fixed = screen.getByTestId('list').props.keyExtractor;
+    const first = Math.ceil(ScreenMetrics.height / 80) + 1;
+    const reused = [...Array(1000).keys()].filter((i) => fixed(null, i) === fixed(null, first));
+    expect(reused.length).toBeGreaterThan(1);
+    renderList({ data: many, shortestRowHeight: 80 });
+    const measured = screen.getByTestId('list').props.keyExtractor;
+    expect(measured(null, 500)).toBe('500');
   });
 
   // The first frame draws a screen's worth of rows; rows of differing height are sized by the shortest.
@@ -389,6 +420,58 @@ describe('RefreshFlatList with a paged list held at its end', () => {
     fireEvent(list(), 'contentSizeChange', 360, 1600);
     await act(async () => undefined);
     expect(fetchPage.mock.calls.map(([pageNo]) => pageNo)).toEqual([1, 2]);
+  });
+
+  const measure = (content: number) => {
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } } });
+    fireEvent(list(), 'contentSizeChange', 360, content);
+  };
+  const rowsOf = (pageNo: number, count: number) =>
+    Array.from({ length: count }, (_, i) => ({ id: pageNo * 100 + i, title: `第${pageNo}页${i}` }));
+
+  it('a list shorter than its frame asks for no page by itself, also after a reload; a pull-up asks', async () => {
+    const fetchPage = jest.fn((pageNo: number) =>
+      Promise.resolve(pageNo === 1 ? { rows: rowsOf(1, 3), isLast: false } : { rows: [], isLast: true }),
+    );
+    render(<FailingList fetchPage={fetchPage} />);
+    await act(async () => undefined);
+    measure(332);
+    await endEvent();
+    // A reload brings as many rows; the platform's end event, never sent for this length, comes on a layout.
+    pullDown();
+    await act(async () => undefined);
+    measure(332);
+    await endEvent();
+    expect(fetchPage.mock.calls.map(([pageNo]) => pageNo)).toEqual([1, 1]);
+
+    fireEvent(list(), 'scrollBeginDrag', {});
+    fireEvent(list(), 'scrollEndDrag', { nativeEvent: { velocity: { x: 0, y: 0 } } });
+    await act(async () => undefined);
+    expect(fetchPage.mock.calls.map(([pageNo]) => pageNo)).toEqual([1, 1, 2]);
+    expect(screen.getByTestId('list.footer.noMore')).toBeTruthy();
+  });
+
+  it('asks on when a page that came leaves the end in view, whether or not an end event follows', async () => {
+    const replies: ((page: Page<Row>) => void)[] = [];
+    const fetchPage = jest.fn((pageNo: number) =>
+      pageNo === 1
+        ? Promise.resolve({ rows: rowsOf(1, 5), isLast: false })
+        : new Promise<Page<Row>>((resolve) => replies.push(resolve)),
+    );
+    render(<FailingList fetchPage={fetchPage} />);
+    await act(async () => undefined);
+    measure(1000);
+    scrollTo(400);
+    await act(async () => undefined);
+    expect(fetchPage.mock.calls.map(([pageNo]) => pageNo)).toEqual([1, 2]);
+    // The end event while page 2 is on its way is refused, and the platform sends none for this length again.
+    await endEvent();
+    await act(async () => replies[0]({ rows: rowsOf(2, 1), isLast: false }));
+    // Page 2's one row is drawn before the list has measured it: the old length asks for nothing yet.
+    expect(fetchPage.mock.calls.map(([pageNo]) => pageNo)).toEqual([1, 2]);
+    fireEvent(list(), 'contentSizeChange', 360, 1040);
+    await act(async () => undefined);
+    expect(fetchPage.mock.calls.map(([pageNo]) => pageNo)).toEqual([1, 2, 3]);
   });
 
   it.each([

@@ -183,49 +183,77 @@ export function nearEnd({ offset, visible, content }: Extent, threshold: number)
 }
 
 /**
- * The list's own end event asks once for the rows it shows: after a failed page it comes again whenever the
- * list's length or layout changes, and asking each time would repeat the failure without end. It asks again
- * once new rows came, or once the reader has moved the list (touched it, or scrolled away from its end);
- * a pull-up that ends at the end asks at once, as the end event does not come again for the same length.
- * A scroll that reaches the end with the last row drawn asks too, and so does the last row drawn at the end:
- * the platform list sends its end event only once its window of drawn rows has caught up with the last row,
- * and a reader quick to the end after the rows came would get none.
+ * The list asks for its next page once the reader is at the end of the rows it shows: its last row drawn,
+ * and its length measured with those rows. Every change that can bring that about looks again (a scroll,
+ * a new length or frame, the last row drawn, the platform's end event), so that the ask hangs on none of
+ * them coming first: the platform's end event alone comes only once per length, and may come before the
+ * rows are measured or at any later layout.
+ *
+ * It asks once for a number of rows: the platform's end event comes again whenever the list's layout
+ * changes (a failed page, a reload of the same rows), and asking each time would repeat a failure without
+ * end or ask for a page after every reload. It asks again once the number of rows changed, or once the
+ * reader has moved the list (touched it, or scrolled away from its end).
  */
-function useEndAsk(ask: () => boolean, data: unknown, threshold: number, horizontal: boolean) {
-  const askedFor = useRef<{ data: unknown } | null>(null);
-  const movedSinceAsk = useRef(false);
+function useEndAsk(ask: () => void, rowCount: number, threshold: number, horizontal: boolean) {
   const extent = useRef<Extent>({ offset: 0, visible: 0, content: 0 });
-  const lastRowDrawn = useRef(false);
+  // The number of rows the extent's length was measured with: a page that just came is drawn before the
+  // list has measured it, and the old length would put the end where it no longer is.
+  const measuredRows = useRef(-1);
+  // The number of rows whose last row is drawn.
+  const drawnRows = useRef(-1);
+  // The number of rows held at the last ask, while it holds as many.
+  const askedRows = useRef<number | null>(null);
+  const movedSinceAsk = useRef(false);
+  // Only a reader who has moved the list reaches its end: a list shorter than its frame asks for nothing
+  // by itself, whenever the platform's end event comes.
+  const everMoved = useRef(false);
 
-  const tryAsk = useCallback(() => {
-    if (askedFor.current && askedFor.current.data === data && !movedSinceAsk.current) return;
-    if (!ask()) return;
-    askedFor.current = { data };
-    movedSinceAsk.current = false;
-  }, [ask, data]);
-
-  // The rows whose length the extent holds: a last row that came with new rows is drawn before the list
-  // has measured them, and the old length would put the end where it no longer is.
-  const measuredFor = useRef<unknown>(undefined);
-  const latest = useRef({ tryAsk, threshold, data });
+  const latest = useRef({ ask, rowCount, threshold });
   useLayoutEffect(() => {
-    latest.current = { tryAsk, threshold, data };
+    latest.current = { ask, rowCount, threshold };
+    // Any other number of rows is a new end, also one that comes back to the number asked at.
+    if (askedRows.current !== rowCount) askedRows.current = null;
   });
-  // The same function for the list's life, so that the last row's mark tells only of its own coming and going.
-  const onLastRowDrawn = useCallback((drawn: boolean) => {
-    lastRowDrawn.current = drawn;
-    const now = extent.current;
-    const measured = now.visible > 0 && now.content > 0 && measuredFor.current === latest.current.data;
-    if (drawn && measured && nearEnd(now, latest.current.threshold)) latest.current.tryAsk();
+
+  // An end that the owner's state refuses (a page on its way) is spent too: the page that comes brings other
+  // rows and so a new end, and one that fails is asked for again only by the reader's next move.
+  const tryAsk = useCallback(() => {
+    const now = latest.current;
+    if (askedRows.current === now.rowCount && !movedSinceAsk.current) return;
+    askedRows.current = now.rowCount;
+    movedSinceAsk.current = false;
+    now.ask();
   }, []);
+
+  // The same function for the list's life: every trigger calls it, and it reads what holds now.
+  const check = useCallback(() => {
+    const { rowCount: rows, threshold: within } = latest.current;
+    const now = extent.current;
+    if (!everMoved.current || drawnRows.current !== rows || measuredRows.current !== rows) return;
+    if (now.visible > 0 && now.content > 0 && nearEnd(now, within)) tryAsk();
+  }, [tryAsk]);
+
+  // The platform's end event, and a pull-up that ends: on a platform that tells the list nothing of its
+  // size, they are the only word on where the reader is.
+  const onEndReached = useCallback(() => {
+    const { visible, content } = extent.current;
+    if (visible === 0 && content === 0) tryAsk();
+    else check();
+  }, [check, tryAsk]);
+
+  const onLastRowDrawn = useCallback(
+    (rows: number, drawn: boolean) => {
+      if (drawn) drawnRows.current = rows;
+      else if (drawnRows.current === rows) drawnRows.current = -1;
+      if (drawn) check();
+    },
+    [check],
+  );
 
   const onMoveStart = useCallback(() => {
+    everMoved.current = true;
     movedSinceAsk.current = true;
   }, []);
-
-  const onMoveEnd = useCallback(() => {
-    if (nearEnd(extent.current, threshold)) tryAsk();
-  }, [threshold, tryAsk]);
 
   const onScrolled = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -241,29 +269,42 @@ function useEndAsk(ask: () => boolean, data: unknown, threshold: number, horizon
             visible: layoutMeasurement?.height ?? 0,
             content: contentSize?.height ?? 0,
           };
-      if (!nearEnd(extent.current, threshold)) movedSinceAsk.current = true;
-      else if (lastRowDrawn.current) tryAsk();
+      everMoved.current = true;
+      // The event carries the length of the rows drawn when it was sent.
+      if (extent.current.content > 0) measuredRows.current = latest.current.rowCount;
+      if (!nearEnd(extent.current, latest.current.threshold)) movedSinceAsk.current = true;
+      else check();
     },
-    [horizontal, threshold, tryAsk],
+    [horizontal, check],
   );
 
   const onContentSize = useCallback(
     (width: number, height: number) => {
       extent.current = { ...extent.current, content: horizontal ? width : height };
-      measuredFor.current = latest.current.data;
+      measuredRows.current = latest.current.rowCount;
+      check();
     },
-    [horizontal],
+    [horizontal, check],
   );
 
   const onLayout = useCallback(
     (e: LayoutChangeEvent) => {
       const { width, height } = e.nativeEvent.layout;
       extent.current = { ...extent.current, visible: horizontal ? width : height };
+      check();
     },
-    [horizontal],
+    [horizontal, check],
   );
 
-  return { tryAsk, onMoveStart, onMoveEnd, onScrolled, onContentSize, onLayout, onLastRowDrawn };
+  return {
+    onEndReached,
+    onMoveStart,
+    onMoveEnd: onEndReached,
+    onScrolled,
+    onContentSize,
+    onLayout,
+    onLastRowDrawn,
+  };
 }
 
 // ---- the list ----
@@ -358,6 +399,24 @@ function Footer({
 
 const keyOfRow = (_item: unknown, index: number) => String(index);
 
+/**
+ * Keys for rows of one known height that let a row scrolled out of the window be used again for the row
+ * scrolled in: the same cell, its nodes updated in place rather than a tree unmounted and another mounted.
+ * The rows the list keeps for the top (the first frame's) keep keys of their own; the others take turns
+ * in a pool larger than the window can hold, so no two drawn rows ever share one. Only for rows placed by
+ * their height: the list keeps a measured row's size under its key.
+ */
+export function recyclingKeys(
+  rowHeight: number,
+  firstRows: number,
+  windowScreens: number,
+  perBatch: number,
+): (item: unknown, index: number) => string {
+  const perScreen = Math.ceil(Math.max(ScreenMetrics.height, ScreenMetrics.width) / rowHeight) + 1;
+  const pool = (windowScreens + 2) * perScreen + 2 * perBatch;
+  return (_item, index) => (index < firstRows ? String(index) : `r${(index - firstRows) % pool}`);
+}
+
 // Few rows stay mounted beyond the screen: each one costs nodes, memory and work on every scroll step.
 const WINDOW_SCREENS = 5;
 const ROWS_PER_BATCH = 8;
@@ -391,11 +450,11 @@ const Row = memo(
 ) as <T>(props: RowProps<T>) => ReactElement | null;
 
 /** Drawn beside the last row: tells the list when the last row is drawn and when it goes. */
-function LastRowMark({ onDrawn }: { onDrawn: (drawn: boolean) => void }) {
+function LastRowMark({ rows, onDrawn }: { rows: number; onDrawn: (rows: number, drawn: boolean) => void }) {
   useEffect(() => {
-    onDrawn(true);
-    return () => onDrawn(false);
-  }, [onDrawn]);
+    onDrawn(rows, true);
+    return () => onDrawn(rows, false);
+  }, [rows, onDrawn]);
   return null;
 }
 
@@ -403,14 +462,14 @@ function useRowDrawer<T>(
   draw: ListRenderItem<T> | null | undefined,
   extraData: unknown,
   rowCount: number,
-  onLastRowDrawn: (drawn: boolean) => void,
+  onLastRowDrawn: (rows: number, drawn: boolean) => void,
 ) {
   return useCallback(
     (info: ListRenderItemInfo<T>) =>
       draw ? (
         <>
           <Row<T> info={info} draw={draw} extraData={extraData} />
-          {info.index === rowCount - 1 ? <LastRowMark onDrawn={onLastRowDrawn} /> : null}
+          {info.index === rowCount - 1 ? <LastRowMark rows={rowCount} onDrawn={onLastRowDrawn} /> : null}
         </>
       ) : null,
     [draw, extraData, rowCount, onLastRowDrawn],
@@ -480,12 +539,10 @@ export default function RefreshFlatList<T>({
 
   const pages = onFooterRefresh !== undefined;
   const startFooterRefresh = useCallback(() => {
-    if (!onFooterRefresh || !canStartFooterRefresh(refreshState, rowCount)) return false;
-    onFooterRefresh();
-    return true;
+    if (onFooterRefresh && canStartFooterRefresh(refreshState, rowCount)) onFooterRefresh();
   }, [refreshState, rowCount, onFooterRefresh]);
   const threshold = rest.onEndReachedThreshold ?? 0.1;
-  const endAsk = useEndAsk(startFooterRefresh, data, threshold, rest.horizontal === true);
+  const endAsk = useEndAsk(startFooterRefresh, rowCount, threshold, rest.horizontal === true);
 
   const pull = useWebPull(isWeb && pullable, startHeaderRefresh, testID, pages ? endAsk : null);
   const { scrollOffsetRef } = pull;
@@ -505,6 +562,16 @@ export default function RefreshFlatList<T>({
   const header =
     rowHeight === undefined ? ListHeaderComponent : headerElement(ListHeaderComponent, fixed.onHeaderLayout);
   const firstRows = rowsOnFirstFrame(rowHeight ?? shortestRowHeight);
+  const initialRows = rest.initialNumToRender ?? firstRows;
+  const windowScreens = rest.windowSize ?? WINDOW_SCREENS;
+  const perBatch = rest.maxToRenderPerBatch ?? ROWS_PER_BATCH;
+  const rowKeys = useMemo(
+    () =>
+      rowHeight === undefined || rest.getItemLayout !== undefined
+        ? keyOfRow
+        : recyclingKeys(rowHeight, initialRows, windowScreens, perBatch),
+    [rowHeight, rest.getItemLayout, initialRows, windowScreens, perBatch],
+  );
 
   const footer = (
     <>
@@ -525,15 +592,15 @@ export default function RefreshFlatList<T>({
     <FlatList<T>
       ref={ref}
       {...rest}
-      windowSize={rest.windowSize ?? WINDOW_SCREENS}
-      maxToRenderPerBatch={rest.maxToRenderPerBatch ?? ROWS_PER_BATCH}
-      initialNumToRender={rest.initialNumToRender ?? firstRows}
+      windowSize={windowScreens}
+      maxToRenderPerBatch={perBatch}
+      initialNumToRender={initialRows}
       getItemLayout={rest.getItemLayout ?? fixed.getItemLayout}
       ListHeaderComponent={header}
       renderItem={drawRow}
       testID={testID}
       data={data}
-      keyExtractor={keyOfRow}
+      keyExtractor={rowKeys}
       onScroll={handleScroll}
       onScrollBeginDrag={(e) => {
         endAsk.onMoveStart();
@@ -551,7 +618,7 @@ export default function RefreshFlatList<T>({
         endAsk.onLayout(e);
         onLayout?.(e);
       }}
-      onEndReached={pages ? endAsk.tryAsk : undefined}
+      onEndReached={pages ? endAsk.onEndReached : undefined}
       onEndReachedThreshold={threshold}
       ListFooterComponent={footer}
       refreshControl={

@@ -94,24 +94,15 @@ export default function PelVideoDetail({ navigation, route }: Props) {
   }, [navigation, stopPlay]);
   const { isSelf, onFollowClick } = useAuthorFollow({ setRows, openLogin });
 
-  // Counted once each time another row becomes the one in view.
+  // Counted once each time another row becomes the one in view. The next page is the list's to ask for:
+  // an ask of the pager's own, from rows it saw before a page came, would ask for the page after that one.
   const lastViewable = useRef<ShortVideoItem | null>(null);
-  // Read by the viewability callback, which the list wants to stay the same function.
-  const shownList = useRef(list);
-  useEffect(() => {
-    shownList.current = list;
-  });
-
   const onViewable = useCallback(({ viewableItems }: { viewableItems: ViewToken<ShortVideoItem>[] }) => {
     const row = singleViewable(viewableItems);
     if (!row || row === lastViewable.current) return;
     lastViewable.current = row;
     setCurrentVideoUrl(row.video_url);
     void countView(row);
-    // The last row in view asks for what follows: the list's own end event can be spent on a layout before
-    // the rows were placed, and then never comes for that length.
-    const { rows, loadMore } = shownList.current;
-    if (rows[rows.length - 1] === row) void loadMore();
   }, []);
 
   const onPosterClick = (item: ShortVideoItem) => {

@@ -253,18 +253,65 @@ describe('short-video pager', () => {
     expect(seen('/api/micro_video/list')).toHaveLength(2);
   });
 
-  it('a failed further page keeps the pager on the video and asks for that page again', async () => {
+  // The pager as the browser lays it out: rows of 740 and the 44 high footer below the last one.
+  const ROW = 740;
+  function measure(rows: number) {
+    fireEvent(pager(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: ROW } } });
+    fireEvent(pager(), 'contentSizeChange', 360, rows * ROW + 44);
+  }
+  async function swipe(row: number, rows: number) {
+    await go(() =>
+      fireEvent.scroll(pager(), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: row * ROW },
+          contentSize: { width: 360, height: rows * ROW + 44 },
+          layoutMeasurement: { width: 360, height: ROW },
+        },
+      }),
+    );
+  }
+  const newestPages = () => seen('/api/micro_video/newest_list').map((r) => r.query.get('page'));
+
+  it('a failed further page keeps the pager on the video; the next swipe to the end asks for it again', async () => {
     over['/api/micro_video/newest_list'] = () => ({ body: { code: 500 } });
     await open('PelVideoDetail', { data: { data: newest.slice(0, 10), index: 9 } });
     await layout();
-    // The last row in view asks for the next page itself.
-    await inView(9);
+    measure(10);
+    await swipe(9, 10);
+    expect(newestPages()).toEqual(['2']);
     expect(toasts()).toContain('网络异常，请重试');
     expect(stackNames().at(-1)).toBe('PelVideoDetail');
     delete over['/api/micro_video/newest_list'];
+    // The failure changed the footer, and the platform's end event comes again: it asks nothing by itself.
     await go(() => pager().props.onEndReached());
-    expect(seen('/api/micro_video/newest_list').map((r) => r.query.get('page'))).toEqual(['2', '2']);
+    expect(newestPages()).toEqual(['2']);
+    await swipe(8, 10);
+    await swipe(9, 10);
+    expect(newestPages()).toEqual(['2', '2']);
     expect(pager().props.data).toHaveLength(20);
+  });
+
+  it('the last row coming into view while page 2 lands asks for no page 3', async () => {
+    let land: (answer: FakeAnswer) => void = () => undefined;
+    over['/api/micro_video/newest_list'] = (query) =>
+      query.get('page') === '2' ? new Promise<FakeAnswer>((resolve) => (land = resolve)) : page(newest, 3);
+    await open('PelVideoDetail', { data: { data: newest.slice(0, 10), index: 8 } });
+    await layout();
+    measure(10);
+    await swipe(9, 10);
+    expect(newestPages()).toEqual(['2']);
+    // The pager reports row 9 in view only after page 2's reply has come, before the rows were drawn again.
+    await act(async () => {
+      land(page(newest, 2));
+      await new Promise<void>((resolve) => setImmediate(resolve));
+      pager().props.onViewableItemsChanged({
+        viewableItems: [{ item: newest[9], index: 9, isViewable: true, key: '9' }],
+        changed: [],
+      });
+    });
+    await act(settle);
+    expect(pager().props.data).toHaveLength(20);
+    expect(newestPages()).toEqual(['2']);
   });
 
   it.each([
