@@ -131,6 +131,7 @@ const SCOPES = {
   home: '[data-testid="home"]',
   team: '[data-testid="team.page"]',
   player: '[data-testid="player.page"]',
+  mine: '[data-testid="mine.screen"]',
 };
 
 export const scopeList = SCOPES;
@@ -169,6 +170,28 @@ async function openToTabs(page, base) {
   const drawn = await waitDrawn(page, 'tabBar');
   const from = await replyEnd(page, '/api/app/version/config');
   return { ms: drawn - from, from, to: drawn };
+}
+
+const HOME_QUIET_MS = 300;
+
+/**
+ * The tab set with Home's first replies drawn and its page quiet for a moment: a screen opened then is not
+ * measured against Home still drawing its feed on the same thread.
+ */
+async function openToSettledTabs(page, base) {
+  const tabs = await openToTabs(page, base);
+  await waitDrawn(page, 'homeRow');
+  await page.waitForFunction(
+    (quiet) => {
+      const b = window.__bench;
+      const changes = b.scoped.home;
+      const last = changes.length > 0 ? changes[changes.length - 1].drawn : 0;
+      return b.now() - last > quiet;
+    },
+    HOME_QUIET_MS,
+    { timeout: WAIT_MS, polling: 50 },
+  );
+  return tabs;
 }
 
 /** Loads: name → { url: 'app' (test build) | 'release' | 'floor', run(page, ctx) → figures }. */
@@ -237,7 +260,7 @@ export const loads = {
   detail: {
     url: 'app',
     async run(page, { base, matchId }) {
-      await openToTabs(page, base);
+      await openToSettledTabs(page, base);
       // Only requests seen to start count: replies of Home already on their way end unseen.
       const inFlight = new Set();
       page.on('request', (r) => r.url().includes('/api/') && inFlight.add(r));
@@ -316,7 +339,7 @@ export const loads = {
       // The ranking's first player: asked for, since the bench server has no test controls.
       const ranking = await (await fetch(`${base}/api/data/player_detail/football/ranking`)).json();
       const playerId = ranking.data[0].player_id;
-      await openToTabs(page, base);
+      await openToSettledTabs(page, base);
       const five = ['basic', 'data', 'information', 'ability', 'news'].map(
         (p) => `/api/data/player_detail/football/${p}?`,
       );
@@ -421,7 +444,7 @@ const BOARD_PAGES = [
 loads.board = {
   url: 'app',
   async run(page, { base }) {
-    await openToTabs(page, base);
+    await openToSettledTabs(page, base);
     await page.evaluate(() => window.__app.navigate('DataBoard'));
     const drawn = await waitDrawn(page, 'standingsRow');
     for (const part of BOARD_PAGES) await replyEnd(page, part);
@@ -478,7 +501,7 @@ loads.team = {
       await fetch(`${base}/api/data/team_ranking/football/point?season_id=${season}`)
     ).json();
     const teamId = table.data.ranking_list[0].team_id;
-    await openToTabs(page, base);
+    await openToSettledTabs(page, base);
     const from = await page.evaluate((id) => {
       const t = window.__bench.now();
       window.__app.navigate('FootballTeamDetail', { id });
@@ -579,6 +602,87 @@ loads.userPage = {
   },
 };
 
+/** Opens the tabs and signs the page in as a seeded user, by password as the log-in screen can. */
+async function signIn(page, base, name) {
+  const seed = (await (await fetch(`${base}/__test/seed`)).json()).data;
+  const user = seed.users[name];
+  const login = await (
+    await fetch(`${base}/api/login/mobile_password`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ mobile: user.mobile, password: user.password }),
+    })
+  ).json();
+  await openToTabs(page, base);
+  await page.evaluate((d) => window.__app.logIn(d), login.data);
+  return { seed, user };
+}
+
+/**
+ * Opens a screen and gives its figure: from the last reply whose address holds one of `parts` (or from
+ * the opening, when it asks for none) to the frame after the last change inside the screen's element.
+ * `open` may give the page time it opened the screen at. The screen has settled once nothing inside it
+ * has changed for `QUIET_MS`.
+ */
+async function openScreen(page, { scope, parts = [], open }) {
+  const asked = await page.evaluate(() => window.__bench.now());
+  const from = (await open()) ?? asked;
+  await page.waitForFunction(
+    ([ps, start]) =>
+      ps.every((p) => window.__bench.resources.some((e) => e.name.includes(p) && e.start >= start)),
+    [parts, from],
+    { timeout: WAIT_MS },
+  );
+  await page.waitForFunction(
+    ([name, start, quiet]) => {
+      const b = window.__bench;
+      const after = b.scoped[name].filter((c) => c.changed >= start);
+      return after.length > 0 && b.now() - after[after.length - 1].drawn > quiet;
+    },
+    [scope, from, QUIET_MS],
+    { timeout: WAIT_MS, polling: 50 },
+  );
+  return page.evaluate(
+    ([name, ps, start]) => {
+      const b = window.__bench;
+      const replies = b.resources.filter((e) => e.start >= start && ps.some((p) => e.name.includes(p)));
+      const last = Math.max(start, ...replies.map((e) => e.end));
+      const drawn = Math.max(last, ...b.scoped[name].filter((c) => c.changed >= last).map((c) => c.drawn));
+      return { ms: drawn - last, from: start, to: drawn, replies: replies.length };
+    },
+    [scope, parts, from],
+  );
+}
+
+const QUIET_MS = 500;
+
+// A press on the tab in view (both tab sets, with and without the community tab, stand in the page), timed
+// in the page from the pointer going down.
+async function pressTab(page, name) {
+  await page.evaluate(() =>
+    document.addEventListener('pointerdown', () => (window.__bench.pressed = window.__bench.now()), {
+      capture: true,
+      once: true,
+    }),
+  );
+  await page.locator(`[data-testid="tab.${name}"]:visible`).first().click();
+  return page.evaluate(() => window.__bench.pressed);
+}
+
+// The Mine tab of a signed-in user, pressed for the first time: its card, balances and menu come from the
+// store, so the figure runs from the press.
+loads.mine = {
+  url: 'app',
+  async run(page, { base }) {
+    await signIn(page, base, 'laopao');
+    const mineTab = await openScreen(page, {
+      scope: 'mine',
+      open: () => pressTab(page, 'Mine'),
+    });
+    return { mineTab };
+  },
+};
+
 // The address form's region picker, chosen as a user does: 广东省, then 广州市, then 荔湾区.
 loads.regionPicker = {
   url: 'app',
@@ -603,7 +707,7 @@ const PAGER_SWIPES = 20;
 loads.shortVideo = {
   url: 'app',
   async run(page, { base }) {
-    await openToTabs(page, base);
+    await openToSettledTabs(page, base);
     await page.evaluate(() => window.__app.navigate('PelShipin'));
     await page.click('[data-testid="pel.feed.row.0.mask"]', { timeout: WAIT_MS });
     const swipes = await page.evaluate(
@@ -663,19 +767,9 @@ loads.shortVideo = {
 
 /** Signs a page in as a seeded user (by password, as the log-in screen can) and waits for its IM connection. */
 async function chatSignIn(page, base, name) {
-  const seed = (await (await fetch(`${base}/__test/seed`)).json()).data;
-  const user = seed.users[name];
-  const login = await (
-    await fetch(`${base}/api/login/mobile_password`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ mobile: user.mobile, password: user.password }),
-    })
-  ).json();
-  await openToTabs(page, base);
-  await page.evaluate((d) => window.__app.logIn(d), login.data);
+  const signed = await signIn(page, base, name);
   await page.waitForFunction(() => window.__app.imConnected(), null, { timeout: WAIT_MS });
-  return { seed, user };
+  return signed;
 }
 
 /** In the page: the time of the first painted frame in which a bubble holding `text` lies inside the list. */
@@ -913,6 +1007,12 @@ export const rows = [
     goal: '0 tasks > 50 ms',
   },
   { label: 'user page: profile reply → header card drawn', load: 'userPage', figure: 'userCard' },
+  {
+    label: 'Mine tab, signed in: first press → card, balances and menu drawn',
+    load: 'mine',
+    figure: 'mineTab',
+    goal: '≤ 150 ms',
+  },
   {
     label: '100-row long-video list: scrolling to the end, one video playing at most (time taken)',
     load: 'videos',

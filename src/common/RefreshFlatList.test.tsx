@@ -10,6 +10,7 @@ import RefreshFlatList, {
   FOOTER_TEXTS,
   nearEnd,
   PULL_TEXTS,
+  recyclingKeys,
   RefreshState,
   type RefreshFlatListProps,
 } from './RefreshFlatList';
@@ -191,6 +192,36 @@ describe('RefreshFlatList windowing', () => {
   it('measures rows of unknown height', () => {
     renderList();
     expect(screen.getByTestId('list').props.getItemLayout).toBeUndefined();
+  });
+
+  // A window of rows drawn with the first frame's rows kept at the top: any two of them would clash.
+  it.each([
+    ['score rows', 80, 11, 5, 8],
+    ['short rows, a wide window', 30, 26, 9, 8],
+    ['rows taller than the screen', 900, 2, 5, 8],
+  ])(
+    'gives every drawn row its own key, wherever the window stands: %s',
+    (_c, height, first, screens, batch) => {
+      const keyOf = recyclingKeys(height, first, screens, batch);
+      const perScreen = Math.ceil(Math.max(ScreenMetrics.height, ScreenMetrics.width) / height) + 1;
+      const windowRows = screens * perScreen + batch;
+      for (let start = 0; start < 400; start += 7) {
+        const drawn = [...Array(first).keys(), ...Array.from({ length: windowRows }, (_, i) => start + i)];
+        const keys = new Set([...new Set(drawn)].map((index) => keyOf(null, index)));
+        expect(keys.size).toBe(new Set(drawn).size);
+      }
+    },
+  );
+
+  it('hands a row scrolled away to the next row in the same cell, for fixed rows only', () => {
+    renderList({ data: many, rowHeight: 80 });
+    const fixed = screen.getByTestId('list').props.keyExtractor;
+    const first = Math.ceil(ScreenMetrics.height / 80) + 1;
+    const reused = [...Array(1000).keys()].filter((i) => fixed(null, i) === fixed(null, first));
+    expect(reused.length).toBeGreaterThan(1);
+    renderList({ data: many, shortestRowHeight: 80 });
+    const measured = screen.getByTestId('list').props.keyExtractor;
+    expect(measured(null, 500)).toBe('500');
   });
 
   // The first frame draws a screen's worth of rows; rows of differing height are sized by the shortest.

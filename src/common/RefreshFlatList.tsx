@@ -407,6 +407,24 @@ const keyOfRow = (_item: unknown, index: number) => String(index);
 const INTERACTION_SLICE_MS = 50;
 if (Platform.OS === 'web') InteractionManager.setDeadline(INTERACTION_SLICE_MS);
 
+/**
+ * Keys for rows of one known height that let a row scrolled out of the window be used again for the row
+ * scrolled in: the same cell, its nodes updated in place rather than a tree unmounted and another mounted.
+ * The rows the list keeps for the top (the first frame's) keep keys of their own; the others take turns
+ * in a pool larger than the window can hold, so no two drawn rows ever share one. Only for rows placed by
+ * their height: the list keeps a measured row's size under its key.
+ */
+export function recyclingKeys(
+  rowHeight: number,
+  firstRows: number,
+  windowScreens: number,
+  perBatch: number,
+): (item: unknown, index: number) => string {
+  const perScreen = Math.ceil(Math.max(ScreenMetrics.height, ScreenMetrics.width) / rowHeight) + 1;
+  const pool = (windowScreens + 2) * perScreen + 2 * perBatch;
+  return (_item, index) => (index < firstRows ? String(index) : `r${(index - firstRows) % pool}`);
+}
+
 // Few rows stay mounted beyond the screen: each one costs nodes, memory and work on every scroll step.
 const WINDOW_SCREENS = 5;
 const ROWS_PER_BATCH = 8;
@@ -552,6 +570,16 @@ export default function RefreshFlatList<T>({
   const header =
     rowHeight === undefined ? ListHeaderComponent : headerElement(ListHeaderComponent, fixed.onHeaderLayout);
   const firstRows = rowsOnFirstFrame(rowHeight ?? shortestRowHeight);
+  const initialRows = rest.initialNumToRender ?? firstRows;
+  const windowScreens = rest.windowSize ?? WINDOW_SCREENS;
+  const perBatch = rest.maxToRenderPerBatch ?? ROWS_PER_BATCH;
+  const rowKeys = useMemo(
+    () =>
+      rowHeight === undefined || rest.getItemLayout !== undefined
+        ? keyOfRow
+        : recyclingKeys(rowHeight, initialRows, windowScreens, perBatch),
+    [rowHeight, rest.getItemLayout, initialRows, windowScreens, perBatch],
+  );
 
   const footer = (
     <>
@@ -572,15 +600,15 @@ export default function RefreshFlatList<T>({
     <FlatList<T>
       ref={ref}
       {...rest}
-      windowSize={rest.windowSize ?? WINDOW_SCREENS}
-      maxToRenderPerBatch={rest.maxToRenderPerBatch ?? ROWS_PER_BATCH}
-      initialNumToRender={rest.initialNumToRender ?? firstRows}
+      windowSize={windowScreens}
+      maxToRenderPerBatch={perBatch}
+      initialNumToRender={initialRows}
       getItemLayout={rest.getItemLayout ?? fixed.getItemLayout}
       ListHeaderComponent={header}
       renderItem={drawRow}
       testID={testID}
       data={data}
-      keyExtractor={keyOfRow}
+      keyExtractor={rowKeys}
       onScroll={handleScroll}
       onScrollBeginDrag={(e) => {
         endAsk.onMoveStart();

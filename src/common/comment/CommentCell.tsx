@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ImageTable } from '@/common/ImageTable';
 import PlaceholderImage from '@/common/PlaceholderImage';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
-import PraiseCount, { praiseLabel } from './PraiseCount';
+import { PraiseButton } from './PraiseCount';
 import type { CommentItem, ReplyItem } from './types';
 import { hitSlopFor } from '../touchArea';
 
@@ -79,19 +79,14 @@ export default function CommentCell({
           </View>
         ) : null}
       </TouchableOpacity>
-      <TouchableOpacity
-        style={styles.praise}
+      <PraiseButton
+        count={item.praise_count}
+        praised={item.is_praise}
         onPress={onZanClick}
-        accessibilityRole="button"
-        accessibilityLabel={praiseLabel(
-          item.is_praise,
-          item.praise_count > 0 ? String(item.praise_count) : '',
-        )}
+        style={styles.praise}
         hitSlop={hitSlopFor(u(60), u(60))}
         testID={`${testID}.praise`}
-      >
-        <PraiseCount count={item.praise_count} praised={item.is_praise} testID={`${testID}.praise`} />
-      </TouchableOpacity>
+      />
     </View>
   );
 }

@@ -1,5 +1,14 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type Insets,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppColors } from '@/common/AppColors';
 import { ImageTable } from '@/common/ImageTable';
@@ -30,6 +39,29 @@ export default function PraiseCount({ count, praised, testID = 'praise' }: Prais
         testID={`${testID}.icon.${praised ? 'on' : 'off'}`}
       />
     </View>
+  );
+}
+
+/** The pressable praise of a comment or reply row, named by what a press does and the count it shows. */
+export function PraiseButton({
+  count,
+  praised,
+  onPress,
+  testID,
+  style,
+  hitSlop,
+}: Required<PraiseCountProps> & { onPress: () => void; style: StyleProp<ViewStyle>; hitSlop: Insets }) {
+  return (
+    <TouchableOpacity
+      style={style}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={praiseLabel(praised, count > 0 ? String(count) : '')}
+      hitSlop={hitSlop}
+      testID={testID}
+    >
+      <PraiseCount count={count} praised={praised} testID={testID} />
+    </TouchableOpacity>
   );
 }
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import PlaceholderImage from '@/common/PlaceholderImage';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
-import PraiseCount, { praiseLabel } from './PraiseCount';
+import { PraiseButton } from './PraiseCount';
 import type { CommentItem, ReplyItem } from './types';
 import { hitSlopFor } from '../touchArea';
 
@@ -49,19 +49,14 @@ export default function ReplyCell<T extends ReplyItem | CommentItem>({
             <Text style={styles.time}>{item.add_time}</Text>
           </View>
         </TouchableOpacity>
-        <TouchableOpacity
-          style={styles.praise}
+        <PraiseButton
+          count={item.praise_count}
+          praised={item.is_praise}
           onPress={onZanClick}
-          accessibilityRole="button"
-          accessibilityLabel={praiseLabel(
-            item.is_praise,
-            item.praise_count > 0 ? String(item.praise_count) : '',
-          )}
+          style={styles.praise}
           hitSlop={hitSlopFor(u(130), 16)}
           testID={`${testID}.praise`}
-        >
-          <PraiseCount count={item.praise_count} praised={item.is_praise} testID={`${testID}.praise`} />
-        </TouchableOpacity>
+        />
       </View>
       <Text style={[styles.content, isLarger && styles.contentLarge]} testID={`${testID}.content`}>
         {parentName !== undefined ? (

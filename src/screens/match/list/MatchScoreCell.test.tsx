@@ -78,6 +78,26 @@ describe('MatchScoreCell', () => {
     expect(clearSpy).toHaveBeenCalledWith(timer);
   });
 
+  it('starts afresh in a row handed from one match to another', () => {
+    const clearSpy = jest.spyOn(global, 'clearInterval');
+    const { rerender } = draw({ is_playing: false, status_text: '完场' });
+    const show = (extra: Partial<MatchScoreItem>) =>
+      rerender(
+        <MatchScoreCell item={{ ...base, ...extra }} onItemClick={jest.fn()} onSubscribeClick={jest.fn()} />,
+      );
+    const statusOf = (id: number) => screen.getByTestId(`match.list.row.${id}.status`).props.children;
+    show({ id: 6 });
+    act(() => jest.advanceTimersByTime(1000));
+    expect(statusOf(6)).toBe('45 ');
+    show({ id: 7 });
+    expect(statusOf(7)).toBe("45'");
+    act(() => jest.advanceTimersByTime(1000));
+    expect(statusOf(7)).toBe('45 ');
+    clearSpy.mockClear();
+    show({ id: 8, is_playing: false, status_text: '完场' });
+    expect(clearSpy).toHaveBeenCalled();
+  });
+
   it.each([
     [{ show_score: true }, '2 - 1'],
     [{ show_score: false, is_playing: false, status_text: '未开赛', current_time: 0 }, 'VS'],

@@ -20,21 +20,30 @@ export type MatchScoreCellProps = {
 export const BLINK_MS = 1000;
 export const SCORE_ROW_HEIGHT = 80;
 
-/** Flips every second for a row created for a running match; a row of any other match never ticks. */
-function useBlink(running: boolean): boolean {
-  // Decided once, when the row is created, as the row's timer is.
-  const [ticking] = useState(running);
+/**
+ * Flips every second for a row that came to show a running match; a row of any other match never ticks.
+ * Decided when the row starts showing the match, as the row's timer is: a list draws one row after another
+ * in the same place, and each starts afresh.
+ */
+function useBlink(running: boolean, matchId: MatchScoreItem['id']): boolean {
+  const [shown, setShown] = useState({ matchId, ticking: running });
   const [on, setOn] = useState(true);
+  const current = shown.matchId === matchId ? shown : { matchId, ticking: running };
+  if (current !== shown) {
+    setShown(current);
+    setOn(true);
+  }
+  const { ticking } = current;
   useEffect(() => {
     if (!ticking) return;
     const timer = setInterval(() => setOn((v) => !v), BLINK_MS);
     return () => clearInterval(timer);
-  }, [ticking]);
-  return on;
+  }, [ticking, matchId]);
+  return current === shown ? on : true;
 }
 
 function MatchScoreCell({ item, onItemClick, onSubscribeClick }: MatchScoreCellProps) {
-  const blinkOn = useBlink(item.is_playing === true);
+  const blinkOn = useBlink(item.is_playing === true, item.id);
   const id = `match.list.row.${item.id}`;
   return (
     <View>

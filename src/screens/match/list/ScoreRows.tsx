@@ -44,9 +44,8 @@ export default function ScoreRows({
 }: ScoreRowsProps) {
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<MatchScoreItem>) => (
-      // Keyed by match, so a row that now shows another match starts afresh (its blink timer included).
+      // Not keyed by match: the list hands a row scrolled away to the next match, whose blink starts afresh.
       <MatchScoreCell
-        key={item.id}
         item={item}
         onItemClick={() => onItemClick(item)}
         onSubscribeClick={() => onSubscribeClick(item)}
