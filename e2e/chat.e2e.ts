@@ -1,17 +1,12 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 
-import { expect, hook, openApp, shot, signIn, test } from './fixtures';
+import { expect, hook, openApp, shot, signIn, slidIn, test } from './fixtures';
 
 /** Signs in as a seeded user; Home then logs in to IM. Waits for the connection. */
 async function signInWithIm(page: Page, mobile: string): Promise<void> {
   await openApp(page);
   await signIn(page, mobile);
   await expect.poll(() => hook<boolean>(page, 'imConnected'), { timeout: 15_000 }).toBe(true);
-}
-
-/** Waits until the screen has slid fully in. */
-async function settled(screen: Locator): Promise<void> {
-  await expect.poll(async () => Math.round((await screen.boundingBox())?.x ?? -1)).toBe(0);
 }
 
 async function longPress(page: Page, target: Locator): Promise<void> {
@@ -31,7 +26,7 @@ test.describe('conversation list', () => {
     await hook(page, 'navigate', 'Message');
     const list = page.getByTestId('message.screen');
     await expect(list.getByText('我的消息')).toBeVisible();
-    await settled(list);
+    await slidIn(list);
 
     const shenhua = page.getByTestId(`message.row.p2p-${seed.users.shenhua.id}`);
     await expect(shenhua.getByText(seed.users.shenhua.username)).toBeVisible();
@@ -89,7 +84,7 @@ test.describe('chat', () => {
     const chatA = a.getByTestId('chat.screen');
     await expect(chatA.getByText('一二三四五六七八九十壹')).toBeVisible();
     await expect(a.getByTestId('header.title').last()).toHaveText(seed.users.shenhua.username);
-    await settled(chatA);
+    await slidIn(chatA);
     await shot(a, 'chat-open');
 
     await a.getByTestId('chat.input').fill('你好');
@@ -156,7 +151,7 @@ test.describe('group chats', () => {
     await create.getByTestId(`createGroup.row.${seed.users.shenhua.id}.tick`).click();
     await create.getByTestId(`createGroup.row.${seed.users.xiaolu.id}.tick`).click();
     await expect(create.getByText('完成(2)')).toBeVisible();
-    await settled(create);
+    await slidIn(create);
     await shot(page, 'create-group');
     await create.getByTestId('createGroup.done').click();
 
@@ -170,7 +165,7 @@ test.describe('group chats', () => {
     const joined = page.getByTestId('joinedTeams.screen');
     await expect(joined.getByText(name)).toBeVisible();
     await expect(joined.getByText('周末踢球群')).toBeVisible();
-    await settled(joined);
+    await slidIn(joined);
     await shot(page, 'joined-teams');
   });
 });
@@ -190,7 +185,7 @@ test.describe('chat details', () => {
     await a.getByText('确定', { exact: true }).click();
     await expect(details.getByText('已拉黑')).toBeVisible();
     await expect(a.getByTestId('confirmModal')).toHaveCount(0);
-    await settled(details);
+    await slidIn(details);
     await shot(a, 'chat-user-detail');
     await a.getByTestId('header.back.button').last().click();
 
@@ -226,7 +221,7 @@ test.describe('group chat details', () => {
     await expect(details.getByTestId('chatTeam.remove')).toBeVisible();
     await details.getByTestId('chatTeam.mute').click();
     await expect(details.getByTestId('chatTeam.mute').locator('input')).toBeChecked();
-    await settled(details);
+    await slidIn(details);
     await shot(page, 'chat-team-detail');
 
     await details.getByTestId('chatTeam.members').click();
@@ -234,7 +229,7 @@ test.describe('group chat details', () => {
     await expect(members.getByText('群主')).toBeVisible();
     await expect(members.getByText('群成员').last()).toBeVisible();
     await expect(members.getByTestId(`teamMembers.row.${seed.users.shenhua.id}`)).toBeVisible();
-    await settled(members);
+    await slidIn(members);
     await shot(page, 'team-members');
     await page.getByTestId('header.back.button').last().click();
 
@@ -247,7 +242,7 @@ test.describe('group chat details', () => {
     await expect(edit.getByText('14/14')).toBeVisible();
     await input.fill('周六踢球群');
     await expect(edit.getByText('5/14')).toBeVisible();
-    await settled(edit);
+    await slidIn(edit);
     await shot(page, 'chat-team-edit');
     await edit.getByTestId('teamEdit.done').click();
     await expect(page.getByText('更新群成功')).toBeVisible();
@@ -267,7 +262,7 @@ test.describe('group chat details', () => {
     const remove = page.getByTestId('memberRemove.screen');
     await expect(remove.getByTestId(`memberRemove.row.${seed.users.laopao.id}`)).toHaveCount(0);
     await remove.getByTestId(`memberRemove.row.${seed.users.xiaolu.id}.tick`).click();
-    await settled(remove);
+    await slidIn(remove);
     await shot(page, 'team-member-remove');
     await remove.getByText('删除(1)').click();
     await page.getByText('确定', { exact: true }).click();
@@ -278,7 +273,7 @@ test.describe('group chat details', () => {
     const add = page.getByTestId('memberAdd.screen');
     await expect(add.getByTestId(`memberAdd.row.${seed.users.shenhua.id}.joined`)).toBeVisible();
     await add.getByTestId(`memberAdd.row.${seed.users.guoan.id}.tick`).click();
-    await settled(add);
+    await slidIn(add);
     await shot(page, 'team-member-add');
     await add.getByText('完成(1)').click();
     await expect(details.getByTestId(`chatTeam.member.${seed.users.guoan.id}`)).toBeVisible();

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -94,6 +94,14 @@ export async function signIn(page: Page, mobile: string): Promise<LoginData> {
 /** Calls a test hook of the app. */
 export async function hook<T = unknown>(page: Page, name: string, ...args: unknown[]): Promise<T> {
   return page.evaluate(([n, a]) => window.__app[n](...a), [name, args] as [string, unknown[]]) as Promise<T>;
+}
+
+/**
+ * Waits until a pushed screen has slid fully in. The app's root clips what lies outside it, so a press made
+ * while the screen is still on its way can land outside the window.
+ */
+export async function slidIn(screen: Locator): Promise<void> {
+  await expect.poll(async () => Math.round((await screen.boundingBox())?.x ?? -1)).toBe(0);
 }
 
 const SHOTS = path.join(__dirname, 'artifacts', 'screens');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, hook, openApp, shot, signIn, test, type SeedIds, type StandIn } from './fixtures';
+import { expect, hook, openApp, shot, signIn, slidIn, test, type SeedIds, type StandIn } from './fixtures';
 
 const HOT_MASTERS = '/api/lottery/master/home_hot_master';
 const BANNERS = '/api/advertisement/lottery_home_banner';
@@ -271,7 +271,7 @@ test.describe('expert tips', () => {
     await shot(page, 'lottery-plan-locked');
     await detail.getByText('立即兑换').click();
     const order = page.getByTestId('lottery.orderDetail.screen');
-    await expect(order.getByText('订单详情')).toBeVisible();
+    await slidIn(order);
     // Greyed until a pay way is chosen: a press does nothing.
     await order.getByTestId('lottery.orderDetail.buy').click({ force: true });
     expect(await standIn.requests(BUY)).toEqual([]);

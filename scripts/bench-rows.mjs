@@ -180,6 +180,28 @@ async function openToTabs(page, base) {
   return { ms: drawn - from, from, to: drawn };
 }
 
+const HOME_QUIET_MS = 300;
+
+/**
+ * The tab set with Home's first replies drawn and its page quiet for a moment: a screen opened then is not
+ * measured against Home still drawing its feed on the same thread.
+ */
+async function openToSettledTabs(page, base) {
+  const tabs = await openToTabs(page, base);
+  await waitDrawn(page, 'homeRow');
+  await page.waitForFunction(
+    (quiet) => {
+      const b = window.__bench;
+      const changes = b.scoped.home;
+      const last = changes.length > 0 ? changes[changes.length - 1].drawn : 0;
+      return b.now() - last > quiet;
+    },
+    HOME_QUIET_MS,
+    { timeout: WAIT_MS, polling: 50 },
+  );
+  return tabs;
+}
+
 /** Loads: name → { url: 'app' (test build) | 'release' | 'floor', run(page, ctx) → figures }. */
 export const loads = {
   // The release build, as users get it: no test hooks.
@@ -246,7 +268,7 @@ export const loads = {
   detail: {
     url: 'app',
     async run(page, { base, matchId }) {
-      await openToTabs(page, base);
+      await openToSettledTabs(page, base);
       // Only requests seen to start count: replies of Home already on their way end unseen.
       const inFlight = new Set();
       page.on('request', (r) => r.url().includes('/api/') && inFlight.add(r));
@@ -325,7 +347,7 @@ export const loads = {
       // The ranking's first player: asked for, since the bench server has no test controls.
       const ranking = await (await fetch(`${base}/api/data/player_detail/football/ranking`)).json();
       const playerId = ranking.data[0].player_id;
-      await openToTabs(page, base);
+      await openToSettledTabs(page, base);
       const five = ['basic', 'data', 'information', 'ability', 'news'].map(
         (p) => `/api/data/player_detail/football/${p}?`,
       );
@@ -430,7 +452,7 @@ const BOARD_PAGES = [
 loads.board = {
   url: 'app',
   async run(page, { base }) {
-    await openToTabs(page, base);
+    await openToSettledTabs(page, base);
     await page.evaluate(() => window.__app.navigate('DataBoard'));
     const drawn = await waitDrawn(page, 'standingsRow');
     for (const part of BOARD_PAGES) await replyEnd(page, part);
@@ -487,7 +509,7 @@ loads.team = {
       await fetch(`${base}/api/data/team_ranking/football/point?season_id=${season}`)
     ).json();
     const teamId = table.data.ranking_list[0].team_id;
-    await openToTabs(page, base);
+    await openToSettledTabs(page, base);
     const from = await page.evaluate((id) => {
       const t = window.__bench.now();
       window.__app.navigate('FootballTeamDetail', { id });
@@ -868,7 +890,7 @@ const PAGER_SWIPES = 20;
 loads.shortVideo = {
   url: 'app',
   async run(page, { base }) {
-    await openToTabs(page, base);
+    await openToSettledTabs(page, base);
     await page.evaluate(() => window.__app.navigate('PelShipin'));
     await page.click('[data-testid="pel.feed.row.0.mask"]', { timeout: WAIT_MS });
     const swipes = await page.evaluate(

@@ -12,6 +12,7 @@ import React, {
 import {
   ActivityIndicator,
   FlatList,
+  InteractionManager,
   Platform,
   RefreshControl,
   StyleSheet,
@@ -398,6 +399,13 @@ function Footer({
 }
 
 const keyOfRow = (_item: unknown, index: number) => String(index);
+
+// The platform list draws the rows after its first batch as a task run after interactions, which the
+// browser build starts from an idle callback with no time limit. A page that the browser gives no idle time
+// (seen in headless runs) then never draws the rest of its rows, its last row never comes, and scrolling to
+// the bottom asks for nothing. A deadline makes the browser build run those tasks from timers instead.
+const INTERACTION_SLICE_MS = 50;
+if (Platform.OS === 'web') InteractionManager.setDeadline(INTERACTION_SLICE_MS);
 
 /**
  * Keys for rows of one known height that let a row scrolled out of the window be used again for the row

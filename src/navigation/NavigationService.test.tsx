@@ -172,7 +172,9 @@ describe('tab names on the stack', () => {
   it('NavigationUtil.reset from a tab root replaces the whole stack, not the tabs', async () => {
     await onMainWith([]);
     await step(() => navigate('Lottery'));
-    await step(() => fireEvent.press(screen.getByText('reset to login')));
+    // A tab's page draws a frame after its bar.
+    const resetButton = await screen.findByText('reset to login');
+    await step(() => fireEvent.press(resetButton));
     expect(stackRouteNames()).toEqual(['Login']);
     expect(rootState().index).toBe(0);
   });
