@@ -13,7 +13,7 @@ import {
 import { ImageTable } from '@/common/ImageTable';
 import RefreshFlatList from '@/common/RefreshFlatList';
 import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
-import { usePagedList } from '@/common/hooks/usePagedList';
+import { canPageOn, usePagedList } from '@/common/hooks/usePagedList';
 import { Toast } from '@/common/ui/Toast';
 import { navigate, push } from '@/navigation/NavigationService';
 import { deletePost, setPostPraise } from '@/net/forum/api';
@@ -64,7 +64,6 @@ export type PostListProps = {
 
 export const EMPTY_POSTS_TEXT = '没有内容';
 export const PAGE_NO_MORE_TEXT = '兄弟，这回真没了';
-const MIN_ROWS_FOR_MORE = 10;
 
 export function PostListEmpty() {
   return (
@@ -193,7 +192,7 @@ export default function PostList({
         isHPageView
           ? undefined
           : () => {
-              if (list.rows.length >= MIN_ROWS_FOR_MORE) listProps.onFooterRefresh();
+              if (canPageOn(list.rows.length)) listProps.onFooterRefresh();
             }
       }
       footerNoMoreDataText={isHPageView ? PAGE_NO_MORE_TEXT : undefined}

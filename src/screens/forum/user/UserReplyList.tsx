@@ -4,14 +4,13 @@ import { Image, StyleSheet, Text, TouchableHighlight, View } from 'react-native'
 import { ImageTable } from '@/common/ImageTable';
 import PlaceholderImage from '@/common/PlaceholderImage';
 import RefreshFlatList from '@/common/RefreshFlatList';
-import { usePagedList } from '@/common/hooks/usePagedList';
+import { canPageOn, usePagedList } from '@/common/hooks/usePagedList';
 import { push } from '@/navigation/NavigationService';
 import type { Page } from '@/net/paging';
 import type { UserReplyItem } from '@/net/users/records';
 import { ScreenMetrics } from '@/platform/ScreenMetrics';
 
 const M = ScreenMetrics;
-const MIN_ROWS_FOR_MORE = 10;
 export const EMPTY_REPLIES_TEXT = '还没有回过帖子呢~';
 
 function UserReplyCardView({
@@ -97,7 +96,7 @@ export default function UserReplyList({
         headerRefresh?.();
       }}
       onFooterRefresh={() => {
-        if (rows.length >= MIN_ROWS_FOR_MORE) listProps.onFooterRefresh();
+        if (canPageOn(rows.length)) listProps.onFooterRefresh();
       }}
       renderItem={renderItem}
       ItemSeparatorComponent={Gap}

@@ -5,7 +5,7 @@ import { sheetDrag } from '@/common/comment/CommentSheetFrame';
 import ModalLayer from '@/common/ModalLayer';
 import RefreshFlatList, { RefreshState } from '@/common/RefreshFlatList';
 import { useGuardedWrite } from '@/common/hooks/useGuardedWrite';
-import { usePagedList } from '@/common/hooks/usePagedList';
+import { canPageOn, usePagedList } from '@/common/hooks/usePagedList';
 import { Toast } from '@/common/ui/Toast';
 import { navigate, push } from '@/navigation/NavigationService';
 import { getUserCards, setUserFollowed, type UserId, type UserSheetKind } from '@/net/users/api';
@@ -27,7 +27,6 @@ export type UserSheetProps = {
   ref?: Ref<UserSheetHandle>;
 };
 
-const MIN_ROWS_FOR_MORE = 10;
 const TOP = ScreenMetrics.statusBarHeight + ScreenMetrics.headerHeight;
 
 /** The fans or the follows of a user in a bottom sheet that a drag on its top pulls away. */
@@ -117,7 +116,7 @@ export default function UserSheet({ kind, isSelf, ref }: UserSheetProps) {
   );
 
   const onFooterRefresh = useCallback(() => {
-    if (rows.length >= MIN_ROWS_FOR_MORE) void loadMore();
+    if (canPageOn(rows.length)) void loadMore();
   }, [rows.length, loadMore]);
 
   const testID = `user.sheet.${kind}`;
